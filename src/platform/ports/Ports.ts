@@ -1,0 +1,115 @@
+/**
+ * The device as the domain sees it. Services and controllers reach the device only through
+ * these ports; `installPorts` wires real adapters at start-up and fakes in tests.
+ */
+
+/** A persistent map from text keys to text values (AsyncStorage on the device). */
+export interface PreferenceStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */
+export interface AssetReader {
+  readText(path: string): Promise<string>;
+}
+
+export interface Clock {
+  /** Local date and time. */
+  now(): Date;
+  /** Microseconds since the Unix epoch (monotonic enough for timeouts). */
+  nowMicros(): number;
+}
+
+export interface UuidGenerator {
+  /** A random version 4 UUID in its canonical lower-case text form. */
+  v4(): string;
+}
+
+/** 'shared': handed to the platform share sheet; 'copied': copied to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied';
+
+export interface ShareFacility {
+  share(text: string, subject: string): Promise<ShareOutcome>;
+}
+
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface HapticFeedback {
+  light(): void;
+}
+
+/** Developer diagnostics: printed in development, discarded in the delivered app. */
+export interface DebugLog {
+  log(line: string): void;
+}
+
+export interface TransientMessage {
+  title: string;
+  message: string;
+  position: 'top' | 'bottom';
+  /** Colours as '#RRGGBB' or '#RRGGBBAA'. */
+  backgroundColor?: string;
+  colorText?: string;
+  /** Name of a MaterialIcons glyph. */
+  icon?: string;
+  iconColor?: string;
+  margin?: number;
+  durationMs?: number;
+}
+
+export interface Messenger {
+  show(message: TransientMessage): void;
+}
+
+export interface Ports {
+  preferences: PreferenceStore;
+  assets: AssetReader;
+  clock: Clock;
+  uuid: UuidGenerator;
+  share: ShareFacility;
+  links: LinkOpener;
+  haptics: HapticFeedback;
+  debugLog: DebugLog;
+  messenger: Messenger;
+}
+
+let installed: Partial<Ports> = {};
+
+/** Replaces the given ports (the others stay as they are). */
+export function installPorts(partial: Partial<Ports>): void {
+  installed = { ...installed, ...partial };
+}
+
+export function resetPorts(): void {
+  installed = {};
+}
+
+function port<K extends keyof Ports>(name: K): Ports[K] {
+  const found = installed[name];
+  if (!found) throw new Error(`Port "${name}" is not installed`);
+  return found as Ports[K];
+}
+
+/** Lazy accessors, so a port installed after a module was loaded is still seen. */
+export const ports: Ports = {
+  get preferences() { return port('preferences'); },
+  get assets() { return port('assets'); },
+  get clock() { return port('clock'); },
+  get uuid() { return port('uuid'); },
+  get share() { return port('share'); },
+  get links() { return port('links'); },
+  get haptics() { return port('haptics'); },
+  get debugLog() { return port('debugLog'); },
+  get messenger() { return port('messenger'); },
+};
+
+/** Shorthand for a line in the debug log. */
+export function debugLog(line: string): void {
+  installed.debugLog?.log(line);
+}

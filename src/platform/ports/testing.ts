@@ -1,0 +1,85 @@
+import { installPorts, resetPorts, type Clock, type TransientMessage } from './Ports';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+
+/** A clock that only moves when told to. */
+export class FakeClock implements Clock {
+  constructor(public micros = Date.UTC(2025, 9, 1, 8, 0, 0) * 1000) {}
+  now(): Date {
+    return new Date(Math.floor(this.micros / 1000));
+  }
+  nowMicros(): number {
+    return this.micros;
+  }
+  advanceMs(ms: number): void {
+    this.micros += ms * 1000;
+  }
+}
+
+export interface TestPorts {
+  preferences: MemoryPreferenceStore;
+  clock: FakeClock;
+  logs: string[];
+  messages: TransientMessage[];
+  shared: { text: string; subject: string }[];
+  opened: string[];
+  haptics: number;
+  /** Documents served by the asset reader, by path. */
+  assets: Map<string, string>;
+}
+
+/**
+ * Installs in-memory fakes for every port and returns them for assertions.
+ * Call it in `beforeEach`.
+ */
+export function installTestPorts(): TestPorts {
+  resetPorts();
+  let uuidCounter = 0;
+  const t: TestPorts = {
+    preferences: new MemoryPreferenceStore(),
+    clock: new FakeClock(),
+    logs: [],
+    messages: [],
+    shared: [],
+    opened: [],
+    haptics: 0,
+    assets: new Map(),
+  };
+  installPorts({
+    preferences: t.preferences,
+    clock: t.clock,
+    debugLog: { log: (line) => t.logs.push(line) },
+    messenger: { show: (m) => t.messages.push(m) },
+    uuid: {
+      v4: () => {
+        uuidCounter += 1;
+        const hex = uuidCounter.toString(16).padStart(8, '0');
+        return `${hex}-0000-4000-8000-000000000000`;
+      },
+    },
+    share: {
+      share: async (text, subject) => {
+        t.shared.push({ text, subject });
+        return 'shared';
+      },
+    },
+    links: {
+      canOpen: async (url) => url.startsWith('https://'),
+      open: async (url) => {
+        t.opened.push(url);
+      },
+    },
+    haptics: {
+      light: () => {
+        t.haptics += 1;
+      },
+    },
+    assets: {
+      readText: async (path) => {
+        const text = t.assets.get(path);
+        if (text === undefined) throw new Error(`Asset introuvable: ${path}`);
+        return text;
+      },
+    },
+  });
+  return t;
+}
