@@ -67,6 +67,22 @@ export interface Messenger {
   show(message: TransientMessage): void;
 }
 
+/** Arguments carried by a navigation, read by the opened screen or its controller. */
+export type RouteArguments = Record<string, unknown>;
+
+/** Named-route navigation over the route table. */
+export interface Navigator {
+  /** Opens the route matching `name` (e.g. "/explorer/candidate/3"); an unknown name opens
+   * nothing, writes to the debug log and returns false. */
+  toNamed(name: string, args?: RouteArguments): boolean;
+  /** Goes back one route. */
+  back(): void;
+  /** Clears the whole stack and opens the route. */
+  offAllNamed(name: string, args?: RouteArguments): boolean;
+  /** The name (path) of the route on top, e.g. "/" or "/explorer/category/Santé". */
+  currentRoute(): string;
+}
+
 export interface Ports {
   preferences: PreferenceStore;
   assets: AssetReader;
@@ -77,6 +93,7 @@ export interface Ports {
   haptics: HapticFeedback;
   debugLog: DebugLog;
   messenger: Messenger;
+  navigator: Navigator;
 }
 
 let installed: Partial<Ports> = {};
@@ -98,15 +115,36 @@ function port<K extends keyof Ports>(name: K): Ports[K] {
 
 /** Lazy accessors, so a port installed after a module was loaded is still seen. */
 export const ports: Ports = {
-  get preferences() { return port('preferences'); },
-  get assets() { return port('assets'); },
-  get clock() { return port('clock'); },
-  get uuid() { return port('uuid'); },
-  get share() { return port('share'); },
-  get links() { return port('links'); },
-  get haptics() { return port('haptics'); },
-  get debugLog() { return port('debugLog'); },
-  get messenger() { return port('messenger'); },
+  get preferences() {
+    return port('preferences');
+  },
+  get assets() {
+    return port('assets');
+  },
+  get clock() {
+    return port('clock');
+  },
+  get uuid() {
+    return port('uuid');
+  },
+  get share() {
+    return port('share');
+  },
+  get links() {
+    return port('links');
+  },
+  get haptics() {
+    return port('haptics');
+  },
+  get debugLog() {
+    return port('debugLog');
+  },
+  get messenger() {
+    return port('messenger');
+  },
+  get navigator() {
+    return port('navigator');
+  },
 };
 
 /** Shorthand for a line in the debug log. */

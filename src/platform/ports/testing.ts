@@ -23,6 +23,8 @@ export interface TestPorts {
   shared: { text: string; subject: string }[];
   opened: string[];
   haptics: number;
+  /** Routes opened through the navigator ("back" is recorded as "<back>"). */
+  navigation: { name: string; args?: Record<string, unknown> }[];
   /** Documents served by the asset reader, by path. */
   assets: Map<string, string>;
 }
@@ -43,7 +45,9 @@ export function installTestPorts(): TestPorts {
     opened: [],
     haptics: 0,
     assets: new Map(),
+    navigation: [],
   };
+  const stack = ['/'];
   installPorts({
     preferences: t.preferences,
     clock: t.clock,
@@ -72,6 +76,23 @@ export function installTestPorts(): TestPorts {
       light: () => {
         t.haptics += 1;
       },
+    },
+    navigator: {
+      toNamed: (name, args) => {
+        t.navigation.push({ name, args });
+        stack.push(name);
+        return true;
+      },
+      back: () => {
+        t.navigation.push({ name: '<back>' });
+        if (stack.length > 1) stack.pop();
+      },
+      offAllNamed: (name, args) => {
+        t.navigation.push({ name, args });
+        stack.splice(0, stack.length, name);
+        return true;
+      },
+      currentRoute: () => stack[stack.length - 1],
     },
     assets: {
       readText: async (path) => {

@@ -4,8 +4,12 @@ import { Registry } from './Registry';
 class Counter extends Controller {
   inits = 0;
   closes = 0;
-  override onInit() { this.inits += 1; }
-  override onClose() { this.closes += 1; }
+  override onInit() {
+    this.inits += 1;
+  }
+  override onClose() {
+    this.closes += 1;
+  }
 }
 class Service {}
 

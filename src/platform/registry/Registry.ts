@@ -53,7 +53,11 @@ export class Registry {
   }
 
   /** Registers the builder's result when it resolves; a failing builder registers nothing. */
-  async putAsync<T>(type: Type<T>, builder: () => Promise<T>, options: RegisterOptions = {}): Promise<T> {
+  async putAsync<T>(
+    type: Type<T>,
+    builder: () => Promise<T>,
+    options: RegisterOptions = {},
+  ): Promise<T> {
     const instance = await builder();
     return this.put(type, instance, options);
   }
@@ -62,7 +66,11 @@ export class Registry {
   lazyPut<T>(type: Type<T>, factory: () => T, options: RegisterOptions = {}): void {
     if (this.entries.has(type)) return;
     const permanent = options.permanent ?? false;
-    this.entries.set(type, { factory, permanent, registeredIn: permanent ? undefined : this.topScope });
+    this.entries.set(type, {
+      factory,
+      permanent,
+      registeredIn: permanent ? undefined : this.topScope,
+    });
   }
 
   isRegistered(type: Type<unknown>): boolean {

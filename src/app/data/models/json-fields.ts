@@ -60,7 +60,11 @@ export const readInt = (obj: JsonObject, paths: readonly MemberPath[], fallback:
   strict<number>(obj, paths, 'un entier', Number.isInteger) ?? fallback;
 
 /** Any JSON number, integer or not. */
-export const readNumber = (obj: JsonObject, paths: readonly MemberPath[], fallback: number): number =>
+export const readNumber = (
+  obj: JsonObject,
+  paths: readonly MemberPath[],
+  fallback: number,
+): number =>
   strict<number>(obj, paths, 'un nombre', (v) => typeof v === 'number' && Number.isFinite(v)) ??
   fallback;
 
@@ -69,11 +73,17 @@ export const readOptionalString = (
   paths: readonly MemberPath[],
 ): string | undefined => strict<string>(obj, paths, 'une chaîne', (v) => typeof v === 'string');
 
-export const readString = (obj: JsonObject, paths: readonly MemberPath[], fallback: string): string =>
-  readOptionalString(obj, paths) ?? fallback;
+export const readString = (
+  obj: JsonObject,
+  paths: readonly MemberPath[],
+  fallback: string,
+): string => readOptionalString(obj, paths) ?? fallback;
 
-export const readBool = (obj: JsonObject, paths: readonly MemberPath[], fallback: boolean): boolean =>
-  strict<boolean>(obj, paths, 'un booléen', (v) => typeof v === 'boolean') ?? fallback;
+export const readBool = (
+  obj: JsonObject,
+  paths: readonly MemberPath[],
+  fallback: boolean,
+): boolean => strict<boolean>(obj, paths, 'un booléen', (v) => typeof v === 'boolean') ?? fallback;
 
 export const readOptionalObject = (
   obj: JsonObject,
