@@ -1,0 +1,70 @@
+import { MatchingServiceOffline } from '../core/services/MatchingServiceOffline';
+import { EventService } from '../core/services/EventService';
+import { DataService } from '../data/services/DataService';
+import { DeviceService } from '../data/services/DeviceService';
+import { StorageService } from '../data/services/StorageService';
+import { debugLog } from '../../platform/ports/Ports';
+import { registry, typeName, type Type } from '../../platform/registry/Registry';
+import { waitForRegistration } from '../../platform/registry/wait-for';
+import type { Binding } from '../../platform/navigation/route-entry';
+
+const WAIT_LIMIT_SECONDS = 10;
+
+/**
+ * Creates the long-lived services in dependency order. Each asynchronous registration waits for
+ * the services it needs; all registrations are permanent.
+ */
+export class InitialBinding implements Binding {
+  dependencies(): void {
+    this._initializeServices();
+  }
+
+  _initializeServices(): void {
+    registry.put(EventService, new EventService(), { permanent: true });
+
+    this.register(DeviceService, async () => {
+      const device = DeviceService.instance;
+      await device.initialiser();
+      return device;
+    });
+    this.register(StorageService, async () => {
+      await InitialBinding._waitForService(DeviceService);
+      const storage = StorageService.instance;
+      await storage.initialiser();
+      return storage;
+    });
+    this.register(DataService, async () => {
+      await InitialBinding._waitForService(DeviceService);
+      await InitialBinding._waitForService(StorageService);
+      const data = new DataService();
+      await data.onInit();
+      return data;
+    });
+    this.register(MatchingServiceOffline, async () => {
+      await InitialBinding._waitForService(DataService);
+      await InitialBinding._waitForService(StorageService);
+      await InitialBinding._waitForService(DeviceService);
+      const engine = new MatchingServiceOffline();
+      await engine.onInit();
+      return engine;
+    });
+  }
+
+  static _waitForService<T>(type: Type<T>): Promise<T> {
+    return waitForRegistration(
+      type,
+      WAIT_LIMIT_SECONDS * 1000,
+      (name) =>
+        new Error(
+          `Timeout lors de l'initialisation du service ${name}. Le service n'a pas pu être initialisé en ${WAIT_LIMIT_SECONDS} secondes.`,
+        ),
+    );
+  }
+
+  /** Starts an asynchronous permanent registration; a failed builder registers nothing. */
+  private register<T>(type: Type<T>, builder: () => Promise<T>): void {
+    registry.putAsync(type, builder, { permanent: true }).catch((error: unknown) => {
+      debugLog(`Échec de l'initialisation de ${typeName(type)}: ${String(error)}`);
+    });
+  }
+}

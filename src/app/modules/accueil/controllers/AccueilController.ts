@@ -1,0 +1,134 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import { DataService } from '../../../data/services/DataService';
+import { DeviceService } from '../../../data/services/DeviceService';
+import { StorageService } from '../../../data/services/StorageService';
+import { debugLog, ports } from '../../../../platform/ports/Ports';
+import { Controller } from '../../../../platform/registry/Controller';
+import { registry, type Type } from '../../../../platform/registry/Registry';
+import { sleep, waitForRegistration } from '../../../../platform/registry/wait-for';
+
+/** Tabs of the home screen, in bottom-bar order. */
+export const ONGLETS = [
+  { titre: 'Quiz Politique', libelle: 'Quiz', icone: 'quiz' },
+  { titre: 'Explorer', libelle: 'Explorer', icone: 'explore' },
+  { titre: 'Résultats', libelle: 'Résultats', icone: 'analytics' },
+  { titre: 'Paramètres', libelle: 'Plus', icone: 'more-horiz' },
+] as const;
+
+const ETAPES: { message: string; progression: number; service: Type<unknown> }[] = [
+  { message: "Initialisation du service d'appareil...", progression: 0.2, service: DeviceService },
+  { message: 'Initialisation du stockage local...', progression: 0.4, service: StorageService },
+  { message: 'Chargement des données...', progression: 0.6, service: DataService },
+  {
+    message: 'Préparation du système de compatibilité...',
+    progression: 0.8,
+    service: MatchingServiceOffline,
+  },
+];
+
+/** Longer than the start-up binding's own limit, so a failed service is reported, not awaited. */
+const ATTENTE_MAX_MS = 12_000;
+const PAUSE_AVANT_ONGLETS_MS = 500;
+const DELAI_SELECTION_ONGLET_MS = 100;
+
+/** Start-up progress and the selected tab of the home screen. */
+export class AccueilController extends Controller {
+  static readonly typeName = 'AccueilController';
+
+  pageCourante = 0;
+  enChargement = true;
+  initialise = false;
+  messageStatut = 'Initialisation des services...';
+  progression = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageCourante: observable,
+      enChargement: observable,
+      initialise: observable,
+      messageStatut: observable,
+      progression: observable,
+      changerPage: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.initialiserApplication();
+  }
+
+  get titre(): string {
+    return ONGLETS[this.pageCourante]?.titre ?? 'Civora';
+  }
+
+  /** The error state shows a retry button. */
+  get peutReessayer(): boolean {
+    return !this.enChargement && this.messageStatut.includes('Erreur');
+  }
+
+  async initialiserApplication(): Promise<void> {
+    runInAction(() => {
+      this.enChargement = true;
+      this.initialise = false;
+    });
+    try {
+      for (const etape of ETAPES) {
+        this.etape(etape.message, etape.progression);
+        await this._attendreService(etape.service);
+      }
+      this.etape('Application prête !', 1.0);
+      await sleep(PAUSE_AVANT_ONGLETS_MS);
+      runInAction(() => {
+        this.initialise = true;
+        this.enChargement = false;
+      });
+    } catch (error) {
+      debugLog(`Erreur lors de l'initialisation: ${String(error)}`);
+      runInAction(() => {
+        this.messageStatut = "Erreur d'initialisation";
+      });
+      ports.messenger.show({
+        title: "Erreur d'initialisation",
+        message: "L'application n'a pas pu se lancer correctement. Veuillez redémarrer.",
+        position: 'top',
+        backgroundColor: '#E53935',
+        colorText: '#FFFFFF',
+        durationMs: 5000,
+      });
+      runInAction(() => {
+        this.enChargement = false;
+      });
+    }
+  }
+
+  reessayerInitialisation(): void {
+    void this.initialiserApplication();
+  }
+
+  changerPage(index: number): void {
+    if (index === this.pageCourante) return;
+    this.pageCourante = index;
+  }
+
+  /** Returns to the home route when elsewhere, then selects the tab on the home controller. */
+  retournerAccueilEtSelectionner(index: number): void {
+    if (ports.navigator.currentRoute() !== '/') ports.navigator.offAllNamed('/');
+    setTimeout(() => registry.maybeFind(AccueilController)?.changerPage(index), DELAI_SELECTION_ONGLET_MS);
+  }
+
+  _attendreService<T>(type: Type<T>): Promise<T> {
+    return waitForRegistration(
+      type,
+      ATTENTE_MAX_MS,
+      (name) => new Error(`Le service ${name} n'est pas disponible`),
+    );
+  }
+
+  private etape(message: string, progression: number): void {
+    runInAction(() => {
+      this.messageStatut = message;
+      this.progression = progression;
+    });
+  }
+}
