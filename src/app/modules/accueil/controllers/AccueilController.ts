@@ -10,10 +10,10 @@ import { sleep, waitForRegistration } from '../../../../platform/registry/wait-f
 
 /** Tabs of the home screen, in bottom-bar order. */
 export const ONGLETS = [
-  { titre: 'Quiz Politique', libelle: 'Quiz', icone: 'quiz' },
-  { titre: 'Explorer', libelle: 'Explorer', icone: 'explore' },
-  { titre: 'Résultats', libelle: 'Résultats', icone: 'analytics' },
-  { titre: 'Paramètres', libelle: 'Plus', icone: 'more-horiz' },
+  { titre: 'Quiz Politique', libelle: 'Quiz' },
+  { titre: 'Explorer', libelle: 'Explorer' },
+  { titre: 'Résultats', libelle: 'Résultats' },
+  { titre: 'Paramètres', libelle: 'Plus' },
 ] as const;
 
 const ETAPES: { message: string; progression: number; service: Type<unknown> }[] = [

@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up and device identity', () => {
+  test('shows the start-up steps in service order, then leaves the start-up screen', async ({
+    page,
+  }) => {
+    // Record every status text the start-up screen shows, however briefly.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { statusSeen: string[] }).statusSeen = seen;
+      new MutationObserver(() => {
+        const el = document.querySelector('[data-testid="statut-demarrage"]');
+        const text = el?.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+    const seen = await page.evaluate(() => (window as unknown as { statusSeen: string[] }).statusSeen);
+    const steps = [
+      "Initialisation du service d'appareil...",
+      'Initialisation du stockage local...',
+      'Chargement des données...',
+      'Préparation du système de compatibilité...',
+      'Application prête !',
+    ];
+    // Fast services may make a step too brief to observe; those seen keep the order.
+    const observed = seen.filter((s) => steps.includes(s));
+    expect(observed).toEqual(steps.filter((s) => observed.includes(s)));
+    expect(observed).toContain('Application prête !');
+  });
+
+  test('creates a device id on the first visit and keeps it across reloads', async ({ page }) => {
+    await page.goto('/');
+    const read = () => page.evaluate(() => window.localStorage.getItem('device_id'));
+    await expect.poll(read).toMatch(/^android_[0-9a-f]{8}_\d{13}$/);
+    const first = await read();
+    await page.reload();
+    await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+    expect(await read()).toBe(first);
+  });
+});
+
+test.describe('information pages', () => {
+  test('/aide shows the help texts', async ({ page }) => {
+    await page.goto('/aide');
+    for (const text of [
+      'Comment utiliser l\'application',
+      'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les programmes des candidats.',
+      'Répondez aux questions pour découvrir vos affinités politiques',
+      'Explorer les propositions',
+      'Comparez leurs positions sur différents sujets',
+      'Refaites le quiz pour affiner vos résultats',
+      'Questions fréquentes',
+      'Mes données sont-elles sauvegardées ?',
+      "Toutes vos réponses et réactions sont stockées localement sur votre appareil. Aucune donnée n'est envoyée sur internet.",
+      'Besoin d\'aide supplémentaire ?',
+    ]) {
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Nous contacter' }).click();
+    await expect(page.getByText('Fonctionnalité de contact bientôt disponible')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/aide.png', fullPage: true });
+  });
+
+  test('/apropos shows the about texts', async ({ page }) => {
+    await page.goto('/apropos');
+    for (const text of [
+      'Version 1.0.0',
+      "🇨🇮 Pour la Côte d'Ivoire",
+      'Notre Mission',
+      'Méthodologie du Matching',
+      'Quiz Personnalisé',
+      'Transparence Totale',
+      'Développé avec ❤️ pour la démocratie ivoirienne',
+      "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
+    ]) {
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/screens/apropos.png', fullPage: true });
+  });
+
+  test('/onboarding shows its placeholder', async ({ page }) => {
+    await page.goto('/onboarding');
+    await expect(page.getByText('Onboarding - En développement', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/onboarding.png' });
+  });
+});
+
+test.describe('malformed addresses', () => {
+  for (const path of ['/nulle-part/ici', '/explorer/category/%E9%', '/explorer/candidate/%']) {
+    test(`${path} does not crash the app`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(path);
+      await expect(page.locator('body')).not.toBeEmpty();
+      await expect(page.getByText('Civora').first()).toBeVisible({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('no request leaves the machine', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http')) {
+      outside.push(r.url());
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  await page.goto('/aide');
+  await page.goto('/apropos');
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,422 @@
+import type { CandidateModel } from '../../data/models/CandidateModel';
+import {
+  MatchingResultModel,
+  type MatchingResultJson,
+} from '../../data/models/MatchingResultModel';
+import type { ProposalJson, ProposalModel } from '../../data/models/ProposalModel';
+import { ReactionModel } from '../../data/models/ReactionModel';
+import { DataService } from '../../data/services/DataService';
+import { DeviceService } from '../../data/services/DeviceService';
+import { StorageService } from '../../data/services/StorageService';
+import { debugLog, ports } from '../../../platform/ports/Ports';
+import { Controller } from '../../../platform/registry/Controller';
+import { registry } from '../../../platform/registry/Registry';
+import { confidenceLevel } from './confidence';
+import { drawFairBatch } from './fair-batch';
+
+/** Proposals each candidate must have answered before the ranking is shown. */
+const MINIMUM_PAR_CANDIDAT = 5;
+const TAILLE_LOT_PAR_DEFAUT = 5;
+
+export interface BatchRequest {
+  candidatsSelectionnes?: readonly number[];
+  categoriesSelectionnees?: readonly number[];
+  /** Accepted for callers that know their election; batches cover the whole catalogue. */
+  electionId?: number;
+  /** Proposals taken per candidate (not the size of the whole batch). */
+  tailleLot?: number;
+}
+
+export interface BatchMap {
+  programmes: ProposalJson[];
+  total_minimum_requis: number;
+  peut_voir_resultats: boolean;
+  niveau_confiance: number;
+  taille_lot: number;
+  total_programmes: number;
+  programmes_repondus: number;
+  recommandations: string[];
+}
+
+/** What `obtenirLotEquitable` returns when no batch can be produced. */
+export interface BatchFailureMap {
+  programmes: ProposalJson[];
+  total_minimum_requis?: undefined;
+  peut_voir_resultats: false;
+  niveau_confiance: number;
+  taille_lot: number;
+  total_programmes?: undefined;
+  programmes_repondus: number;
+  recommandations: string[];
+}
+
+export type BatchResponse = BatchMap | BatchFailureMap;
+
+export interface ProgressMap {
+  niveau_confiance: number;
+  peut_voir_resultats: boolean;
+  programmes_repondus: number;
+  total_programmes: number;
+  total_minimum_requis: number;
+  recommandations: string[];
+}
+
+export interface StatisticsMap {
+  total_candidats: number;
+  total_programmes_election: number;
+  total_reactions_utilisateur: number;
+  pourcentage_completion: number;
+  meilleur_match: MatchingResultJson | null;
+  pire_match: MatchingResultJson | null;
+  moyenne_scores: number;
+  reactions_positives: number;
+  reactions_neutres: number;
+  reactions_negatives: number;
+  niveau_confiance: number;
+  peut_voir_resultats: boolean;
+}
+
+const errorText = (error: unknown): string => String(error);
+
+/**
+ * The matching engine: records the device's reactions, serves fair batches of unanswered
+ * proposals and ranks the candidates by agreement. It keeps no state between calls: each
+ * operation reads the catalogue and the stored reactions afresh, once, and hands them down.
+ */
+export class MatchingServiceOffline extends Controller {
+  static readonly typeName = 'MatchingServiceOffline';
+
+  private readonly dataService: DataService;
+  private readonly deviceService: DeviceService;
+  private readonly storageService: StorageService;
+
+  constructor() {
+    super();
+    this.dataService = registry.find(DataService);
+    this.deviceService = DeviceService.instance;
+    this.storageService = StorageService.instance;
+  }
+
+  /** The registered engine; constructs and registers one, for the whole run, when absent. */
+  static get instance(): MatchingServiceOffline {
+    return registry.putIfAbsent(MatchingServiceOffline, () => new MatchingServiceOffline(), {
+      permanent: true,
+    });
+  }
+
+  async enregistrerReaction(programmeId: number, reaction: number): Promise<boolean> {
+    try {
+      const deviceId = this.deviceService.deviceId;
+      const now = ports.clock.now();
+      await this.storageService.sauvegarderReaction(
+        new ReactionModel({
+          id: now.getTime(),
+          programmeId,
+          propositionId: programmeId,
+          candidatId: 0,
+          reactionType: reaction,
+          dateCreation: now,
+          timestamp: now,
+          deviceId,
+          ponderation: 1.0,
+        }),
+      );
+      debugLog(`Réaction enregistrée: ${programmeId} -> ${reaction}`);
+      return true;
+    } catch (error) {
+      debugLog(`Erreur enregistrerReaction: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  async obtenirLotEquitable({
+    candidatsSelectionnes,
+    categoriesSelectionnees,
+    tailleLot = TAILLE_LOT_PAR_DEFAUT,
+  }: BatchRequest = {}): Promise<BatchResponse> {
+    try {
+      let propositions = await this.dataService.getProposals();
+      if (candidatsSelectionnes && candidatsSelectionnes.length > 0) {
+        const ids = new Set(candidatsSelectionnes);
+        propositions = propositions.filter((p) => ids.has(p.candidatId));
+      }
+      if (categoriesSelectionnees && categoriesSelectionnees.length > 0) {
+        const ids = new Set(categoriesSelectionnees);
+        const categories = await this.dataService.getCategoriesModels();
+        const noms = new Set(categories.filter((c) => ids.has(c.id)).map((c) => c.nom));
+        propositions = propositions.filter((p) => p.categorie != null && noms.has(p.categorie));
+      }
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(
+        this.deviceService.deviceId,
+      );
+      const repondus = new Set(reactions.map((r) => r.programmeId));
+      const lot = await this._distribuerPropositionsEquitableParCandidat(
+        propositions,
+        repondus,
+        tailleLot,
+      );
+      const niveauConfiance = await this._calculerNiveauConfiance(reactions);
+      const candidats = await this.dataService.getCandidates();
+      // An empty selection filters nothing, so it stands for every candidate here too.
+      const nombreCandidats =
+        candidatsSelectionnes && candidatsSelectionnes.length > 0
+          ? candidatsSelectionnes.length
+          : candidats.length;
+      const minimum = MINIMUM_PAR_CANDIDAT * nombreCandidats;
+      return {
+        programmes: lot.map((p) => p.toJson()),
+        total_minimum_requis: minimum,
+        peut_voir_resultats: reactions.length >= minimum,
+        niveau_confiance: niveauConfiance,
+        taille_lot: lot.length,
+        total_programmes: propositions.length,
+        programmes_repondus: reactions.length,
+        recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
+      };
+    } catch (error) {
+      debugLog(`Erreur obtenirLotEquitable: ${errorText(error)}`);
+      return {
+        programmes: [],
+        peut_voir_resultats: false,
+        niveau_confiance: 0.0,
+        taille_lot: 0,
+        programmes_repondus: 0,
+        recommandations: ['Erreur lors du chargement des propositions'],
+      };
+    }
+  }
+
+  async _distribuerPropositionsEquitableParCandidat(
+    propositions: readonly ProposalModel[],
+    repondus: ReadonlySet<number>,
+    parCandidat: number,
+  ): Promise<ProposalModel[]> {
+    const { proposals, groupCount } = drawFairBatch(propositions, repondus, parCandidat);
+    debugLog(
+      `Lot créé: ${proposals.length} propositions (${parCandidat} par candidat × ${groupCount} candidats)`,
+    );
+    return proposals;
+  }
+
+  async _calculerNiveauConfiance(reactions: readonly ReactionModel[]): Promise<number> {
+    if (reactions.length === 0) return 0.0;
+    const propositions = await this.dataService.getProposals();
+    return confidenceLevel(reactions.length, propositions.length);
+  }
+
+  async _genererRecommandations(reponses: number, niveauConfiance: number): Promise<string[]> {
+    const nombreCandidats = (await this.dataService.getCandidates()).length;
+    const minimum = MINIMUM_PAR_CANDIDAT * nombreCandidats;
+    const textes: string[] = [];
+    if (reponses < minimum) {
+      textes.push(
+        `Répondez à ${minimum - reponses} propositions supplémentaires pour accéder aux résultats`,
+        `Équité garantie : ${MINIMUM_PAR_CANDIDAT} propositions par candidat (${nombreCandidats} candidats)`,
+      );
+    } else if (niveauConfiance < 50) {
+      textes.push('Continuez le quiz pour améliorer la précision de vos résultats');
+    } else if (niveauConfiance < 80) {
+      textes.push('Vous avez des résultats fiables. Continuez pour plus de précision');
+    } else {
+      textes.push('Excellent ! Vos résultats sont très fiables');
+    }
+    if (reponses >= minimum && reponses < 2 * minimum) {
+      textes.push('Explorez plus de propositions pour un profil complet');
+    }
+    return textes;
+  }
+
+  /** Every candidate's result, best first; also stored as the last results. */
+  async calculerMatchings(): Promise<MatchingResultModel[]> {
+    try {
+      const deviceId = this.deviceService.deviceId;
+      const candidats = await this.dataService.getCandidates();
+      const propositions = await this.dataService.getProposals();
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
+      return await this._classerCandidats(candidats, propositions, reactions);
+    } catch (error) {
+      return this._derniersResultatsApresErreur(error);
+    }
+  }
+
+  private async _classerCandidats(
+    candidats: readonly CandidateModel[],
+    propositions: readonly ProposalModel[],
+    reactions: readonly ReactionModel[],
+  ): Promise<MatchingResultModel[]> {
+    const reactionsParProgramme = new Map<number, ReactionModel>();
+    for (const reaction of reactions) reactionsParProgramme.set(reaction.programmeId, reaction);
+    const parCandidat = new Map<number, ProposalModel[]>();
+    for (const proposition of propositions) {
+      const groupe = parCandidat.get(proposition.candidatId);
+      if (groupe) groupe.push(proposition);
+      else parCandidat.set(proposition.candidatId, [proposition]);
+    }
+    const resultats: MatchingResultModel[] = [];
+    for (const candidat of candidats) {
+      resultats.push(
+        await this._calculerScoreCandidat(
+          candidat,
+          parCandidat.get(candidat.id) ?? [],
+          reactionsParProgramme,
+        ),
+      );
+    }
+    // Array.prototype.sort is stable: equal scores keep the catalogue order.
+    resultats.sort((a, b) => b.score - a.score);
+    await this.storageService.sauvegarderResultatsMatching(resultats);
+    debugLog(`Matchings calculés: ${resultats.length} candidats, ${reactions.length} réactions`);
+    return resultats;
+  }
+
+  private async _derniersResultatsApresErreur(error: unknown): Promise<MatchingResultModel[]> {
+    debugLog(`Erreur calculerMatchings: ${errorText(error)}`);
+    try {
+      return (await this.storageService.obtenirDerniersResultatsMatching()) ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  async _calculerScoreCandidat(
+    candidat: CandidateModel,
+    propositions: readonly ProposalModel[],
+    reactionsParProgramme: ReadonlyMap<number, ReactionModel>,
+  ): Promise<MatchingResultModel> {
+    let reponses = 0;
+    let accords = 0;
+    let desaccords = 0;
+    for (const proposition of propositions) {
+      if (proposition.candidatId !== candidat.id) continue;
+      const reaction = reactionsParProgramme.get(proposition.id);
+      if (!reaction) continue;
+      reponses++;
+      if (reaction.reactionType === 1) accords++;
+      else if (reaction.reactionType === -1) desaccords++;
+    }
+    const nonNeutres = accords + desaccords;
+    const neutres = reponses - nonNeutres;
+    const pourcentage = nonNeutres === 0 ? 50.0 : (accords / nonNeutres) * 100;
+    const score = (pourcentage / 100) * 2 - 1;
+
+    debugLog(`Candidat: ${candidat.nom}`);
+    debugLog(`Total réactions: ${reponses}`);
+    debugLog(`Réactions positives (👍): ${accords}`);
+    debugLog(`Réactions négatives (👎): ${desaccords}`);
+    debugLog(`Réactions neutres (🤷): ${neutres}`);
+    debugLog(`Total non-neutres: ${nonNeutres}`);
+    debugLog(`Calcul: ${nonNeutres === 0 ? 'Que des neutres → 50%' : `${accords}/${nonNeutres}`}`);
+    debugLog(`Pourcentage: ${pourcentage.toFixed(1)}%`);
+    debugLog(`Score /10: ${(((score + 1) / 2) * 10).toFixed(1)}`);
+
+    return new MatchingResultModel({
+      candidatId: candidat.id,
+      nomCandidat: candidat.nom,
+      prenomCandidat: candidat.prenom,
+      parti: candidat.parti,
+      pourcentageMatch: Math.min(Math.max(pourcentage, 0.0), 100.0),
+      nombreReponses: reponses,
+      nombreAccords: accords,
+      nombreDesaccords: desaccords,
+      nombreNeutres: neutres,
+      niveauConfiance: 100.0,
+      candidat,
+      score,
+      totalReactions: reponses,
+      reactionsPositives: accords,
+      reactionsNegatives: desaccords,
+    });
+  }
+
+  async obtenirProgres(): Promise<ProgressMap | null> {
+    try {
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(
+        this.deviceService.deviceId,
+      );
+      const propositions = await this.dataService.getProposals();
+      const candidats = await this.dataService.getCandidates();
+      const niveauConfiance = await this._calculerNiveauConfiance(reactions);
+      const peutVoirResultats = await this._calculerPeutVoirResultats(reactions);
+      return {
+        niveau_confiance: niveauConfiance,
+        peut_voir_resultats: peutVoirResultats,
+        programmes_repondus: reactions.length,
+        total_programmes: propositions.length,
+        total_minimum_requis: MINIMUM_PAR_CANDIDAT * candidats.length,
+        recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
+      };
+    } catch (error) {
+      debugLog(`Erreur obtenirProgres: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Catalogue and profile figures; computes (and stores) the ranking on the way. */
+  async obtenirStatistiques(): Promise<StatisticsMap | null> {
+    try {
+      const deviceId = this.deviceService.deviceId;
+      const candidats = await this.dataService.getCandidates();
+      const propositions = await this.dataService.getProposals();
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
+      let positives = 0;
+      let neutres = 0;
+      let negatives = 0;
+      for (const reaction of reactions) {
+        if (reaction.reactionType === 1) positives++;
+        else if (reaction.reactionType === 0) neutres++;
+        else if (reaction.reactionType === -1) negatives++;
+      }
+      let resultats: MatchingResultModel[];
+      try {
+        resultats = await this._classerCandidats(candidats, propositions, reactions);
+      } catch (error) {
+        resultats = await this._derniersResultatsApresErreur(error);
+      }
+      // No proposal and no reaction: nothing to complete, rather than 0 ÷ 0.
+      const completion =
+        propositions.length === 0 && reactions.length === 0
+          ? 0
+          : Math.min(Math.max((reactions.length / propositions.length) * 100, 0), 100);
+      return {
+        total_candidats: candidats.length,
+        total_programmes_election: propositions.length,
+        total_reactions_utilisateur: reactions.length,
+        pourcentage_completion: completion,
+        meilleur_match: resultats.length > 0 ? resultats[0].toJson() : null,
+        pire_match: resultats.length > 0 ? resultats[resultats.length - 1].toJson() : null,
+        moyenne_scores: this._calculerMoyenneScores(resultats),
+        reactions_positives: positives,
+        reactions_neutres: neutres,
+        reactions_negatives: negatives,
+        niveau_confiance: await this._calculerNiveauConfiance(reactions),
+        peut_voir_resultats: await this._calculerPeutVoirResultats(reactions),
+      };
+    } catch (error) {
+      debugLog(`Erreur obtenirStatistiques: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async _calculerPeutVoirResultats(reactions: readonly ReactionModel[]): Promise<boolean> {
+    const candidats = await this.dataService.getCandidates();
+    return reactions.length >= MINIMUM_PAR_CANDIDAT * candidats.length;
+  }
+
+  _calculerMoyenneScores(resultats: readonly MatchingResultModel[]): number {
+    if (resultats.length === 0) return 0.0;
+    let somme = 0;
+    for (const resultat of resultats) somme += resultat.score;
+    return somme / resultats.length;
+  }
+
+  /** Erases the device's reactions; the last stored results stay until the next ranking. */
+  async reinitialiserReactions(): Promise<boolean> {
+    try {
+      await this.storageService.effacerReactionsUtilisateur(this.deviceService.deviceId);
+      return true;
+    } catch (error) {
+      debugLog(`Erreur reinitialiserReactions: ${errorText(error)}`);
+      return false;
+    }
+  }
+}

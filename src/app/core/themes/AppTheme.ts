@@ -1,0 +1,193 @@
+import { parseColor, rgbaToHex } from './color-utils';
+
+/**
+ * The look of the whole app: palette, main theme and category colours. Plain values only, so
+ * views spread them into their StyleSheets and domain code can read them under Node.
+ */
+
+export type FontWeight = '400' | '500' | '600' | '700';
+
+export interface TextStyleSpec {
+  fontSize: number;
+  fontWeight: FontWeight;
+  color: string;
+}
+
+/** A box style (subset of a React Native view style). */
+export interface BoxStyleSpec {
+  backgroundColor: string;
+  borderRadius: number;
+  borderWidth?: number;
+  borderColor?: string;
+  boxShadow?: string;
+}
+
+export type SwatchKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type Swatch = Readonly<Record<SwatchKey, string>>;
+
+/** Strengths of the swatch in thousandths: the shade keyed 500 is the colour itself. */
+const SWATCH_STRENGTHS: readonly SwatchKey[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+
+/** Rounds to the nearest integer, halves away from zero. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * Ten shades of `color` ('#RRGGBB'): shades below 500 move each channel towards white by
+ * (255 − c) × (0.5 − s), shades above move it towards black by c × (s − 0.5), s being the key
+ * divided by 1000. Computed in thousandths so that halves round the same on every engine.
+ */
+export function createSwatch(color: string): Swatch {
+  const base = parseColor(color);
+  if (!base) throw new Error(`Couleur invalide: ${color}`);
+  const shade = (channel: number, key: SwatchKey): number => {
+    const delta = 500 - key;
+    const room = key > 500 ? channel : 255 - channel;
+    return channel + roundHalfAway((room * delta) / 1000);
+  };
+  const swatch = {} as Record<SwatchKey, string>;
+  for (const key of SWATCH_STRENGTHS) {
+    swatch[key] = rgbaToHex({
+      r: shade(base.r, key),
+      g: shade(base.g, key),
+      b: shade(base.b, key),
+      a: 0xff,
+    });
+  }
+  return swatch;
+}
+
+/** A soft drop shadow for a surface raised by `elevation` units. */
+function elevationShadow(elevation: number, shadowColor: string): string {
+  return `0px ${elevation / 2}px ${elevation * 2}px ${shadowColor}`;
+}
+
+const palette = {
+  primary: '#FF6B00',
+  primaryLight: '#FF8533',
+  secondary: '#00A651',
+  success: '#4CAF50',
+  error: '#E57373',
+  background: '#F8F8F8',
+  textDark: '#212121',
+  neutralGrey: '#757575',
+  surface: '#FFFFFF',
+  white: '#FFFFFF',
+  /** Further accents of the information screens. */
+  blue: '#2196F3',
+  purple: '#9C27B0',
+  darkGrey: '#616161',
+  lightGrey: '#F5F5F5',
+  borderGrey: '#E0E0E0',
+} as const;
+
+/** A diagonal gradient, in the props form of expo-linear-gradient. */
+export interface GradientSpec {
+  colors: readonly [string, string];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+const primaryGradient: GradientSpec = {
+  colors: [palette.primary, palette.primaryLight],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+const text = (fontSize: number, fontWeight: FontWeight, color: string = palette.textDark) =>
+  ({ fontSize, fontWeight, color }) satisfies TextStyleSpec;
+
+const themePrincipal = {
+  brightness: 'light' as const,
+  colors: {
+    primary: palette.primary,
+    onPrimary: palette.white,
+    secondary: palette.secondary,
+    onSecondary: palette.white,
+    error: palette.error,
+    onError: palette.white,
+    background: palette.background,
+    onBackground: palette.textDark,
+    surface: palette.surface,
+    onSurface: palette.textDark,
+  },
+  primarySwatch: createSwatch(palette.primary),
+  appBar: {
+    backgroundColor: palette.primary,
+    foregroundColor: palette.white,
+    elevation: 0,
+    centerTitle: true,
+    titleTextStyle: text(20, '700', palette.white),
+  },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 12,
+    boxShadow: elevationShadow(4, 'rgba(0, 0, 0, 0.1)'),
+  } satisfies BoxStyleSpec,
+  elevatedButton: {
+    container: {
+      backgroundColor: palette.primary,
+      borderRadius: 8,
+      boxShadow: elevationShadow(2, 'rgba(0, 0, 0, 0.2)'),
+    } satisfies BoxStyleSpec,
+    label: text(16, '600', palette.white),
+  },
+  input: {
+    container: {
+      backgroundColor: palette.surface,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.neutralGrey,
+    } satisfies BoxStyleSpec,
+    focused: { borderWidth: 2, borderColor: palette.primary },
+  },
+  textTheme: {
+    headlineLarge: text(32, '700'),
+    headlineMedium: text(28, '700'),
+    headlineSmall: text(24, '600'),
+    titleLarge: text(22, '600'),
+    titleMedium: text(18, '500'),
+    titleSmall: text(16, '500'),
+    bodyLarge: text(16, '400'),
+    bodyMedium: text(14, '400'),
+    bodySmall: text(12, '400', palette.neutralGrey),
+  },
+} as const;
+
+export type AppThemeData = typeof themePrincipal;
+
+/** Colours of the category names, exact names only (case and accents matter). */
+const CATEGORY_COLORS: ReadonlyMap<string, string> = new Map([
+  ['Économie', '#2196F3'],
+  ['Éducation', '#FF9800'],
+  ['Environnement', '#4CAF50'],
+  ['Santé', '#E91E63'],
+  ['Sécurité', '#795548'],
+  ['Éducation & Culture', '#9C27B0'],
+  ['Environnement & Écologie', '#4CAF50'],
+  ['Sécurité & Justice', '#795548'],
+  ['Social & Solidarité', '#FF9800'],
+  ['Transport & Infrastructure', '#607D8B'],
+  ['Agriculture', '#8BC34A'],
+  ['Numérique & Innovation', '#00BCD4'],
+  ['Gouvernance', '#673AB7'],
+  ['Défense', '#424242'],
+  ['Culture & Sport', '#E040FB'],
+]);
+
+export const AppTheme = {
+  ...palette,
+  primaryGradient,
+  themePrincipal,
+  layout: {
+    /** Content is centred and capped at this width on wide windows. */
+    maxContentWidth: 720,
+    /** Smallest side of anything the user can press. */
+    minTouchSize: 48,
+  },
+  /** The colour of a category by its exact name; primary for any other name or none. */
+  getCouleurCategorie(name?: string | null): string {
+    return (name != null && CATEGORY_COLORS.get(name)) || palette.primary;
+  },
+} as const;

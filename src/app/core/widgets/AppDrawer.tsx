@@ -1,0 +1,278 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AccueilController } from '../../modules/accueil/controllers/AccueilController';
+import { AppTheme } from '../themes/AppTheme';
+import { withOpacity } from '../themes/color-utils';
+import { ports } from '../../../platform/ports/Ports';
+import { registry } from '../../../platform/registry/Registry';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface Entree {
+  titre: string;
+  icone: IconName;
+  badge?: string;
+  important?: boolean;
+  /** A tab of the home screen, or a route to open. */
+  onglet?: number;
+  route?: string;
+}
+
+const SECTIONS: { titre: string; entrees: Entree[] }[] = [
+  {
+    titre: 'Quiz & Matching',
+    entrees: [
+      { titre: 'Quiz standard', icone: 'play-arrow', badge: 'Recommandé', onglet: 0 },
+      { titre: 'Historique', icone: 'history', onglet: 2 },
+    ],
+  },
+  {
+    titre: 'Plus',
+    entrees: [
+      { titre: 'À propos', icone: 'info-outline', important: true, route: '/apropos' },
+      { titre: 'Paramètres', icone: 'settings', onglet: 3 },
+      { titre: 'Aide', icone: 'help-outline', route: '/aide' },
+    ],
+  },
+];
+
+/** Runs an entry: shows a home tab or opens a route, the drawer being closed first. */
+function ouvrir(entree: Entree, fermer: () => void) {
+  fermer();
+  if (entree.onglet !== undefined) {
+    registry.maybeFind(AccueilController)?.retournerAccueilEtSelectionner(entree.onglet);
+  } else if (entree.route && entree.route !== ports.navigator.currentRoute()) {
+    ports.navigator.toNamed(entree.route);
+  }
+}
+
+/** The side menu of the home screen. */
+export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
+  const accueil = registry.maybeFind(AccueilController);
+  const surAccueil = ports.navigator.currentRoute() === '/';
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Fermer le menu"
+      />
+      <View style={styles.panel} accessibilityRole="menu" testID="app-drawer">
+        <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
+          <View style={styles.logo}>
+            <MaterialCommunityIcons name="ballot-outline" size={32} color={AppTheme.primary} />
+          </View>
+          <Text style={styles.name}>Civora</Text>
+          <View style={styles.pill}>
+            <MaterialIcons name="privacy-tip" size={14} color={AppTheme.white} />
+            <Text style={styles.pillText}>Mode Anonyme</Text>
+          </View>
+        </LinearGradient>
+        <ScrollView style={styles.body}>
+          {SECTIONS.map((section, i) => (
+            <View key={section.titre}>
+              {i > 0 && <View style={styles.divider} />}
+              <Text style={styles.sectionTitle} accessibilityRole="header">
+                {section.titre}
+              </Text>
+              {section.entrees.map((entree) => (
+                <EntreeMenu
+                  key={entree.titre}
+                  entree={entree}
+                  active={surAccueil && entree.onglet !== undefined && accueil?.pageCourante === entree.onglet}
+                  onPress={() => ouvrir(entree, onClose)}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <MaterialIcons name="shield" size={20} color={AppTheme.neutralGrey} />
+          <View style={styles.footerText}>
+            <Text style={styles.footerTitle}>Navigation anonyme</Text>
+            <Text style={styles.footerSubtitle}>Aucune donnée personnelle collectée</Text>
+          </View>
+          <View style={styles.dot} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function EntreeMenu({ entree, active, onPress }: { entree: Entree; active: boolean; onPress: () => void }) {
+  const iconColor = active ? AppTheme.primary : entree.important ? AppTheme.secondary : AppTheme.neutralGrey;
+  const titleStyle = active ? styles.titleActive : entree.important ? styles.titleImportant : styles.title;
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={entree.badge ? `${entree.titre}, ${entree.badge}` : entree.titre}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, active && styles.entryActive, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={entree.icone} size={24} color={iconColor} />
+      <Text style={[styles.entryTitle, titleStyle]}>{entree.titre}</Text>
+      {entree.badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{entree.badge}</Text>
+        </View>
+      ) : (
+        active && <MaterialIcons name="arrow-forward-ios" size={14} color={AppTheme.primary} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '85%',
+    maxWidth: 320,
+    backgroundColor: AppTheme.white,
+    boxShadow: '4px 0px 16px rgba(0, 0, 0, 0.2)',
+  },
+  header: {
+    height: 200,
+    padding: 20,
+    justifyContent: 'flex-end',
+  },
+  logo: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    marginTop: 12,
+    fontSize: 28,
+    fontWeight: '700',
+    color: AppTheme.white,
+  },
+  pill: {
+    marginTop: 8,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  pillText: {
+    color: AppTheme.white,
+    fontSize: 12,
+    fontWeight: '500',
+  },
+  body: {
+    flex: 1,
+  },
+  sectionTitle: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: 13,
+    fontWeight: '600',
+    color: AppTheme.neutralGrey,
+    textTransform: 'uppercase',
+  },
+  divider: {
+    height: 1,
+    marginHorizontal: 16,
+    marginTop: 8,
+    backgroundColor: AppTheme.lightGrey,
+  },
+  entry: {
+    minHeight: 48,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  entryActive: {
+    backgroundColor: withOpacity(AppTheme.primary, 0.1),
+  },
+  pressed: {
+    backgroundColor: withOpacity(AppTheme.primary, 0.05),
+  },
+  entryTitle: {
+    flex: 1,
+    fontSize: 16,
+  },
+  title: {
+    fontWeight: '500',
+    color: AppTheme.textDark,
+  },
+  titleImportant: {
+    fontWeight: '500',
+    color: AppTheme.secondary,
+  },
+  titleActive: {
+    fontWeight: '600',
+    color: AppTheme.textDark,
+  },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: withOpacity(AppTheme.primary, 0.1),
+    borderWidth: 1,
+    borderColor: withOpacity(AppTheme.primary, 0.3),
+  },
+  badgeText: {
+    color: AppTheme.primary,
+    fontSize: 11,
+    fontWeight: '600',
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: AppTheme.background,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.lightGrey,
+  },
+  footerText: {
+    flex: 1,
+  },
+  footerTitle: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: AppTheme.textDark,
+  },
+  footerSubtitle: {
+    fontSize: 12,
+    color: AppTheme.neutralGrey,
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: AppTheme.success,
+  },
+});

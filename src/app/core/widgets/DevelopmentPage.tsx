@@ -1,0 +1,176 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ports } from '../../../platform/ports/Ports';
+import { AppBar } from '../../ui/widgets/AppBar';
+import { AppButton, type MaterialIconName } from '../../ui/widgets/AppButton';
+import { PageScrollView } from '../../ui/widgets/PageScrollView';
+import { SectionCard } from '../../ui/widgets/SectionCard';
+import { AppTheme } from '../themes/AppTheme';
+import { withOpacity } from '../themes/color-utils';
+
+export interface DevelopmentPageProps {
+  titre: string;
+  description: string;
+  icone: MaterialIconName;
+  /** The planned features, listed under "À venir". */
+  fonctionnalites: readonly string[];
+  onAction: () => void;
+  libelleAction: string;
+}
+
+/** Stands in for an announced feature that is not built yet. */
+export function DevelopmentPage({
+  titre,
+  description,
+  icone,
+  fonctionnalites,
+  onAction,
+  libelleAction,
+}: DevelopmentPageProps) {
+  const retour = () => ports.navigator.back();
+  return (
+    <View style={styles.screen}>
+      <AppBar title={titre} onBack={retour} />
+      <LinearGradient
+        colors={[withOpacity(AppTheme.primary, 0.05), AppTheme.white]}
+        style={styles.body}
+      >
+        <PageScrollView contentStyle={styles.content}>
+          <View style={styles.iconCircle}>
+            <MaterialIcons name={icone} size={64} color={AppTheme.primary} />
+          </View>
+          <Text accessibilityRole="header" style={styles.titre}>
+            {titre}
+          </Text>
+          <Text style={styles.description}>{description}</Text>
+
+          <SectionCard>
+            <View style={styles.cardHeader}>
+              <MaterialIcons name="upcoming" size={24} color={AppTheme.primary} />
+              <Text accessibilityRole="header" style={styles.cardTitle}>
+                À venir
+              </Text>
+            </View>
+            {fonctionnalites.map((fonctionnalite, index) => (
+              <View key={`${index}-${fonctionnalite}`} style={styles.feature}>
+                <View style={styles.dot} />
+                <Text style={styles.featureText}>{fonctionnalite}</Text>
+              </View>
+            ))}
+          </SectionCard>
+
+          <View style={styles.actions}>
+            <AppButton
+              label="Retour"
+              icon="arrow-back"
+              variant="outlined"
+              onPress={retour}
+              style={styles.action}
+            />
+            <AppButton
+              label={libelleAction}
+              icon="explore"
+              onPress={onAction}
+              style={styles.action}
+            />
+          </View>
+
+          <View style={styles.note}>
+            <MaterialIcons name="timeline" size={24} color={AppTheme.primary} />
+            <Text style={styles.noteText}>
+              Nous travaillons activement sur cette fonctionnalité. Revenez bientôt !
+            </Text>
+          </View>
+        </PageScrollView>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const text = AppTheme.themePrincipal.textTheme;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppTheme.white,
+  },
+  body: {
+    flex: 1,
+  },
+  content: {
+    alignItems: 'center',
+    paddingTop: 16,
+  },
+  iconCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppTheme.primary, 0.1),
+  },
+  titre: {
+    ...text.headlineSmall,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  description: {
+    ...text.bodyLarge,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+    lineHeight: 24,
+    marginBottom: 8,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 4,
+  },
+  cardTitle: {
+    ...text.titleMedium,
+    fontWeight: '700',
+  },
+  feature: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: AppTheme.primary,
+  },
+  featureText: {
+    ...text.bodyMedium,
+    flex: 1,
+    lineHeight: 20,
+  },
+  actions: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+  },
+  action: {
+    flexGrow: 1,
+    flexBasis: 160,
+  },
+  note: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: withOpacity(AppTheme.primary, 0.1),
+  },
+  noteText: {
+    ...text.bodyMedium,
+    flex: 1,
+    lineHeight: 20,
+  },
+});

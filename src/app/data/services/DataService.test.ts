@@ -1,0 +1,193 @@
+import { installPorts, ports } from '../../../platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { CandidateInfo } from '../models/CandidateInfo';
+import { DataService } from './DataService';
+
+let t: TestPorts;
+/** Document names in the order they were read. */
+let reads: string[];
+
+beforeEach(() => {
+  t = installTestPorts();
+  reads = [];
+  const fixtures = ports.assets;
+  installPorts({
+    assets: {
+      readText: (path) => {
+        reads.push(path.replace(/^assets\/data\/(.*)\.json$/, '$1'));
+        return fixtures.readText(path);
+      },
+    },
+  });
+});
+
+const candidat = (id: number, nom: string, extra: object = {}) => ({
+  id,
+  nom,
+  prenom: `P${id}`,
+  ...extra,
+});
+
+const catalogue = {
+  elections: { elections: [{ id: 1, nom: 'Présidentielle', configuration: {} }] },
+  partis: [{ id: 1, nom: 'Parti A' }],
+  candidats: [
+    candidat(2, 'B', { parti: { nom: 'Parti A' }, image_card: 'b.png' }),
+    candidat(1, 'A'),
+  ],
+  categories: { categories: [{ id: 1, nom: 'Économie' }] },
+  programmes: {
+    programmes: [
+      { id: 10, candidat_id: 2, titre: 'Dix', categorie: 'Économie', candidat: { nom: 'Autre' } },
+      { id: 11, candidat_id: 1, titre: 'Onze' },
+      { id: 12, candidat_id: 9, titre: 'Douze', candidat: { nom: 'Inconnu', prenom: 'X' } },
+      { id: 13, candidat_id: 9, titre: 'Treize' },
+    ],
+  },
+};
+
+function serve(documents: Record<string, unknown>): void {
+  for (const [name, content] of Object.entries(documents)) {
+    const text = typeof content === 'string' ? content : JSON.stringify(content);
+    t.assets.set(`assets/data/${name}.json`, text);
+  }
+}
+
+async function loaded(documents: Record<string, unknown>): Promise<DataService> {
+  serve(documents);
+  const service = new DataService();
+  await service.onInit();
+  return service;
+}
+
+describe('DataService loading', () => {
+  it('reads the five documents in order and keeps their records in document order', async () => {
+    const service = await loaded(catalogue);
+    expect(reads.slice(0, 5)).toEqual([
+      'elections',
+      'candidats',
+      'programmes',
+      'categories',
+      'partis',
+    ]);
+    expect(t.logs).toEqual([]);
+    expect((await service.getCandidates()).map((c) => c.id)).toEqual([2, 1]);
+    expect((await service.getProposals()).map((p) => p.id)).toEqual([10, 11, 12, 13]);
+    expect((await service.getCategoriesModels()).map((c) => c.nom)).toEqual(['Économie']);
+    expect((await service.getElections())[0].configuration?.tailleLotParDefaut).toBe(5);
+    expect((await service.getPartis())[0].nom).toBe('Parti A');
+    expect(await service.getCandidatsParElection()).toBe(await service.getCandidates());
+  });
+
+  it('hands out the cached lists without reading again', async () => {
+    const service = await loaded(catalogue);
+    const count = reads.length;
+    expect(await service.getProposals()).toBe(await service.getProposals());
+    expect(await service.getCandidates()).toBe(await service.getCandidates());
+    expect(reads).toHaveLength(count);
+  });
+
+  it('attaches the catalogue candidate to each proposal, over its own summary', async () => {
+    const [dix, onze, douze, treize] = await (await loaded(catalogue)).getProposals();
+    expect(dix.candidatInfo).toEqual(
+      new CandidateInfo({ nom: 'B', prenom: 'P2', parti: 'Parti A', imageCard: 'b.png' }),
+    );
+    expect(onze.candidatInfo).toEqual(new CandidateInfo({ nom: 'A', prenom: 'P1' }));
+    expect(onze.candidatInfo?.parti).toBeUndefined();
+    expect(douze.candidatInfo).toMatchObject({ nom: 'Inconnu', prenom: 'X', parti: '' });
+    expect(treize.candidatInfo).toBeUndefined();
+  });
+
+  it('reads proposals from "propositions" when there is no "programmes"', async () => {
+    const service = await loaded({
+      ...catalogue,
+      programmes: { propositions: [{ id: 5, candidat_id: 1 }] },
+    });
+    expect((await service.getProposals()).map((p) => p.id)).toEqual([5]);
+  });
+
+  const invalid: [string, unknown][] = [
+    ['is missing', undefined],
+    ['is not JSON', '[{"id": 1'],
+    ['has a top level that is neither an array nor an object', '42'],
+    [
+      'holds a member that is not an array',
+      { candidats: {}, categories: 'x', programmes: 1, partis: {}, elections: true },
+    ],
+    ['holds an element that is not an object', [[]]],
+  ];
+  const messages = {
+    candidats: 'Erreur chargement candidats: ',
+    programmes: 'Erreur chargement propositions: ',
+    categories: 'Erreur chargement catégories: ',
+    partis: 'Erreur chargement partis: ',
+    elections: 'Erreur chargement élections: ',
+  };
+
+  it.each(invalid)('empties every collection whose document %s', async (_case, content) => {
+    if (content !== undefined) {
+      serve(Object.fromEntries(Object.keys(messages).map((name) => [name, content])));
+    }
+    const service = new DataService();
+    await service.onInit();
+    for (const message of Object.values(messages)) {
+      expect(t.logs).toContainEqual(expect.stringMatching(new RegExp(`^${message}.+`)));
+    }
+    expect(await service.getCandidates()).toEqual([]);
+    expect(await service.getProposals()).toEqual([]);
+    expect(await service.getCategoriesModels()).toEqual([]);
+    expect(await service.getElections()).toEqual([]);
+    expect(await service.getPartis()).toEqual([]);
+  });
+
+  it('empties the candidates for a single unreadable candidate; proposals stay unattached', async () => {
+    const service = await loaded({ ...catalogue, candidats: [candidat(1, 'A'), { id: '2' }] });
+    expect(await service.getCandidates()).toEqual([]);
+    // The summaries load the candidates a second time while the first load is still reading.
+    expect(t.logs).toEqual(
+      Array(2).fill(expect.stringMatching(/^Erreur chargement candidats: .*"id"/)),
+    );
+    expect((await service.getProposals()).map((p) => p.candidatInfo?.nom)).toEqual([
+      'Autre',
+      undefined,
+      'Inconnu',
+      undefined,
+    ]);
+  });
+
+  it('reads a categories document without its member again at every request', async () => {
+    const service = await loaded({ ...catalogue, categories: { rubriques: [] } });
+    const count = reads.filter((name) => name === 'categories').length;
+    expect(await service.getCategoriesModels()).toEqual([]);
+    expect(await service.getCategoriesModels()).toEqual([]);
+    expect(reads.filter((name) => name === 'categories')).toHaveLength(count + 2);
+    expect(t.logs).toEqual([]);
+  });
+
+  it('keeps an empty proposals list for a document without its member', async () => {
+    const service = await loaded({ ...catalogue, programmes: {} });
+    const count = reads.length;
+    expect(await service.getProposals()).toEqual([]);
+    expect(reads).toHaveLength(count);
+  });
+});
+
+describe('DataService.getCandidateById', () => {
+  it.each([
+    ['7', 7],
+    ['07', undefined],
+    ['7a', undefined],
+    ['', undefined],
+  ])('finds %p as %p', async (id, expected) => {
+    const service = await loaded({ ...catalogue, candidats: [candidat(3, 'C'), candidat(7, 'S')] });
+    expect((await service.getCandidateById(id))?.id).toBe(expected);
+  });
+
+  it('finds the first of two candidates with the same id', async () => {
+    const service = await loaded({
+      ...catalogue,
+      candidats: [candidat(7, 'Premier'), candidat(7, 'Second')],
+    });
+    expect((await service.getCandidateById('7'))?.nom).toBe('Premier');
+  });
+});

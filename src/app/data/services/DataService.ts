@@ -1,0 +1,171 @@
+import { debugLog, ports } from '../../../platform/ports/Ports';
+import {
+  CANDIDATS_DOCUMENT,
+  CATEGORIES_DOCUMENT,
+  ELECTIONS_DOCUMENT,
+  PARTIS_DOCUMENT,
+  PROGRAMMES_DOCUMENT,
+  recordsOf,
+  type CatalogueDocument,
+} from '../catalogue/catalogue-documents';
+import { CandidateInfo } from '../models/CandidateInfo';
+import type { CandidateModel } from '../models/CandidateModel';
+import type { CategorieModel } from '../models/CategorieModel';
+import type { ElectionModel } from '../models/ElectionModel';
+import type { PartiModel } from '../models/PartiModel';
+import type { ProposalModel } from '../models/ProposalModel';
+
+/**
+ * The read-only election catalogue, loaded once from the documents delivered with the app.
+ * Lists handed out are the cached lists themselves: callers must not change them, except the
+ * explorer, which replaces a reacted proposal in the proposals list by its reacted copy.
+ */
+export class DataService {
+  static readonly typeName = 'DataService';
+
+  // Unset until loaded; a document whose object top level lacks its member leaves it unset.
+  private _elections?: ElectionModel[];
+  private _partis?: PartiModel[];
+  private _candidats?: CandidateModel[];
+  private _propositions?: ProposalModel[];
+  private _categories?: CategorieModel[];
+
+  async onInit(): Promise<void> {
+    await this._chargerToutesLesDonnees();
+  }
+
+  async getCandidates(): Promise<CandidateModel[]> {
+    if (this._candidats === undefined) await this._chargerCandidats();
+    return this._candidats ?? [];
+  }
+
+  async getProposals(): Promise<ProposalModel[]> {
+    if (this._propositions === undefined) await this._chargerPropositions();
+    return this._propositions ?? [];
+  }
+
+  async getCategoriesModels(): Promise<CategorieModel[]> {
+    if (this._categories === undefined) await this._chargerCategories();
+    return this._categories ?? [];
+  }
+
+  async getElections(): Promise<ElectionModel[]> {
+    if (this._elections === undefined) await this._chargerElections();
+    return this._elections ?? [];
+  }
+
+  async getPartis(): Promise<PartiModel[]> {
+    if (this._partis === undefined) await this._chargerPartis();
+    return this._partis ?? [];
+  }
+
+  /** The first candidate whose id, written in decimal, is `id` ("07" does not find 7). */
+  async getCandidateById(id: string): Promise<CandidateModel | undefined> {
+    try {
+      const candidats = await this.getCandidates();
+      return candidats.find((candidat) => String(candidat.id) === id);
+    } catch (error) {
+      debugLog(`Erreur lors du chargement du candidat ${id}: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Every candidate: the catalogue holds a single election. */
+  async getCandidatsParElection(): Promise<CandidateModel[]> {
+    try {
+      return await this.getCandidates();
+    } catch (error) {
+      debugLog(`Erreur lors du chargement des candidats par élection: ${String(error)}`);
+      return [];
+    }
+  }
+
+  async _chargerToutesLesDonnees(): Promise<void> {
+    await Promise.all([
+      this._chargerElections(),
+      this._chargerCandidats(),
+      this._chargerPropositions(),
+      this._chargerCategories(),
+      this._chargerPartis(),
+    ]);
+  }
+
+  async _enrichirPropositionsAvecCandidats(
+    propositions: ProposalModel[],
+  ): Promise<ProposalModel[]> {
+    try {
+      if (this._candidats === undefined) await this._chargerCandidats();
+      const parId = new Map<number, CandidateModel>();
+      for (const candidat of this._candidats ?? []) {
+        if (!parId.has(candidat.id)) parId.set(candidat.id, candidat);
+      }
+      return propositions.map((proposition) => {
+        const candidat = parId.get(proposition.candidatId);
+        return candidat
+          ? proposition.copyWith({ candidatInfo: CandidateInfo.fromCandidate(candidat) })
+          : proposition;
+      });
+    } catch (error) {
+      debugLog(`Erreur enrichissement propositions: ${String(error)}`);
+      return propositions;
+    }
+  }
+
+  private async _chargerElections(): Promise<void> {
+    const elections = await this._chargerDocument(
+      ELECTIONS_DOCUMENT,
+      'Erreur chargement élections: ',
+    );
+    if (elections) this._elections = elections;
+  }
+
+  private async _chargerPartis(): Promise<void> {
+    const partis = await this._chargerDocument(PARTIS_DOCUMENT, 'Erreur chargement partis: ');
+    if (partis) this._partis = partis;
+  }
+
+  private async _chargerCandidats(): Promise<void> {
+    const candidats = await this._chargerDocument(
+      CANDIDATS_DOCUMENT,
+      'Erreur chargement candidats: ',
+    );
+    if (candidats) this._candidats = candidats;
+  }
+
+  private async _chargerCategories(): Promise<void> {
+    const categories = await this._chargerDocument(
+      CATEGORIES_DOCUMENT,
+      'Erreur chargement catégories: ',
+    );
+    if (categories) this._categories = categories;
+  }
+
+  private async _chargerPropositions(): Promise<void> {
+    const propositions = await this._chargerDocument(
+      PROGRAMMES_DOCUMENT,
+      'Erreur chargement propositions: ',
+      (lues) => this._enrichirPropositionsAvecCandidats(lues ?? []),
+    );
+    this._propositions = propositions ?? [];
+  }
+
+  /**
+   * Reads every record of a document, then applies `finish`. Undefined when an object top level
+   * lacks the member; an empty list, after a line in the debug log, on any failure, so a single
+   * unreadable record empties the whole collection.
+   */
+  private async _chargerDocument<T>(
+    document: CatalogueDocument<T>,
+    messageErreur: string,
+    finish: (records: T[] | undefined) => Promise<T[] | undefined> = async (records) => records,
+  ): Promise<T[] | undefined> {
+    try {
+      const text = await ports.assets.readText(document.path);
+      const records = recordsOf(JSON.parse(text), document.members);
+      return await finish(records?.map((record) => document.read(record)));
+    } catch (error) {
+      debugLog(`${messageErreur}${String(error)}`);
+      return [];
+    }
+  }
+}

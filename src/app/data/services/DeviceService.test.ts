@@ -1,0 +1,71 @@
+import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { DeviceService } from './DeviceService';
+
+const notInitialised = "DeviceService non initialisé. Appelez initialiser() d'abord.";
+
+let t: TestPorts;
+beforeEach(() => {
+  t = installTestPorts();
+  DeviceService.resetInstance();
+});
+
+/** A new process: a fresh instance over the same preference store. */
+function restart(): DeviceService {
+  DeviceService.resetInstance();
+  return DeviceService.instance;
+}
+
+describe('DeviceService', () => {
+  it('is one instance per process and unset until initialised', () => {
+    expect(DeviceService.instance).toBe(DeviceService.instance);
+    expect(() => DeviceService.instance.deviceId).toThrow(notInitialised);
+  });
+
+  it('generates and stores an identifier at the first start, and reads it back afterwards', async () => {
+    const ms = t.clock.nowMicros() / 1000;
+    await DeviceService.instance.initialiser();
+    const id = `android_00000001_${ms}`;
+    expect(DeviceService.instance.deviceId).toBe(id);
+    expect(t.preferences.data.get('device_id')).toBe(id);
+    expect(t.logs).toEqual([
+      `Nouveau device_id généré: ${id}`,
+      `Service initialisé avec device_id: ${id}`,
+    ]);
+
+    t.logs.length = 0;
+    t.clock.advanceMs(5000);
+    const next = restart();
+    await next.initialiser();
+    expect(next.deviceId).toBe(id);
+    expect(t.logs).toEqual([
+      `Device_id récupéré: ${id}`,
+      `Service initialisé avec device_id: ${id}`,
+    ]);
+  });
+
+  it('drops milliseconds fractions of the clock', async () => {
+    t.clock.micros = 1_759_314_600_250_999;
+    await DeviceService.instance.initialiser();
+    expect(DeviceService.instance.deviceId).toBe('android_00000001_1759314600250');
+  });
+
+  it('forgets the identifier when erased, and makes a different one at the next start', async () => {
+    const device = DeviceService.instance;
+    await device.initialiser();
+    const erased = device.deviceId;
+    await device.effacerDeviceId();
+    expect(() => device.deviceId).toThrow(notInitialised);
+    expect(t.preferences.data.has('device_id')).toBe(false);
+
+    t.clock.advanceMs(1);
+    await device.initialiser();
+    expect(device.deviceId).not.toBe(erased);
+    expect(t.preferences.data.get('device_id')).toBe(device.deviceId);
+  });
+
+  it('fails and stays unset when the identifier cannot be stored', async () => {
+    t.preferences.setItem = () => Promise.reject(new Error('disque plein'));
+    await expect(DeviceService.instance.initialiser()).rejects.toThrow('disque plein');
+    expect(() => DeviceService.instance.deviceId).toThrow(notInitialised);
+  });
+});

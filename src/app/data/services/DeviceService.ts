@@ -1,0 +1,57 @@
+import { debugLog, ports } from '../../../platform/ports/Ports';
+import { DEVICE_ID_KEY } from './storage-keys';
+
+export const DEVICE_NOT_INITIALISED =
+  "DeviceService non initialisé. Appelez initialiser() d'abord.";
+
+/** The anonymous identifier of this installation, created at the first start and kept in the
+ * preference store until it is erased. One instance per process. */
+export class DeviceService {
+  static readonly typeName = 'DeviceService';
+  private static single?: DeviceService;
+
+  static get instance(): DeviceService {
+    return (DeviceService.single ??= new DeviceService());
+  }
+
+  /** Forgets the process-wide instance (tests). */
+  static resetInstance(): void {
+    DeviceService.single = undefined;
+  }
+
+  private current?: string;
+
+  /** The identifier; throws until `initialiser()` has completed. */
+  get deviceId(): string {
+    if (this.current === undefined) throw new Error(DEVICE_NOT_INITIALISED);
+    return this.current;
+  }
+
+  /** Reads the stored identifier, or generates and stores a new one. */
+  async initialiser(): Promise<void> {
+    const store = ports.preferences;
+    const stored = await store.getItem(DEVICE_ID_KEY);
+    if (stored !== null) {
+      this.current = stored;
+      debugLog(`Device_id récupéré: ${stored}`);
+    } else {
+      const generated = DeviceService.nouvelIdentifiant();
+      await store.setItem(DEVICE_ID_KEY, generated);
+      // Only taken once stored, so that an identifier is never used without being kept.
+      this.current = generated;
+      debugLog(`Nouveau device_id généré: ${generated}`);
+    }
+    debugLog(`Service initialisé avec device_id: ${this.current}`);
+  }
+
+  async effacerDeviceId(): Promise<void> {
+    await ports.preferences.removeItem(DEVICE_ID_KEY);
+    this.current = undefined;
+  }
+
+  /** "android_" (on every platform), 8 hex digits of a v4 UUID, "_", epoch milliseconds. */
+  private static nouvelIdentifiant(): string {
+    const millis = Math.floor(ports.clock.nowMicros() / 1000);
+    return `android_${ports.uuid.v4().slice(0, 8)}_${millis}`;
+  }
+}

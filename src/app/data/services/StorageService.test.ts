@@ -1,0 +1,340 @@
+import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { registry } from '../../../platform/registry/Registry';
+import { MatchingResultModel } from '../models/MatchingResultModel';
+import { ReactionModel } from '../models/ReactionModel';
+import { StorageService } from './StorageService';
+
+const notInitialised = "StorageService non initialisé. Appelez initialiser() d'abord.";
+const device = 'android_00000001_1759305600000';
+const key = `reactions_${device}`;
+
+let t: TestPorts;
+let storage: StorageService;
+
+beforeEach(async () => {
+  t = installTestPorts();
+  registry.reset();
+  StorageService.resetInstance();
+  storage = StorageService.instance;
+  await storage.initialiser();
+});
+
+function reaction(programmeId: number, reactionType = 1, deviceId = device): ReactionModel {
+  const now = t.clock.now();
+  return new ReactionModel({
+    id: now.getTime(),
+    programmeId,
+    propositionId: programmeId,
+    candidatId: 0,
+    reactionType,
+    dateCreation: now,
+    timestamp: now,
+    deviceId,
+    ponderation: 1.0,
+  });
+}
+
+const stored = (k = key) => JSON.parse(t.preferences.data.get(k)!);
+const summary = (list: ReactionModel[]) => list.map((r) => [r.programmeId, r.reactionType]);
+
+const result = (candidatId: number, pourcentageMatch: number) =>
+  new MatchingResultModel({
+    candidatId,
+    nomCandidat: 'Nom',
+    prenomCandidat: 'Prénom',
+    pourcentageMatch,
+    nombreReponses: 2,
+    nombreAccords: 1,
+    nombreDesaccords: 1,
+    nombreNeutres: 0,
+    niveauConfiance: 100,
+    score: 0,
+    totalReactions: 2,
+    reactionsPositives: 1,
+    reactionsNegatives: 1,
+  });
+
+describe('StorageService before initialisation', () => {
+  beforeEach(() => StorageService.resetInstance());
+
+  it('is one instance per process', () => {
+    expect(StorageService.instance).toBe(StorageService.instance);
+  });
+
+  it.each<[string, (s: StorageService) => Promise<unknown>]>([
+    ['sauvegarderReaction', (s) => s.sauvegarderReaction(reaction(1))],
+    ['obtenirReactionsUtilisateur', (s) => s.obtenirReactionsUtilisateur(device)],
+    ['effacerReactionsUtilisateur', (s) => s.effacerReactionsUtilisateur(device)],
+    ['sauvegarderResultatsMatching', (s) => s.sauvegarderResultatsMatching([])],
+    ['obtenirDerniersResultatsMatching', (s) => s.obtenirDerniersResultatsMatching()],
+    ['obtenirHistoriqueReponses', (s) => s.obtenirHistoriqueReponses()],
+    ['effacerToutesDonnees', (s) => s.effacerToutesDonnees()],
+  ])('%s fails', async (_, operation) => {
+    await expect(operation(StorageService.instance)).rejects.toThrow(notInitialised);
+  });
+
+  it('lets the clearing and distribution operations log the failure instead', async () => {
+    const s = StorageService.instance;
+    await expect(s.viderResultatsMatching()).resolves.toBeUndefined();
+    await expect(s.viderHistoriqueReponses()).resolves.toBeUndefined();
+    await expect(s.obtenirRepartitionCategories()).resolves.toEqual({});
+    expect(t.logs).toEqual([
+      `Erreur viderResultatsMatching: Error: ${notInitialised}`,
+      `Erreur viderHistoriqueReponses: Error: ${notInitialised}`,
+      `Erreur obtenirRepartitionCategories: Error: ${notInitialised}`,
+    ]);
+  });
+});
+
+describe('StorageService reactions', () => {
+  it('keeps one reaction per proposal, the latest at the end', async () => {
+    await storage.sauvegarderReaction(reaction(4, 1));
+    await storage.sauvegarderReaction(reaction(9, -1));
+    await storage.sauvegarderReaction(reaction(4, 0));
+
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [9, -1],
+      [4, 0],
+    ]);
+    expect(stored()).toEqual([reaction(9, -1).toJson(), reaction(4, 0).toJson()]);
+    expect(t.logs).toEqual([
+      'Réaction sauvegardée: 4 -> 1',
+      'Réaction sauvegardée: 9 -> -1',
+      'Réaction sauvegardée: 4 -> 0',
+    ]);
+  });
+
+  it('keeps devices apart, and erases one device only', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    await storage.sauvegarderReaction(reaction(2, 1, 'autre'));
+    expect(await storage.obtenirReactionsUtilisateur('inconnu')).toEqual([]);
+
+    await storage.effacerReactionsUtilisateur(device);
+    expect(t.preferences.data.has(key)).toBe(false);
+    expect(await storage.obtenirReactionsUtilisateur(device)).toEqual([]);
+    expect(summary(await storage.obtenirReactionsUtilisateur('autre'))).toEqual([[2, 1]]);
+    expect(t.logs).toContain(`Réactions utilisateur effacées: ${device}`);
+  });
+
+  it('skips only the unreadable elements of a stored list', async () => {
+    t.preferences.data.set(
+      key,
+      JSON.stringify([{ programme_id: 1 }, 'texte', { programme_id: 'deux' }, { programme_id: 3 }]),
+    );
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 0],
+      [3, 0],
+    ]);
+    expect(t.logs).toHaveLength(2);
+    expect(t.logs[0]).toMatch(/^Erreur lecture réactions: élément 1 ignoré: /);
+    expect(t.logs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
+  });
+
+  it.each([
+    ['text that does not parse', '[{"programme_id": 1},'],
+    ['a value that is not a list', '{"programme_id": 1}'],
+    ['a list with unreadable elements', '[{"programme_id": 1}, 7]'],
+  ])('keeps a copy of %s before the next save rewrites it', async (_, text) => {
+    t.preferences.data.set(key, text);
+    expect(await storage.obtenirReactionsUtilisateur(device)).toHaveLength(
+      text.includes('7]') ? 1 : 0,
+    );
+    expect(t.logs[0]).toMatch(/^Erreur lecture réactions: /);
+
+    await storage.sauvegarderReaction(reaction(5));
+    const copyKey = `${key}_illisible_${t.clock.now().getTime()}`;
+    expect(t.preferences.data.get(copyKey)).toBe(text);
+    expect(t.logs).toContain(`Réactions illisibles conservées sous ${copyKey}`);
+    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual(
+      text.includes('7]') ? [1, 5] : [5],
+    );
+
+    // The rewritten list reads cleanly: no further copy.
+    await storage.sauvegarderReaction(reaction(6));
+    expect([...t.preferences.data.keys()].filter((k) => k.includes('illisible'))).toEqual([
+      copyKey,
+    ]);
+  });
+
+  it('never writes a copy over an earlier one', async () => {
+    const first = `${key}_illisible_${t.clock.now().getTime()}`;
+    t.preferences.data.set(first, 'ancienne copie');
+    t.preferences.data.set(key, 'illisible');
+    await storage.sauvegarderReaction(reaction(1));
+    expect(t.preferences.data.get(first)).toBe('ancienne copie');
+    expect(t.preferences.data.get(`${first}_2`)).toBe('illisible');
+  });
+
+  it('loses none of many saves fired at once', async () => {
+    const saves = Array.from({ length: 50 }, (_, i) => storage.sauvegarderReaction(reaction(i)));
+    await Promise.all(saves);
+    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual(
+      Array.from({ length: 50 }, (_, i) => i),
+    );
+  });
+
+  it('goes on with the queued saves after one fails', async () => {
+    const setItem = t.preferences.setItem.bind(t.preferences);
+    let calls = 0;
+    t.preferences.setItem = (k, v) =>
+      ++calls === 2 ? Promise.reject(new Error('écriture refusée')) : setItem(k, v);
+
+    const outcomes = await Promise.allSettled(
+      [1, 2, 3].map((p) => storage.sauvegarderReaction(reaction(p))),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [3, 1],
+    ]);
+  });
+
+  it('erases after the saves already queued, which cannot bring the list back', async () => {
+    const save = storage.sauvegarderReaction(reaction(1));
+    await storage.effacerReactionsUtilisateur(device);
+    await save;
+    expect(t.preferences.data.has(key)).toBe(false);
+  });
+});
+
+describe('StorageService parsing of a stored reaction list', () => {
+  const fromJson = () => jest.spyOn(ReactionModel, 'fromJson');
+  afterEach(() => jest.restoreAllMocks());
+
+  it('parses an unchanged text once, and a changed one again', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    await storage.sauvegarderReaction(reaction(2));
+    const parse = fromJson();
+
+    const first = await storage.obtenirReactionsUtilisateur(device);
+    first.pop();
+    const second = await storage.obtenirReactionsUtilisateur(device);
+    expect(summary(second)).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(second[0]).toBe(first[0]);
+    expect(parse).not.toHaveBeenCalled();
+
+    // The store stays the source of truth.
+    t.preferences.data.set(key, JSON.stringify([reaction(7, -1).toJson()]));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[7, -1]]);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
+  it('parses again after an erase', async () => {
+    t.preferences.data.set(key, JSON.stringify([reaction(1).toJson()]));
+    await storage.obtenirReactionsUtilisateur(device);
+    const text = t.preferences.data.get(key)!;
+    const parse = fromJson();
+
+    await storage.viderHistoriqueReponses();
+    await storage.obtenirReactionsUtilisateur(device);
+    expect(parse).toHaveBeenCalledTimes(1);
+
+    await storage.effacerToutesDonnees();
+    t.preferences.data.set(key, text);
+    await storage.obtenirReactionsUtilisateur(device);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('StorageService results, history and distribution', () => {
+  it('stores results in their JSON form and reads them back with their names', async () => {
+    await storage.sauvegarderResultatsMatching([result(2, 75), result(1, 25)]);
+    expect(stored('derniers_resultats_matching')).toEqual([
+      result(2, 75).toJson(),
+      result(1, 25).toJson(),
+    ]);
+    expect(t.logs).toEqual(['Résultats matching sauvegardés: 2 candidats']);
+
+    const back = (await storage.obtenirDerniersResultatsMatching())!;
+    expect(back.map((r) => [r.candidatId, r.nomComplet, r.pourcentageMatch])).toEqual([
+      [2, 'Prénom Nom', 75],
+      [1, 'Prénom Nom', 25],
+    ]);
+  });
+
+  it.each([
+    ['derniers_resultats_matching', 'obtenirDerniersResultatsMatching', undefined],
+    ['historique_reponses', 'obtenirHistoriqueReponses', []],
+    ['election_ci_repartition_categories', 'obtenirRepartitionCategories', {}],
+  ] as const)('reads an unreadable "%s" as its safe value', async (k, operation, safe) => {
+    for (const text of ['{pas du json', '[1, 2]', '{"Santé": "beaucoup"}']) {
+      t.preferences.data.set(k, text);
+      await expect(storage[operation]()).resolves.toEqual(safe);
+    }
+    const prefix = {
+      obtenirDerniersResultatsMatching: 'Erreur lecture résultats: ',
+      obtenirHistoriqueReponses: 'Erreur lecture historique: ',
+      obtenirRepartitionCategories: 'Erreur obtenirRepartitionCategories: ',
+    }[operation];
+    expect(t.logs).toHaveLength(3);
+    for (const line of t.logs) expect(line.startsWith(prefix)).toBe(true);
+  });
+
+  it('gives safe values when nothing is stored', async () => {
+    expect(await storage.obtenirDerniersResultatsMatching()).toBeUndefined();
+    expect(await storage.obtenirHistoriqueReponses()).toEqual([]);
+    const distribution = await storage.obtenirRepartitionCategories();
+    expect(Object.entries(distribution)).toEqual([
+      ['Économie', 0.0],
+      ['Social & Société', 0.0],
+      ['Environnement & Écologie', 0.0],
+      ['Sécurité & Justice', 0.0],
+      ['International & Europe', 0.0],
+      ['Éducation & Culture', 0.0],
+      ['Santé', 0.0],
+    ]);
+    expect(t.logs).toEqual([]);
+  });
+
+  it('reads a stored history and distribution', async () => {
+    t.preferences.data.set('historique_reponses', '[{"programme_id": 3, "reaction": 1}]');
+    t.preferences.data.set('election_ci_repartition_categories', '{"Santé": 2, "Économie": 0.5}');
+    expect(await storage.obtenirHistoriqueReponses()).toEqual([{ programme_id: 3, reaction: 1 }]);
+    expect(await storage.obtenirRepartitionCategories()).toEqual({ Santé: 2, Économie: 0.5 });
+  });
+
+  it('clears results with the distribution, and the history, silently even when empty', async () => {
+    await storage.viderResultatsMatching();
+    await storage.viderHistoriqueReponses();
+    expect(t.logs).toEqual([]);
+
+    for (const k of [
+      'derniers_resultats_matching',
+      'election_ci_repartition_categories',
+      'historique_reponses',
+    ]) {
+      t.preferences.data.set(k, '[]');
+    }
+    await storage.viderResultatsMatching();
+    expect([...t.preferences.data.keys()]).toEqual(['historique_reponses']);
+    await storage.viderHistoriqueReponses();
+    expect(t.preferences.data.size).toBe(0);
+  });
+
+  it('logs a failed removal instead of failing', async () => {
+    t.preferences.removeItem = () => Promise.reject(new Error('verrouillé'));
+    await storage.viderResultatsMatching();
+    await storage.viderHistoriqueReponses();
+    expect(t.logs).toEqual([
+      'Erreur viderResultatsMatching: Error: verrouillé',
+      'Erreur viderHistoriqueReponses: Error: verrouillé',
+    ]);
+  });
+});
+
+describe('StorageService erasing everything', () => {
+  it('removes every key, the device identifier included, after pending saves', async () => {
+    t.preferences.data.set('device_id', device);
+    await storage.sauvegarderReaction(reaction(1, 1, 'ancien'));
+    await storage.sauvegarderResultatsMatching([result(1, 50)]);
+    const pending = storage.sauvegarderReaction(reaction(2));
+
+    await storage.effacerToutesDonnees();
+    await pending;
+    expect(t.preferences.data.size).toBe(0);
+    expect(await storage.obtenirReactionsUtilisateur(device)).toEqual([]);
+  });
+});

@@ -1,0 +1,274 @@
+import { debugLog, ports, type PreferenceStore } from '../../../platform/ports/Ports';
+import { CATEGORY_NAMES } from '../models/category-names';
+import { isJsonObject, textForm, type JsonObject } from '../models/json-fields';
+import { MatchingResultModel } from '../models/MatchingResultModel';
+import { ReactionModel } from '../models/ReactionModel';
+import {
+  ANSWER_HISTORY_KEY,
+  CATEGORY_DISTRIBUTION_KEY,
+  LAST_RESULTS_KEY,
+  reactionsKey,
+  unreadableReactionsKey,
+} from './storage-keys';
+
+export const STORAGE_NOT_INITIALISED =
+  "StorageService non initialisé. Appelez initialiser() d'abord.";
+
+/** A stored reaction list as read: `complete` is false when any of the text was unreadable. */
+interface ParsedReactions {
+  text: string;
+  reactions: readonly ReactionModel[];
+  complete: boolean;
+}
+
+/**
+ * The only reader and writer of user data in the preference store. One instance per process.
+ */
+export class StorageService {
+  static readonly typeName = 'StorageService';
+  private static single?: StorageService;
+
+  static get instance(): StorageService {
+    return (StorageService.single ??= new StorageService());
+  }
+
+  /** Forgets the process-wide instance (tests). */
+  static resetInstance(): void {
+    StorageService.single = undefined;
+  }
+
+  private opened?: PreferenceStore;
+  /** Tail of the pending writes of each reaction list; a list is rewritten by one write at a
+   * time, so that no read-modify-write interleaves with another. */
+  private readonly writeQueues = new Map<string, Promise<void>>();
+  /** The last text parsed for each reaction key, with its records. Only ever used for a text
+   * identical to the stored one, which stays the source of truth. */
+  private readonly parsedReactions = new Map<string, ParsedReactions>();
+  /** The JSON text of each reaction record (records are immutable), so that rewriting a long
+   * list does not serialise every reaction again. */
+  private readonly reactionTexts = new WeakMap<ReactionModel, string>();
+
+  async initialiser(): Promise<void> {
+    this.opened = ports.preferences;
+  }
+
+  private get store(): PreferenceStore {
+    if (!this.opened) throw new Error(STORAGE_NOT_INITIALISED);
+    return this.opened;
+  }
+
+  // Reactions
+
+  /** Stores the reaction under its device, replacing an earlier one to the same proposal. */
+  async sauvegarderReaction(reaction: ReactionModel): Promise<void> {
+    const store = this.store;
+    const key = reactionsKey(reaction.deviceId);
+    await this.inWriteQueue(key, async () => {
+      const current = this.parseReactions(key, await store.getItem(key));
+      if (current && !current.complete) {
+        await this.keepUnreadableCopy(store, reaction.deviceId, current.text);
+      }
+      const reactions = (current?.reactions ?? []).filter(
+        (r) => r.programmeId !== reaction.programmeId,
+      );
+      reactions.push(reaction);
+      const text = `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
+      await store.setItem(key, text);
+      this.parsedReactions.set(key, { text, reactions, complete: true });
+    });
+    debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
+  }
+
+  /** The device's reactions in stored order. Unreadable elements are skipped (and logged). */
+  async obtenirReactionsUtilisateur(deviceId: string): Promise<ReactionModel[]> {
+    const key = reactionsKey(deviceId);
+    const parsed = this.parseReactions(key, await this.store.getItem(key));
+    return parsed ? [...parsed.reactions] : [];
+  }
+
+  async effacerReactionsUtilisateur(deviceId: string): Promise<void> {
+    const store = this.store;
+    const key = reactionsKey(deviceId);
+    // Queued behind pending saves, which would otherwise write the list back.
+    await this.inWriteQueue(key, async () => {
+      await store.removeItem(key);
+      this.parsedReactions.clear();
+    });
+    debugLog(`Réactions utilisateur effacées: ${deviceId}`);
+  }
+
+  // Matching results
+
+  async sauvegarderResultatsMatching(results: readonly MatchingResultModel[]): Promise<void> {
+    const store = this.store;
+    await store.setItem(LAST_RESULTS_KEY, JSON.stringify(results.map((r) => r.toJson())));
+    debugLog(`Résultats matching sauvegardés: ${results.length} candidats`);
+  }
+
+  /** The last stored results; undefined when none is stored or the text cannot be read. */
+  async obtenirDerniersResultatsMatching(): Promise<MatchingResultModel[] | undefined> {
+    const text = await this.store.getItem(LAST_RESULTS_KEY);
+    if (text === null) return undefined;
+    try {
+      return parseArray(text).map((element, index) =>
+        MatchingResultModel.fromJson(asObject(element, index)),
+      );
+    } catch (error) {
+      debugLog(`Erreur lecture résultats: ${error}`);
+      return undefined;
+    }
+  }
+
+  /** Removes the last results and the category distribution; never fails. */
+  async viderResultatsMatching(): Promise<void> {
+    try {
+      const store = this.store;
+      this.parsedReactions.clear();
+      await store.removeItem(LAST_RESULTS_KEY);
+      await store.removeItem(CATEGORY_DISTRIBUTION_KEY);
+    } catch (error) {
+      debugLog(`Erreur viderResultatsMatching: ${error}`);
+    }
+  }
+
+  // History of answers and category distribution
+
+  async obtenirHistoriqueReponses(): Promise<JsonObject[]> {
+    const text = await this.store.getItem(ANSWER_HISTORY_KEY);
+    if (text === null) return [];
+    try {
+      return parseArray(text).map(asObject);
+    } catch (error) {
+      debugLog(`Erreur lecture historique: ${error}`);
+      return [];
+    }
+  }
+
+  /** Removes the history of answers; never fails. */
+  async viderHistoriqueReponses(): Promise<void> {
+    try {
+      const store = this.store;
+      this.parsedReactions.clear();
+      await store.removeItem(ANSWER_HISTORY_KEY);
+    } catch (error) {
+      debugLog(`Erreur viderHistoriqueReponses: ${error}`);
+    }
+  }
+
+  /** Category name → number: the seven categories at 0 when nothing is stored, an empty map
+   * when the stored text cannot be read. Never fails. */
+  async obtenirRepartitionCategories(): Promise<Record<string, number>> {
+    try {
+      const text = await this.store.getItem(CATEGORY_DISTRIBUTION_KEY);
+      if (text === null) {
+        return Object.fromEntries(CATEGORY_NAMES.map((name) => [name, 0.0]));
+      }
+      const parsed: unknown = JSON.parse(text);
+      if (!isJsonObject(parsed)) throw new Error(`objet attendu, reçu ${jsonKind(parsed)}`);
+      const distribution: Record<string, number> = {};
+      for (const [name, value] of Object.entries(parsed)) {
+        if (typeof value !== 'number') {
+          throw new Error(`la valeur de "${name}" devrait être un nombre, reçu ${textForm(value)}`);
+        }
+        distribution[name] = value;
+      }
+      return distribution;
+    } catch (error) {
+      debugLog(`Erreur obtenirRepartitionCategories: ${error}`);
+      return {};
+    }
+  }
+
+  // Everything
+
+  /** Clears the whole preference store, the device identifier included. */
+  async effacerToutesDonnees(): Promise<void> {
+    const store = this.store;
+    // Let pending saves finish first, or they would write their lists back after the clear.
+    await Promise.all([...this.writeQueues.values()]);
+    await store.clear();
+    this.parsedReactions.clear();
+  }
+
+  // Internals
+
+  /** Runs `task` after every task queued before it under `key`; a failing task does not stop
+   * the ones after it. */
+  private inWriteQueue(key: string, task: () => Promise<void>): Promise<void> {
+    const done = (this.writeQueues.get(key) ?? Promise.resolve()).then(task);
+    const tail = done.catch(() => undefined);
+    this.writeQueues.set(key, tail);
+    void tail.then(() => {
+      if (this.writeQueues.get(key) === tail) this.writeQueues.delete(key);
+    });
+    return done;
+  }
+
+  /** Reads a stored reaction list, reusing the records of an identical text read before.
+   * Undefined when nothing is stored. */
+  private parseReactions(key: string, text: string | null): ParsedReactions | undefined {
+    if (text === null) return undefined;
+    const known = this.parsedReactions.get(key);
+    if (known && known.text === text) return known;
+
+    const parsed: ParsedReactions = { text, reactions: [], complete: true };
+    try {
+      const reactions: ReactionModel[] = [];
+      parseArray(text).forEach((element, index) => {
+        try {
+          reactions.push(ReactionModel.fromJson(asObject(element, index)));
+        } catch (error) {
+          parsed.complete = false;
+          debugLog(`Erreur lecture réactions: élément ${index} ignoré: ${error}`);
+        }
+      });
+      parsed.reactions = reactions;
+    } catch (error) {
+      parsed.complete = false;
+      debugLog(`Erreur lecture réactions: ${error}`);
+    }
+    this.parsedReactions.set(key, parsed);
+    return parsed;
+  }
+
+  private jsonText(reaction: ReactionModel): string {
+    let text = this.reactionTexts.get(reaction);
+    if (text === undefined) {
+      text = JSON.stringify(reaction.toJson());
+      this.reactionTexts.set(reaction, text);
+    }
+    return text;
+  }
+
+  /** Keeps `text` under a key of its own, never over an earlier copy. */
+  private async keepUnreadableCopy(
+    store: PreferenceStore,
+    deviceId: string,
+    text: string,
+  ): Promise<void> {
+    const base = unreadableReactionsKey(deviceId, ports.clock.now().getTime());
+    let copyKey = base;
+    for (let n = 2; (await store.getItem(copyKey)) !== null; n += 1) copyKey = `${base}_${n}`;
+    await store.setItem(copyKey, text);
+    debugLog(`Réactions illisibles conservées sous ${copyKey}`);
+  }
+}
+
+function parseArray(text: string): unknown[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new Error(`tableau attendu, reçu ${jsonKind(parsed)}`);
+  return parsed;
+}
+
+function asObject(element: unknown, index: number): JsonObject {
+  if (!isJsonObject(element)) {
+    throw new Error(`l'élément ${index} devrait être un objet, reçu ${jsonKind(element)}`);
+  }
+  return element;
+}
+
+/** The kind of a JSON value, for messages (the value itself may be large). */
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'un tableau' : typeof value;
+}

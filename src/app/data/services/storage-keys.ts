@@ -1,0 +1,23 @@
+/** Keys of the preference store. Every value is a string. */
+
+/** The device identifier itself (plain text). */
+export const DEVICE_ID_KEY = 'device_id';
+
+/** JSON array of the device's reactions, at most one per proposal. */
+export function reactionsKey(deviceId: string): string {
+  return `reactions_${deviceId}`;
+}
+
+/** A copy of a reaction list that could not be read, kept before the list is rewritten. */
+export function unreadableReactionsKey(deviceId: string, epochMs: number): string {
+  return `${reactionsKey(deviceId)}_illisible_${epochMs}`;
+}
+
+/** JSON array of the last matching results, in ranking order. */
+export const LAST_RESULTS_KEY = 'derniers_resultats_matching';
+
+/** JSON array of objects: the history of answers. */
+export const ANSWER_HISTORY_KEY = 'historique_reponses';
+
+/** JSON object from a category name to a number. */
+export const CATEGORY_DISTRIBUTION_KEY = 'election_ci_repartition_categories';

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installTestPorts } from '../../../../platform/ports/testing';
+import { shownInOrder } from '../../../ui/widgets/testing';
+import { AProposView } from './AProposView';
+
+it('shows every text in display order and goes back from its bar', async () => {
+  const t = installTestPorts();
+  await render(<AProposView />);
+  const expected = [
+    'À propos',
+    'Civora',
+    'Version 1.0.0',
+    "🇨🇮 Pour la Côte d'Ivoire",
+    'Notre Mission',
+    'Permettre à chaque citoyen de découvrir ses affinités politiques de manière transparente et anonyme, sans influence extérieure.',
+    'Méthodologie du Matching',
+    'Notre algorithme calcule votre compatibilité en se basant uniquement sur vos réactions aux propositions réelles des candidats. Aucun biais, aucune manipulation.',
+    'Quiz Personnalisé',
+    'Créez votre propre quiz en sélectionnant les candidats et les catégories qui vous intéressent le plus. Vous pouvez ainsi concentrer votre analyse sur des thèmes précis (économie, santé, éducation, etc.) ou comparer uniquement certains candidats.',
+    'Transparence Totale',
+    'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+    'Développé avec ❤️ pour la démocratie ivoirienne',
+    "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
+  ];
+  expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+  expect(t.navigation).toEqual([{ name: '<back>' }]);
+});

@@ -1,0 +1,204 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ports } from '../../../../platform/ports/Ports';
+import { AppTheme } from '../../../core/themes/AppTheme';
+import { withOpacity } from '../../../core/themes/color-utils';
+import { AppBar } from '../../../ui/widgets/AppBar';
+import type { MaterialIconName } from '../../../ui/widgets/AppButton';
+import { PageScrollView } from '../../../ui/widgets/PageScrollView';
+import { SectionCard } from '../../../ui/widgets/SectionCard';
+
+interface AboutSection {
+  titre: string;
+  icone: MaterialIconName;
+  couleur: string;
+  texte: string;
+}
+
+const SECTIONS: readonly AboutSection[] = [
+  {
+    titre: 'Notre Mission',
+    icone: 'track-changes',
+    couleur: AppTheme.primary,
+    texte:
+      'Permettre à chaque citoyen de découvrir ses affinités politiques de manière transparente et anonyme, sans influence extérieure.',
+  },
+  {
+    titre: 'Méthodologie du Matching',
+    icone: 'science',
+    couleur: AppTheme.secondary,
+    texte:
+      'Notre algorithme calcule votre compatibilité en se basant uniquement sur vos réactions aux propositions réelles des candidats. Aucun biais, aucune manipulation.',
+  },
+  {
+    titre: 'Quiz Personnalisé',
+    icone: 'tune',
+    couleur: AppTheme.blue,
+    texte:
+      'Créez votre propre quiz en sélectionnant les candidats et les catégories qui vous intéressent le plus. Vous pouvez ainsi concentrer votre analyse sur des thèmes précis (économie, santé, éducation, etc.) ou comparer uniquement certains candidats.',
+  },
+  {
+    titre: 'Transparence Totale',
+    icone: 'visibility',
+    couleur: AppTheme.purple,
+    texte:
+      'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+  },
+];
+
+/** What the app is for, how it matches, and who made it. */
+export function AProposView() {
+  return (
+    <View style={styles.screen}>
+      <AppBar title="À propos" gradient onBack={() => ports.navigator.back()} />
+      <LinearGradient
+        colors={[AppTheme.white, AppTheme.background]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.body}
+      >
+        <PageScrollView>
+          <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
+            <View style={styles.logo}>
+              <MaterialIcons name="how-to-vote" size={40} color={AppTheme.primary} />
+            </View>
+            <View style={styles.headerText}>
+              <Text accessibilityRole="header" style={styles.productName}>
+                Civora
+              </Text>
+              <Text style={styles.version}>Version 1.0.0</Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>🇨🇮 Pour la Côte d&apos;Ivoire</Text>
+              </View>
+            </View>
+          </LinearGradient>
+
+          {SECTIONS.map((section) => (
+            <SectionCard key={section.titre}>
+              <View style={styles.sectionHeader}>
+                <View
+                  style={[
+                    styles.sectionIcon,
+                    { backgroundColor: withOpacity(section.couleur, 0.12) },
+                  ]}
+                >
+                  <MaterialIcons name={section.icone} size={26} color={section.couleur} />
+                </View>
+                <Text accessibilityRole="header" style={styles.sectionTitle}>
+                  {section.titre}
+                </Text>
+              </View>
+              <Text style={styles.sectionText}>{section.texte}</Text>
+            </SectionCard>
+          ))}
+
+          <View style={styles.footer}>
+            <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
+            <Text style={styles.footerTitle}>Développé avec ❤️ pour la démocratie ivoirienne</Text>
+            <Text style={styles.footerText}>
+              Cette application est neutre, indépendante et n&apos;est liée à aucun parti politique.
+            </Text>
+          </View>
+        </PageScrollView>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const text = AppTheme.themePrincipal.textTheme;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppTheme.white,
+  },
+  body: {
+    flex: 1,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 20,
+    borderRadius: 16,
+    boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.25)',
+  },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.white,
+  },
+  headerText: {
+    flex: 1,
+    alignItems: 'flex-start',
+    gap: 4,
+  },
+  productName: {
+    ...text.headlineMedium,
+    color: AppTheme.white,
+  },
+  version: {
+    ...text.bodyMedium,
+    color: AppTheme.white,
+  },
+  pill: {
+    marginTop: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  pillText: {
+    ...text.bodyMedium,
+    fontWeight: '600',
+    color: AppTheme.white,
+  },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  sectionIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sectionTitle: {
+    ...text.titleMedium,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
+  sectionText: {
+    ...text.bodyMedium,
+    color: AppTheme.neutralGrey,
+    lineHeight: 21,
+  },
+  footer: {
+    width: '100%',
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppTheme.borderGrey,
+    backgroundColor: AppTheme.lightGrey,
+  },
+  footerTitle: {
+    ...text.titleSmall,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  footerText: {
+    ...text.bodyMedium,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+});

@@ -1,0 +1,228 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ports } from '../../../../platform/ports/Ports';
+import { AppTheme } from '../../../core/themes/AppTheme';
+import { withOpacity } from '../../../core/themes/color-utils';
+import { AppBar } from '../../../ui/widgets/AppBar';
+import { AppButton, type MaterialIconName } from '../../../ui/widgets/AppButton';
+import { PageScrollView } from '../../../ui/widgets/PageScrollView';
+import { SectionCard } from '../../../ui/widgets/SectionCard';
+
+interface HelpSection {
+  titre: string;
+  icone: MaterialIconName;
+  lignes: readonly string[];
+}
+
+const SECTIONS: readonly HelpSection[] = [
+  {
+    titre: 'Quiz',
+    icone: 'quiz',
+    lignes: [
+      'Répondez aux questions pour découvrir vos affinités politiques',
+      "Chaque question porte sur une proposition réelle d'un candidat",
+      'Vos réponses sont analysées pour calculer vos compatibilités',
+      'Consultez vos résultats et découvrez les candidats qui vous correspondent',
+    ],
+  },
+  {
+    titre: 'Explorer les propositions',
+    icone: 'explore',
+    lignes: [
+      'Parcourez toutes les propositions par catégorie',
+      'Filtrez par candidat ou par thème',
+      'Réagissez aux propositions (Pour, Contre, Neutre)',
+      'Vos réactions influencent vos affinités politiques',
+    ],
+  },
+  {
+    titre: 'Candidats',
+    icone: 'people',
+    lignes: [
+      'Consultez la liste complète des candidats',
+      'Découvrez leurs profils et informations',
+      'Explorez leurs propositions par thématique',
+      'Comparez leurs positions sur différents sujets',
+    ],
+  },
+  {
+    titre: 'Résultats',
+    icone: 'bar-chart',
+    lignes: [
+      'Visualisez vos affinités en pourcentage',
+      'Classement personnalisé des candidats',
+      'Partage de vos résultats',
+      'Refaites le quiz pour affiner vos résultats',
+    ],
+  },
+];
+
+const QUESTIONS: readonly { question: string; reponse: string }[] = [
+  {
+    question: 'Mes données sont-elles sauvegardées ?',
+    reponse:
+      "Toutes vos réponses et réactions sont stockées localement sur votre appareil. Aucune donnée n'est envoyée sur internet.",
+  },
+  {
+    question: 'Comment sont calculées les affinités ?',
+    reponse:
+      "L'algorithme compare vos réponses avec les positions des candidats sur chaque sujet pour calculer un pourcentage de compatibilité.",
+  },
+  {
+    question: 'Puis-je refaire le quiz ?',
+    reponse:
+      'Oui, vous pouvez refaire le quiz autant de fois que vous le souhaitez. Vos nouveaux résultats remplaceront les précédents.',
+  },
+  {
+    question: 'Les propositions sont-elles officielles ?',
+    reponse:
+      'Toutes les propositions proviennent des programmes officiels des candidats ou de leurs déclarations publiques.',
+  },
+];
+
+function nousContacter() {
+  ports.messenger.show({
+    title: 'Contact',
+    message: 'Fonctionnalité de contact bientôt disponible',
+    position: 'bottom',
+  });
+}
+
+/** How to use the app: what each part does, frequent questions and a contact card. */
+export function HelpView() {
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Aide" onBack={() => ports.navigator.back()} />
+      <PageScrollView>
+        <SectionCard>
+          <View style={styles.headingRow}>
+            <MaterialIcons name="info" size={28} color={AppTheme.primary} />
+            <Text accessibilityRole="header" style={styles.heading}>
+              Comment utiliser l&apos;application
+            </Text>
+          </View>
+          <Text style={styles.paragraph}>
+            Cette application vous aide à découvrir vos affinités politiques en répondant à des
+            questions sur les programmes des candidats.
+          </Text>
+        </SectionCard>
+
+        {SECTIONS.map((section) => (
+          <SectionCard key={section.titre}>
+            <View style={styles.headingRow}>
+              <MaterialIcons name={section.icone} size={24} color={AppTheme.primary} />
+              <Text accessibilityRole="header" style={styles.sectionTitle}>
+                {section.titre}
+              </Text>
+            </View>
+            {section.lignes.map((ligne) => (
+              <View key={ligne} style={styles.line}>
+                <View style={styles.bullet} />
+                <Text style={styles.lineText}>{ligne}</Text>
+              </View>
+            ))}
+          </SectionCard>
+        ))}
+
+        <SectionCard>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Questions fréquentes
+          </Text>
+          {QUESTIONS.map(({ question, reponse }) => (
+            <View key={question} style={styles.faq}>
+              <Text style={styles.question}>{question}</Text>
+              <Text style={styles.answer}>{reponse}</Text>
+            </View>
+          ))}
+        </SectionCard>
+
+        <SectionCard style={styles.contact}>
+          <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
+          <Text accessibilityRole="header" style={styles.contactTitle}>
+            Besoin d&apos;aide supplémentaire ?
+          </Text>
+          <Text style={[styles.paragraph, styles.centred]}>
+            Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous
+            contacter.
+          </Text>
+          <AppButton label="Nous contacter" icon="email" onPress={nousContacter} />
+        </SectionCard>
+      </PageScrollView>
+    </View>
+  );
+}
+
+const text = AppTheme.themePrincipal.textTheme;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppTheme.background,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  heading: {
+    ...text.titleLarge,
+    fontWeight: '700',
+    color: AppTheme.primary,
+    flexShrink: 1,
+  },
+  sectionTitle: {
+    ...text.titleMedium,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
+  paragraph: {
+    ...text.bodyLarge,
+    lineHeight: 24,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+  },
+  bullet: {
+    width: 6,
+    height: 6,
+    marginTop: 7,
+    borderRadius: 1,
+    backgroundColor: AppTheme.primary,
+  },
+  lineText: {
+    ...text.bodyMedium,
+    flex: 1,
+    lineHeight: 20,
+  },
+  faq: {
+    gap: 4,
+    paddingTop: 4,
+  },
+  question: {
+    ...text.titleSmall,
+    fontWeight: '600',
+  },
+  answer: {
+    ...text.bodyMedium,
+    color: AppTheme.darkGrey,
+    lineHeight: 20,
+  },
+  contact: {
+    alignItems: 'center',
+    backgroundColor: withOpacity(AppTheme.primary, 0.05),
+    boxShadow: 'none',
+    borderWidth: 1,
+    borderColor: withOpacity(AppTheme.primary, 0.2),
+  },
+  contactTitle: {
+    ...text.titleMedium,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,13 @@
+import { registry } from '../../../../platform/registry/Registry';
+import type { Binding } from '../../../../platform/navigation/route-entry';
+import { QuizController } from '../../quiz/controllers/QuizController';
+import { ResultsController } from '../../results/controllers/ResultsController';
+import { AccueilController } from '../controllers/AccueilController';
+
+export class AccueilBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(AccueilController, () => new AccueilController());
+    registry.lazyPut(QuizController, () => new QuizController());
+    registry.lazyPut(ResultsController, () => new ResultsController());
+  }
+}

@@ -1,0 +1,95 @@
+import { reaction } from 'mobx';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import { DataService } from '../../../data/services/DataService';
+import { DeviceService } from '../../../data/services/DeviceService';
+import { StorageService } from '../../../data/services/StorageService';
+import { installPorts } from '../../../../platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { registry } from '../../../../platform/registry/Registry';
+import { AccueilController } from './AccueilController';
+
+let t: TestPorts;
+
+function registerServices() {
+  registry.put(DeviceService, DeviceService.instance, { permanent: true });
+  registry.put(StorageService, StorageService.instance, { permanent: true });
+  registry.put(DataService, new DataService(), { permanent: true });
+  registry.put(MatchingServiceOffline, new MatchingServiceOffline(), { permanent: true });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  t = installTestPorts();
+  installPorts({ clock: { now: () => new Date(), nowMicros: () => Date.now() * 1000 } });
+  registry.reset();
+  DeviceService.resetInstance();
+  StorageService.resetInstance();
+  registry.openScope('/');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('AccueilController start-up', () => {
+  it('goes through the five steps in order and shows the tabs 500 ms after the last', async () => {
+    const seen: [string, number][] = [];
+    registry.lazyPut(AccueilController, () => new AccueilController());
+    const c = registry.find(AccueilController);
+    seen.push([c.messageStatut, c.progression]);
+    const stop = reaction(
+      () => [c.messageStatut, c.progression] as [string, number],
+      (v) => seen.push(v),
+    );
+    await jest.advanceTimersByTimeAsync(120);
+    registerServices();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([
+      ["Initialisation du service d'appareil...", 0.2],
+      ['Initialisation du stockage local...', 0.4],
+      ['Chargement des données...', 0.6],
+      ['Préparation du système de compatibilité...', 0.8],
+      ['Application prête !', 1.0],
+    ]);
+    expect(c.initialise).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect([c.initialise, c.enChargement, c.pageCourante, c.titre]).toEqual([
+      true,
+      false,
+      0,
+      'Quiz Politique',
+    ]);
+    stop();
+  });
+
+  it('reports a service that never arrives and starts again on retry', async () => {
+    const c = registry.put(AccueilController, new AccueilController());
+    await jest.advanceTimersByTimeAsync(12_100);
+    expect(c.messageStatut).toBe("Erreur d'initialisation");
+    expect(c.peutReessayer).toBe(true);
+    expect(t.messages.map((m) => [m.title, m.message, m.durationMs])).toEqual([
+      [
+        "Erreur d'initialisation",
+        "L'application n'a pas pu se lancer correctement. Veuillez redémarrer.",
+        5000,
+      ],
+    ]);
+
+    registerServices();
+    c.reessayerInitialisation();
+    expect(c.peutReessayer).toBe(false);
+    expect(c.messageStatut).toBe("Initialisation du service d'appareil...");
+    await jest.advanceTimersByTimeAsync(700);
+    expect(c.initialise).toBe(true);
+  });
+
+  it('selects tabs, ignoring the one already selected, and after 100 ms from elsewhere', async () => {
+    registerServices();
+    const c = registry.put(AccueilController, new AccueilController());
+    c.changerPage(3);
+    expect(c.titre).toBe('Paramètres');
+    c.retournerAccueilEtSelectionner(2);
+    expect(c.pageCourante).toBe(3);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(c.pageCourante).toBe(2);
+    expect(t.navigation).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppDrawer } from '../../../core/widgets/AppDrawer';
+import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppBar } from '../../../ui/widgets/AppBar';
+import { registry } from '../../../../platform/registry/Registry';
+import { AccueilController, ONGLETS } from '../controllers/AccueilController';
+import { BoutonNavigation } from '../widgets/BoutonNavigation';
+import { EcranDemarrage } from '../widgets/EcranDemarrage';
+import { OngletExplorer } from '../widgets/OngletExplorer';
+import { QuizView } from '../../quiz/views/QuizView';
+import { ResultsViewTravo } from '../../results/views/ResultsViewTravo';
+import { SettingsView } from '../../settings/views/SettingsView';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICONES: [IconName, IconName][] = [
+  ['comment-question-outline', 'comment-question'],
+  ['compass-outline', 'compass'],
+  ['chart-box-outline', 'chart-box'],
+  ['dots-horizontal-circle-outline', 'dots-horizontal-circle'],
+];
+
+const PAGES: (() => ReactNode)[] = [
+  () => <QuizView />,
+  () => <OngletExplorer />,
+  () => <ResultsViewTravo />,
+  () => <SettingsView />,
+];
+
+/** The home screen: start-up progress, then the four tabs with their bottom bar and menu. */
+export const AccueilView = observer(function AccueilView() {
+  const [controller] = useState(() => registry.find(AccueilController));
+  return controller.initialise ? (
+    <InterfacePrincipale controller={controller} />
+  ) : (
+    <EcranDemarrage controller={controller} />
+  );
+});
+
+const InterfacePrincipale = observer(function InterfacePrincipale({
+  controller,
+}: {
+  controller: AccueilController;
+}) {
+  const [menuOuvert, setMenuOuvert] = useState(false);
+  const fermerMenu = useCallback(() => setMenuOuvert(false), []);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={controller.titre}
+        gradient
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ouvrir le menu"
+            onPress={() => setMenuOuvert(true)}
+            style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+          >
+            <MaterialCommunityIcons name="menu" size={26} color={AppTheme.white} />
+          </Pressable>
+        }
+      />
+      <View style={styles.pages}>
+        {PAGES.map((page, index) => {
+          const visible = index === controller.pageCourante;
+          return (
+            <View
+              key={ONGLETS[index].libelle}
+              style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={visible ? 'auto' : 'none'}
+            >
+              {page()}
+            </View>
+          );
+        })}
+      </View>
+      <View
+        style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+        accessibilityRole="tablist"
+      >
+        {ONGLETS.map((onglet, index) => (
+          <BoutonNavigation
+            key={onglet.libelle}
+            libelle={onglet.libelle}
+            icone={ICONES[index][0]}
+            iconeActive={ICONES[index][1]}
+            selectionne={controller.pageCourante === index}
+            onPress={() => controller.changerPage(index)}
+          />
+        ))}
+      </View>
+      {menuOuvert && <AppDrawer onClose={fermerMenu} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppTheme.background,
+  },
+  menuButton: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    borderRadius: AppTheme.layout.minTouchSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  pages: {
+    flex: 1,
+  },
+  hidden: {
+    display: 'none',
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    backgroundColor: AppTheme.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
+  },
+});

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import { ports } from '../../../../platform/ports/Ports';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface BoutonNavigationProps {
+  icone: IconName;
+  iconeActive: IconName;
+  libelle: string;
+  selectionne: boolean;
+  onPress: () => void;
+}
+
+/** One button of the bottom bar: a light haptic tap, then its action. */
+export function BoutonNavigation({ icone, iconeActive, libelle, selectionne, onPress }: BoutonNavigationProps) {
+  const fond = useSharedValue(selectionne ? 1 : 0);
+  useEffect(() => {
+    fond.value = withTiming(selectionne ? 1 : 0, { duration: 400 });
+  }, [selectionne, fond]);
+  const fondStyle = useAnimatedStyle(() => ({ opacity: fond.value }));
+  const couleur = selectionne ? AppTheme.white : AppTheme.neutralGrey;
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={libelle}
+      accessibilityState={{ selected: selectionne }}
+      onPress={() => {
+        ports.haptics.light();
+        onPress();
+      }}
+      style={styles.button}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.selected, fondStyle]}>
+        <LinearGradient {...AppTheme.primaryGradient} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <View style={styles.content}>
+        <MaterialCommunityIcons name={selectionne ? iconeActive : icone} size={24} color={couleur} />
+        <Text style={[styles.label, { color: couleur }, selectionne && styles.labelSelected]}>
+          {libelle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    minHeight: 56,
+    marginHorizontal: 4,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    boxShadow: `0px 4px 10px ${AppTheme.primary}4D`,
+  },
+  content: {
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  label: {
+    fontSize: 12,
+    fontWeight: '400',
+    marginTop: 2,
+  },
+  labelSelected: {
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { AccueilController } from '../controllers/AccueilController';
+
+/** The start-up screen: progress of the service start-up, and a retry after a failure. */
+export const EcranDemarrage = observer(function EcranDemarrage({
+  controller,
+}: {
+  controller: AccueilController;
+}) {
+  return (
+    <LinearGradient {...AppTheme.primaryGradient} style={styles.screen}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="ballot-outline" size={56} color={AppTheme.white} />
+      </View>
+      <Text style={styles.name} accessibilityRole="header">
+        Civora
+      </Text>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Démarrage de l'application"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(controller.progression * 100) }}
+      >
+        <View style={[styles.bar, { width: `${controller.progression * 100}%` }]} />
+      </View>
+      <Text testID="statut-demarrage" style={styles.status} accessibilityLiveRegion="polite">
+        {controller.messageStatut}
+      </Text>
+      {controller.peutReessayer && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Réessayer"
+          onPress={() => controller.reessayerInitialisation()}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="refresh" size={20} color={AppTheme.primary} />
+          <Text style={styles.retryLabel}>Réessayer</Text>
+        </Pressable>
+      )}
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  badge: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  name: {
+    fontSize: 40,
+    fontWeight: '700',
+    color: AppTheme.white,
+    marginBottom: 32,
+  },
+  track: {
+    width: '70%',
+    maxWidth: 480,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    overflow: 'hidden',
+  },
+  bar: {
+    height: '100%',
+    backgroundColor: AppTheme.white,
+  },
+  status: {
+    marginTop: 16,
+    fontSize: 16,
+    color: AppTheme.white,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: AppTheme.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  retryLabel: {
+    color: AppTheme.primary,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

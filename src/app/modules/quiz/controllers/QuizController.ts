@@ -1,0 +1,310 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { EventService } from '../../../core/services/EventService';
+import {
+  MatchingServiceOffline,
+  type BatchResponse,
+} from '../../../core/services/MatchingServiceOffline';
+import { ProposalModel } from '../../../data/models/ProposalModel';
+import { debugLog, ports, type TransientMessage } from '../../../../platform/ports/Ports';
+import { Controller } from '../../../../platform/registry/Controller';
+import { registry } from '../../../../platform/registry/Registry';
+import { ResultsController } from '../../results/controllers/ResultsController';
+
+/** Proposals drawn per candidate for every batch. */
+const PROPOSITIONS_PAR_CANDIDAT = 5;
+/** Threshold of the first-batch message when the batch map does not carry one. */
+const MINIMUM_PAR_DEFAUT = 15;
+
+/** What the quiz screen shows, derived from the state in this order of precedence. */
+export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
+
+/** The answers given during one batch; an answer keeps counting for its own batch even when
+ * the next one has already replaced it. */
+class LotEnCours {
+  readonly repondues = new Set<number>();
+}
+
+const enTexte = (error: unknown): string => String(error);
+
+/**
+ * The standard quiz: serves fair batches one proposal at a time, records each answer in the
+ * background, moves on to the next batch when one is used up, and can start again.
+ */
+export class QuizController extends Controller {
+  static readonly typeName = 'QuizController';
+
+  /** The current batch, in batch order. */
+  propositions: readonly ProposalModel[] = [];
+  /** Position of the proposal on screen; the batch length once the batch is used up. */
+  indexCourant = 0;
+  /** True while the first batch is being loaded. */
+  enChargement = true;
+  electionCourante = 1;
+  /** Set once the first-batch message has been shown; never cleared. */
+  infoResultatsAffichee = false;
+  /** True while the batch after the current one is requested. */
+  chargementLotSuivant = false;
+
+  private readonly moteur: MatchingServiceOffline;
+  private lot = new LotEnCours();
+  /** Settles once every recording started so far is stored. */
+  private enregistrements: Promise<unknown> = Promise.resolve();
+  /** Incremented by every batch load, so that a load overtaken by a newer one is dropped. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    this.moteur = MatchingServiceOffline.instance;
+    makeObservable<QuizController, '_installerLot'>(this, {
+      propositions: observable.ref,
+      indexCourant: observable,
+      enChargement: observable,
+      electionCourante: observable,
+      infoResultatsAffichee: observable,
+      chargementLotSuivant: observable,
+      propositionCourante: computed,
+      etat: computed,
+      reagirDirectement: action,
+      _installerLot: action,
+    });
+  }
+
+  /** Distinct proposals answered since the current batch was loaded. */
+  get reactionsDansLot(): number {
+    return this.lot.repondues.size;
+  }
+
+  get propositionCourante(): ProposalModel | undefined {
+    return this.indexCourant < this.propositions.length
+      ? this.propositions[this.indexCourant]
+      : undefined;
+  }
+
+  get etat(): EtatQuiz {
+    if (this.enChargement) return 'chargement';
+    if (this.propositions.length === 0) return 'aucuneProposition';
+    if (this.indexCourant < this.propositions.length) return 'question';
+    // The batch is used up: the end panel waits until no next batch is on its way.
+    return this.chargementLotSuivant ? 'chargement' : 'fin';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initialiserQuiz();
+  }
+
+  async initialiserQuiz(): Promise<void> {
+    runInAction(() => {
+      this.enChargement = true;
+    });
+    try {
+      await this.chargerPropositions();
+    } catch (error) {
+      debugLog(`Erreur initialisation: ${enTexte(error)}`);
+      this._afficher({ title: 'Erreur', message: 'Impossible de charger le quiz' });
+    } finally {
+      runInAction(() => {
+        this.enChargement = false;
+      });
+    }
+  }
+
+  async chargerPropositions(): Promise<void> {
+    const generation = ++this.generation;
+    // A fresh batch supersedes a next batch still on its way.
+    runInAction(() => {
+      this.chargementLotSuivant = false;
+    });
+    try {
+      debugLog(`Election ID: ${this.electionCourante}`);
+      const lot = await this._demanderLot();
+      const propositions = this._propositionsDuLot(lot);
+      debugLog(`Propositions reçues offline: ${propositions.length}`);
+      debugLog(`Peut voir résultats: ${lot.peut_voir_resultats}`);
+      debugLog(`Niveau confiance: ${lot.niveau_confiance}%`);
+      if (generation !== this.generation) return;
+      if (propositions.length > 0) {
+        this._installerLot(propositions);
+        debugLog(`✅ ${propositions.length} propositions chargées avec succès (OFFLINE)`);
+      } else {
+        this._afficher({
+          title: 'Aucune proposition',
+          message: 'Aucune proposition disponible pour le moment',
+        });
+      }
+    } catch (error) {
+      debugLog(`❌ ERREUR chargement propositions offline: ${enTexte(error)}`);
+      this._afficher({
+        title: 'Erreur de chargement',
+        message: 'Impossible de charger les propositions',
+      });
+    }
+  }
+
+  /**
+   * The single entry for an answer (swipe, reaction button or detail sheet). Moves on at once
+   * when `proposition` is the one on screen; the recording runs in the background.
+   */
+  reagirDirectement(proposition: ProposalModel, reaction: number): void {
+    debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
+    void this._enregistrerReaction(proposition.id, reaction);
+    if (this.propositionCourante?.id !== proposition.id) return;
+    this.indexCourant += 1;
+    if (this.indexCourant >= this.propositions.length) {
+      this.chargementLotSuivant = true;
+      void this._chargerLotSuivantOuTerminer();
+    }
+  }
+
+  /** Erases every reaction of the device and starts again with a fresh batch. */
+  async recommencerQuiz(): Promise<void> {
+    try {
+      // An answer still being stored would otherwise survive the erasing.
+      await this.enregistrements;
+      await this.moteur.reinitialiserReactions();
+      runInAction(() => {
+        this.indexCourant = 0;
+      });
+      await this.chargerPropositions();
+      EventService.instance.notifierNouvelleReaction();
+      this._rechargerResultats();
+    } catch (error) {
+      debugLog(`Erreur lors du recommencement: ${enTexte(error)}`);
+      this._afficher({ title: 'Erreur', message: 'Impossible de recommencer le quiz' });
+    }
+  }
+
+  /** `lot` is the batch during which the answer was given. */
+  async _enregistrerReaction(
+    propositionId: number,
+    reaction: number,
+    lot: LotEnCours = this.lot,
+  ): Promise<void> {
+    try {
+      const stockage = this.moteur.enregistrerReaction(propositionId, reaction);
+      this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
+      await stockage;
+      debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
+      this._notifierNouvelleReaction();
+      await this._verifierAffichageInfoResultats(propositionId, lot);
+    } catch (error) {
+      debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
+      debugLog(`Proposition ID qui a échoué: ${propositionId}`);
+      debugLog(`Réaction qui a échoué: ${reaction}`);
+    }
+  }
+
+  _notifierNouvelleReaction(): void {
+    try {
+      EventService.instance.notifierNouvelleReaction();
+      this._rechargerResultats();
+    } catch (error) {
+      debugLog(`Erreur notification résultats: ${enTexte(error)}`);
+    }
+  }
+
+  async _verifierAffichageInfoResultats(
+    propositionId: number,
+    lot: LotEnCours = this.lot,
+  ): Promise<void> {
+    if (this.infoResultatsAffichee) return;
+    try {
+      // A proposal answered twice in one batch counts once, as the store keeps one reaction.
+      lot.repondues.add(propositionId);
+      const reponses = lot.repondues.size;
+      const minimum = (await this._demanderLot()).total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
+      if (reponses < minimum || this.infoResultatsAffichee) return;
+      runInAction(() => {
+        this.infoResultatsAffichee = true;
+      });
+      this._afficher({
+        title: '💡 Premier lot terminé !',
+        message: `Vous pouvez maintenant consulter vos premiers résultats dans l'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !`,
+        backgroundColor: '#43A047',
+        colorText: '#FFFFFF',
+        icon: 'check-circle',
+        iconColor: '#FFFFFF',
+        margin: 16,
+        durationMs: 5000,
+      });
+      debugLog(
+        `✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel (seuil: ${minimum})`,
+      );
+    } catch (error) {
+      debugLog(`❌ Erreur vérification affichage info: ${enTexte(error)}`);
+    }
+  }
+
+  async _chargerLotSuivantOuTerminer(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const propositions = this._propositionsDuLot(await this._demanderLot());
+      debugLog(`Nouvelles propositions trouvées: ${propositions.length}`);
+      if (generation !== this.generation) return;
+      if (propositions.length > 0) {
+        this._installerLot(propositions);
+        debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
+        this._afficher({
+          title: 'Lot suivant !',
+          message: `${propositions.length} nouvelles propositions chargées`,
+          backgroundColor: '#FF6B00CC',
+          colorText: '#FFFFFF',
+          durationMs: 2000,
+        });
+      } else {
+        this._terminerQuizDefinitivement();
+      }
+    } catch (error) {
+      debugLog(`❌ Erreur chargement lot suivant: ${enTexte(error)}`);
+      if (generation === this.generation) this._terminerQuizDefinitivement();
+    } finally {
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.chargementLotSuivant = false;
+        });
+      }
+    }
+  }
+
+  _terminerQuizDefinitivement(): void {
+    this._afficher({
+      title: 'Quiz terminé !',
+      message: 'Vous avez répondu à toutes les propositions disponibles',
+      backgroundColor: '#4CAF50CC',
+      colorText: '#FFFFFF',
+      durationMs: 3000,
+    });
+  }
+
+  /** Requests a batch once every answer given so far is stored, so none of them comes back. */
+  private async _demanderLot(): Promise<BatchResponse> {
+    await this.enregistrements;
+    return this.moteur.obtenirLotEquitable({
+      electionId: this.electionCourante,
+      tailleLot: PROPOSITIONS_PAR_CANDIDAT,
+    });
+  }
+
+  private _propositionsDuLot(lot: BatchResponse): ProposalModel[] {
+    return (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
+  }
+
+  private _installerLot(propositions: readonly ProposalModel[]): void {
+    this.propositions = propositions;
+    this.indexCourant = 0;
+    this.chargementLotSuivant = false;
+    this.lot = new LotEnCours();
+  }
+
+  private _rechargerResultats(): void {
+    const resultats = registry.maybeFind(ResultsController);
+    resultats?.chargerResultats().catch((error: unknown) => {
+      debugLog(`Erreur notification résultats: ${enTexte(error)}`);
+    });
+  }
+
+  private _afficher(message: Omit<TransientMessage, 'position'>): void {
+    ports.messenger.show({ position: 'top', ...message });
+  }
+}

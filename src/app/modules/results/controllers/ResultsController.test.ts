@@ -1,0 +1,304 @@
+import { EventService } from '../../../core/services/EventService';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import {
+  startEngine,
+  uniformCatalogue,
+  writeStoredReactions,
+} from '../../../core/services/testing/fixture-catalogue';
+import { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { installPorts } from '../../../../platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { registry } from '../../../../platform/registry/Registry';
+import { ResultsController } from './ResultsController';
+
+const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
+const messageContinuer = (restantes: number) =>
+  `🚀 Continuez le quiz ! Il vous faut encore ${restantes} réponses pour accéder aux résultats.` +
+  "\n\nPour garantir l'équité, vous devez répondre à 5 propositions de chaque candidat.";
+
+let t: TestPorts;
+let engine: MatchingServiceOffline;
+
+/** Reactions to proposals 1…count; the proposals of candidate c are 25(c − 1) + 1 … 25c. */
+const reactionsTo = (count: number, reactionType: (programmeId: number) => number = () => 1) =>
+  writeStoredReactions(
+    Array.from({ length: count }, (_, i) => ({ programmeId: i + 1, reactionType: reactionType(i + 1) })),
+  );
+
+/** A controller that is not registered, so that nothing loads behind the test's back. */
+async function loaded(): Promise<ResultsController> {
+  const controller = new ResultsController();
+  await controller.chargerResultats();
+  return controller;
+}
+
+const until = async (condition: () => boolean) => {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+};
+
+beforeEach(async () => {
+  t = installTestPorts();
+  // 4 candidates × 25 proposals: the minimum is 20 answers.
+  engine = await startEngine(t.assets, uniformCatalogue(4, 25));
+  registry.put(EventService, new EventService(), { permanent: true });
+});
+
+afterEach(() => registry.reset());
+
+describe('loading', () => {
+  it.each([
+    [0, MESSAGE_DEBUT, false, 0, 0],
+    [12, messageContinuer(8), false, 0, 30],
+    // ratio 0.2 → 45, 0.4 → 70, 0.6 → 83
+    [20, '🎯 Résultats fiables ! Continuez le quiz pour une précision maximale.', true, 4, 45],
+    [40, '✨ Excellents résultats ! Vos affinités sont bien définies.', true, 4, 70],
+    [60, '🏆 Résultats très fiables ! Vos affinités politiques sont clairement établies.', true, 4, 83],
+  ])(
+    'with %i stored reactions: %j',
+    async (count, message, peutVoir, nombreResultats, confiance) => {
+      await reactionsTo(count);
+      const controller = await loaded();
+      expect(controller.reponsesDonnees).toBe(count);
+      expect(controller.messageProgression).toBe(message);
+      expect(controller.peutVoirResultats).toBe(peutVoir);
+      expect(controller.resultats).toHaveLength(nombreResultats);
+      expect(controller.confianceGlobale).toBeCloseTo(confiance, 6);
+      expect(controller.enChargement).toBe(false);
+      expect(controller.messageErreur).toBe('');
+    },
+  );
+
+  it('ranks the candidates and averages their percentages', async () => {
+    // Candidate 1: 5 agreements; candidate 2: 5 disagreements; 3 and 4: 2 of 5 agreements.
+    await writeStoredReactions(
+      [1, 2, 3, 4].flatMap((c) =>
+        [1, 2, 3, 4, 5].map((k) => ({
+          programmeId: 25 * (c - 1) + k,
+          reactionType: c === 1 ? 1 : c === 2 ? -1 : k <= 2 ? 1 : -1,
+        })),
+      ),
+    );
+    const controller = await loaded();
+    expect(controller.resultats.map((r) => [r.candidatId, r.pourcentageMatch])).toEqual([
+      [1, 100],
+      [3, 40],
+      [4, 40],
+      [2, 0],
+    ]);
+    expect(controller.moyenneCompatibilite).toBe(45);
+    expect(t.logs).toContain('4 résultats de matching chargés (OFFLINE)');
+  });
+
+  it('reports a failing load and ends it', async () => {
+    jest.spyOn(engine, 'obtenirProgres').mockRejectedValue(new Error('panne'));
+    const controller = await loaded();
+    expect(controller.messageErreur).toBe('Erreur lors du chargement des résultats: Error: panne');
+    expect(controller.enChargement).toBe(false);
+    expect(t.logs).toContain('Erreur chargement résultats: Error: panne');
+  });
+
+  it('keeps the previous figures when the engine gives no progress map', async () => {
+    await reactionsTo(20);
+    const controller = await loaded();
+    jest.spyOn(engine, 'obtenirProgres').mockResolvedValue(null);
+    await reactionsTo(3);
+    await controller.chargerResultats();
+    expect(controller.reponsesDonnees).toBe(20);
+    expect(controller.peutVoirResultats).toBe(true);
+    expect(controller.resultats).toHaveLength(4);
+  });
+
+  it('keeps the figures of the newest load when an older one ends last', async () => {
+    const controller = new ResultsController();
+    const real = engine.obtenirProgres.bind(engine);
+    let releaseOld!: () => void;
+    const oldMap = real();
+    jest
+      .spyOn(engine, 'obtenirProgres')
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseOld = () => resolve(oldMap))))
+      .mockImplementation(real);
+    const older = controller.chargerResultats();
+    await reactionsTo(20);
+    await controller.chargerResultats();
+    expect(controller.enChargement).toBe(true);
+    releaseOld();
+    await older;
+    expect(controller.reponsesDonnees).toBe(20);
+    expect(controller.resultats).toHaveLength(4);
+    expect(controller.enChargement).toBe(false);
+  });
+
+  it('waits for the engine when created before it', async () => {
+    registry.delete(MatchingServiceOffline);
+    const controller = new ResultsController();
+    const loading = controller.chargerResultats();
+    await reactionsTo(12);
+    registry.put(MatchingServiceOffline, engine, { permanent: true });
+    await loading;
+    expect(controller.messageErreur).toBe('');
+    expect(controller.reponsesDonnees).toBe(12);
+  });
+});
+
+describe('events', () => {
+  it('loads at start, reloads on every announced reaction, and stops listening once closed', async () => {
+    const controller = registry.put(ResultsController, new ResultsController());
+    await until(() => !controller.enChargement);
+    expect(controller.messageProgression).toBe(MESSAGE_DEBUT);
+
+    await reactionsTo(12);
+    EventService.instance.notifierNouvelleReaction();
+    await until(() => controller.reponsesDonnees === 12 && !controller.enChargement);
+    expect(controller.messageProgression).toBe(messageContinuer(8));
+
+    registry.delete(ResultsController);
+    const progres = jest.spyOn(engine, 'obtenirProgres');
+    EventService.instance.notifierNouvelleReaction();
+    expect(progres).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed subscription and still loads', async () => {
+    registry.delete(EventService);
+    const controller = registry.put(ResultsController, new ResultsController());
+    await until(() => !controller.enChargement);
+    expect(t.logs.some((l) => l.startsWith("Erreur lors de l'écoute des événements: "))).toBe(true);
+    expect(controller.messageProgression).toBe(MESSAGE_DEBUT);
+  });
+});
+
+describe('sharing', () => {
+  const meilleur = (pourcentageMatch: number) =>
+    new MatchingResultModel({
+      candidatId: 3,
+      nomCandidat: 'Ahoua Don Mello',
+      prenomCandidat: 'Jacob',
+      pourcentageMatch,
+      nombreReponses: 6,
+      nombreAccords: 2,
+      nombreDesaccords: 1,
+      nombreNeutres: 3,
+      niveauConfiance: 100,
+      score: 0.33,
+      totalReactions: 6,
+      reactionsPositives: 2,
+      reactionsNegatives: 1,
+    });
+
+  function withResults(pourcentage: number, confiance: number, reponses: number) {
+    const controller = new ResultsController();
+    controller.resultats = [meilleur(pourcentage), meilleur(10)];
+    controller.confianceGlobale = confiance;
+    controller.reponsesDonnees = reponses;
+    return controller;
+  }
+
+  it('shares the summary of the best match, rounded', async () => {
+    await withResults(66.5, 45, 20).partagerResultats();
+    expect(t.shared).toEqual([
+      {
+        text:
+          '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: Ahoua Don Mello' +
+          '\nCompatibilité: 67%\nNiveau de confiance: 45.0%\n\nBasé sur 20 réponses analysées.' +
+          '\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
+        subject: 'Mes résultats Civora',
+      },
+    ]);
+    expect(t.messages).toEqual([]);
+  });
+
+  it.each([
+    [66.49, 87.5, 'Compatibilité: 66%\nNiveau de confiance: 87.5%'],
+    [100, 95, 'Compatibilité: 100%\nNiveau de confiance: 95.0%'],
+    [0.5, 0, 'Compatibilité: 1%\nNiveau de confiance: 0.0%'],
+  ])('writes %d %% and a confidence of %d as %j', async (pourcentage, confiance, expected) => {
+    await withResults(pourcentage, confiance, 25).partagerResultats();
+    expect(t.shared[0].text).toContain(expected);
+  });
+
+  it('shares nothing without a result', async () => {
+    await new ResultsController().partagerResultats();
+    expect(t.shared).toEqual([]);
+    expect(t.messages).toEqual([
+      {
+        title: 'Aucun résultat',
+        message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+        position: 'bottom',
+      },
+    ]);
+  });
+
+  it('says so when the text went to the clipboard', async () => {
+    installPorts({ share: { share: async () => 'copied' } });
+    await withResults(50, 45, 20).partagerResultats();
+    expect(t.messages).toEqual([
+      {
+        title: 'Résultats copiés',
+        message: 'Le résumé de vos résultats a été copié dans le presse-papiers.',
+        position: 'bottom',
+      },
+    ]);
+  });
+
+  it('reports a failed share', async () => {
+    installPorts({
+      share: {
+        share: async () => {
+          throw new Error('refusé');
+        },
+      },
+    });
+    await withResults(50, 45, 20).partagerResultats();
+    expect(t.messages).toEqual([
+      {
+        title: 'Erreur',
+        message: 'Impossible de partager les résultats: Error: refusé',
+        position: 'bottom',
+      },
+    ]);
+  });
+});
+
+describe('reset', () => {
+  it('empties the results and the figures until the next load, keeping the reactions', async () => {
+    await reactionsTo(20);
+    await t.preferences.setItem('historique_reponses', '[{"a":1}]');
+    const controller = await loaded();
+    expect(t.preferences.data.has('derniers_resultats_matching')).toBe(true);
+
+    await controller.reinitialiserResultats();
+    expect(controller.resultats).toEqual([]);
+    expect(controller.reponsesDonnees).toBe(0);
+    expect(controller.moyenneCompatibilite).toBe(0);
+    expect(controller.confianceGlobale).toBe(0);
+    expect(controller.peutVoirResultats).toBe(true);
+    expect(t.preferences.data.has('derniers_resultats_matching')).toBe(false);
+    expect(t.preferences.data.has('historique_reponses')).toBe(false);
+    expect(t.messages).toEqual([
+      { title: 'Réinitialisation', message: 'Tous vos résultats ont été supprimés', position: 'bottom' },
+    ]);
+
+    await controller.chargerResultats();
+    expect(controller.resultats).toHaveLength(4);
+    expect(controller.reponsesDonnees).toBe(20);
+  });
+
+  it('reports a failed reset', async () => {
+    const controller = new ResultsController();
+    jest
+      .spyOn(
+        (controller as unknown as { stockage: { viderHistoriqueReponses(): Promise<void> } })
+          .stockage,
+        'viderHistoriqueReponses',
+      )
+      .mockRejectedValue(new Error('disque plein'));
+    await controller.reinitialiserResultats();
+    expect(t.messages).toEqual([
+      {
+        title: 'Erreur',
+        message: 'Impossible de réinitialiser les résultats: Error: disque plein',
+        position: 'bottom',
+      },
+    ]);
+  });
+});

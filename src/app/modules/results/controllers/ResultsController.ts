@@ -1,0 +1,287 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { EventService } from '../../../core/services/EventService';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { StorageService } from '../../../data/services/StorageService';
+import { debugLog, ports } from '../../../../platform/ports/Ports';
+import { Controller } from '../../../../platform/registry/Controller';
+import { registry } from '../../../../platform/registry/Registry';
+import { waitForRegistration } from '../../../../platform/registry/wait-for';
+import { oneDecimal, roundHalfAwayFromZero } from '../helpers/number-format';
+
+/** Answers needed when the engine does not say (4 candidates × 5). */
+const MINIMUM_PAR_DEFAUT = 20;
+/** How long a load waits for the engine when the controller was created before it existed. */
+const ATTENTE_MOTEUR_MS = 10_000;
+
+const SUJET_PARTAGE = 'Mes résultats Civora';
+
+/**
+ * What the results screen shows: whether the ranking may be shown, the ranking itself, the
+ * answer count, the confidence level and a progress message. Reloads at start, on every
+ * announced reaction and on request; shares a summary of the best match.
+ */
+export class ResultsController extends Controller {
+  static readonly typeName = 'ResultsController';
+
+  enChargement = false;
+  messageErreur = '';
+  /** The ranking, best first. */
+  resultats: MatchingResultModel[] = [];
+  /** Reactions stored by the device. */
+  reponsesDonnees = 0;
+  moyenneCompatibilite = 0.0;
+  /** Confidence level, 0 to 95. */
+  confianceGlobale = 0.0;
+  messageProgression = '';
+  /** At least 5 answers per candidate. */
+  peutVoirResultats = false;
+
+  private moteur?: MatchingServiceOffline;
+  private readonly stockage: StorageService;
+  private arreterEcoute?: () => void;
+  /** Loads still running; the spinner stays until the last one ends. */
+  private chargementsEnCours = 0;
+  /** Bumped by every load and by a reset: only the newest one writes its values, so a slow
+   * earlier load cannot bring back older figures. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    // The engine is created at start-up; a controller opened from a deep link may come first,
+    // and then takes it at its first load.
+    this.moteur = registry.isRegistered(MatchingServiceOffline)
+      ? MatchingServiceOffline.instance
+      : undefined;
+    this.stockage = StorageService.instance;
+    makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {
+      enChargement: observable,
+      messageErreur: observable,
+      resultats: observableShallow,
+      reponsesDonnees: observable,
+      moyenneCompatibilite: observable,
+      confianceGlobale: observable,
+      messageProgression: observable,
+      peutVoirResultats: observable,
+      _calculerStatistiques: action,
+      commencerChargement: action,
+      terminerChargement: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.chargerResultats();
+    this._ecouterEvenementsQuiz();
+  }
+
+  override onClose(): void {
+    this.arreterEcoute?.();
+    this.arreterEcoute = undefined;
+    super.onClose();
+  }
+
+  _ecouterEvenementsQuiz(): void {
+    try {
+      this.arreterEcoute = EventService.instance.ecouter(() => {
+        void this.chargerResultats();
+      });
+    } catch (error) {
+      debugLog(`Erreur lors de l'écoute des événements: ${String(error)}`);
+    }
+  }
+
+  async chargerResultats(): Promise<void> {
+    const generation = this.commencerChargement();
+    const actuel = () => generation === this.generation;
+    try {
+      const moteur = await this._moteur();
+      const progres = await moteur.obtenirProgres();
+      if (!actuel()) return;
+      if (progres) {
+        runInAction(() => {
+          this.reponsesDonnees = progres.programmes_repondus ?? 0;
+          this.confianceGlobale = Number(progres.niveau_confiance ?? 0.0);
+          this.peutVoirResultats = progres.peut_voir_resultats ?? false;
+        });
+        await this._mettreAJourMessageProgression(actuel);
+        if (!actuel()) return;
+      }
+      if (this.peutVoirResultats) {
+        const liste = await moteur.calculerMatchings();
+        if (!actuel()) return;
+        if (liste.length > 0) {
+          runInAction(() => {
+            this.resultats = liste;
+          });
+          this._calculerStatistiques();
+          await this._chargerStatistiquesDetaillees(actuel);
+          debugLog(`${liste.length} résultats de matching chargés (OFFLINE)`);
+        } else {
+          runInAction(() => {
+            this.resultats = [];
+          });
+        }
+      } else {
+        runInAction(() => {
+          this.resultats = [];
+        });
+      }
+    } catch (error) {
+      if (actuel()) {
+        runInAction(() => {
+          this.messageErreur = `Erreur lors du chargement des résultats: ${String(error)}`;
+        });
+      }
+      debugLog(`Erreur chargement résultats: ${String(error)}`);
+    } finally {
+      this.terminerChargement();
+    }
+  }
+
+  async _mettreAJourMessageProgression(actuel: () => boolean = () => true): Promise<void> {
+    const n = this.reponsesDonnees;
+    const c = this.confianceGlobale;
+    const progres = await (await this._moteur()).obtenirProgres();
+    const m = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
+    let message: string;
+    if (n === 0) {
+      message = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
+    } else if (n < m) {
+      message =
+        `🚀 Continuez le quiz ! Il vous faut encore ${m - n} réponses pour accéder aux résultats.` +
+        "\n\nPour garantir l'équité, vous devez répondre à 5 propositions de chaque candidat.";
+    } else if (c < 60) {
+      message = '🎯 Résultats fiables ! Continuez le quiz pour une précision maximale.';
+    } else if (c < 80) {
+      message = '✨ Excellents résultats ! Vos affinités sont bien définies.';
+    } else {
+      message = '🏆 Résultats très fiables ! Vos affinités politiques sont clairement établies.';
+    }
+    if (!actuel()) return;
+    runInAction(() => {
+      this.messageProgression = message;
+    });
+  }
+
+  _calculerStatistiques(): void {
+    const liste = this.resultats;
+    if (liste.length === 0) {
+      this.moyenneCompatibilite = 0.0;
+      this.confianceGlobale = 0.0;
+      return;
+    }
+    let pourcentages = 0;
+    let confiances = 0;
+    for (const resultat of liste) {
+      pourcentages += resultat.pourcentageMatch;
+      confiances += resultat.niveauConfiance;
+    }
+    this.moyenneCompatibilite = pourcentages / liste.length;
+    this.confianceGlobale = confiances / liste.length;
+  }
+
+  /** Takes the engine's confidence level back (the averages above replaced it). */
+  async _chargerStatistiquesDetaillees(actuel: () => boolean = () => true): Promise<void> {
+    try {
+      const statistiques = await (await this._moteur()).obtenirStatistiques();
+      if (statistiques && 'niveau_confiance' in statistiques && actuel()) {
+        runInAction(() => {
+          this.confianceGlobale = Number(statistiques.niveau_confiance);
+        });
+      }
+    } catch (error) {
+      debugLog(`Erreur chargement statistiques détaillées: ${String(error)}`);
+    }
+  }
+
+  async partagerResultats(): Promise<void> {
+    if (this.resultats.length === 0) {
+      ports.messenger.show({
+        title: 'Aucun résultat',
+        message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+        position: 'bottom',
+      });
+      return;
+    }
+    const texte = this._texteDePartage(this.resultats[0]);
+    try {
+      const issue = await ports.share.share(texte, SUJET_PARTAGE);
+      if (issue === 'copied') {
+        ports.messenger.show({
+          title: 'Résultats copiés',
+          message: 'Le résumé de vos résultats a été copié dans le presse-papiers.',
+          position: 'bottom',
+        });
+      }
+    } catch (error) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: `Impossible de partager les résultats: ${String(error)}`,
+        position: 'bottom',
+      });
+    }
+  }
+
+  /** Clears the stored history and results and the figures in memory (not the reactions). */
+  async reinitialiserResultats(): Promise<void> {
+    try {
+      await this.stockage.viderHistoriqueReponses();
+      await this.stockage.viderResultatsMatching();
+      runInAction(() => {
+        this.generation += 1;
+        this.resultats = [];
+        this.reponsesDonnees = 0;
+        this.moyenneCompatibilite = 0.0;
+        this.confianceGlobale = 0.0;
+      });
+      ports.messenger.show({
+        title: 'Réinitialisation',
+        message: 'Tous vos résultats ont été supprimés',
+        position: 'bottom',
+      });
+    } catch (error) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: `Impossible de réinitialiser les résultats: ${String(error)}`,
+        position: 'bottom',
+      });
+    }
+  }
+
+  private _texteDePartage(meilleur: MatchingResultModel): string {
+    return (
+      '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: ' +
+      meilleur.nomCandidat +
+      '\nCompatibilité: ' +
+      roundHalfAwayFromZero(meilleur.pourcentageMatch) +
+      '%\nNiveau de confiance: ' +
+      oneDecimal(this.confianceGlobale) +
+      '%\n\nBasé sur ' +
+      this.reponsesDonnees +
+      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      '
+    );
+  }
+
+  private async _moteur(): Promise<MatchingServiceOffline> {
+    this.moteur ??= await waitForRegistration(
+      MatchingServiceOffline,
+      ATTENTE_MOTEUR_MS,
+      (name) => new Error(`Le service ${name} n'est pas disponible`),
+    );
+    return this.moteur;
+  }
+
+  private commencerChargement(): number {
+    this.chargementsEnCours += 1;
+    this.enChargement = true;
+    this.messageErreur = '';
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private terminerChargement(): void {
+    this.chargementsEnCours -= 1;
+    this.enChargement = this.chargementsEnCours > 0;
+  }
+}

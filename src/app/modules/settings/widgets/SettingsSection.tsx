@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+
+export interface SettingsSectionProps {
+  titre: string;
+  children: ReactNode;
+}
+
+/** A titled white card holding entries of the settings screen. */
+export function SettingsSection({ titre, children }: SettingsSectionProps) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {titre}
+      </Text>
+      <View style={styles.entries}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...AppTheme.themePrincipal.card,
+    borderRadius: 16,
+    width: '100%',
+    paddingTop: 16,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  title: {
+    ...AppTheme.themePrincipal.textTheme.titleSmall,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingBottom: 4,
+  },
+  entries: {
+    width: '100%',
+  },
+});

@@ -1,0 +1,61 @@
+import type { RouteEntry } from '../../platform/navigation/route-entry';
+import { AProposView } from '../modules/about/views/AProposView';
+import { HelpView } from '../modules/about/views/HelpView';
+import { AccueilBinding } from '../modules/accueil/bindings/AccueilBinding';
+import { AccueilView } from '../modules/accueil/views/AccueilView';
+import { OnboardingView } from '../modules/onboarding/views/OnboardingView';
+import { QuizBinding } from '../modules/quiz/bindings/QuizBinding';
+import { QuizView } from '../modules/quiz/views/QuizView';
+import { ResultsBinding } from '../modules/results/bindings/ResultsBinding';
+import { DetailedResultsView } from '../modules/results/views/DetailedResultsView';
+import { ResultsViewTravo } from '../modules/results/views/ResultsViewTravo';
+import { SettingsView } from '../modules/settings/views/SettingsView';
+import { pendingPage } from './PendingPage';
+import { tabPage } from './TabPage';
+
+const nothing = { dependencies: () => {} };
+
+/** Every route of the app, in table order. The first is the home screen. */
+export const AppPages = {
+  routes: [
+    { name: '/', screen: AccueilView, binding: new AccueilBinding() },
+    { name: '/onboarding', screen: OnboardingView, binding: nothing },
+    { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
+    {
+      name: '/quiz-personnalise-config-nouveau',
+      screen: pendingPage('Quiz personnalisé'),
+      binding: new QuizBinding(),
+    },
+    {
+      name: '/quiz-personnalise-execution',
+      screen: pendingPage('Quiz personnalisé'),
+      binding: new QuizBinding(),
+    },
+    {
+      name: '/quiz-personnalise-resultats',
+      screen: pendingPage('Résultats personnalisés'),
+      binding: new QuizBinding(),
+    },
+    { name: '/quiz/resultat', screen: pendingPage('Vos résultats'), binding: new QuizBinding() },
+    { name: '/explorer', screen: pendingPage('Explorer'), binding: nothing },
+    { name: '/explorer/propositions', screen: pendingPage('Propositions'), binding: nothing },
+    {
+      name: '/explorer/category/:categorie',
+      screen: pendingPage('Propositions par catégorie'),
+      binding: nothing,
+    },
+    {
+      name: '/explorer/candidate/:candidatId',
+      screen: pendingPage('Propositions du candidat'),
+      binding: nothing,
+    },
+    { name: '/explorer/propositions/categorie', screen: pendingPage('Catégories'), binding: nothing },
+    { name: '/explorer/candidats', screen: pendingPage('Candidats'), binding: nothing },
+    { name: '/explorer/candidat', screen: pendingPage('Candidat'), binding: nothing },
+    { name: '/resultats', screen: tabPage('Résultats', ResultsViewTravo), binding: new ResultsBinding() },
+    { name: '/resultats/detailles', screen: DetailedResultsView, binding: new ResultsBinding() },
+    { name: '/plus', screen: tabPage('Paramètres', SettingsView), binding: nothing },
+    { name: '/apropos', screen: AProposView, binding: nothing },
+    { name: '/aide', screen: HelpView, binding: nothing },
+  ] satisfies RouteEntry[],
+};

@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../core/themes/AppTheme';
+
+export interface AppBarProps {
+  title: string;
+  /** Draws the bar with the primary gradient instead of the flat primary colour. */
+  gradient?: boolean;
+  /** Shows a back arrow that calls this. */
+  onBack?: () => void;
+  /** A custom leading action (e.g. a menu button); replaces the back arrow. */
+  leading?: ReactNode;
+  /** Trailing actions, right of the title. */
+  actions?: ReactNode;
+}
+
+/** The top bar of a screen: centred white title on orange, below the status bar. */
+export function AppBar({ title, gradient = false, onBack, leading, actions }: AppBarProps) {
+  // Read the context directly so the bar also renders where no SafeAreaProvider is mounted.
+  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const lead =
+    leading ??
+    (onBack ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        onPress={onBack}
+        hitSlop={4}
+        style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={24}
+          color={AppTheme.themePrincipal.appBar.foregroundColor}
+        />
+      </Pressable>
+    ) : null);
+
+  const content = (
+    <View style={styles.row}>
+      <View style={[styles.side, styles.sideStart]}>{lead}</View>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.sideEnd]}>{actions}</View>
+    </View>
+  );
+
+  if (gradient) {
+    return (
+      <LinearGradient {...AppTheme.primaryGradient} style={[styles.bar, { paddingTop: insetTop }]}>
+        {content}
+      </LinearGradient>
+    );
+  }
+  return <View style={[styles.bar, styles.flat, { paddingTop: insetTop }]}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+  },
+  flat: {
+    backgroundColor: AppTheme.themePrincipal.appBar.backgroundColor,
+  },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  side: {
+    minWidth: AppTheme.layout.minTouchSize,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sideStart: {
+    justifyContent: 'flex-start',
+  },
+  sideEnd: {
+    justifyContent: 'flex-end',
+  },
+  title: {
+    ...AppTheme.themePrincipal.appBar.titleTextStyle,
+    flex: 1,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
+  iconButton: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    borderRadius: AppTheme.layout.minTouchSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme } from '../../core/themes/AppTheme';
+
+export interface SectionCardProps {
+  children: ReactNode;
+  /** Overrides, e.g. a tinted background or centred content. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white rounded card with the theme's soft shadow. */
+export function SectionCard({ children, style }: SectionCardProps) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...AppTheme.themePrincipal.card,
+    width: '100%',
+    padding: 20,
+    gap: 12,
+  },
+});

@@ -1,0 +1,96 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { debugLog, type Navigator, type RouteArguments } from '../ports/Ports';
+import type { RouteEntry } from './route-entry';
+import { recallMemory, routeParameters, withMemory, type RouteMemory } from './route-memory';
+import { buildPath, matchRoute } from './route-matching';
+import { navigationRef } from './navigation-ref';
+import { routeScopes } from './RouteScopes';
+
+/** The `Navigator` port over a React Navigation container showing a `RouteStack` of the table. */
+export class ReactNavigationNavigator implements Navigator {
+  constructor(
+    private readonly routes: readonly RouteEntry[],
+    private readonly ref: NavigationContainerRefWithCurrent<ParamListBase> = navigationRef,
+    private readonly homeName = '/',
+  ) {}
+
+  toNamed(name: string, args?: RouteArguments): boolean {
+    const match = this.match(name);
+    if (!match) return false;
+    this.ref.dispatch(
+      StackActions.push(match.entry.name, withMemory(match.parameters, { arguments: args })),
+    );
+    return true;
+  }
+
+  /** Pushes the page of a table entry with its own screen and binding, as a route of its name. */
+  pushPage(entry: RouteEntry, args?: RouteArguments): boolean {
+    if (!this.ready(entry.name)) return false;
+    if (!this.routes.some((candidate) => candidate.name === entry.name)) {
+      debugLog('Route inconnue: ' + entry.name);
+      return false;
+    }
+    this.ref.dispatch(
+      StackActions.push(entry.name, withMemory({}, { arguments: args, page: entry })),
+    );
+    return true;
+  }
+
+  back(): void {
+    if (this.ref.isReady() && this.ref.canGoBack()) this.ref.goBack();
+  }
+
+  offAllNamed(name: string, args?: RouteArguments): boolean {
+    const match = this.match(name);
+    if (!match) return false;
+    // The whole stack goes: close its scopes before the new route's binding runs.
+    routeScopes.retain([]);
+    const params = withMemory(match.parameters, { arguments: args });
+    this.ref.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: match.entry.name, params }] }),
+    );
+    return true;
+  }
+
+  currentRoute(): string {
+    const route = this.top();
+    return route
+      ? buildPath(route.name, routeParameters(route.params), { encode: false })
+      : this.homeName;
+  }
+
+  currentArguments(): RouteArguments | undefined {
+    return this.memory()?.arguments;
+  }
+
+  currentParameters(): Record<string, string> {
+    return routeParameters(this.top()?.params);
+  }
+
+  private match(name: string) {
+    if (!this.ready(name)) return undefined;
+    const match = matchRoute(this.routes, name);
+    if (!match) debugLog('Route inconnue: ' + name);
+    return match;
+  }
+
+  private ready(name: string): boolean {
+    if (this.ref.isReady()) return true;
+    debugLog('Navigation indisponible: ' + name);
+    return false;
+  }
+
+  private top() {
+    return this.ref.isReady() ? this.ref.getCurrentRoute() : undefined;
+  }
+
+  private memory(): RouteMemory | undefined {
+    return recallMemory(this.top()?.params);
+  }
+}

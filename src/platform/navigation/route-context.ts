@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+
+import type { RouteArguments } from '../ports/Ports';
+
+export interface ShownRoute {
+  parameters: Record<string, string>;
+  arguments?: RouteArguments;
+}
+
+export const RouteContext = createContext<ShownRoute>({ parameters: {} });
+
+/** The texts matched by the ":name" segments of the route that shows this screen. */
+export function useRouteParameters(): Record<string, string> {
+  return useContext(RouteContext).parameters;
+}
+
+/** The arguments that the route showing this screen was opened with. */
+export function useRouteArguments(): RouteArguments | undefined {
+  return useContext(RouteContext).arguments;
+}
