@@ -16,7 +16,9 @@ test.describe('start-up and device identity', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
-    const seen = await page.evaluate(() => (window as unknown as { statusSeen: string[] }).statusSeen);
+    const seen = await page.evaluate(
+      () => (window as unknown as { statusSeen: string[] }).statusSeen,
+    );
     const steps = [
       "Initialisation du service d'appareil...",
       'Initialisation du stockage local...',
@@ -45,7 +47,7 @@ test.describe('information pages', () => {
   test('/aide shows the help texts', async ({ page }) => {
     await page.goto('/aide');
     for (const text of [
-      'Comment utiliser l\'application',
+      "Comment utiliser l'application",
       'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les programmes des candidats.',
       'Répondez aux questions pour découvrir vos affinités politiques',
       'Explorer les propositions',
@@ -54,7 +56,7 @@ test.describe('information pages', () => {
       'Questions fréquentes',
       'Mes données sont-elles sauvegardées ?',
       "Toutes vos réponses et réactions sont stockées localement sur votre appareil. Aucune donnée n'est envoyée sur internet.",
-      'Besoin d\'aide supplémentaire ?',
+      "Besoin d'aide supplémentaire ?",
     ]) {
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     }

@@ -54,7 +54,7 @@ const CATEGORY_DETAILS: Record<
   },
   'International & Europe': {
     description:
-      'Monnaie, relations avec la France et l’Europe, intégration régionale et politique étrangère.',
+      "Monnaie, relations avec la France et l'Europe, intégration régionale et politique étrangère.",
     icone: 'public',
   },
   'Éducation & Culture': {

@@ -9,10 +9,9 @@ import { useRouteArguments, useRouteParameters } from './route-context';
 import { ReactNavigationNavigator } from './ReactNavigationNavigator';
 import { RouteNavigationContainer } from './RouteNavigationContainer';
 
-const created: Controller[] = [];
+const created: Tracked[] = [];
 
-class HomeController extends Controller {
-  static readonly typeName = 'HomeController';
+class Tracked extends Controller {
   closed = false;
   override onInit() {
     created.push(this);
@@ -21,8 +20,11 @@ class HomeController extends Controller {
     this.closed = true;
   }
 }
-class PageController extends HomeController {
-  static override readonly typeName = 'PageController';
+class HomeController extends Tracked {
+  static readonly typeName = 'HomeController';
+}
+class PageController extends Tracked {
+  static readonly typeName = 'PageController';
 }
 
 function HomeScreen() {
@@ -119,10 +121,11 @@ describe('route stack', () => {
     await go(() => navigator.toNamed('/explorer/category/Santé'));
     await go(() => navigator.offAllNamed('/'));
     await screen.findByText('Accueil 2');
-    expect(created.map((c) => (c as HomeController).closed)).toEqual([true, true, false]);
+    expect(created.map((c) => c.closed)).toEqual([true, true, false]);
+    // Nothing is left to go back to.
+    await go(() => navigator.back());
     expect(navigator.currentRoute()).toBe('/');
-    expect(await go(() => navigator.back())).toBeUndefined();
-    expect(navigator.currentRoute()).toBe('/');
+    expect(screen.getByText('Accueil 2')).toBeOnTheScreen();
   });
 
   it('pushes a page with its own screen and binding under the name of its entry', async () => {

@@ -81,6 +81,10 @@ export interface Navigator {
   offAllNamed(name: string, args?: RouteArguments): boolean;
   /** The name (path) of the route on top, e.g. "/" or "/explorer/category/Santé". */
   currentRoute(): string;
+  /** The arguments that the route on top was opened with. */
+  currentArguments(): RouteArguments | undefined;
+  /** The texts matched by the ":name" segments of the route on top, e.g. { categorie: "Santé" }. */
+  currentParameters(): Record<string, string>;
 }
 
 export interface Ports {

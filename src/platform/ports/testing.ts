@@ -1,4 +1,11 @@
-import { installPorts, resetPorts, type Clock, type TransientMessage } from './Ports';
+import { matchRoute } from '../navigation/route-matching';
+import {
+  installPorts,
+  resetPorts,
+  type Clock,
+  type RouteArguments,
+  type TransientMessage,
+} from './Ports';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 
 /** A clock that only moves when told to. */
@@ -25,6 +32,8 @@ export interface TestPorts {
   haptics: number;
   /** Routes opened through the navigator ("back" is recorded as "<back>"). */
   navigation: { name: string; args?: Record<string, unknown> }[];
+  /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
+  routeNames: string[];
   /** Documents served by the asset reader, by path. */
   assets: Map<string, string>;
 }
@@ -46,8 +55,10 @@ export function installTestPorts(): TestPorts {
     haptics: 0,
     assets: new Map(),
     navigation: [],
+    routeNames: [],
   };
-  const stack = ['/'];
+  const stack: { name: string; args?: RouteArguments }[] = [{ name: '/' }];
+  const top = () => stack[stack.length - 1];
   installPorts({
     preferences: t.preferences,
     clock: t.clock,
@@ -80,7 +91,7 @@ export function installTestPorts(): TestPorts {
     navigator: {
       toNamed: (name, args) => {
         t.navigation.push({ name, args });
-        stack.push(name);
+        stack.push({ name, args });
         return true;
       },
       back: () => {
@@ -89,10 +100,16 @@ export function installTestPorts(): TestPorts {
       },
       offAllNamed: (name, args) => {
         t.navigation.push({ name, args });
-        stack.splice(0, stack.length, name);
+        stack.splice(0, stack.length, { name, args });
         return true;
       },
-      currentRoute: () => stack[stack.length - 1],
+      currentRoute: () => top().name,
+      currentArguments: () => top().args,
+      currentParameters: () =>
+        matchRoute(
+          t.routeNames.map((name) => ({ name })),
+          top().name,
+        )?.parameters ?? {},
     },
     assets: {
       readText: async (path) => {

@@ -92,7 +92,11 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
                 <EntreeMenu
                   key={entree.titre}
                   entree={entree}
-                  active={surAccueil && entree.onglet !== undefined && accueil?.pageCourante === entree.onglet}
+                  active={
+                    surAccueil &&
+                    entree.onglet !== undefined &&
+                    accueil?.pageCourante === entree.onglet
+                  }
                   onPress={() => ouvrir(entree, onClose)}
                 />
               ))}
@@ -112,16 +116,36 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
   );
 });
 
-function EntreeMenu({ entree, active, onPress }: { entree: Entree; active: boolean; onPress: () => void }) {
-  const iconColor = active ? AppTheme.primary : entree.important ? AppTheme.secondary : AppTheme.neutralGrey;
-  const titleStyle = active ? styles.titleActive : entree.important ? styles.titleImportant : styles.title;
+function EntreeMenu({
+  entree,
+  active,
+  onPress,
+}: {
+  entree: Entree;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const iconColor = active
+    ? AppTheme.primary
+    : entree.important
+      ? AppTheme.secondary
+      : AppTheme.neutralGrey;
+  const titleStyle = active
+    ? styles.titleActive
+    : entree.important
+      ? styles.titleImportant
+      : styles.title;
   return (
     <Pressable
       accessibilityRole="menuitem"
       accessibilityLabel={entree.badge ? `${entree.titre}, ${entree.badge}` : entree.titre}
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={({ pressed }) => [styles.entry, active && styles.entryActive, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.entry,
+        active && styles.entryActive,
+        pressed && styles.pressed,
+      ]}
     >
       <MaterialIcons name={entree.icone} size={24} color={iconColor} />
       <Text style={[styles.entryTitle, titleStyle]}>{entree.titre}</Text>
@@ -138,7 +162,11 @@ function EntreeMenu({ entree, active, onPress }: { entree: Entree; active: boole
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   panel: {

@@ -114,7 +114,10 @@ export class AccueilController extends Controller {
   /** Returns to the home route when elsewhere, then selects the tab on the home controller. */
   retournerAccueilEtSelectionner(index: number): void {
     if (ports.navigator.currentRoute() !== '/') ports.navigator.offAllNamed('/');
-    setTimeout(() => registry.maybeFind(AccueilController)?.changerPage(index), DELAI_SELECTION_ONGLET_MS);
+    setTimeout(
+      () => registry.maybeFind(AccueilController)?.changerPage(index),
+      DELAI_SELECTION_ONGLET_MS,
+    );
   }
 
   _attendreService<T>(type: Type<T>): Promise<T> {

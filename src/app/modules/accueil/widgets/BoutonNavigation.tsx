@@ -18,7 +18,13 @@ export interface BoutonNavigationProps {
 }
 
 /** One button of the bottom bar: a light haptic tap, then its action. */
-export function BoutonNavigation({ icone, iconeActive, libelle, selectionne, onPress }: BoutonNavigationProps) {
+export function BoutonNavigation({
+  icone,
+  iconeActive,
+  libelle,
+  selectionne,
+  onPress,
+}: BoutonNavigationProps) {
   const fond = useSharedValue(selectionne ? 1 : 0);
   useEffect(() => {
     fond.value = withTiming(selectionne ? 1 : 0, { duration: 400 });
@@ -41,7 +47,11 @@ export function BoutonNavigation({ icone, iconeActive, libelle, selectionne, onP
         <LinearGradient {...AppTheme.primaryGradient} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View style={styles.content}>
-        <MaterialCommunityIcons name={selectionne ? iconeActive : icone} size={24} color={couleur} />
+        <MaterialCommunityIcons
+          name={selectionne ? iconeActive : icone}
+          size={24}
+          color={couleur}
+        />
         <Text style={[styles.label, { color: couleur }, selectionne && styles.labelSelected]}>
           {libelle}
         </Text>

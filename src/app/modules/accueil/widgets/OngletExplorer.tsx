@@ -11,7 +11,9 @@ export function OngletExplorer() {
       <Text style={styles.title} accessibilityRole="header">
         À venir
       </Text>
-      <Text style={styles.text}>Nous travaillons activement sur cette fonctionnalité. Revenez bientôt !</Text>
+      <Text style={styles.text}>
+        Nous travaillons activement sur cette fonctionnalité. Revenez bientôt !
+      </Text>
     </View>
   );
 }

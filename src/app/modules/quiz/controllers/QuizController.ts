@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { EventService } from '../../../core/services/EventService';
 import {
@@ -9,12 +9,15 @@ import { ProposalModel } from '../../../data/models/ProposalModel';
 import { debugLog, ports, type TransientMessage } from '../../../../platform/ports/Ports';
 import { Controller } from '../../../../platform/registry/Controller';
 import { registry } from '../../../../platform/registry/Registry';
+import { waitForRegistration } from '../../../../platform/registry/wait-for';
 import { ResultsController } from '../../results/controllers/ResultsController';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
 /** Threshold of the first-batch message when the batch map does not carry one. */
 const MINIMUM_PAR_DEFAUT = 15;
+/** How long a controller created before the engine (a deep link at start) waits for it. */
+const ATTENTE_MOTEUR_MS = 10_000;
 
 /** What the quiz screen shows, derived from the state in this order of precedence. */
 export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
@@ -46,7 +49,7 @@ export class QuizController extends Controller {
   /** True while the batch after the current one is requested. */
   chargementLotSuivant = false;
 
-  private readonly moteur: MatchingServiceOffline;
+  private moteur?: MatchingServiceOffline;
   private lot = new LotEnCours();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
@@ -55,9 +58,11 @@ export class QuizController extends Controller {
 
   constructor() {
     super();
-    this.moteur = MatchingServiceOffline.instance;
+    this.moteur = registry.isRegistered(MatchingServiceOffline)
+      ? MatchingServiceOffline.instance
+      : undefined;
     makeObservable<QuizController, '_installerLot'>(this, {
-      propositions: observable.ref,
+      propositions: observableRef,
       indexCourant: observable,
       enChargement: observable,
       electionCourante: observable,
@@ -162,7 +167,7 @@ export class QuizController extends Controller {
     try {
       // An answer still being stored would otherwise survive the erasing.
       await this.enregistrements;
-      await this.moteur.reinitialiserReactions();
+      await (await this._moteur()).reinitialiserReactions();
       runInAction(() => {
         this.indexCourant = 0;
       });
@@ -182,7 +187,9 @@ export class QuizController extends Controller {
     lot: LotEnCours = this.lot,
   ): Promise<void> {
     try {
-      const stockage = this.moteur.enregistrerReaction(propositionId, reaction);
+      const stockage = this._moteur().then((moteur) =>
+        moteur.enregistrerReaction(propositionId, reaction),
+      );
       this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
       await stockage;
       debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
@@ -280,10 +287,19 @@ export class QuizController extends Controller {
   /** Requests a batch once every answer given so far is stored, so none of them comes back. */
   private async _demanderLot(): Promise<BatchResponse> {
     await this.enregistrements;
-    return this.moteur.obtenirLotEquitable({
+    return (await this._moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
     });
+  }
+
+  private async _moteur(): Promise<MatchingServiceOffline> {
+    this.moteur ??= await waitForRegistration(
+      MatchingServiceOffline,
+      ATTENTE_MOTEUR_MS,
+      (nom) => new Error(`Le service ${nom} n'est pas disponible`),
+    );
+    return this.moteur;
   }
 
   private _propositionsDuLot(lot: BatchResponse): ProposalModel[] {

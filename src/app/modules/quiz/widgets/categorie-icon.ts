@@ -1,11 +1,6 @@
 /** MaterialIcons glyph of a proposal's category, compared in lower case; "article" otherwise. */
 export type IconeCategorie =
-  | 'euro'
-  | 'health-and-safety'
-  | 'school'
-  | 'eco'
-  | 'security'
-  | 'article';
+  'euro' | 'health-and-safety' | 'school' | 'eco' | 'security' | 'article';
 
 const ICONES: ReadonlyMap<string, IconeCategorie> = new Map([
   ['économie', 'euro'],

@@ -1,10 +1,10 @@
-import { ReactionValue } from '../../../data/models/reaction-values';
+import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
 
 export interface BoutonReaction {
   emoji: string;
   libelle: string;
   couleur: string;
-  valeur: ReactionValue;
+  valeur: ReactionValueType;
 }
 
 /** The reaction buttons of a proposal card, left to right. */

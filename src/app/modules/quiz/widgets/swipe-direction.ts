@@ -2,7 +2,7 @@
  * How a drag of the quiz card is read: which direction it shows while dragging and which answer
  * it gives when released. Worklets, so the gesture decides on the UI thread.
  */
-import { ReactionValue } from '../../../data/models/reaction-values';
+import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
 
 /** Distance past which a direction is shown while dragging. */
 export const SEUIL_INDICATEUR = 60;
@@ -34,7 +34,7 @@ export function indicateurSwipe(dx: number, dy: number): DirectionSwipe | undefi
 }
 
 /** The answer given by releasing the card at this offset, if any. */
-export function reactionSwipe(dx: number, dy: number): ReactionValue | undefined {
+export function reactionSwipe(dx: number, dy: number): ReactionValueType | undefined {
   'worklet';
   const direction = directionSwipe(dx, dy, SEUIL_REPONSE);
   if (direction === 'pour') return ReactionValue.pour;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { EventService } from '../../../core/services/EventService';
 import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
 import {
@@ -6,6 +7,7 @@ import {
   writeStoredReactions,
 } from '../../../core/services/testing/fixture-catalogue';
 import { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { StorageService } from '../../../data/services/StorageService';
 import { installPorts } from '../../../../platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
 import { registry } from '../../../../platform/registry/Registry';
@@ -22,7 +24,10 @@ let engine: MatchingServiceOffline;
 /** Reactions to proposals 1…count; the proposals of candidate c are 25(c − 1) + 1 … 25c. */
 const reactionsTo = (count: number, reactionType: (programmeId: number) => number = () => 1) =>
   writeStoredReactions(
-    Array.from({ length: count }, (_, i) => ({ programmeId: i + 1, reactionType: reactionType(i + 1) })),
+    Array.from({ length: count }, (_, i) => ({
+      programmeId: i + 1,
+      reactionType: reactionType(i + 1),
+    })),
   );
 
 /** A controller that is not registered, so that nothing loads behind the test's back. */
@@ -47,13 +52,19 @@ beforeEach(async () => {
 afterEach(() => registry.reset());
 
 describe('loading', () => {
+  // Confidence for the ratios 0.12, 0.2, 0.4 and 0.6 of 100 proposals: 33, 45, 70, 83.
   it.each([
     [0, MESSAGE_DEBUT, false, 0, 0],
-    [12, messageContinuer(8), false, 0, 30],
-    // ratio 0.2 → 45, 0.4 → 70, 0.6 → 83
+    [12, messageContinuer(8), false, 0, 33],
     [20, '🎯 Résultats fiables ! Continuez le quiz pour une précision maximale.', true, 4, 45],
     [40, '✨ Excellents résultats ! Vos affinités sont bien définies.', true, 4, 70],
-    [60, '🏆 Résultats très fiables ! Vos affinités politiques sont clairement établies.', true, 4, 83],
+    [
+      60,
+      '🏆 Résultats très fiables ! Vos affinités politiques sont clairement établies.',
+      true,
+      4,
+      83,
+    ],
   ])(
     'with %i stored reactions: %j',
     async (count, message, peutVoir, nombreResultats, confiance) => {
@@ -187,9 +198,11 @@ describe('sharing', () => {
 
   function withResults(pourcentage: number, confiance: number, reponses: number) {
     const controller = new ResultsController();
-    controller.resultats = [meilleur(pourcentage), meilleur(10)];
-    controller.confianceGlobale = confiance;
-    controller.reponsesDonnees = reponses;
+    runInAction(() => {
+      controller.resultats = [meilleur(pourcentage), meilleur(10)];
+      controller.confianceGlobale = confiance;
+      controller.reponsesDonnees = reponses;
+    });
     return controller;
   }
 
@@ -275,7 +288,11 @@ describe('reset', () => {
     expect(t.preferences.data.has('derniers_resultats_matching')).toBe(false);
     expect(t.preferences.data.has('historique_reponses')).toBe(false);
     expect(t.messages).toEqual([
-      { title: 'Réinitialisation', message: 'Tous vos résultats ont été supprimés', position: 'bottom' },
+      {
+        title: 'Réinitialisation',
+        message: 'Tous vos résultats ont été supprimés',
+        position: 'bottom',
+      },
     ]);
 
     await controller.chargerResultats();
@@ -286,11 +303,7 @@ describe('reset', () => {
   it('reports a failed reset', async () => {
     const controller = new ResultsController();
     jest
-      .spyOn(
-        (controller as unknown as { stockage: { viderHistoriqueReponses(): Promise<void> } })
-          .stockage,
-        'viderHistoriqueReponses',
-      )
+      .spyOn(StorageService.instance, 'viderHistoriqueReponses')
       .mockRejectedValue(new Error('disque plein'));
     await controller.reinitialiserResultats();
     expect(t.messages).toEqual([

@@ -8,14 +8,17 @@ import { _ouvrirUrl } from '../services/ouvrir-url';
 import { DeveloperAvatar } from './DeveloperAvatar';
 import { LinkChip } from './LinkChip';
 
-const LIENS: readonly { libelle: string; icone: MaterialIconName; adresse: keyof DeveloperAddresses }[] =
-  [
-    { libelle: 'LinkedIn', icone: 'link', adresse: 'linkedin' },
-    { libelle: 'GitHub', icone: 'code', adresse: 'github' },
-    { libelle: 'Twitter', icone: 'alternate-email', adresse: 'twitter' },
-    { libelle: 'TikTok', icone: 'video-collection', adresse: 'tiktok' },
-    { libelle: 'Site Web', icone: 'web', adresse: 'siteWeb' },
-  ];
+const LIENS: readonly {
+  libelle: string;
+  icone: MaterialIconName;
+  adresse: keyof DeveloperAddresses;
+}[] = [
+  { libelle: 'LinkedIn', icone: 'link', adresse: 'linkedin' },
+  { libelle: 'GitHub', icone: 'code', adresse: 'github' },
+  { libelle: 'Twitter', icone: 'alternate-email', adresse: 'twitter' },
+  { libelle: 'TikTok', icone: 'video-collection', adresse: 'tiktok' },
+  { libelle: 'Site Web', icone: 'web', adresse: 'siteWeb' },
+];
 
 const DEGRADE = [AppTheme.secondary, '#33B366'] as const;
 

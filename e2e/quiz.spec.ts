@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENS = 'test-results/screens';
+
+/** The device's stored reactions, as [proposal id, value] in stored order. */
+function storedReactions(page: Page): Promise<[number, number][]> {
+  return page.evaluate(() => {
+    const deviceId = window.localStorage.getItem('device_id');
+    const text = window.localStorage.getItem(`reactions_${deviceId}`);
+    const list: { programme_id: number; reaction_type: number }[] = text ? JSON.parse(text) : [];
+    return list.map((r): [number, number] => [r.programme_id, r.reaction_type]);
+  });
+}
+
+const counter = (page: Page) => page.getByTestId('quiz-compteur');
+
+async function openQuiz(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+}
+
+/**
+ * Drags the card with the mouse by (dx, dy) from a point of its title area, in small steps
+ * like a hand would. `hold` runs before the button is released.
+ */
+async function drag(page: Page, dx: number, dy: number, hold?: () => Promise<void>) {
+  const box = (await page.getByTestId('quiz-card').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+  await hold?.();
+  await page.mouse.up();
+}
+
+const opacity = (page: Page, direction: string) =>
+  page
+    .getByTestId(`quiz-direction-${direction}`)
+    .evaluate((element) => getComputedStyle(element).opacity);
+
+/** Moves the keyboard focus with Tab onto the reaction button named `label`. */
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === label) return;
+  }
+  throw new Error(`Tab never reached "${label}"`);
+}
+
+test.describe('standard quiz', () => {
+  test('answers by dragging the card in each direction', async ({ page }) => {
+    await openQuiz(page);
+    await page.screenshot({ path: `${SCREENS}/quiz-first-card.png` });
+
+    // 80 px to the right shows "POUR" but springs back without answering.
+    await drag(page, 80, 5, async () => {
+      await expect.poll(() => opacity(page, 'pour')).toBe('1');
+      await page.screenshot({ path: `${SCREENS}/quiz-drag-pour.png` });
+    });
+    await expect.poll(() => opacity(page, 'pour')).toBe('0');
+    await expect(counter(page)).toHaveText('1 / 25');
+    expect(await storedReactions(page)).toEqual([]);
+
+    const answers: [number, number, number][] = [
+      [150, 10, 1],
+      [-150, 10, -1],
+      [10, 150, 0],
+    ];
+    for (const [i, [dx, dy, value]] of answers.entries()) {
+      await drag(page, dx, dy);
+      await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+      await expect
+        .poll(async () => (await storedReactions(page)).map(([, v]) => v))
+        .toEqual(answers.slice(0, i + 1).map(([, , v]) => v));
+    }
+    await drag(page, 0, 10, async () => {
+      await expect.poll(() => opacity(page, 'neutre')).toBe('0');
+    });
+    await drag(page, -20, -250);
+    await page.waitForTimeout(300);
+    await expect(counter(page)).toHaveText('4 / 25');
+    expect(await storedReactions(page)).toHaveLength(3);
+
+    await drag(page, 5, 80, async () => {
+      await page.screenshot({ path: `${SCREENS}/quiz-drag-neutre.png` });
+    });
+    await drag(page, -80, 5, async () => {
+      await page.screenshot({ path: `${SCREENS}/quiz-drag-contre.png` });
+    });
+    await expect(counter(page)).toHaveText('4 / 25');
+  });
+
+  test('answers from the detail sheet', async ({ page }) => {
+    await openQuiz(page);
+    await page.getByRole('button', { name: 'En savoir plus' }).click();
+    const pour = page.getByText('❤️ Pour', { exact: true });
+    await expect(pour).toBeVisible();
+    await expect(page.getByText('❌ Contre', { exact: true })).toBeVisible();
+    await expect(page.getByText('Proposition de', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/quiz-detail-sheet.png` });
+    await pour.click();
+    await expect(pour).toHaveCount(0);
+    await expect(counter(page)).toHaveText('2 / 25');
+    await expect.poll(async () => (await storedReactions(page)).map(([, v]) => v)).toEqual([1]);
+  });
+
+  test('goes through every batch to the end, then starts again', async ({ page }) => {
+    test.setTimeout(240_000);
+    await openQuiz(page);
+
+    // The first batch with every way of answering: buttons, drags and the keyboard.
+    const expected: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      switch (i % 5) {
+        case 0:
+          await page.getByRole('button', { name: 'Pour', exact: true }).click();
+          expected.push(1);
+          break;
+        case 1:
+          await drag(page, -160, 0);
+          expected.push(-1);
+          break;
+        case 2:
+          await tabTo(page, 'Neutre');
+          await page.keyboard.press('Enter');
+          expected.push(0);
+          break;
+        case 3:
+          await drag(page, 0, 160);
+          expected.push(0);
+          break;
+        default:
+          await tabTo(page, 'Contre');
+          await page.keyboard.press('Enter');
+          expected.push(-1);
+      }
+      if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+    }
+    await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
+    await expect(page.getByText('Lot suivant !', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('25 nouvelles propositions chargées', { exact: true }),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/quiz-next-batch.png` });
+    await expect(counter(page)).toHaveText('1 / 25');
+    const first = await storedReactions(page);
+    expect(first.map(([, v]) => v)).toEqual(expected);
+
+    // The rest of the catalogue, with the buttons; no proposal comes back.
+    let answered = 25;
+    for (;;) {
+      const text = await counter(page)
+        .textContent({ timeout: 5000 })
+        .catch(() => null);
+      if (text === null) break;
+      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      answered += 1;
+      const [position, total] = text.split(' / ').map(Number);
+      if (position < total) await expect(counter(page)).toHaveText(`${position + 1} / ${total}`);
+      else await expect(counter(page)).not.toHaveText(text);
+    }
+    await expect(page.getByText("Consultez vos résultats dans l'onglet Résultats")).toBeVisible();
+    await expect(
+      page.getByText('Vous avez répondu à toutes les propositions disponibles', { exact: true }),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/quiz-end.png` });
+    const all = await storedReactions(page);
+    expect(new Set(all.map(([id]) => id)).size).toBe(answered);
+    expect(all).toHaveLength(answered);
+
+    await page.getByRole('button', { name: 'Recommencer' }).click();
+    await expect(counter(page)).toHaveText('1 / 25');
+    expect(await storedReactions(page)).toEqual([]);
+    await page.screenshot({ path: `${SCREENS}/quiz-restarted.png` });
+  });
+
+  test('centres a capped card on a wide window', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openQuiz(page);
+    const box = (await page.getByTestId('quiz-card').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+    await page.screenshot({ path: `${SCREENS}/quiz-desktop.png` });
+  });
+});

@@ -1,0 +1,265 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENS = 'test-results/screens';
+
+interface Proposition {
+  id: number;
+  candidat_id: number;
+}
+
+const catalogue = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
+
+const propositions: Proposition[] = catalogue('programmes.json').programmes;
+const candidats: { id: number; nom: string; prenom: string }[] =
+  catalogue('candidats.json').candidats;
+
+/** Reactions given to the first five proposals of each candidate, by candidate id. */
+const REPONSES: Record<number, number[]> = {
+  1: [1, 1, -1, 0, 0],
+  2: [-1, -1, -1, 1, 0],
+  3: [1, 1, 1, 1, 1],
+  4: [0, 0, 0, 0, 0],
+  5: [-1, -1, -1, -1, -1],
+};
+
+/** A stored reaction, in the form the app writes it. */
+function reaction(deviceId: string, programmeId: number, valeur: number) {
+  const date = '2025-10-01T08:00:00.000';
+  return {
+    id: 1759305600000 + programmeId,
+    programme_id: programmeId,
+    proposition_id: programmeId,
+    candidat_id: 0,
+    reaction_type: valeur,
+    commentaire: null,
+    date_creation: date,
+    timestamp: date,
+    device_id: deviceId,
+    ponderation: 1.0,
+  };
+}
+
+function reponsesStockees(deviceId: string, parCandidat: number) {
+  return candidats.flatMap((c) =>
+    propositions
+      .filter((p) => p.candidat_id === c.id)
+      .slice(0, parCandidat)
+      .map((p, k) => reaction(deviceId, p.id, REPONSES[c.id][k])),
+  );
+}
+
+/** What the ranking should show for the stored answers: share of agreements among non-neutral
+ * answers, 50 % when there are none, best first and catalogue order on ties. */
+function classementAttendu(parCandidat: number) {
+  return candidats
+    .map((c) => {
+      const valeurs = REPONSES[c.id].slice(0, parCandidat);
+      const accords = valeurs.filter((v) => v === 1).length;
+      const desaccords = valeurs.filter((v) => v === -1).length;
+      const pourcentage =
+        accords + desaccords === 0 ? 50 : (accords / (accords + desaccords)) * 100;
+      return {
+        ...c,
+        pourcentage,
+        total: valeurs.length,
+        accords,
+        desaccords,
+        neutres: valeurs.length - accords - desaccords,
+      };
+    })
+    .sort((a, b) => b.pourcentage - a.pourcentage);
+}
+
+/** The confidence level for `n` answers out of the whole catalogue. */
+function confiance(n: number): number {
+  if (n === 0) return 0;
+  const r = Math.min(Math.max(n / propositions.length, 0), 1);
+  if (r <= 0.1) return (r / 0.1) * 30;
+  if (r <= 0.3) return 30 + ((r - 0.1) / 0.2) * 30;
+  if (r <= 0.5) return 60 + ((r - 0.3) / 0.2) * 20;
+  return 80 + ((r - 0.5) / 0.5) * 15;
+}
+
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
+
+/** Opens the home screen and waits until the device has its identifier and the tabs are up. */
+async function demarrer(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect.poll(() => deviceId(page), { timeout: 20_000 }).toMatch(/^android_/);
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  return (await deviceId(page))!;
+}
+
+/** Stores answers to the first `parCandidat` proposals of each candidate, reloads, and opens
+ * the results tab. */
+async function ouvrirResultatsAvec(page: Page, parCandidat: number): Promise<void> {
+  const id = await demarrer(page);
+  const reactions = reponsesStockees(id, parCandidat);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    `reactions_${id}`,
+    JSON.stringify(reactions),
+  ] as const);
+  await page.reload();
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+}
+
+const cartes = (page: Page) => page.locator('[data-testid^="result-card-"]:visible');
+
+async function classementAffiche(page: Page) {
+  return cartes(page).evaluateAll((nodes) =>
+    nodes.map((n) => [n.getAttribute('data-testid'), n.getAttribute('aria-label')]),
+  );
+}
+
+test.describe('results', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('below the minimum shows the progress and leads to the quiz', async ({ page }) => {
+    await ouvrirResultatsAvec(page, 2);
+    const n = 2 * candidats.length;
+    const panel = page.getByTestId('pas-assez-reponses');
+    await expect(panel).toBeVisible();
+    await expect(
+      panel.getByText(
+        `🚀 Continuez le quiz ! Il vous faut encore ${5 * candidats.length - n} réponses pour accéder aux résultats.`,
+      ),
+    ).toBeVisible();
+    await expect(panel.getByText('Réponses données:')).toBeVisible();
+    await expect(panel.getByText(String(n), { exact: true })).toBeVisible();
+    await expect(panel.getByText(`${Math.round(confiance(n))}%`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('podium')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/resultats-pas-assez.png` });
+
+    await page.getByRole('button', { name: 'Continuer le quiz' }).click();
+    await expect(page.getByRole('heading', { name: 'Quiz Politique' })).toBeVisible();
+  });
+
+  test('ranks the five candidates as the stored answers say, and keeps it on reload', async ({
+    page,
+  }) => {
+    await ouvrirResultatsAvec(page, 5);
+    const attendu = classementAttendu(5);
+    const labels = attendu.map((c) => [
+      `result-card-${c.id}`,
+      `${c.prenom} ${c.nom}, ${c.pourcentage.toFixed(1).replace('.', ',')} % de compatibilité, voir le détail`,
+    ]);
+
+    await expect(page.getByTestId('podium')).toBeVisible();
+    await expect(cartes(page)).toHaveCount(candidats.length);
+    expect(await classementAffiche(page)).toEqual(labels);
+    for (const c of attendu) {
+      await expect(
+        page
+          .getByTestId(`result-card-${c.id}`)
+          .getByText(`${c.pourcentage.toFixed(1)}% de compatibilité`),
+      ).toBeVisible();
+    }
+    for (const [rang, c] of attendu.slice(0, 3).entries()) {
+      const place = page.getByTestId(`podium-place-${rang + 1}`);
+      await expect(place.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
+      await expect(place.getByText(`${Math.round(c.pourcentage)}%`, { exact: true })).toBeVisible();
+      await expect(place.getByText(c.prenom[0], { exact: true })).toBeVisible();
+    }
+    await page.waitForTimeout(1200); // the cards' appearance
+    await page.screenshot({ path: `${SCREENS}/resultats-podium.png` });
+    await page.getByTestId(`result-card-${attendu[4].id}`).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/resultats-classement.png` });
+
+    await page.reload();
+    await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(cartes(page)).toHaveCount(candidats.length);
+    expect(await classementAffiche(page)).toEqual(labels);
+  });
+
+  test('details a candidate: counts, score and interpretation', async ({ page }) => {
+    await ouvrirResultatsAvec(page, 5);
+    const c = classementAttendu(5).find((x) => x.id === 1)!;
+    await page.getByTestId('result-card-1').click();
+    const sheet = page.getByTestId('detail-candidat');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
+    await expect(sheet.getByText(`${c.pourcentage.toFixed(1)}% de compatibilité`)).toBeVisible();
+    for (const [titre, valeur] of [
+      ['Score de compatibilité', `${(c.pourcentage / 10).toFixed(1)} / 10`],
+      ['Propositions analysées', String(c.total)],
+      ['Accords positifs (👍)', String(c.accords)],
+      ['Positions neutres (🤷)', String(c.neutres)],
+      ['Désaccords (👎)', String(c.desaccords)],
+    ]) {
+      await expect(sheet.getByLabel(`${titre} : ${valeur}`, { exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByText('Interprétation', { exact: true })).toBeVisible();
+    const interpretation =
+      `Sur ${c.total} propositions analysées : ${c.accords} accords (👍), ${c.desaccords} désaccords (👎), et ${c.neutres} positions neutres (🤷).\n\n` +
+      'Bonne compatibilité. Vous partagez plusieurs positions importantes avec ce candidat, même si quelques divergences existent sur certains points.';
+    await expect
+      .poll(() =>
+        sheet.evaluate(
+          (el, expected) => (el as HTMLElement).innerText.includes(expected),
+          interpretation,
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: `${SCREENS}/resultats-detail.png` });
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('sharing on the web copies the summary', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await ouvrirResultatsAvec(page, 5);
+    const meilleur = classementAttendu(5)[0];
+    const n = 5 * candidats.length;
+    await page.getByRole('button', { name: 'Partager mes résultats' }).click();
+    await expect(page.getByText('Résultats copiés', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Le résumé de vos résultats a été copié dans le presse-papiers.'),
+    ).toBeVisible();
+    const copie = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copie).toBe(
+      '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: ' +
+        meilleur.nom +
+        '\nCompatibilité: ' +
+        Math.round(meilleur.pourcentage) +
+        '%\nNiveau de confiance: ' +
+        confiance(n).toFixed(1) +
+        '%\n\nBasé sur ' +
+        n +
+        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
+    );
+    await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
+  });
+
+  test('keyboard: a ranking card opens its detail with Enter', async ({ page }) => {
+    await ouvrirResultatsAvec(page, 5);
+    const carte = page.getByTestId('result-card-3');
+    await carte.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('detail-candidat')).toBeVisible();
+  });
+
+  test('looks right on a wide window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await ouvrirResultatsAvec(page, 5);
+    await expect(page.getByTestId('podium')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENS}/resultats-large.png` });
+    await page.getByTestId('result-card-1').click();
+    await expect(page.getByTestId('detail-candidat')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENS}/resultats-large-detail.png` });
+  });
+});

@@ -1,0 +1,55 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InitialBinding } from './bindings/InitialBinding';
+import { AppTheme } from './core/themes/AppTheme';
+import { AppPages } from './routes/AppPages';
+import { RouteNavigationContainer } from '../platform/navigation/RouteNavigationContainer';
+import { OverlayHosts } from '../platform/overlays/OverlayHosts';
+
+/** The application-wide settings. */
+export const electionAppConfiguration = {
+  title: 'Civora',
+  theme: AppTheme.themePrincipal,
+  initialRoute: '/',
+  routes: AppPages.routes,
+  transition: 'fade',
+  transitionDurationMs: 400,
+} as const;
+
+let started = false;
+
+/** Runs the start-up binding once per process, before the first route opens. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  new InitialBinding().dependencies();
+}
+
+/** The root component: theme, navigation over the route table, overlay hosts. */
+export function ElectionApp() {
+  useState(startOnce);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <RouteNavigationContainer
+          routes={electionAppConfiguration.routes}
+          title={electionAppConfiguration.title}
+          initialRouteName={electionAppConfiguration.initialRoute}
+        />
+        <OverlayHosts />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: AppTheme.background,
+  },
+});

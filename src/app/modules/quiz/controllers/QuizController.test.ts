@@ -1,0 +1,259 @@
+import { EventService } from '../../../core/services/EventService';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import {
+  buildCatalogue,
+  startEngine,
+  uniformCatalogue,
+  type FixtureCatalogue,
+} from '../../../core/services/testing/fixture-catalogue';
+import { DeviceService } from '../../../data/services/DeviceService';
+import { StorageService } from '../../../data/services/StorageService';
+import { installPorts, type PreferenceStore } from '../../../../platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { registry } from '../../../../platform/registry/Registry';
+import { ResultsController } from '../../results/controllers/ResultsController';
+import { QuizController } from './QuizController';
+
+/** Lets every pending promise of the in-memory services run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Waits, in real time, until `condition` holds (for stores that answer on timers). */
+async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
+let t: TestPorts;
+
+async function startQuiz(catalogue: FixtureCatalogue): Promise<QuizController> {
+  await startEngine(t.assets, catalogue);
+  registry.put(EventService, new EventService(), { permanent: true });
+  registry.lazyPut(QuizController, () => new QuizController());
+  const quiz = registry.find(QuizController);
+  await settle();
+  return quiz;
+}
+
+const titles = () => t.messages.map((m) => m.title);
+const stored = async () =>
+  StorageService.instance.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+
+/** Answers the proposal on screen `count` times in a row, cycling through the three values. */
+function answer(quiz: QuizController, count: number): void {
+  for (let i = 0; i < count; i++) {
+    quiz.reagirDirectement(quiz.propositionCourante!, [1, -1, 0][i % 3]);
+  }
+}
+
+const perCandidate = (quiz: QuizController) => {
+  const counts = new Map<number, number>();
+  for (const p of quiz.propositions) counts.set(p.candidatId, (counts.get(p.candidatId) ?? 0) + 1);
+  return [...counts.values()];
+};
+
+beforeEach(() => {
+  t = installTestPorts();
+  registry.reset();
+});
+
+describe('QuizController', () => {
+  it('serves fair batches, announces the first full batch once and ends the quiz', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 10));
+    expect(quiz.enChargement).toBe(false);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.propositions).toHaveLength(20);
+    expect(perCandidate(quiz)).toEqual([5, 5, 5, 5]);
+    expect(t.logs).toEqual(
+      expect.arrayContaining([
+        'Election ID: 1',
+        'Propositions reçues offline: 20',
+        'Peut voir résultats: false',
+        'Niveau confiance: 0%',
+        '✅ 20 propositions chargées avec succès (OFFLINE)',
+      ]),
+    );
+
+    const premier = quiz.propositions.map((p) => p.id);
+    answer(quiz, 19);
+    expect(quiz.indexCourant).toBe(19);
+    await settle();
+    expect(titles()).toEqual([]);
+    expect(t.logs).toContain(`Réaction directe: ${premier[0]} -> 1`);
+    expect(t.logs).toContain(`✅ Réaction -1 enregistrée pour proposition ${premier[1]} (OFFLINE)`);
+
+    answer(quiz, 1);
+    expect(quiz.indexCourant).toBe(20);
+    await settle();
+    expect(t.messages).toEqual(
+      expect.arrayContaining([
+        {
+          title: '💡 Premier lot terminé !',
+          message:
+            'Vous pouvez maintenant consulter vos premiers résultats dans l\'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !',
+          position: 'top',
+          backgroundColor: '#43A047',
+          colorText: '#FFFFFF',
+          icon: 'check-circle',
+          iconColor: '#FFFFFF',
+          margin: 16,
+          durationMs: 5000,
+        },
+        {
+          title: 'Lot suivant !',
+          message: '20 nouvelles propositions chargées',
+          position: 'top',
+          backgroundColor: '#FF6B00CC',
+          colorText: '#FFFFFF',
+          durationMs: 2000,
+        },
+      ]),
+    );
+    expect(t.logs).toContain(
+      '✅ Message info résultats affiché après 20 réactions dans le lot actuel (seuil: 20)',
+    );
+    expect(quiz.indexCourant).toBe(0);
+    expect(quiz.reactionsDansLot).toBe(0);
+    expect(quiz.propositions.some((p) => premier.includes(p.id))).toBe(false);
+    expect(EventService.instance.compteur).toBe(20);
+
+    const second = quiz.propositions;
+    answer(quiz, 20);
+    await settle();
+    expect(titles().filter((title) => title === '💡 Premier lot terminé !')).toHaveLength(1);
+    expect(t.messages[t.messages.length - 1]).toEqual({
+      title: 'Quiz terminé !',
+      message: 'Vous avez répondu à toutes les propositions disponibles',
+      position: 'top',
+      backgroundColor: '#4CAF50CC',
+      colorText: '#FFFFFF',
+      durationMs: 3000,
+    });
+    expect(quiz.etat).toBe('fin');
+    expect(quiz.propositions).toBe(second);
+    expect(quiz.indexCourant).toBe(20);
+    expect(new Set((await stored()).map((r) => r.programmeId)).size).toBe(40);
+  });
+
+  it('stores every answer before the next batch reads them, even with a slow store', async () => {
+    // A store whose writes land on a later timer turn, long after the answers were given.
+    const slow = (store: PreferenceStore): PreferenceStore => ({
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(store.setItem(key, value)), 3)),
+      removeItem: (key) => store.removeItem(key),
+      clear: () => store.clear(),
+    });
+    installPorts({ preferences: slow(t.preferences) });
+    const quiz = await startQuiz(uniformCatalogue(4, 5));
+    await until(() => !quiz.enChargement);
+
+    answer(quiz, 20);
+    expect(quiz.etat).toBe('chargement');
+    await until(() => titles().includes('Quiz terminé !'));
+    await until(() => titles().includes('💡 Premier lot terminé !'));
+    expect(titles()).not.toContain('Lot suivant !');
+    expect(quiz.etat).toBe('fin');
+    expect(await stored()).toHaveLength(20);
+  });
+
+  it('does not announce a batch shorter than 5 per candidate', async () => {
+    const quiz = await startQuiz(buildCatalogue({ proposalsPerCandidate: [5, 5, 5, 2] }));
+    expect(quiz.propositions).toHaveLength(17);
+    answer(quiz, 17);
+    await settle();
+    expect(titles()).toEqual(['Quiz terminé !']);
+    expect(t.logs).toContain('Nouvelles propositions trouvées: 0');
+  });
+
+  it('records an answer to another proposal without moving on, and counts a proposal once', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 10));
+    const autre = quiz.propositions[5];
+    quiz.reagirDirectement(autre, -1);
+    quiz.reagirDirectement(quiz.propositionCourante!, 1);
+    quiz.reagirDirectement(quiz.propositions[0], 1);
+    expect(quiz.indexCourant).toBe(1);
+    await settle();
+    expect(quiz.reactionsDansLot).toBe(2);
+
+    // 19 distinct answers, one of them given twice: still below the 20 needed.
+    answer(quiz, 18);
+    await settle();
+    expect(quiz.reactionsDansLot).toBe(19);
+    expect(titles()).toEqual([]);
+    answer(quiz, 1);
+    await settle();
+    expect(titles()).toContain('💡 Premier lot terminé !');
+  });
+
+  it('restarts with the reactions erased and a fresh first batch, without the message again', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 5));
+    answer(quiz, 20);
+    await settle();
+    expect(quiz.etat).toBe('fin');
+    // A results controller that only counts the reloads asked of it.
+    jest.spyOn(ResultsController.prototype, 'onInit').mockImplementation(() => {});
+    const resultats = jest
+      .spyOn(ResultsController.prototype, 'chargerResultats')
+      .mockResolvedValue();
+    registry.put(ResultsController, new ResultsController());
+    const compteur = EventService.instance.compteur;
+
+    await quiz.recommencerQuiz();
+    expect(await stored()).toEqual([]);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.indexCourant).toBe(0);
+    expect(quiz.propositions).toHaveLength(20);
+    expect(EventService.instance.compteur).toBe(compteur + 1);
+    expect(resultats).toHaveBeenCalledTimes(1);
+
+    t.messages.length = 0;
+    answer(quiz, 20);
+    await settle();
+    expect(titles()).toEqual(['Quiz terminé !']);
+    expect(resultats).toHaveBeenCalledTimes(21);
+    jest.restoreAllMocks();
+  });
+
+  it('shows "Aucune proposition" when the engine cannot produce the first batch', async () => {
+    await startEngine(t.assets, uniformCatalogue(4, 5));
+    await DeviceService.instance.effacerDeviceId();
+    registry.put(EventService, new EventService(), { permanent: true });
+    const quiz = registry.put(QuizController, new QuizController());
+    expect(quiz.etat).toBe('chargement');
+    await settle();
+    expect(quiz.etat).toBe('aucuneProposition');
+    expect(t.messages).toEqual([
+      {
+        title: 'Aucune proposition',
+        message: 'Aucune proposition disponible pour le moment',
+        position: 'top',
+      },
+    ]);
+  });
+
+  it('shows the previous batch again from its start when a restart gets no batch', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 5));
+    const lot = quiz.propositions;
+    answer(quiz, 3);
+    await DeviceService.instance.effacerDeviceId();
+    await quiz.recommencerQuiz();
+    expect(titles()).toEqual(['Aucune proposition']);
+    expect(quiz.propositions).toBe(lot);
+    expect(quiz.propositionCourante).toBe(lot[0]);
+  });
+
+  it('waits for the engine when it is created first, as on a deep link at start', async () => {
+    const moteur = await startEngine(t.assets, uniformCatalogue(4, 5));
+    registry.delete(MatchingServiceOffline);
+    registry.put(EventService, new EventService(), { permanent: true });
+    const quiz = registry.put(QuizController, new QuizController());
+    await settle();
+    expect(quiz.etat).toBe('chargement');
+    registry.put(MatchingServiceOffline, moteur, { permanent: true });
+    await until(() => !quiz.enChargement);
+    expect(quiz.propositions).toHaveLength(20);
+  });
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EventService } from '../../../core/services/EventService';
+import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import { startEngine, uniformCatalogue } from '../../../core/services/testing/fixture-catalogue';
+import { CandidateInfo } from '../../../data/models/CandidateInfo';
+import { ProposalModel } from '../../../data/models/ProposalModel';
+import { DeviceService } from '../../../data/services/DeviceService';
+import { sheets } from '../../../../platform/overlays/SheetCenter';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { registry } from '../../../../platform/registry/Registry';
+import { QuizController } from '../controllers/QuizController';
+import { PropositionCardWidget } from '../widgets/PropositionCardWidget';
+import { QuizDetailSheet } from '../widgets/QuizDetailSheet';
+import { QuizView } from './QuizView';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let t: TestPorts;
+
+beforeEach(async () => {
+  t = installTestPorts();
+  await startEngine(t.assets, uniformCatalogue(4, 5));
+  registry.put(EventService, new EventService(), { permanent: true });
+  registry.lazyPut(QuizController, () => new QuizController());
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const sheet of [...sheets.shown]) sheet.close();
+});
+
+describe('QuizView', () => {
+  it('shows the loading state, then the first card, and answers with the buttons', async () => {
+    // The first batch waits until released.
+    const moteur = MatchingServiceOffline.instance;
+    const reel = moteur.obtenirLotEquitable.bind(moteur);
+    let liberer!: () => void;
+    const barriere = new Promise<void>((resolve) => (liberer = resolve));
+    jest.spyOn(moteur, 'obtenirLotEquitable').mockImplementation(async (demande) => {
+      await barriere;
+      return reel(demande);
+    });
+    await render(<QuizView />);
+    expect(screen.getByText('Préparation des questions...')).toBeTruthy();
+    liberer();
+    await settle();
+
+    const quiz = registry.find(QuizController);
+    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 20');
+    const reagir = jest.spyOn(quiz, 'reagirDirectement');
+    const premiere = quiz.propositionCourante!;
+    expect(screen.getByText(premiere.titre)).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Contre' }));
+    expect(reagir).toHaveBeenLastCalledWith(premiere, -1);
+    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('2 / 20');
+    await fireEvent.press(screen.getByRole('button', { name: 'Neutre' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pour' }));
+    expect(reagir.mock.calls.map(([, valeur]) => valeur)).toEqual([-1, 0, 1]);
+    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('4 / 20');
+  });
+
+  it('answers from the detail sheet like a swipe, with no candidate box for a batch proposal', async () => {
+    await render(<QuizView />);
+    await settle();
+    const quiz = registry.find(QuizController);
+    const affichee = quiz.propositionCourante!;
+
+    await fireEvent.press(screen.getByRole('button', { name: 'En savoir plus' }));
+    expect(sheets.shown).toHaveLength(1);
+    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.7 });
+    const sheet = await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
+    expect(sheet.getByText(affichee.description)).toBeTruthy();
+    expect(sheet.queryByText('Proposition de')).toBeNull();
+    expect(sheet.queryByText(/Neutre/)).toBeNull();
+
+    await fireEvent.press(sheet.getByText('❤️ Pour'));
+    expect(sheets.shown).toHaveLength(0);
+    await settle();
+    expect(quiz.indexCourant).toBe(1);
+    const stockees = JSON.parse(
+      (await t.preferences.getItem(`reactions_${DeviceService.instance.deviceId}`)) ?? '[]',
+    );
+    expect(stockees.map((r: { programme_id: number; reaction_type: number }) => r)).toEqual([
+      expect.objectContaining({ programme_id: affichee.id, reaction_type: 1 }),
+    ]);
+  });
+
+  it('shows the end panel once everything is answered, and starts again from it', async () => {
+    await render(<QuizView />);
+    await settle();
+    const quiz = registry.find(QuizController);
+    await act(async () => {
+      while (quiz.propositionCourante) quiz.reagirDirectement(quiz.propositionCourante, 1);
+    });
+    await settle();
+    expect(screen.getByText('Quiz terminé !')).toBeTruthy();
+    expect(screen.getByText("Consultez vos résultats dans l'onglet Résultats")).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Recommencer' }));
+    await settle();
+    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 20');
+  });
+
+  it('says when no proposal is available', async () => {
+    await DeviceService.instance.effacerDeviceId();
+    await render(<QuizView />);
+    await settle();
+    expect(screen.getByText('Aucune proposition disponible')).toBeTruthy();
+  });
+});
+
+describe('proposal cards', () => {
+  it('shows "DIVERS" for a proposal without category, and calls each reaction', async () => {
+    const actions = {
+      onEnSavoirPlus: jest.fn(),
+      onPour: jest.fn(),
+      onContre: jest.fn(),
+      onNeutre: jest.fn(),
+    };
+    await render(
+      <PropositionCardWidget
+        proposition={new ProposalModel({ id: 3, titre: 'Titre' })}
+        {...actions}
+      />,
+    );
+    expect(screen.getByText('DIVERS')).toBeTruthy();
+    for (const [label, action] of [
+      ['Contre', actions.onContre],
+      ['Neutre', actions.onNeutre],
+      ['Pour', actions.onPour],
+      ['En savoir plus', actions.onEnSavoirPlus],
+    ] as const) {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(action).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('names the candidate in the detail sheet, "C" standing for an empty given name', async () => {
+    const proposition = new ProposalModel({
+      id: 4,
+      titre: 'Titre',
+      description: 'Texte',
+      categorie: 'Santé',
+      candidatInfo: new CandidateInfo({ nom: 'Kouassi', prenom: '' }),
+    });
+    const onClose = jest.fn();
+    const onReaction = jest.fn();
+    await render(
+      <QuizDetailSheet proposition={proposition} onClose={onClose} onReaction={onReaction} />,
+    );
+    expect(screen.getByText('SANTÉ')).toBeTruthy();
+    expect(screen.getByText('Proposition de')).toBeTruthy();
+    expect(screen.getByText(' Kouassi')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
+    await fireEvent.press(screen.getByText('❌ Contre'));
+    expect(onClose).toHaveBeenCalled();
+    expect(onReaction).toHaveBeenCalledWith(-1);
+  });
+});

@@ -1,0 +1,149 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { ProposalModel } from '../../../data/models/ProposalModel';
+import { sheets } from '../../../../platform/overlays/SheetCenter';
+import { registry } from '../../../../platform/registry/Registry';
+import { QuizController } from '../controllers/QuizController';
+import { QuizDetailSheet } from '../widgets/QuizDetailSheet';
+import { QuizEndPanel } from '../widgets/QuizEndPanel';
+import { SwipeableQuizCard } from '../widgets/SwipeableQuizCard';
+
+const FOND = {
+  colors: ['#FF8C00', '#FFB347B3', '#00A651'] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** The standard quiz: one proposal card at a time over the quiz gradient. */
+export const QuizView = observer(function QuizView() {
+  const [quiz] = useState(() => registry.find(QuizController));
+  return (
+    <GestureHandlerRootView style={styles.racine}>
+      <LinearGradient {...FOND} style={styles.racine}>
+        <View style={styles.colonne}>
+          <ContenuQuiz quiz={quiz} />
+        </View>
+      </LinearGradient>
+    </GestureHandlerRootView>
+  );
+});
+
+const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizController }) {
+  switch (quiz.etat) {
+    case 'chargement':
+      return (
+        <View style={styles.panneau}>
+          <ActivityIndicator size="large" color={AppTheme.primary} />
+          <Text style={styles.panneauTexte}>Préparation des questions...</Text>
+        </View>
+      );
+    case 'aucuneProposition':
+      return (
+        <View style={styles.panneau}>
+          <Text style={styles.panneauTexte}>Aucune proposition disponible</Text>
+        </View>
+      );
+    case 'question':
+      return <_construireQuiz quiz={quiz} proposition={quiz.propositionCourante!} />;
+    case 'fin':
+      return <QuizEndPanel onRecommencer={() => void quiz.recommencerQuiz()} />;
+  }
+});
+
+interface QuizEnCoursProps {
+  quiz: QuizController;
+  proposition: ProposalModel;
+}
+
+function _construireQuiz({ quiz, proposition }: QuizEnCoursProps) {
+  const position = quiz.indexCourant + 1;
+  const total = quiz.propositions.length;
+  const repondre = (valeur: number) => quiz.reagirDirectement(proposition, valeur);
+  return (
+    <View style={styles.quiz}>
+      <View style={styles.barreCompteur}>
+        <Text
+          testID="quiz-compteur"
+          accessibilityLabel={`Proposition ${position} sur ${total}`}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.compteur}
+        >
+          {`${position} / ${total}`}
+        </Text>
+      </View>
+      <SwipeableQuizCard
+        key={`quiz_card_${proposition.id}`}
+        proposition={proposition}
+        onReaction={repondre}
+        onEnSavoirPlus={() => _afficherDetailProposition(proposition, repondre)}
+      />
+    </View>
+  );
+}
+
+function _afficherDetailProposition(
+  proposition: ProposalModel,
+  onReaction: (valeur: number) => void,
+): void {
+  void sheets.open(
+    (close) => (
+      <QuizDetailSheet proposition={proposition} onClose={close} onReaction={onReaction} />
+    ),
+    { heightFraction: 0.7 },
+  );
+}
+
+const styles = StyleSheet.create({
+  racine: {
+    flex: 1,
+  },
+  colonne: {
+    flex: 1,
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  panneau: {
+    ...AppTheme.themePrincipal.card,
+    borderRadius: 24,
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 28,
+  },
+  panneauTexte: {
+    ...AppTheme.themePrincipal.textTheme.titleMedium,
+    textAlign: 'center',
+  },
+  quiz: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  barreCompteur: {
+    zIndex: 1,
+    marginBottom: -16,
+    alignItems: 'center',
+  },
+  compteur: {
+    overflow: 'hidden',
+    minWidth: 72,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: 'rgba(33, 33, 33, 0.85)',
+    color: AppTheme.white,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+});

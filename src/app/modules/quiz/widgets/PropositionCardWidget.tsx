@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { ProposalModel } from '../../../data/models/ProposalModel';
+import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
+import { CategoryChip } from './CategoryChip';
+import { EmojiReactionButton } from './EmojiReactionButton';
+import { BOUTONS_REACTION } from './reaction-buttons';
+
+export interface PropositionCardWidgetProps {
+  proposition: ProposalModel;
+  onEnSavoirPlus: () => void;
+  onPour: () => void;
+  onContre: () => void;
+  onNeutre: () => void;
+}
+
+/** Share of the screen height taken by a proposal card. */
+export const HAUTEUR_CARTE = 0.65;
+
+export const CONSIGNE_REPONSE =
+  'Glissez la carte à droite pour être pour, à gauche contre, vers le bas pour rester neutre, ou utilisez les boutons Contre, Neutre et Pour.';
+
+/** A proposal as a large card: category, title, "EN SAVOIR PLUS" and the reaction buttons. */
+export function PropositionCardWidget({
+  proposition,
+  onEnSavoirPlus,
+  onPour,
+  onContre,
+  onNeutre,
+}: PropositionCardWidgetProps) {
+  const { height } = useWindowDimensions();
+  const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
+  const actions: Record<ReactionValueType, () => void> = {
+    [ReactionValue.contre]: onContre,
+    [ReactionValue.neutre]: onNeutre,
+    [ReactionValue.pour]: onPour,
+  };
+  return (
+    <View
+      role="group"
+      accessibilityLabel={`Proposition : ${proposition.titre}`}
+      accessibilityHint={CONSIGNE_REPONSE}
+      style={[
+        styles.card,
+        { height: height * HAUTEUR_CARTE, boxShadow: `0px 10px 24px ${couleur}59` },
+      ]}
+    >
+      <LinearGradient colors={[AppTheme.white, '#F5F5F5']} style={styles.fond} />
+      <CategoryChip categorie={proposition.categorie} />
+      <View style={styles.zoneTitre}>
+        <Text
+          style={styles.titre}
+          numberOfLines={6}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
+          {proposition.titre}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="En savoir plus"
+        onPress={onEnSavoirPlus}
+        style={({ pressed }) => [styles.enSavoirPlus, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="article" size={20} color={AppTheme.white} />
+        <Text style={styles.enSavoirPlusLabel}>EN SAVOIR PLUS</Text>
+      </Pressable>
+      <View style={styles.reactions}>
+        {BOUTONS_REACTION.map((bouton) => (
+          <EmojiReactionButton
+            key={bouton.valeur}
+            bouton={bouton}
+            onPress={actions[bouton.valeur]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const RAYON = 24;
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderRadius: RAYON,
+    padding: 20,
+    gap: 16,
+    backgroundColor: AppTheme.white,
+  },
+  fond: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: RAYON,
+  },
+  zoneTitre: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    minHeight: 0,
+    overflow: 'hidden',
+  },
+  titre: {
+    ...AppTheme.themePrincipal.textTheme.headlineSmall,
+    fontWeight: '700',
+    lineHeight: 32,
+    textAlign: 'center',
+  },
+  enSavoirPlus: {
+    minHeight: AppTheme.layout.minTouchSize,
+    borderRadius: 12,
+    backgroundColor: AppTheme.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  enSavoirPlusLabel: {
+    color: AppTheme.white,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  reactions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { ProposalModel } from '../../../data/models/ProposalModel';
+import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
+import { PropositionCardWidget } from './PropositionCardWidget';
+
+export interface QuizCardTravoProps {
+  proposition: ProposalModel;
+  onEnSavoirPlus: () => void;
+  onReaction: (valeur: ReactionValueType) => void;
+}
+
+const DUREE_ECHELLE_MS = 200;
+const DUREE_ROTATION_MS = 300;
+const ECHELLE_PRESSEE = 0.95;
+const ROTATION_MAX = 0.1;
+
+const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+
+/** Elastic overshoot settling at 1, period 0.4. */
+function elasticOut(t: number): number {
+  'worklet';
+  const periode = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - periode / 4) * (Math.PI * 2)) / periode) + 1;
+}
+
+/**
+ * The quiz card: a reaction button pulses the card (and tilts it for "Pour" and "Contre")
+ * while the answer is passed on at once.
+ */
+export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizCardTravoProps) {
+  // Progress of each animation, 0 to 1 and back, linear in time; the curves shape the values.
+  const _scaleController = useSharedValue(0);
+  const _rotationController = useSharedValue(0);
+  const sens = proposition.id % 2 !== 0 ? -1 : 1;
+
+  useEffect(
+    () => () => {
+      cancelAnimation(_scaleController);
+      cancelAnimation(_rotationController);
+    },
+    [_scaleController, _rotationController],
+  );
+
+  const style = useAnimatedStyle(() => {
+    const echelle = 1 - (1 - ECHELLE_PRESSEE) * easeInOut(_scaleController.get());
+    const rotation = ROTATION_MAX * elasticOut(_rotationController.get()) * sens;
+    return { transform: [{ scale: echelle }, { rotate: `${rotation}rad` }] };
+  });
+
+  const _onEmojiTap = (valeur: ReactionValueType) => {
+    const bascule = valeur !== ReactionValue.neutre;
+    const echelleAller = { duration: DUREE_ECHELLE_MS, easing: Easing.linear };
+    const rotationAller = { duration: DUREE_ROTATION_MS, easing: Easing.linear };
+    _scaleController.set(
+      withTiming(1, echelleAller, (fini) => {
+        if (!fini) return;
+        _scaleController.set(withTiming(0, echelleAller));
+        if (!bascule) return;
+        _rotationController.set(
+          withTiming(1, rotationAller, (rotationFinie) => {
+            if (rotationFinie) _rotationController.set(withTiming(0, rotationAller));
+          }),
+        );
+      }),
+    );
+    onReaction(valeur);
+  };
+
+  return (
+    <Animated.View style={[styles.card, style]}>
+      <PropositionCardWidget
+        proposition={proposition}
+        onEnSavoirPlus={onEnSavoirPlus}
+        onContre={() => _onEmojiTap(ReactionValue.contre)}
+        onNeutre={() => _onEmojiTap(ReactionValue.neutre)}
+        onPour={() => _onEmojiTap(ReactionValue.pour)}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+  },
+});

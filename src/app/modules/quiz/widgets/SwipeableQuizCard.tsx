@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { ProposalModel } from '../../../data/models/ProposalModel';
+import type { ReactionValueType } from '../../../data/models/reaction-values';
+import { QuizCardTravo } from './QuizCardTravo';
+import {
+  APPARENCE_DIRECTION,
+  indicateurSwipe,
+  reactionSwipe,
+  rotationSwipe,
+  type DirectionSwipe,
+} from './swipe-direction';
+
+export interface SwipeableQuizCardProps {
+  proposition: ProposalModel;
+  onReaction: (valeur: ReactionValueType) => void;
+  onEnSavoirPlus: () => void;
+}
+
+const RESSORT = { damping: 18, stiffness: 220 };
+const DIRECTIONS: readonly DirectionSwipe[] = ['pour', 'contre', 'neutre'];
+
+/**
+ * The quiz card that answers by being dragged: right for, left against, down neutral. The drag
+ * runs on the UI thread; only a finished answer comes back to JavaScript.
+ */
+export function SwipeableQuizCard({
+  proposition,
+  onReaction,
+  onEnSavoirPlus,
+}: SwipeableQuizCardProps) {
+  const decalageX = useSharedValue(0);
+  const decalageY = useSharedValue(0);
+  const enGlissement = useSharedValue(false);
+  const direction = useSharedValue<DirectionSwipe | undefined>(undefined);
+  const repondu = useSharedValue(false);
+
+  const triggerSwipe = (valeur: ReactionValueType) => onReaction(valeur);
+
+  const pan = useMemo(() => {
+    const _updateSwipeDirection = () => {
+      'worklet';
+      direction.set(indicateurSwipe(decalageX.get(), decalageY.get()));
+    };
+    const _clearSwipeDirection = () => {
+      'worklet';
+      direction.set(undefined);
+    };
+    const _resetPosition = () => {
+      'worklet';
+      decalageX.set(withSpring(0, RESSORT));
+      decalageY.set(withSpring(0, RESSORT));
+      enGlissement.set(false);
+      _clearSwipeDirection();
+    };
+    return Gesture.Pan()
+      .onStart(function _handlePanStart() {
+        'worklet';
+        enGlissement.set(true);
+      })
+      .onChange(function _handlePanUpdate(event) {
+        'worklet';
+        decalageX.set(decalageX.get() + event.changeX);
+        decalageY.set(decalageY.get() + event.changeY);
+        _updateSwipeDirection();
+      })
+      .onEnd(function _handlePanEnd(_event, succes) {
+        'worklet';
+        const valeur = succes ? reactionSwipe(decalageX.get(), decalageY.get()) : undefined;
+        if (valeur === undefined) return;
+        // The card stays where it was dropped until the next one replaces it.
+        repondu.set(true);
+        scheduleOnRN(onReaction, valeur);
+      })
+      .onFinalize(() => {
+        'worklet';
+        if (!repondu.get()) _resetPosition();
+      });
+  }, [decalageX, decalageY, enGlissement, direction, repondu, onReaction]);
+
+  const styleCarte = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: decalageX.get() },
+      { translateY: decalageY.get() },
+      { rotate: `${rotationSwipe(decalageX.get())}rad` },
+    ],
+  }));
+
+  return (
+    <View style={styles.conteneur}>
+      {DIRECTIONS.map((d) => (
+        <CoucheDirection key={d} direction={d} courante={direction} enGlissement={enGlissement} />
+      ))}
+      <GestureDetector gesture={pan}>
+        <Animated.View testID="quiz-card" style={[styles.carte, styleCarte]}>
+          <QuizCardTravo
+            proposition={proposition}
+            onEnSavoirPlus={onEnSavoirPlus}
+            onReaction={triggerSwipe}
+          />
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+interface CoucheDirectionProps {
+  direction: DirectionSwipe;
+  courante: SharedValue<DirectionSwipe | undefined>;
+  enGlissement: SharedValue<boolean>;
+}
+
+/** The direction shown under the card while it is dragged past the first threshold. */
+function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionProps) {
+  const { libelle, couleur, icone } = APPARENCE_DIRECTION[direction];
+  const style = useAnimatedStyle(() => ({
+    opacity: enGlissement.get() && courante.get() === direction ? 1 : 0,
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={`quiz-direction-${direction}`}
+      style={[styles.couche, PLACEMENT[direction], { backgroundColor: `${couleur}33` }, style]}
+    >
+      <View style={styles.indicateur}>
+        <MaterialIcons name={icone} size={48} color={couleur} />
+        <Text style={[styles.libelle, { color: couleur }]}>{libelle}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The indicator sits on the side that the moving card uncovers first. */
+const PLACEMENT = StyleSheet.create({
+  pour: { alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 12 },
+  contre: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 12 },
+  neutre: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  conteneur: {
+    width: '100%',
+  },
+  carte: {
+    width: '100%',
+  },
+  couche: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 24,
+  },
+  indicateur: {
+    alignItems: 'center',
+    gap: 4,
+  },
+  libelle: {
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+});

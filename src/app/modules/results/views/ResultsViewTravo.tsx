@@ -1,0 +1,221 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { sheets } from '../../../../platform/overlays/SheetCenter';
+import { registry } from '../../../../platform/registry/Registry';
+import { AccueilController } from '../../accueil/controllers/AccueilController';
+import { QuizController } from '../../quiz/controllers/QuizController';
+import { ResultsController } from '../controllers/ResultsController';
+import { CandidateDetailSheet } from '../widgets/CandidateDetailSheet';
+import { NotEnoughAnswersPanel } from '../widgets/NotEnoughAnswersPanel';
+import { PodiumResults } from '../widgets/PodiumResults';
+import { ResultCardTravo } from '../widgets/ResultCardTravo';
+import { ResultsErrorPanel } from '../widgets/ResultsErrorPanel';
+
+const PAGE_QUIZ = 0;
+/** The quiz's background: orange, light orange at 70 %, green. */
+const GRADIENT = ['#FF8C00', '#FFB347', '#00A651'] as const;
+const GRADIENT_STOPS = [0, 0.7, 1] as const;
+
+const afficherQuiz = () => registry.maybeFind(AccueilController)?.changerPage(PAGE_QUIZ);
+
+function _afficherDetailCandidat(resultat: MatchingResultModel): void {
+  void sheets.open((close) => <CandidateDetailSheet resultat={resultat} onClose={close} />, {
+    heightFraction: 0.8,
+  });
+}
+
+async function nouveauQuiz(): Promise<void> {
+  await registry.maybeFind(QuizController)?.recommencerQuiz();
+  afficherQuiz();
+}
+
+/**
+ * The affinity ranking: a podium of the three best and every candidate as a card, or the
+ * progress towards the answers it needs. Also shown as a tab of the home screen.
+ */
+export const ResultsViewTravo = observer(function ResultsViewTravo() {
+  const [controller] = useState(() => registry.find(ResultsController));
+
+  let contenu;
+  if (controller.enChargement) {
+    contenu = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppTheme.white} />
+        <Text accessibilityLiveRegion="polite" style={styles.loadingText}>
+          Calcul de vos affinités...
+        </Text>
+      </View>
+    );
+  } else if (controller.messageErreur !== '') {
+    contenu = (
+      <View style={styles.centre}>
+        <ResultsErrorPanel
+          message={controller.messageErreur}
+          onReessayer={() => void controller.chargerResultats()}
+        />
+      </View>
+    );
+  } else if (controller.peutVoirResultats) {
+    contenu = <Resultats controller={controller} />;
+  } else {
+    contenu = (
+      <View style={styles.centre}>
+        <NotEnoughAnswersPanel
+          messageProgression={controller.messageProgression}
+          reponsesDonnees={controller.reponsesDonnees}
+          confianceGlobale={controller.confianceGlobale}
+          onContinuer={afficherQuiz}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      locations={GRADIENT_STOPS}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.screen}
+    >
+      {contenu}
+    </LinearGradient>
+  );
+});
+
+/** `_buildResultats`: the podium block, the separator, the cards and the restart button. */
+const Resultats = observer(function Resultats({ controller }: { controller: ResultsController }) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: MatchingResultModel; index: number }) => (
+      <View style={styles.cardSlot}>
+        <ResultCardTravo resultat={item} index={index} onTap={_afficherDetailCandidat} />
+      </View>
+    ),
+    [],
+  );
+  return (
+    <FlatList
+      testID="classement"
+      data={controller.resultats.slice()}
+      keyExtractor={(item) => String(item.candidatId)}
+      renderItem={renderItem}
+      alwaysBounceVertical
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      ListHeaderComponent={
+        <>
+          <View style={styles.podiumBlock}>
+            <PodiumResults
+              resultats={controller.resultats}
+              onPartager={() => void controller.partagerResultats()}
+            />
+          </View>
+          <View style={styles.separator}>
+            <View style={styles.separatorLine} />
+            <Text accessibilityRole="header" style={styles.separatorText}>
+              CLASSEMENT COMPLET
+            </Text>
+            <View style={styles.separatorLine} />
+          </View>
+        </>
+      }
+      ListFooterComponent={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Nouveau quiz"
+          onPress={() => void nouveauQuiz()}
+          style={({ pressed }) => [styles.restartButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="refresh" size={22} color={AppTheme.white} />
+          <Text style={styles.restartLabel}>Nouveau quiz</Text>
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  loadingText: {
+    marginTop: 16,
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+    paddingBottom: 32,
+  },
+  podiumBlock: {
+    backgroundColor: AppTheme.white,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 24,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+  },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 28,
+    marginBottom: 16,
+  },
+  separatorLine: {
+    flex: 1,
+    height: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+  separatorText: {
+    color: AppTheme.white,
+    fontSize: 14,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+  },
+  cardSlot: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  restartButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: AppTheme.layout.minTouchSize,
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 28,
+    borderWidth: 2,
+    borderColor: AppTheme.white,
+    paddingVertical: 12,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  restartLabel: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,217 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { avatarLetter } from '../helpers/avatar-letter';
+import { roundHalfAwayFromZero } from '../helpers/number-format';
+import { ResultCandidatePicture } from './ResultCandidatePicture';
+
+export interface PodiumResultsProps {
+  /** The ranking, as the controller holds it. */
+  resultats: readonly MatchingResultModel[];
+  onPartager: () => void;
+}
+
+const ROSE = '#E91E63';
+const PICTURE_SIZE = 55;
+const RING = 3;
+
+/** Left to right: second, first, third. */
+const PLACES = [
+  { rang: 2, hauteur: 110, couleur: '#00BCD4' },
+  { rang: 1, hauteur: 140, couleur: '#2196F3' },
+  { rang: 3, hauteur: 80, couleur: ROSE },
+] as const;
+
+type Place = (typeof PLACES)[number];
+
+const RANGS_ECRITS: Record<Place['rang'], string> = { 1: '1re', 2: '2e', 3: '3e' };
+
+/** The results header: title, share button, the podium of the three best and its caption. */
+export const PodiumResults = observer(function PodiumResults({
+  resultats,
+  onPartager,
+}: PodiumResultsProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Mes résultats
+        </Text>
+        <Pressable
+          testID="bouton-partager"
+          accessibilityRole="button"
+          accessibilityLabel="Partager mes résultats"
+          onPress={onPartager}
+          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="share" size={22} color={AppTheme.white} />
+        </Pressable>
+      </View>
+      {resultats.length >= 3 ? _buildPodium(resultats) : null}
+      <View style={styles.caption}>
+        <MaterialIcons name="poll" size={16} color={ROSE} />
+        <Text style={styles.captionText}>Voici mon podium pour l&apos;élection</Text>
+      </View>
+    </View>
+  );
+});
+
+function _buildPodium(resultats: readonly MatchingResultModel[]) {
+  const classement = [...resultats].sort((a, b) => b.pourcentageMatch - a.pourcentageMatch);
+  return (
+    <View testID="podium" style={styles.podium}>
+      <View style={styles.places}>
+        {PLACES.map((place) => _buildPodiumPlace(classement[place.rang - 1], place))}
+      </View>
+      <View style={styles.ground} />
+    </View>
+  );
+}
+
+function _buildPodiumPlace(resultat: MatchingResultModel, place: Place) {
+  const pourcentage = `${roundHalfAwayFromZero(resultat.pourcentageMatch)}%`;
+  return (
+    <View
+      key={place.rang}
+      testID={`podium-place-${place.rang}`}
+      accessible
+      accessibilityLabel={`${RANGS_ECRITS[place.rang]} place : ${resultat.nomComplet}, ${pourcentage.replace('%', ' %')}`}
+      style={styles.place}
+    >
+      <View style={[styles.pictureRing, { borderColor: place.couleur }]}>
+        {_buildCandidateImage(resultat)}
+      </View>
+      <View style={[styles.block, { height: place.hauteur, backgroundColor: place.couleur }]}>
+        <View style={styles.rankDisc}>
+          <Text style={[styles.rankText, { color: place.couleur }]}>#{place.rang}</Text>
+        </View>
+        <Text style={styles.percent}>{pourcentage}</Text>
+      </View>
+    </View>
+  );
+}
+
+function _buildCandidateImage(resultat: MatchingResultModel) {
+  return (
+    <ResultCandidatePicture
+      key={resultat.candidatId}
+      candidat={resultat.candidat}
+      size={PICTURE_SIZE}
+      fallback={_buildDefaultAvatar(resultat)}
+    />
+  );
+}
+
+function _buildDefaultAvatar(resultat: MatchingResultModel) {
+  return (
+    <View style={styles.defaultAvatar}>
+      <Text style={styles.defaultAvatarText}>{avatarLetter(resultat.prenomCandidat) ?? 'C'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    gap: 16,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    ...AppTheme.themePrincipal.textTheme.headlineSmall,
+    fontWeight: '700',
+  },
+  shareButton: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    borderRadius: AppTheme.layout.minTouchSize / 2,
+    backgroundColor: ROSE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(233, 30, 99, 0.35)',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  podium: {
+    height: 240,
+    justifyContent: 'flex-end',
+  },
+  places: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 8,
+  },
+  place: {
+    flex: 1,
+    maxWidth: 130,
+    alignItems: 'center',
+  },
+  pictureRing: {
+    width: PICTURE_SIZE + 2 * RING,
+    height: PICTURE_SIZE + 2 * RING,
+    borderRadius: (PICTURE_SIZE + 2 * RING) / 2,
+    borderWidth: RING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    backgroundColor: AppTheme.white,
+  },
+  block: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    paddingTop: 12,
+    gap: 8,
+  },
+  rankDisc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rankText: {
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  percent: {
+    color: AppTheme.white,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  ground: {
+    height: 2,
+    backgroundColor: '#E0E0E0',
+  },
+  defaultAvatar: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  defaultAvatarText: {
+    color: AppTheme.neutralGrey,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  captionText: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    color: AppTheme.neutralGrey,
+  },
+});

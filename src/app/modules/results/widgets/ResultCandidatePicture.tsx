@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CandidateModel } from '../../../data/models/CandidateModel';
+
+export interface ResultCandidatePictureProps {
+  candidat?: CandidateModel;
+  /** Diameter of the circle. */
+  size: number;
+  /** Shown when the candidate has no picture or none of them loads. */
+  fallback: ReactNode;
+}
+
+/** A candidate's picture in a circle: the portrait, else (or when it fails) the card picture. */
+export function ResultCandidatePicture({ candidat, size, fallback }: ResultCandidatePictureProps) {
+  const sources = [candidat?.imagePortrait, candidat?.imageCard].filter(
+    (path, i, all): path is string => !!path && all.indexOf(path) === i,
+  );
+  const [failed, setFailed] = useState(0);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const path = sources[failed];
+  if (path === undefined) return <View style={[styles.circle, circle]}>{fallback}</View>;
+  return (
+    <Image
+      key={path}
+      source={{ uri: path }}
+      style={[styles.circle, circle]}
+      contentFit="cover"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed((n) => n + 1)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,194 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { avatarLetter } from '../helpers/avatar-letter';
+import { _couleurCandidat } from '../helpers/candidate-color';
+import { oneDecimal, spokenPercent } from '../helpers/number-format';
+import { ResultCandidatePicture } from './ResultCandidatePicture';
+
+export interface ResultCardTravoProps {
+  resultat: MatchingResultModel;
+  /** Position in the ranking, from 0. */
+  index: number;
+  onTap: (resultat: MatchingResultModel) => void;
+}
+
+/** Overshoots and settles, like a released spring (period 0.4). */
+function elasticOut(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const period = 0.4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
+
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+/** Radius 26. */
+const AVATAR_SIZE = 52;
+const RING = 3;
+
+/** One line of the ranking: rank, picture, name, affinity bar and percentage. */
+export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps) {
+  const couleur = _couleurCandidat(index);
+  const _scaleAnimation = useSharedValue(0.8);
+  const _fadeAnimation = useSharedValue(0);
+
+  useEffect(() => {
+    const duration = 300 + 100 * index;
+    const delay = 150 * index;
+    _scaleAnimation.value = withDelay(delay, withTiming(1, { duration, easing: elasticOut }));
+    _fadeAnimation.value = withDelay(delay, withTiming(1, { duration, easing: EASE_OUT }));
+    return () => {
+      cancelAnimation(_scaleAnimation);
+      cancelAnimation(_fadeAnimation);
+    };
+    // The appearance runs once, when the card is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const appearance = useAnimatedStyle(() => ({
+    opacity: _fadeAnimation.value,
+    transform: [{ scale: _scaleAnimation.value }],
+  }));
+
+  const pourcentage = resultat.pourcentageMatch;
+  const lettre = avatarLetter(resultat.prenomCandidat);
+
+  return (
+    <Animated.View style={appearance}>
+      <Pressable
+        testID={`result-card-${resultat.candidatId}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${resultat.nomComplet}, ${spokenPercent(pourcentage)} de compatibilité, voir le détail`}
+        onPress={() => onTap(resultat)}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: couleur },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.left}>
+          <View style={styles.rankBadge}>
+            <Text style={styles.rankText}>#{index + 1}</Text>
+          </View>
+          <View style={styles.avatarRing}>
+            <ResultCandidatePicture
+              key={resultat.candidatId}
+              candidat={resultat.candidat}
+              size={AVATAR_SIZE}
+              fallback={
+                <View style={styles.avatarFallback}>
+                  {lettre ? (
+                    <Text style={[styles.avatarLetter, { color: couleur }]}>{lettre}</Text>
+                  ) : (
+                    <MaterialIcons
+                      testID="avatar-personne"
+                      name="person"
+                      size={30}
+                      color={couleur}
+                    />
+                  )}
+                </View>
+              }
+            />
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {resultat.nomComplet}
+          </Text>
+          <View style={styles.barTrack}>
+            <View
+              style={[styles.barFill, { width: `${Math.min(Math.max(pourcentage, 0), 100)}%` }]}
+            />
+          </View>
+          <Text style={styles.percent}>{oneDecimal(pourcentage)}% de compatibilité</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={28} color={AppTheme.white} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: AppTheme.layout.minTouchSize,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingLeft: 14,
+    paddingRight: 8,
+    gap: 14,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
+  },
+  pressed: {
+    opacity: 0.9,
+  },
+  left: {
+    alignItems: 'center',
+    gap: 6,
+  },
+  rankBadge: {
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  rankText: {
+    color: AppTheme.white,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  avatarRing: {
+    padding: RING,
+    borderRadius: AVATAR_SIZE / 2 + RING,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  avatarFallback: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: {
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  middle: {
+    flex: 1,
+    gap: 8,
+  },
+  name: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  barTrack: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    overflow: 'hidden',
+  },
+  barFill: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: AppTheme.white,
+  },
+  percent: {
+    color: AppTheme.white,
+    fontSize: 13,
+    fontWeight: '500',
+  },
+});

@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+
+export interface StatCardProps {
+  titre: string;
+  valeur: string;
+  icone: ComponentProps<typeof MaterialIcons>['name'];
+  /** '#RRGGBB'. */
+  couleur: string;
+}
+
+/** One figure of the candidate detail: a tinted box with an icon tile, a title and the value. */
+export function StatCard({ titre, valeur, icone, couleur }: StatCardProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${titre} : ${valeur}`}
+      style={[styles.box, { backgroundColor: `${couleur}1A`, borderColor: `${couleur}33` }]}
+    >
+      <View style={[styles.tile, { backgroundColor: couleur }]}>
+        <MaterialIcons name={icone} size={22} color={AppTheme.white} />
+      </View>
+      <Text style={styles.title}>{titre}</Text>
+      <Text style={[styles.value, { color: couleur }]}>{valeur}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    flex: 1,
+    fontWeight: '500',
+  },
+  value: {
+    fontSize: 18,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,136 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DeviceService } from '../../../data/services/DeviceService';
+import { StorageService } from '../../../data/services/StorageService';
+import { shownInOrder } from '../../../ui/widgets/testing';
+import { dialogs } from '../../../../platform/overlays/DialogCenter';
+import { sheets } from '../../../../platform/overlays/SheetCenter';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { developerProfile } from '../developer-profile';
+import { SettingsView } from './SettingsView';
+
+let t: TestPorts;
+
+beforeEach(async () => {
+  t = installTestPorts();
+  DeviceService.resetInstance();
+  StorageService.resetInstance();
+});
+
+afterEach(() => {
+  for (const overlay of [...dialogs.shown, ...sheets.shown]) overlay.close();
+});
+
+describe('SettingsView', () => {
+  it('shows its sections from top to bottom', async () => {
+    await render(<SettingsView />);
+    const expected = [
+      'Paramètres',
+      "Gérez vos préférences et découvrez l'application",
+      'Application',
+      'À propos',
+      "Informations sur l'application",
+      'Aide',
+      "Guide d'utilisation et FAQ",
+      'Développé par',
+      'Équipe Civora',
+      'Développeur Web et Mobile',
+      'Retrouvez-moi sur :',
+      'LinkedIn',
+      'GitHub',
+      'Twitter',
+      'TikTok',
+      'Site Web',
+      'Données',
+      'Effacer les données',
+      'Réinitialiser toutes vos réponses',
+      'Quiz',
+      'Historique',
+      'Voir vos anciens résultats',
+      'Civora',
+      'Version 1.0.0',
+    ];
+    expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
+    // No picture configured: the person icon stands in for it.
+    expect(screen.getByTestId('avatar-par-defaut')).toBeTruthy();
+  });
+
+  it.each([
+    ['À propos', '/apropos'],
+    ['Aide', '/aide'],
+  ])('"%s" opens %s', async (titre, route) => {
+    await render(<SettingsView />);
+    await fireEvent.press(screen.getByRole('button', { name: titre }));
+    expect(t.navigation).toEqual([{ name: route, args: undefined }]);
+  });
+
+  it.each([
+    ['LinkedIn', developerProfile.adresses.linkedin],
+    ['GitHub', developerProfile.adresses.github],
+    ['Twitter', developerProfile.adresses.twitter],
+    ['TikTok', developerProfile.adresses.tiktok],
+    ['Site Web', developerProfile.adresses.siteWeb],
+  ])('the "%s" chip opens %s', async (libelle, adresse) => {
+    await render(<SettingsView />);
+    await fireEvent.press(screen.getByRole('link', { name: libelle }));
+    await waitFor(() => expect(t.opened).toEqual([adresse]));
+    expect(t.messages).toEqual([]);
+  });
+
+  it('"Effacer les données" asks for confirmation first', async () => {
+    await render(<SettingsView />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer les données' }));
+    expect(dialogs.shown.map((d) => d.options.title)).toEqual(['Effacer les données']);
+  });
+});
+
+describe('history sheet', () => {
+  async function ouvrirHistorique() {
+    await render(<SettingsView />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Historique' }));
+    expect(sheets.shown.map((s) => s.options)).toEqual([{ heightFraction: 0.7 }]);
+    const sheet = sheets.shown[0];
+    await render(<>{sheet.render(sheet.close)}</>);
+    return sheet;
+  }
+
+  it('summarises the stored answers and closes with its cross', async () => {
+    await DeviceService.instance.initialiser();
+    await StorageService.instance.initialiser();
+    const deviceId = DeviceService.instance.deviceId;
+    await t.preferences.setItem(
+      `reactions_${deviceId}`,
+      JSON.stringify(
+        [1, -1, 1].map((valeur, i) => ({
+          programme_id: i + 1,
+          reaction_type: valeur,
+          device_id: deviceId,
+        })),
+      ),
+    );
+
+    const sheet = await ouvrirHistorique();
+    expect(await screen.findByText('Réponses (3)')).toBeTruthy();
+    const expected = [
+      'Historique des réponses',
+      'Réponses (3)',
+      'Vous avez répondu à 3 propositions.',
+      '👍',
+      '2',
+      '👎',
+      '1',
+      '😐',
+      '0',
+    ];
+    expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    await sheet.closed;
+    expect(sheets.shown).toHaveLength(0);
+  });
+
+  it('shows its error when the history cannot be read', async () => {
+    await ouvrirHistorique();
+    expect(await screen.findByText("Erreur lors du chargement de l'historique")).toBeTruthy();
+  });
+});

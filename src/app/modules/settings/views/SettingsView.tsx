@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/themes/AppTheme';
+import { withOpacity } from '../../../core/themes/color-utils';
+import { PageScrollView } from '../../../ui/widgets/PageScrollView';
+import { ports } from '../../../../platform/ports/Ports';
+import { _afficherDialogueReinitialisation } from '../services/dialogue-reinitialisation';
+import { _afficherHistorique } from '../widgets/afficher-historique';
+import { DeveloperCard } from '../widgets/DeveloperCard';
+import { SettingsEntry } from '../widgets/SettingsEntry';
+import { SettingsSection } from '../widgets/SettingsSection';
+
+/** Links to the information pages, the developer, erasing all data and the history. */
+export function SettingsView() {
+  return (
+    <LinearGradient
+      colors={[AppTheme.white, AppTheme.background]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.screen}
+    >
+      <PageScrollView>
+        <View style={styles.header}>
+          <View style={styles.headerIcon}>
+            <MaterialIcons name="settings" size={36} color={AppTheme.primary} />
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Paramètres
+          </Text>
+          <Text style={styles.subtitle}>Gérez vos préférences et découvrez l&apos;application</Text>
+        </View>
+
+        <SettingsSection titre="Application">
+          <SettingsEntry
+            icone="info"
+            titre="À propos"
+            sousTitre="Informations sur l'application"
+            onPress={() => ports.navigator.toNamed('/apropos')}
+          />
+          <SettingsEntry
+            icone="help"
+            titre="Aide"
+            sousTitre="Guide d'utilisation et FAQ"
+            onPress={() => ports.navigator.toNamed('/aide')}
+          />
+        </SettingsSection>
+
+        <DeveloperCard />
+
+        <SettingsSection titre="Données">
+          <SettingsEntry
+            icone="delete"
+            couleur={AppTheme.error}
+            titre="Effacer les données"
+            sousTitre="Réinitialiser toutes vos réponses"
+            onPress={() => void _afficherDialogueReinitialisation()}
+          />
+        </SettingsSection>
+
+        <SettingsSection titre="Quiz">
+          <SettingsEntry
+            icone="history"
+            titre="Historique"
+            sousTitre="Voir vos anciens résultats"
+            onPress={() => void _afficherHistorique()}
+          />
+        </SettingsSection>
+
+        <View style={styles.footer}>
+          <Text style={styles.product}>Civora</Text>
+          <Text style={styles.version}>Version 1.0.0</Text>
+        </View>
+      </PageScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  header: {
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  headerIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppTheme.primary, 0.1),
+    marginBottom: 4,
+  },
+  title: {
+    ...AppTheme.themePrincipal.textTheme.headlineSmall,
+    fontWeight: '700',
+  },
+  subtitle: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+  },
+  footer: {
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: 12,
+  },
+  product: {
+    ...AppTheme.themePrincipal.textTheme.titleSmall,
+    fontWeight: '700',
+    color: AppTheme.primary,
+  },
+  version: {
+    ...AppTheme.themePrincipal.textTheme.bodySmall,
+  },
+});

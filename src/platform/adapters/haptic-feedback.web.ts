@@ -1,0 +1,5 @@
+import type { HapticFeedback } from '../ports/Ports';
+
+export const hapticFeedback: HapticFeedback = {
+  light: () => undefined,
+};

@@ -1,0 +1,30 @@
+import { ReactNavigationNavigator } from '../navigation/ReactNavigationNavigator';
+import type { RouteEntry } from '../navigation/route-entry';
+import { messageCenter } from '../overlays/MessageCenter';
+import { installPorts } from '../ports/Ports';
+import { AsyncStoragePreferenceStore } from './AsyncStoragePreferenceStore';
+import { bundledAssetReader } from './bundled-assets';
+import { consoleDebugLog } from './console-debug-log';
+import { hapticFeedback } from './haptic-feedback';
+import { linkOpener } from './link-opener';
+import { shareFacility } from './share-facility';
+import { systemClock } from './system-clock';
+import { uuidGenerator } from './uuid-generator';
+
+/** Installs the device adapters of every port; the navigator opens the routes of `routes`. */
+export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigationNavigator {
+  const navigator = new ReactNavigationNavigator(routes);
+  installPorts({
+    preferences: new AsyncStoragePreferenceStore(),
+    assets: bundledAssetReader,
+    clock: systemClock,
+    uuid: uuidGenerator,
+    share: shareFacility,
+    links: linkOpener,
+    haptics: hapticFeedback,
+    debugLog: consoleDebugLog,
+    messenger: messageCenter,
+    navigator,
+  });
+  return navigator;
+}

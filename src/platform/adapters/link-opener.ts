@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkOpener } from '../ports/Ports';
+
+export const linkOpener: LinkOpener = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    await Linking.openURL(url);
+  },
+};

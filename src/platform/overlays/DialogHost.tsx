@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogs, type DialogAction, type DialogCenter, type OpenDialog } from './DialogCenter';
+
+const ACTION_COLORS: Record<NonNullable<DialogAction['style']>, string> = {
+  default: '#FF6B00',
+  cancel: '#757575',
+  destructive: '#D32F2F',
+};
+
+/** Shows the open modal dialogs. */
+export const DialogHost = observer(function DialogHost({
+  center = dialogs,
+}: {
+  center?: DialogCenter;
+}) {
+  return (
+    <>
+      {center.shown.map((dialog) => (
+        <DialogBox key={dialog.id} dialog={dialog} center={center} />
+      ))}
+    </>
+  );
+});
+
+function DialogBox({ dialog, center }: { dialog: OpenDialog; center: DialogCenter }) {
+  const { title, message, actions } = dialog.options;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dialog.close}>
+      <View style={styles.fill}>
+        <Pressable
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dialog.close}
+        />
+        <View accessibilityViewIsModal role="dialog" aria-label={title} style={styles.box}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                focusable
+                onPress={() => center.choose(dialog, action)}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[styles.actionLabel, { color: ACTION_COLORS[action.style ?? 'default'] }]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    elevation: 8,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  message: { fontSize: 15, lineHeight: 22, color: '#212121', marginTop: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  actionLabel: { fontSize: 15, fontWeight: '600' },
+});

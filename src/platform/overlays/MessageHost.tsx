@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TransientMessage } from '../ports/Ports';
+import { messageCenter, type MessageCenter } from './MessageCenter';
+import type { Shown } from './OverlayStack';
+import { useSafeInsets } from './use-safe-insets';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const DEFAULT_BACKGROUND = '#323232';
+const DEFAULT_TEXT = '#FFFFFF';
+const DEFAULT_MARGIN = 8;
+
+/** Shows the transient messages, stacked at the top and at the bottom of the screen. */
+export const MessageHost = observer(function MessageHost({
+  center = messageCenter,
+}: {
+  center?: MessageCenter;
+}) {
+  const insets = useSafeInsets();
+  const at = (position: TransientMessage['position']) =>
+    center.shown
+      .filter((item) => item.message.position === position)
+      .map((item) => <MessageBanner key={item.id} item={item} />);
+  return (
+    <>
+      <View style={[styles.stack, { top: insets.top }]}>{at('top')}</View>
+      <View style={[styles.stack, { bottom: insets.bottom }]}>{at('bottom')}</View>
+    </>
+  );
+});
+
+function MessageBanner({ item }: { item: Shown<{ message: TransientMessage }> }) {
+  const { title, message, backgroundColor, colorText, icon, iconColor, margin } = item.message;
+  const color = colorText ?? DEFAULT_TEXT;
+  return (
+    <Pressable
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onPress={item.close}
+      style={[
+        styles.banner,
+        {
+          backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND,
+          margin: margin ?? DEFAULT_MARGIN,
+        },
+      ]}
+    >
+      {icon ? <MaterialIcons name={icon as IconName} size={28} color={iconColor ?? color} /> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color }]}>{title}</Text>
+        <Text style={[styles.message, { color }]}>{message}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  message: { fontSize: 14, marginTop: 2 },
+});
