@@ -90,13 +90,16 @@ test.describe('information pages', () => {
 });
 
 test.describe('malformed addresses', () => {
-  for (const path of ['/nulle-part/ici', '/explorer/category/%E9%', '/explorer/candidate/%']) {
-    test(`${path} does not crash the app`, async ({ page }) => {
+  for (const [path, shown] of [
+    ['/nulle-part/ici', 'Quiz Politique'],
+    ['/explorer/category/%E9%', 'Propositions par catégorie'],
+    ['/explorer/candidate/%', 'Propositions du candidat'],
+  ]) {
+    test(`${path} opens a page without crashing`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(path);
-      await expect(page.locator('body')).not.toBeEmpty();
-      await expect(page.getByText('Civora').first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(shown).first()).toBeVisible({ timeout: 20_000 });
       expect(errors).toEqual([]);
     });
   }

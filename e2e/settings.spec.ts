@@ -194,10 +194,14 @@ test.describe('settings', () => {
     await page.screenshot({ path: `${SCREENS}/settings-history-results.png` });
   });
 
-  test('an empty history says that no answer is recorded', async ({ page }) => {
+  test('an empty history says that no answer is recorded; the keyboard opens it', async ({
+    page,
+  }) => {
     await demarrer(page);
     await ouvrirParametres(page);
-    const sheet = await ouvrirHistorique(page);
+    await page.getByRole('button', { name: 'Historique', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = feuille(page);
     await expect(sheet.getByText('Aucune réponse enregistrée')).toBeVisible();
     await apresAnimation(page);
     await page.screenshot({ path: `${SCREENS}/settings-history-empty.png` });

@@ -1,6 +1,5 @@
 import { Controller } from './Controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
 /** The name of a registered type, as shown in messages. Classes may declare `static typeName`,

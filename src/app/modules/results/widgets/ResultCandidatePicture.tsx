@@ -24,6 +24,7 @@ export function ResultCandidatePicture({ candidat, size, fallback }: ResultCandi
   return (
     <Image
       key={path}
+      testID="photo-candidat"
       source={{ uri: path }}
       style={[styles.circle, circle]}
       contentFit="cover"

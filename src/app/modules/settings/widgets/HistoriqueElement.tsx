@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/themes/AppTheme';
@@ -50,7 +51,12 @@ export function HistoriqueElement({ element }: { element: ElementHistorique }) {
     case 'texte':
       return <Text style={styles.text}>{element.texte}</Text>;
     case 'vide':
-      return <Text style={[styles.text, styles.empty]}>{element.texte}</Text>;
+      return (
+        <View style={styles.empty}>
+          <MaterialIcons name="history" size={40} color={AppTheme.neutralGrey} />
+          <Text style={[styles.text, styles.emptyText]}>{element.texte}</Text>
+        </View>
+      );
   }
 }
 
@@ -97,9 +103,13 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.textTheme.bodyMedium,
   },
   empty: {
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 16,
+  },
+  emptyText: {
     color: AppTheme.neutralGrey,
     textAlign: 'center',
-    paddingVertical: 16,
   },
   counters: {
     flexDirection: 'row',
