@@ -151,19 +151,18 @@ test.describe('standard quiz', () => {
     expect(first.map(([, v]) => v)).toEqual(expected);
 
     // The rest of the catalogue, with the buttons; no proposal comes back.
+    const endPanel = page.getByText("Consultez vos résultats dans l'onglet Résultats");
     let answered = 25;
     for (;;) {
-      const text = await counter(page)
-        .textContent({ timeout: 5000 })
-        .catch(() => null);
-      if (text === null) break;
+      await expect(counter(page).or(endPanel)).toBeVisible();
+      if (await endPanel.isVisible()) break;
+      const text = (await counter(page).textContent())!;
       await page.getByRole('button', { name: 'Pour', exact: true }).click();
       answered += 1;
       const [position, total] = text.split(' / ').map(Number);
       if (position < total) await expect(counter(page)).toHaveText(`${position + 1} / ${total}`);
-      else await expect(counter(page)).not.toHaveText(text);
+      else await expect(counter(page).filter({ hasText: new RegExp(`^${text}$`) })).toHaveCount(0);
     }
-    await expect(page.getByText("Consultez vos résultats dans l'onglet Résultats")).toBeVisible();
     await expect(
       page.getByText('Vous avez répondu à toutes les propositions disponibles', { exact: true }),
     ).toBeVisible();

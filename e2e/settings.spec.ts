@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
 
@@ -290,9 +290,14 @@ test.describe('settings', () => {
 
   test('a link chip whose address cannot be opened says so', async ({ page }) => {
     await remplacerOuverture(page, false);
-    await demarrer(page);
-    await ouvrirParametres(page);
-    await page.getByRole('link', { name: 'TikTok' }).click();
+    // Through the page of its own route this time.
+    await demarrer(page, '/plus');
+    // The home screen, with its own settings tab, stays below the page.
+    const pageParametres = (locator: Locator) => locator.filter({ visible: true });
+    await expect(
+      pageParametres(page.getByText("Gérez vos préférences et découvrez l'application")),
+    ).toBeVisible();
+    await pageParametres(page.getByRole('link', { name: 'TikTok' })).click();
     await expect(page.getByText("Impossible d'ouvrir le lien")).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/settings-link-error.png` });
   });

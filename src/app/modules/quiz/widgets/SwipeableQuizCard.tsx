@@ -41,6 +41,8 @@ export function SwipeableQuizCard({
 }: SwipeableQuizCardProps) {
   const decalageX = useSharedValue(0);
   const decalageY = useSharedValue(0);
+  const departX = useSharedValue(0);
+  const departY = useSharedValue(0);
   const enGlissement = useSharedValue(false);
   const direction = useSharedValue<DirectionSwipe | undefined>(undefined);
   const repondu = useSharedValue(false);
@@ -66,12 +68,16 @@ export function SwipeableQuizCard({
     return Gesture.Pan()
       .onStart(function _handlePanStart() {
         'worklet';
+        // Picks the card up where it is, even while it is still springing back.
+        departX.set(decalageX.get());
+        departY.set(decalageY.get());
         enGlissement.set(true);
       })
-      .onChange(function _handlePanUpdate(event) {
+      .onUpdate(function _handlePanUpdate(event) {
         'worklet';
-        decalageX.set(decalageX.get() + event.changeX);
-        decalageY.set(decalageY.get() + event.changeY);
+        // The whole movement since the touch began, including the distance that activated the pan.
+        decalageX.set(departX.get() + event.translationX);
+        decalageY.set(departY.get() + event.translationY);
         _updateSwipeDirection();
       })
       .onEnd(function _handlePanEnd(_event, succes) {
@@ -86,7 +92,7 @@ export function SwipeableQuizCard({
         'worklet';
         if (!repondu.get()) _resetPosition();
       });
-  }, [decalageX, decalageY, enGlissement, direction, repondu, onReaction]);
+  }, [decalageX, decalageY, departX, departY, enGlissement, direction, repondu, onReaction]);
 
   const styleCarte = useAnimatedStyle(() => ({
     transform: [

@@ -9,7 +9,7 @@ import { registry } from '../../../../platform/registry/Registry';
 import { waitForRegistration } from '../../../../platform/registry/wait-for';
 import { oneDecimal, roundHalfAwayFromZero } from '../helpers/number-format';
 
-/** Answers needed when the engine does not say (4 candidates × 5). */
+/** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
 /** How long a load waits for the engine when the controller was created before it existed. */
 const ATTENTE_MOTEUR_MS = 10_000;
