@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
 
@@ -20,13 +20,19 @@ async function openQuiz(page: Page): Promise<void> {
 }
 
 /**
- * Drags the card with the mouse by (dx, dy) from a point of its title area, in small steps
- * like a hand would. `hold` runs before the button is released.
+ * Drags the card with the mouse by (dx, dy), in small steps like a hand would, from a point of
+ * its title area or from the centre of `from`. `hold` runs before the button is released.
  */
-async function drag(page: Page, dx: number, dy: number, hold?: () => Promise<void>) {
-  const box = (await page.getByTestId('quiz-card').boundingBox())!;
+async function drag(
+  page: Page,
+  dx: number,
+  dy: number,
+  hold?: () => Promise<void>,
+  from?: Locator,
+) {
+  const box = (await (from ?? page.getByTestId('quiz-card')).boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.4;
+  const y = box.y + box.height * (from ? 0.5 : 0.4);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 12;
@@ -65,13 +71,16 @@ test.describe('standard quiz', () => {
     await expect(counter(page)).toHaveText('1 / 25');
     expect(await storedReactions(page)).toEqual([]);
 
-    const answers: [number, number, number][] = [
+    // The last drag starts on the "Pour" button: only the drag answers.
+    const pourButton = page.getByRole('button', { name: 'Pour', exact: true });
+    const answers: [number, number, number, Locator?][] = [
       [150, 10, 1],
       [-150, 10, -1],
       [10, 150, 0],
+      [-160, 0, -1, pourButton],
     ];
-    for (const [i, [dx, dy, value]] of answers.entries()) {
-      await drag(page, dx, dy);
+    for (const [i, [dx, dy, , from]] of answers.entries()) {
+      await drag(page, dx, dy, undefined, from);
       await expect(counter(page)).toHaveText(`${i + 2} / 25`);
       await expect
         .poll(async () => (await storedReactions(page)).map(([, v]) => v))
@@ -82,16 +91,18 @@ test.describe('standard quiz', () => {
     });
     await drag(page, -20, -250);
     await page.waitForTimeout(300);
-    await expect(counter(page)).toHaveText('4 / 25');
-    expect(await storedReactions(page)).toHaveLength(3);
+    await expect(counter(page)).toHaveText('5 / 25');
+    expect(await storedReactions(page)).toHaveLength(4);
 
     await drag(page, 5, 80, async () => {
       await page.screenshot({ path: `${SCREENS}/quiz-drag-neutre.png` });
     });
+    await page.waitForTimeout(400); // back in place
     await drag(page, -80, 5, async () => {
       await page.screenshot({ path: `${SCREENS}/quiz-drag-contre.png` });
     });
-    await expect(counter(page)).toHaveText('4 / 25');
+    await expect(counter(page)).toHaveText('5 / 25');
+    expect(await storedReactions(page)).toHaveLength(4);
   });
 
   test('answers from the detail sheet', async ({ page }) => {
@@ -101,6 +112,7 @@ test.describe('standard quiz', () => {
     await expect(pour).toBeVisible();
     await expect(page.getByText('❌ Contre', { exact: true })).toBeVisible();
     await expect(page.getByText('Proposition de', { exact: true })).toHaveCount(0);
+    await page.waitForTimeout(600); // the sheet slides in
     await page.screenshot({ path: `${SCREENS}/quiz-detail-sheet.png` });
     await pour.click();
     await expect(pour).toHaveCount(0);

@@ -1,6 +1,4 @@
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../../core/themes/AppTheme';
 import type { ProposalModel } from '../../../data/models/ProposalModel';
@@ -19,7 +17,6 @@ const VERT = '#43A047';
 
 /** The whole proposal, with a "Contre" and a "Pour" answer (no neutral one here). */
 export function QuizDetailSheet({ proposition, onClose, onReaction }: QuizDetailSheetProps) {
-  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
   const candidat = proposition.candidatInfo;
   const repondre = (valeur: ReactionValueType) => {
@@ -53,7 +50,7 @@ export function QuizDetailSheet({ proposition, onClose, onReaction }: QuizDetail
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.boutons, { paddingBottom: 16 + insetBottom }]}>
+      <View style={styles.boutons}>
         <BoutonSheet
           libelle="❌ Contre"
           accessibilityLabel="Contre"
@@ -173,7 +170,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
     paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppTheme.lightGrey,
   },

@@ -27,7 +27,8 @@ export interface SwipeableQuizCardProps {
   onEnSavoirPlus: () => void;
 }
 
-const RESSORT = { damping: 18, stiffness: 220 };
+// No overshoot: a card picked up again while springing back never starts past its place.
+const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
 const DIRECTIONS: readonly DirectionSwipe[] = ['pour', 'contre', 'neutre'];
 
 /**
@@ -41,6 +42,8 @@ export function SwipeableQuizCard({
 }: SwipeableQuizCardProps) {
   const decalageX = useSharedValue(0);
   const decalageY = useSharedValue(0);
+  const toucheX = useSharedValue(0);
+  const toucheY = useSharedValue(0);
   const departX = useSharedValue(0);
   const departY = useSharedValue(0);
   const enGlissement = useSharedValue(false);
@@ -66,18 +69,23 @@ export function SwipeableQuizCard({
       _clearSwipeDirection();
     };
     return Gesture.Pan()
-      .onStart(function _handlePanStart() {
+      .onBegin((event) => {
         'worklet';
+        // Measured from the touch-down point, so the distance that activates the pan counts too.
+        toucheX.set(event.absoluteX);
+        toucheY.set(event.absoluteY);
         // Picks the card up where it is, even while it is still springing back.
         departX.set(decalageX.get());
         departY.set(decalageY.get());
+      })
+      .onStart(function _handlePanStart() {
+        'worklet';
         enGlissement.set(true);
       })
       .onUpdate(function _handlePanUpdate(event) {
         'worklet';
-        // The whole movement since the touch began, including the distance that activated the pan.
-        decalageX.set(departX.get() + event.translationX);
-        decalageY.set(departY.get() + event.translationY);
+        decalageX.set(departX.get() + event.absoluteX - toucheX.get());
+        decalageY.set(departY.get() + event.absoluteY - toucheY.get());
         _updateSwipeDirection();
       })
       .onEnd(function _handlePanEnd(_event, succes) {
@@ -92,7 +100,18 @@ export function SwipeableQuizCard({
         'worklet';
         if (!repondu.get()) _resetPosition();
       });
-  }, [decalageX, decalageY, departX, departY, enGlissement, direction, repondu, onReaction]);
+  }, [
+    decalageX,
+    decalageY,
+    toucheX,
+    toucheY,
+    departX,
+    departY,
+    enGlissement,
+    direction,
+    repondu,
+    onReaction,
+  ]);
 
   const styleCarte = useAnimatedStyle(() => ({
     transform: [
@@ -148,9 +167,10 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
 
 /** The indicator sits on the side that the moving card uncovers first. */
 const PLACEMENT = StyleSheet.create({
-  pour: { alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 12 },
-  contre: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 12 },
-  neutre: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16 },
+  pour: { alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 6 },
+  contre: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 6 },
+  // Clear of the counter pill that overlaps the card's top edge.
+  neutre: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 18 },
 });
 
 const styles = StyleSheet.create({
@@ -166,10 +186,9 @@ const styles = StyleSheet.create({
   },
   indicateur: {
     alignItems: 'center',
-    gap: 4,
   },
   libelle: {
-    fontSize: 18,
+    fontSize: 16,
     fontWeight: '700',
     letterSpacing: 1,
   },

@@ -1,0 +1,297 @@
+/**
+ * Times the quiz in a real browser, on production web builds: from the release of a swipe or
+ * the press of a reaction button to the next card on screen, the cold start to the first card,
+ * and the size of the main bundle. Runs on the shipped catalogue and on a generated one.
+ *
+ * Run from the project root: `npx tsx scripts/bench/web-answer-bench.ts`.
+ * Environment: BENCH_WEB_PORT (default 4211), BENCH_WEB_PROPOSALS (generated catalogue size,
+ * default 5000), BENCH_WEB_DIST (an existing build of the shipped catalogue, to skip its
+ * export), BENCH_WEB_KEEP=1 (keep the temporary builds), CHROMIUM_PATH.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = process.cwd();
+const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
+const GENERATED_PROPOSALS = Number(process.env.BENCH_WEB_PROPOSALS ?? 5000);
+const COLD_STARTS = 5;
+/** Answers timed per way of answering, all inside one batch (a 25-card batch has 24). */
+const ANSWERS_PER_METHOD = 24;
+/** Left out of the copy that the generated catalogue is built from. */
+const NOT_COPIED = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+  'playwright-report',
+  'bench-results',
+]);
+
+interface Mark {
+  /** 'button' or 'swipe'. */
+  method: string;
+  /** Counter text of the card that appeared. */
+  text: string;
+  /** Release to the DOM holding the next card. */
+  dom: number;
+  /** Release to the frame that shows it. */
+  frame: number;
+}
+
+interface BenchState {
+  marks: Mark[];
+  pending: { t0: number } | null;
+  method: string;
+  lastText: string | null;
+  firstCardDom: number | null;
+  firstCardFrame: number | null;
+}
+
+declare global {
+  interface Window {
+    __quizBench: BenchState;
+  }
+}
+
+/** Installed in the page before the app starts: watches the counter and the releases. */
+function pageProbe(): void {
+  const state: BenchState = {
+    marks: [],
+    pending: null,
+    method: '',
+    lastText: null,
+    firstCardDom: null,
+    firstCardFrame: null,
+  };
+  window.__quizBench = state;
+  // After the frame that follows: the new card has been painted.
+  const afterNextFrame = (done: (t: number) => void) =>
+    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  window.addEventListener('pointerup', (event) => (state.pending = { t0: event.timeStamp }), true);
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="quiz-compteur"]')?.textContent ?? null;
+    if (text === state.lastText) return;
+    state.lastText = text;
+    if (text === null) return;
+    const now = performance.now();
+    if (state.firstCardDom === null) {
+      state.firstCardDom = now;
+      afterNextFrame((t) => (state.firstCardFrame = t));
+    }
+    const pending = state.pending;
+    if (!pending) return;
+    state.pending = null;
+    const method = state.method;
+    afterNextFrame((t) =>
+      state.marks.push({ method, text, dom: now - pending.t0, frame: t - pending.t0 }),
+    );
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+function run(command: string, args: string[], cwd: string): void {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    projectDir,
+  );
+}
+
+/** A copy of the project (sharing its node_modules) whose catalogue has `count` proposals. */
+function projectWithGeneratedCatalogue(workDir: string, count: number): string {
+  const copy = path.join(workDir, 'project');
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const data = path.join(copy, 'assets', 'data');
+  const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
+  const list = (doc: unknown, member: string): Record<string, unknown>[] =>
+    Array.isArray(doc) ? doc : (doc as Record<string, Record<string, unknown>[]>)[member];
+  const candidates = list(read('candidats.json'), 'candidats');
+  const categories = list(read('categories.json'), 'categories');
+  const programmes = Array.from({ length: count }, (_, k) => {
+    const candidate = candidates[k % candidates.length];
+    const category = categories[k % categories.length];
+    return {
+      id: 100_000 + k,
+      candidat_id: candidate.id,
+      titre:
+        `Proposition générée n° ${k + 1} : ${'mesure de programme '.repeat(1 + (k % 4))}`.trim(),
+      description: `Description de la proposition générée n° ${k + 1}. `.repeat(3).trim(),
+      categorie: category.nom,
+      categorie_id: category.id,
+    };
+  });
+  writeFileSync(path.join(data, 'programmes.json'), JSON.stringify({ programmes }));
+  return copy;
+}
+
+async function serve(dist: string): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(ROOT, 'scripts', 'serve-dist.mjs'), dist], {
+    env: { ...process.env, PORT: String(PORT) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error(`The build server did not start on port ${PORT}`);
+}
+
+function bundleSize(dist: string): { raw: number; gzip: number } {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const main = readdirSync(dir).find((name) => name.startsWith('main') && name.endsWith('.js'));
+  if (!main) throw new Error(`No main bundle in ${dir}`);
+  const bytes = readFileSync(path.join(dir, main));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+async function openQuiz(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByTestId('quiz-compteur').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__quizBench.firstCardFrame !== null);
+  return page;
+}
+
+async function coldStarts(browser: Browser): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < COLD_STARTS; i++) {
+    const page = await openQuiz(browser);
+    times.push(await page.evaluate(() => window.__quizBench.firstCardFrame!));
+    await page.context().close();
+  }
+  return times;
+}
+
+async function swipeRight(page: Page): Promise<void> {
+  const box = (await page.getByTestId('quiz-card').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + 20 * i, y);
+  await page.mouse.up();
+}
+
+/** Answers the rest of the current batch one way, timing every answer. */
+async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void> {
+  await page.evaluate((m) => (window.__quizBench.method = m), method);
+  for (let i = 0; i <= ANSWERS_PER_METHOD; i++) {
+    const before = await page.evaluate(() => window.__quizBench.marks.length);
+    if (method === 'button') await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    else await swipeRight(page);
+    await page.waitForFunction((n) => window.__quizBench.marks.length > n, before, {
+      timeout: 60_000,
+    });
+  }
+}
+
+function stats(values: number[]): string {
+  if (values.length === 0) return 'none';
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return `median ${rank(0.5).toFixed(1)} ms, p95 ${rank(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (n = ${values.length})`;
+}
+
+async function measure(label: string, dist: string, browser: Browser): Promise<void> {
+  const size = bundleSize(dist);
+  console.log(`\n## ${label}`);
+  console.log(
+    `main bundle: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
+  );
+  const server = await serve(dist);
+  try {
+    const cold = await coldStarts(browser);
+    console.log(`cold start to first card on screen: ${stats(cold)}`);
+    const page = await openQuiz(browser);
+    await answerBatch(page, 'button');
+    await answerBatch(page, 'swipe');
+    const marks = await page.evaluate(() => window.__quizBench.marks);
+    await page.context().close();
+    for (const method of ['button', 'swipe']) {
+      const inside = marks.filter((m) => m.method === method && !m.text.startsWith('1 / '));
+      const next = marks.filter((m) => m.method === method && m.text.startsWith('1 / '));
+      console.log(
+        `${method}, next card in the batch:  on screen ${stats(inside.map((m) => m.frame))}`,
+      );
+      console.log(
+        `${method}, next card in the batch:  in the DOM ${stats(inside.map((m) => m.dom))}`,
+      );
+      console.log(
+        `${method}, first card of the next batch: on screen ${stats(next.map((m) => m.frame))}`,
+      );
+    }
+  } finally {
+    server.kill();
+  }
+}
+
+export async function runWebAnswerBench(): Promise<void> {
+  console.log('# Quiz in the browser (production web builds)');
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'quiz-web-bench-'));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    let shipped = process.env.BENCH_WEB_DIST;
+    if (!shipped || !existsSync(shipped)) {
+      shipped = path.join(workDir, 'shipped');
+      mkdirSync(shipped);
+      console.log('exporting the web build of the shipped catalogue...');
+      exportWeb(ROOT, shipped);
+    }
+    await measure('shipped catalogue', shipped, browser);
+
+    console.log(`\nexporting a web build with ${GENERATED_PROPOSALS} generated proposals...`);
+    const project = projectWithGeneratedCatalogue(workDir, GENERATED_PROPOSALS);
+    const generated = path.join(workDir, 'generated');
+    exportWeb(project, generated);
+    await measure(`generated catalogue of ${GENERATED_PROPOSALS} proposals`, generated, browser);
+  } finally {
+    await browser.close();
+    if (process.env.BENCH_WEB_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
+    else console.log(`\nbuilds kept in ${workDir}`);
+  }
+}
+
+if (/web-answer-bench\.ts$/.test(process.argv[1] ?? '')) {
+  runWebAnswerBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
