@@ -68,40 +68,38 @@ declare global {
   }
 }
 
-/** Installed in the page before the app starts: watches the counter and the releases. */
-function pageProbe(): void {
-  const state: BenchState = {
-    marks: [],
-    pending: null,
-    method: '',
-    lastText: null,
-    firstCardDom: null,
-    firstCardFrame: null,
+/**
+ * Installed in the page before the app starts: watches the counter and the releases. Kept as
+ * source text, since a compiled function would carry helpers that the page does not have.
+ */
+const PAGE_PROBE = `(() => {
+  const state = {
+    marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
   };
   window.__quizBench = state;
   // After the frame that follows: the new card has been painted.
-  const afterNextFrame = (done: (t: number) => void) =>
+  const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  window.addEventListener('pointerup', (event) => (state.pending = { t0: event.timeStamp }), true);
+  window.addEventListener('pointerup', (event) => { state.pending = { t0: event.timeStamp }; }, true);
   new MutationObserver(() => {
-    const text = document.querySelector('[data-testid="quiz-compteur"]')?.textContent ?? null;
+    const el = document.querySelector('[data-testid="quiz-compteur"]');
+    const text = el ? el.textContent : null;
     if (text === state.lastText) return;
     state.lastText = text;
     if (text === null) return;
     const now = performance.now();
     if (state.firstCardDom === null) {
       state.firstCardDom = now;
-      afterNextFrame((t) => (state.firstCardFrame = t));
+      afterNextFrame((t) => { state.firstCardFrame = t; });
     }
     const pending = state.pending;
     if (!pending) return;
     state.pending = null;
     const method = state.method;
     afterNextFrame((t) =>
-      state.marks.push({ method, text, dom: now - pending.t0, frame: t - pending.t0 }),
-    );
+      state.marks.push({ method, text, dom: now - pending.t0, frame: t - pending.t0 }));
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
+})();`;
 
 function run(command: string, args: string[], cwd: string): void {
   const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -174,7 +172,7 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
 
 async function openQuiz(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript({ content: PAGE_PROBE });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${PORT}/`);
   await page.getByTestId('quiz-compteur').waitFor({ timeout: 60_000 });

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppTheme } from '../../../core/themes/AppTheme';
 import type { ProposalModel } from '../../../data/models/ProposalModel';
@@ -23,13 +22,11 @@ const FOND = {
 export const QuizView = observer(function QuizView() {
   const [quiz] = useState(() => registry.find(QuizController));
   return (
-    <GestureHandlerRootView style={styles.racine}>
-      <LinearGradient {...FOND} style={styles.racine}>
-        <View style={styles.colonne}>
-          <ContenuQuiz quiz={quiz} />
-        </View>
-      </LinearGradient>
-    </GestureHandlerRootView>
+    <LinearGradient {...FOND} style={styles.racine}>
+      <View style={styles.colonne}>
+        <ContenuQuiz quiz={quiz} />
+      </View>
+    </LinearGradient>
   );
 });
 
