@@ -51,11 +51,14 @@ interface Mark {
   dom: number;
   /** Release to the frame that shows it. */
   frame: number;
+  /** Frames begun from the release to the one that shows the card: 1 = the very next frame. */
+  frames: number;
 }
 
 interface BenchState {
   marks: Mark[];
-  pending: { t0: number } | null;
+  pending: { t0: number; frame: number } | null;
+  frameCount: number;
   method: string;
   lastText: string | null;
   firstCardDom: number | null;
@@ -75,12 +78,18 @@ declare global {
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
+    frameCount: 0,
   };
   window.__quizBench = state;
+  // Counts frames; registered a frame ahead, it runs before any callback added during a frame.
+  const tick = () => { state.frameCount += 1; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
   // After the frame that follows: the new card has been painted.
   const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  window.addEventListener('pointerup', (event) => { state.pending = { t0: event.timeStamp }; }, true);
+  window.addEventListener('pointerup', (event) => {
+    state.pending = { t0: event.timeStamp, frame: state.frameCount };
+  }, true);
   new MutationObserver(() => {
     const el = document.querySelector('[data-testid="quiz-compteur"]');
     const text = el ? el.textContent : null;
@@ -96,8 +105,12 @@ const PAGE_PROBE = `(() => {
     if (!pending) return;
     state.pending = null;
     const method = state.method;
-    afterNextFrame((t) =>
-      state.marks.push({ method, text, dom: now - pending.t0, frame: t - pending.t0 }));
+    requestAnimationFrame(() => {
+      const frames = state.frameCount - pending.frame;
+      setTimeout(() => state.marks.push({
+        method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
+      }), 0);
+    });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
@@ -213,6 +226,11 @@ async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void
   }
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)] ?? 0;
+}
+
 function stats(values: number[]): string {
   if (values.length === 0) return 'none';
   const sorted = [...values].sort((a, b) => a - b);
@@ -243,6 +261,10 @@ async function measure(label: string, dist: string, browser: Browser): Promise<v
       );
       console.log(
         `${method}, next card in the batch:  in the DOM ${stats(inside.map((m) => m.dom))}`,
+      );
+      const inNextFrame = inside.filter((m) => m.frames <= 1).length;
+      console.log(
+        `${method}, next card in the batch:  drawn in the first frame after the release for ${inNextFrame} of ${inside.length} answers (median ${median(inside.map((m) => m.frames))} frame)`,
       );
       console.log(
         `${method}, first card of the next batch: on screen ${stats(next.map((m) => m.frame))}`,

@@ -9,13 +9,18 @@ import {
 import { DeviceService } from '../../../data/services/DeviceService';
 import { StorageService } from '../../../data/services/StorageService';
 import { installPorts, type PreferenceStore } from '../../../../platform/ports/Ports';
+import { afterNextPaint } from '../../../../platform/ports/after-next-paint';
 import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
 import { registry } from '../../../../platform/registry/Registry';
 import { ResultsController } from '../../results/controllers/ResultsController';
 import { QuizController } from './QuizController';
 
 /** Lets every pending promise of the in-memory services run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
+const settle = async () => {
+  await afterNextPaint();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** Waits, in real time, until `condition` holds (for stores that answer on timers). */
 async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {

@@ -6,6 +6,7 @@ import {
   type BatchResponse,
 } from '../../../core/services/MatchingServiceOffline';
 import { ProposalModel } from '../../../data/models/ProposalModel';
+import { afterNextPaint } from '../../../../platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '../../../../platform/ports/Ports';
 import { Controller } from '../../../../platform/registry/Controller';
 import { registry } from '../../../../platform/registry/Registry';
@@ -187,9 +188,10 @@ export class QuizController extends Controller {
     lot: LotEnCours = this.lot,
   ): Promise<void> {
     try {
-      const stockage = this._moteur().then((moteur) =>
-        moteur.enregistrerReaction(propositionId, reaction),
-      );
+      // The next card is drawn first; storing and what it sets off come after.
+      const stockage = afterNextPaint()
+        .then(() => this._moteur())
+        .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
       this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
       await stockage;
       debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);

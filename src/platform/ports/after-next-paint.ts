@@ -1,0 +1,11 @@
+/**
+ * Resolves once the screen has drawn the next frame, so that work started from a gesture does
+ * not delay what the gesture shows. Where there are no frames (Node), after the current task.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const nextFrame = globalThis.requestAnimationFrame;
+    if (typeof nextFrame === 'function') nextFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
