@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { storedReaction } from './support/stored-records';
+
 const SCREENS = 'test-results/screens';
 
 interface Proposition {
@@ -26,29 +28,12 @@ const REPONSES: Record<number, number[]> = {
   5: [-1, -1, -1, -1, -1],
 };
 
-/** A stored reaction, in the form the app writes it. */
-function reaction(deviceId: string, programmeId: number, valeur: number) {
-  const date = '2025-10-01T08:00:00.000';
-  return {
-    id: 1759305600000 + programmeId,
-    programme_id: programmeId,
-    proposition_id: programmeId,
-    candidat_id: 0,
-    reaction_type: valeur,
-    commentaire: null,
-    date_creation: date,
-    timestamp: date,
-    device_id: deviceId,
-    ponderation: 1.0,
-  };
-}
-
 function reponsesStockees(deviceId: string, parCandidat: number) {
   return candidats.flatMap((c) =>
     propositions
       .filter((p) => p.candidat_id === c.id)
       .slice(0, parCandidat)
-      .map((p, k) => reaction(deviceId, p.id, REPONSES[c.id][k])),
+      .map((p, k) => storedReaction(deviceId, p.id, REPONSES[c.id][k])),
   );
 }
 

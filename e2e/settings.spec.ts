@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const SCREENS = 'test-results/screens';
+import { storedReaction } from './support/stored-records';
 
-/** A stored reaction, in the form the app writes it. */
-function reaction(deviceId: string, programmeId: number, valeur: number) {
-  const date = '2025-10-01T08:00:00.000';
-  return {
-    id: 1759305600000 + programmeId,
-    programme_id: programmeId,
-    proposition_id: programmeId,
-    candidat_id: 0,
-    reaction_type: valeur,
-    commentaire: null,
-    date_creation: date,
-    timestamp: date,
-    device_id: deviceId,
-    ponderation: 1.0,
-  };
-}
+const SCREENS = 'test-results/screens';
 
 /** A stored matching result, in the form the app writes it. */
 function resultat(id: number, prenom: string, nom: string, pourcentage: number) {
@@ -69,7 +54,7 @@ async function preparer(
   reponses: [number, number][],
   resultats?: ReturnType<typeof resultat>[],
 ): Promise<void> {
-  const reactions = reponses.map(([programme, valeur]) => reaction(id, programme, valeur));
+  const reactions = reponses.map(([programme, valeur]) => storedReaction(id, programme, valeur));
   await page.evaluate(
     ({ id, reactions, resultats }) => {
       localStorage.setItem(`reactions_${id}`, JSON.stringify(reactions));

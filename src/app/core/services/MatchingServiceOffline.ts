@@ -11,6 +11,7 @@ import { StorageService } from '../../data/services/StorageService';
 import { debugLog, ports } from '../../../platform/ports/Ports';
 import { Controller } from '../../../platform/registry/Controller';
 import { registry } from '../../../platform/registry/Registry';
+import { waitForRegistration } from '../../../platform/registry/wait-for';
 import { confidenceLevel } from './confidence';
 import { drawFairBatch } from './fair-batch';
 
@@ -102,6 +103,18 @@ export class MatchingServiceOffline extends Controller {
     return registry.putIfAbsent(MatchingServiceOffline, () => new MatchingServiceOffline(), {
       permanent: true,
     });
+  }
+
+  /**
+   * The engine once the start-up has registered it: a screen opened by a link at start may be
+   * built before it exists. Fails after 10 seconds.
+   */
+  static disponible(): Promise<MatchingServiceOffline> {
+    return waitForRegistration(
+      MatchingServiceOffline,
+      10_000,
+      (name) => new Error(`Le service ${name} n'est pas disponible`),
+    );
   }
 
   async enregistrerReaction(programmeId: number, reaction: number): Promise<boolean> {

@@ -10,15 +10,12 @@ import { afterNextPaint } from '../../../../platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '../../../../platform/ports/Ports';
 import { Controller } from '../../../../platform/registry/Controller';
 import { registry } from '../../../../platform/registry/Registry';
-import { waitForRegistration } from '../../../../platform/registry/wait-for';
 import { ResultsController } from '../../results/controllers/ResultsController';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
 /** Threshold of the first-batch message when the batch map does not carry one. */
 const MINIMUM_PAR_DEFAUT = 15;
-/** How long a controller created before the engine (a deep link at start) waits for it. */
-const ATTENTE_MOTEUR_MS = 10_000;
 
 /** What the quiz screen shows, derived from the state in this order of precedence. */
 export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
@@ -296,11 +293,7 @@ export class QuizController extends Controller {
   }
 
   private async _moteur(): Promise<MatchingServiceOffline> {
-    this.moteur ??= await waitForRegistration(
-      MatchingServiceOffline,
-      ATTENTE_MOTEUR_MS,
-      (nom) => new Error(`Le service ${nom} n'est pas disponible`),
-    );
+    this.moteur ??= await MatchingServiceOffline.disponible();
     return this.moteur;
   }
 

@@ -6,13 +6,10 @@ import { StorageService } from '../../../data/services/StorageService';
 import { debugLog, ports } from '../../../../platform/ports/Ports';
 import { Controller } from '../../../../platform/registry/Controller';
 import { registry } from '../../../../platform/registry/Registry';
-import { waitForRegistration } from '../../../../platform/registry/wait-for';
 import { oneDecimal, roundHalfAwayFromZero } from '../helpers/number-format';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
-/** How long a load waits for the engine when the controller was created before it existed. */
-const ATTENTE_MOTEUR_MS = 10_000;
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
 
@@ -264,11 +261,7 @@ export class ResultsController extends Controller {
   }
 
   private async _moteur(): Promise<MatchingServiceOffline> {
-    this.moteur ??= await waitForRegistration(
-      MatchingServiceOffline,
-      ATTENTE_MOTEUR_MS,
-      (name) => new Error(`Le service ${name} n'est pas disponible`),
-    );
+    this.moteur ??= await MatchingServiceOffline.disponible();
     return this.moteur;
   }
 
