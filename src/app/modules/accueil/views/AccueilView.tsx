@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../../../../platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '../../../core/widgets/AppDrawer';
 import { AppTheme } from '../../../core/themes/AppTheme';
@@ -49,7 +49,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
 }) {
   const [menuOuvert, setMenuOuvert] = useState(false);
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
 
   return (
     <View style={styles.screen}>

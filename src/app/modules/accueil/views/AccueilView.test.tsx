@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EventService } from '../../../core/services/EventService';
+import { startEngine, uniformCatalogue } from '../../../core/services/testing/fixture-catalogue';
+import { DeviceService } from '../../../data/services/DeviceService';
+import { StorageService } from '../../../data/services/StorageService';
+import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import { registry } from '../../../../platform/registry/Registry';
+import { AccueilBinding } from '../bindings/AccueilBinding';
+import { AccueilView } from './AccueilView';
+
+let t: TestPorts;
+
+beforeEach(async () => {
+  t = installTestPorts();
+  await startEngine(t.assets, uniformCatalogue(3, 5));
+  registry.put(DeviceService, DeviceService.instance, { permanent: true });
+  registry.put(StorageService, StorageService.instance, { permanent: true });
+  registry.put(EventService, new EventService(), { permanent: true });
+  registry.openScope('/');
+  new AccueilBinding().dependencies();
+});
+
+/** The app bar's title: the first heading of the screen. */
+const title = () => screen.getAllByRole('header')[0];
+
+describe('AccueilView', () => {
+  it('shows the start-up screen, then the tabs with the quiz first', async () => {
+    await render(<AccueilView />);
+    expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(title()).toHaveTextContent('Quiz Politique');
+    expect(screen.getByRole('tab', { name: 'Quiz' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('switches tabs from the bottom bar with a light haptic tap, and keeps the others mounted', async () => {
+    await render(<AccueilView />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
+    expect(title()).toHaveTextContent('Paramètres');
+    expect(t.haptics).toBe(1);
+    // The quiz tab is hidden, not destroyed: its counter is still in the tree.
+    expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
+    expect(title()).toHaveTextContent('Paramètres');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Résultats' }));
+    expect(title()).toHaveTextContent('Résultats');
+  });
+});
