@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccueilController } from '../../modules/accueil/controllers/AccueilController';
 import { ports } from '../../../platform/ports/Ports';
@@ -50,7 +50,7 @@ describe('AppDrawer', () => {
     await render(<AppDrawer onClose={onClose} />);
     await fireEvent.press(screen.getByLabelText('Historique'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(100);
+    await act(() => jest.advanceTimersByTime(100));
     expect(accueil.pageCourante).toBe(2);
 
     await fireEvent.press(screen.getByLabelText('Aide'));
