@@ -65,7 +65,8 @@ test('answering the first batch ranks every candidate as answered, across a relo
     const value = valueFor(n);
     answers.set(proposal.id, value);
     await page.getByRole('button', { name: buttonFor[value], exact: true }).click();
-    if (n < 5 * candidats.length - 1) await expect(counter(page)).toHaveText(`${n + 2} / 25`);
+    if (n < 5 * candidats.length - 1)
+      await expect(counter(page)).toHaveText(`${n + 2} / ${5 * candidats.length}`);
   }
   await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
 

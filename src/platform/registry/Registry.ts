@@ -46,7 +46,8 @@ export class Registry {
     return instance;
   }
 
-  /** Registers `instance` only when the type is not registered yet; returns the registered one. */
+  /** Registers a created instance only when the type is not registered yet; returns the
+   * registered one. */
   putIfAbsent<T>(type: Type<T>, create: () => T, options: RegisterOptions = {}): T {
     return this.isRegistered(type) ? this.find(type) : this.put(type, create(), options);
   }
@@ -80,7 +81,7 @@ export class Registry {
   find<T>(type: Type<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${typeName(type)} n'est pas enregistré`);
-    if (!('instance' in entry) || entry.instance === undefined) {
+    if (entry.instance === undefined) {
       entry.instance = entry.factory!();
       entry.owner = entry.permanent ? undefined : (this.topScope ?? entry.registeredIn);
       if (entry.instance instanceof Controller) entry.instance.onInit();

@@ -77,8 +77,6 @@ export interface StatisticsMap {
   peut_voir_resultats: boolean;
 }
 
-const errorText = (error: unknown): string => String(error);
-
 /**
  * The matching engine: records the device's reactions, serves fair batches of unanswered
  * proposals and ranks the candidates by agreement. It keeps no state between calls: each
@@ -137,7 +135,7 @@ export class MatchingServiceOffline extends Controller {
       debugLog(`Réaction enregistrée: ${programmeId} -> ${reaction}`);
       return true;
     } catch (error) {
-      debugLog(`Erreur enregistrerReaction: ${errorText(error)}`);
+      debugLog(`Erreur enregistrerReaction: ${String(error)}`);
       return false;
     }
   }
@@ -187,7 +185,7 @@ export class MatchingServiceOffline extends Controller {
         recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
       };
     } catch (error) {
-      debugLog(`Erreur obtenirLotEquitable: ${errorText(error)}`);
+      debugLog(`Erreur obtenirLotEquitable: ${String(error)}`);
       return {
         programmes: [],
         peut_voir_resultats: false,
@@ -283,7 +281,7 @@ export class MatchingServiceOffline extends Controller {
   }
 
   private async _derniersResultatsApresErreur(error: unknown): Promise<MatchingResultModel[]> {
-    debugLog(`Erreur calculerMatchings: ${errorText(error)}`);
+    debugLog(`Erreur calculerMatchings: ${String(error)}`);
     try {
       return (await this.storageService.obtenirDerniersResultatsMatching()) ?? [];
     } catch {
@@ -359,7 +357,7 @@ export class MatchingServiceOffline extends Controller {
         recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
       };
     } catch (error) {
-      debugLog(`Erreur obtenirProgres: ${errorText(error)}`);
+      debugLog(`Erreur obtenirProgres: ${String(error)}`);
       return null;
     }
   }
@@ -405,7 +403,7 @@ export class MatchingServiceOffline extends Controller {
         peut_voir_resultats: await this._calculerPeutVoirResultats(reactions),
       };
     } catch (error) {
-      debugLog(`Erreur obtenirStatistiques: ${errorText(error)}`);
+      debugLog(`Erreur obtenirStatistiques: ${String(error)}`);
       return null;
     }
   }
@@ -428,7 +426,7 @@ export class MatchingServiceOffline extends Controller {
       await this.storageService.effacerReactionsUtilisateur(this.deviceService.deviceId);
       return true;
     } catch (error) {
-      debugLog(`Erreur reinitialiserReactions: ${errorText(error)}`);
+      debugLog(`Erreur reinitialiserReactions: ${String(error)}`);
       return false;
     }
   }

@@ -224,7 +224,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '600',
     color: AppTheme.neutralGrey,
-    textTransform: 'uppercase',
   },
   divider: {
     height: 1,

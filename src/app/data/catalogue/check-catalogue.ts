@@ -100,7 +100,7 @@ export function checkCatalogue(texts: CatalogueTexts): CatalogueReport {
         errors.push({
           document: document.path,
           index,
-          id: rawId(raw),
+          id,
           member: memberOf(error),
           message: `unreadable record: ${errorText(error)}`,
         });

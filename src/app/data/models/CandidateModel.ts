@@ -104,7 +104,7 @@ function firstChar(text: string): string {
 }
 
 /** "parti" is either the party's name or an object holding it under "nom". */
-function readParti(obj: JsonObject): string | undefined {
+export function readParti(obj: JsonObject): string | undefined {
   const found = firstPresent(obj, ['parti']);
   if (!found) return undefined;
   if (typeof found.value === 'string') return found.value;

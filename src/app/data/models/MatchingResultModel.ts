@@ -1,8 +1,6 @@
-import type { CandidateModel } from './CandidateModel';
+import { readParti, type CandidateModel } from './CandidateModel';
 import {
-  JsonKindError,
   firstPresent,
-  isJsonObject,
   readInt,
   readNumber,
   readOptionalObject,
@@ -47,15 +45,6 @@ export interface MatchingResultJson {
 
 const readOptionalInt = (obj: JsonObject, member: string): number | undefined =>
   firstPresent(obj, [member]) ? readInt(obj, [member], 0) : undefined;
-
-/** A party given as an object with a "nom", or directly as its name. */
-function readParti(obj: JsonObject): string | undefined {
-  const found = firstPresent(obj, ['parti']);
-  if (!found) return undefined;
-  if (typeof found.value === 'string') return found.value;
-  if (isJsonObject(found.value)) return readOptionalString(found.value, ['nom']);
-  throw new JsonKindError('parti', 'un objet ou une chaîne', found.value);
-}
 
 /** The result of one candidate, as computed by the matching engine and stored as last results. */
 export class MatchingResultModel implements MatchingResultFields {

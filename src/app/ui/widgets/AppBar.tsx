@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useSafeInsets } from '../../../platform/overlays/use-safe-insets';
 import { AppTheme } from '../../core/themes/AppTheme';
 
 export interface AppBarProps {
@@ -20,8 +20,7 @@ export interface AppBarProps {
 
 /** The top bar of a screen: centred white title on orange, below the status bar. */
 export function AppBar({ title, gradient = false, onBack, leading, actions }: AppBarProps) {
-  // Read the context directly so the bar also renders where no SafeAreaProvider is mounted.
-  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const insetTop = useSafeInsets().top;
   const lead =
     leading ??
     (onBack ? (

@@ -1,7 +1,7 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useSafeInsets } from '../../../platform/overlays/use-safe-insets';
 import { AppTheme } from '../../core/themes/AppTheme';
 
 export interface PageScrollViewProps {
@@ -15,7 +15,7 @@ export interface PageScrollViewProps {
  * wide windows, clear of the bottom inset. Transparent, so a background behind it shows.
  */
 export function PageScrollView({ children, contentStyle }: PageScrollViewProps) {
-  const insetBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const insetBottom = useSafeInsets().bottom;
   return (
     <ScrollView
       style={styles.scroll}

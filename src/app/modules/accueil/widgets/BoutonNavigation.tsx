@@ -1,8 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppTheme } from '../../../core/themes/AppTheme';
 import { ports } from '../../../../platform/ports/Ports';
@@ -30,6 +35,19 @@ export function BoutonNavigation({
     fond.value = withTiming(selectionne ? 1 : 0, { duration: 400 });
   }, [selectionne, fond]);
   const fondStyle = useAnimatedStyle(() => ({ opacity: fond.value }));
+
+  // The new icon grows into place when the selection changes, not when the bar first appears.
+  const echelle = useSharedValue(1);
+  const selectionPrecedente = useRef(selectionne);
+  useEffect(() => {
+    if (selectionPrecedente.current === selectionne) return;
+    selectionPrecedente.current = selectionne;
+    echelle.value = withSequence(
+      withTiming(0.8, { duration: 0 }),
+      withTiming(1, { duration: 200 }),
+    );
+  }, [selectionne, echelle]);
+  const iconeStyle = useAnimatedStyle(() => ({ transform: [{ scale: echelle.value }] }));
   const couleur = selectionne ? AppTheme.white : AppTheme.neutralGrey;
 
   return (
@@ -47,11 +65,13 @@ export function BoutonNavigation({
         <LinearGradient {...AppTheme.primaryGradient} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View style={styles.content}>
-        <MaterialCommunityIcons
-          name={selectionne ? iconeActive : icone}
-          size={24}
-          color={couleur}
-        />
+        <Animated.View style={iconeStyle}>
+          <MaterialCommunityIcons
+            name={selectionne ? iconeActive : icone}
+            size={24}
+            color={couleur}
+          />
+        </Animated.View>
         <Text style={[styles.label, { color: couleur }, selectionne && styles.labelSelected]}>
           {libelle}
         </Text>

@@ -15,7 +15,6 @@ import { registry } from '../../../../platform/registry/Registry';
 import { ResultsController } from '../../results/controllers/ResultsController';
 import { QuizController } from './QuizController';
 
-/** Lets every pending promise of the in-memory services run. */
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
 const settle = async () => {
   await afterNextPaint();

@@ -20,12 +20,6 @@ const MINIMUM_PAR_DEFAUT = 15;
 /** What the quiz screen shows, derived from the state in this order of precedence. */
 export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
 
-/** The answers given during one batch; an answer keeps counting for its own batch even when
- * the next one has already replaced it. */
-class LotEnCours {
-  readonly repondues = new Set<number>();
-}
-
 const enTexte = (error: unknown): string => String(error);
 
 /**
@@ -48,7 +42,9 @@ export class QuizController extends Controller {
   chargementLotSuivant = false;
 
   private moteur?: MatchingServiceOffline;
-  private lot = new LotEnCours();
+  /** Proposals answered during the current batch; an answer keeps counting for its own batch
+   * even when the next one has already replaced it. */
+  private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
   /** Incremented by every batch load, so that a load overtaken by a newer one is dropped. */
@@ -56,9 +52,7 @@ export class QuizController extends Controller {
 
   constructor() {
     super();
-    this.moteur = registry.isRegistered(MatchingServiceOffline)
-      ? MatchingServiceOffline.instance
-      : undefined;
+    this.moteur = registry.maybeFind(MatchingServiceOffline);
     makeObservable<QuizController, '_installerLot'>(this, {
       propositions: observableRef,
       indexCourant: observable,
@@ -75,7 +69,7 @@ export class QuizController extends Controller {
 
   /** Distinct proposals answered since the current batch was loaded. */
   get reactionsDansLot(): number {
-    return this.lot.repondues.size;
+    return this.repondues.size;
   }
 
   get propositionCourante(): ProposalModel | undefined {
@@ -178,11 +172,11 @@ export class QuizController extends Controller {
     }
   }
 
-  /** `lot` is the batch during which the answer was given. */
+  /** `repondues` holds the answers of the batch during which this one was given. */
   async _enregistrerReaction(
     propositionId: number,
     reaction: number,
-    lot: LotEnCours = this.lot,
+    repondues: Set<number> = this.repondues,
   ): Promise<void> {
     try {
       // The next card is drawn first; storing and what it sets off come after.
@@ -193,7 +187,7 @@ export class QuizController extends Controller {
       await stockage;
       debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
       this._notifierNouvelleReaction();
-      await this._verifierAffichageInfoResultats(propositionId, lot);
+      await this._verifierAffichageInfoResultats(propositionId, repondues);
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
       debugLog(`Proposition ID qui a échoué: ${propositionId}`);
@@ -212,13 +206,13 @@ export class QuizController extends Controller {
 
   async _verifierAffichageInfoResultats(
     propositionId: number,
-    lot: LotEnCours = this.lot,
+    repondues: Set<number> = this.repondues,
   ): Promise<void> {
     if (this.infoResultatsAffichee) return;
     try {
       // A proposal answered twice in one batch counts once, as the store keeps one reaction.
-      lot.repondues.add(propositionId);
-      const reponses = lot.repondues.size;
+      repondues.add(propositionId);
+      const reponses = repondues.size;
       const minimum = (await this._demanderLot()).total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
       if (reponses < minimum || this.infoResultatsAffichee) return;
       runInAction(() => {
@@ -305,7 +299,7 @@ export class QuizController extends Controller {
     this.propositions = propositions;
     this.indexCourant = 0;
     this.chargementLotSuivant = false;
-    this.lot = new LotEnCours();
+    this.repondues = new Set<number>();
   }
 
   private _rechargerResultats(): void {

@@ -9,20 +9,15 @@ import { sheets } from '../../../../platform/overlays/SheetCenter';
 import { registry } from '../../../../platform/registry/Registry';
 import { QuizController } from '../controllers/QuizController';
 import { QuizDetailSheet } from '../widgets/QuizDetailSheet';
+import { FOND_QUIZ } from '../../../ui/fond-quiz';
 import { QuizEndPanel } from '../widgets/QuizEndPanel';
 import { SwipeableQuizCard } from '../widgets/SwipeableQuizCard';
-
-const FOND = {
-  colors: ['#FF8C00', '#FFB347B3', '#00A651'] as const,
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 1 },
-};
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
 export const QuizView = observer(function QuizView() {
   const [quiz] = useState(() => registry.find(QuizController));
   return (
-    <LinearGradient {...FOND} style={styles.racine}>
+    <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne}>
         <ContenuQuiz quiz={quiz} />
       </View>

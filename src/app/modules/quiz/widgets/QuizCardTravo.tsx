@@ -10,6 +10,7 @@ import Animated, {
 
 import type { ProposalModel } from '../../../data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
+import { elasticOut } from '../../../ui/elastic-out';
 import { PropositionCardWidget } from './PropositionCardWidget';
 
 export interface QuizCardTravoProps {
@@ -24,13 +25,6 @@ const ECHELLE_PRESSEE = 0.95;
 const ROTATION_MAX = 0.1;
 
 const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
-
-/** Elastic overshoot settling at 1, period 0.4. */
-function elasticOut(t: number): number {
-  'worklet';
-  const periode = 0.4;
-  return Math.pow(2, -10 * t) * Math.sin(((t - periode / 4) * (Math.PI * 2)) / periode) + 1;
-}
 
 /**
  * The quiz card: a reaction button pulses the card (and tilts it for "Pour" and "Contre")

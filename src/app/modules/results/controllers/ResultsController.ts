@@ -47,9 +47,7 @@ export class ResultsController extends Controller {
     super();
     // The engine is created at start-up; a controller opened from a deep link may come first,
     // and then takes it at its first load.
-    this.moteur = registry.isRegistered(MatchingServiceOffline)
-      ? MatchingServiceOffline.instance
-      : undefined;
+    this.moteur = registry.maybeFind(MatchingServiceOffline);
     this.stockage = StorageService.instance;
     makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {
       enChargement: observable,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { processColor } from 'react-native';
 
 import { CandidateModel } from '../../../data/models/CandidateModel';
 import { MatchingResultModel } from '../../../data/models/MatchingResultModel';
@@ -253,6 +254,13 @@ describe('results', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Nouveau quiz' }));
     expect(accueil.changerPage).toHaveBeenCalledWith(0);
   });
+});
+
+it('lies on the same background as the quiz', async () => {
+  await renderScreen();
+  const fond = screen.getByTestId('fond-resultats').props;
+  expect(fond.colors).toEqual(['#FF8C00', '#FFB347B3', '#00A651'].map((c) => processColor(c)));
+  expect(fond.locations).toBeUndefined();
 });
 
 it('redraws when the controller state changes', async () => {

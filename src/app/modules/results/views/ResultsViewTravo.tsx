@@ -10,6 +10,7 @@ import { sheets } from '../../../../platform/overlays/SheetCenter';
 import { registry } from '../../../../platform/registry/Registry';
 import { AccueilController } from '../../accueil/controllers/AccueilController';
 import { QuizController } from '../../quiz/controllers/QuizController';
+import { FOND_QUIZ } from '../../../ui/fond-quiz';
 import { ResultsController } from '../controllers/ResultsController';
 import { CandidateDetailSheet } from '../widgets/CandidateDetailSheet';
 import { NotEnoughAnswersPanel } from '../widgets/NotEnoughAnswersPanel';
@@ -18,9 +19,6 @@ import { ResultCardTravo } from '../widgets/ResultCardTravo';
 import { ResultsErrorPanel } from '../widgets/ResultsErrorPanel';
 
 const PAGE_QUIZ = 0;
-/** The quiz's background: orange, light orange at 70 %, green. */
-const GRADIENT = ['#FF8C00', '#FFB347', '#00A651'] as const;
-const GRADIENT_STOPS = [0, 0.7, 1] as const;
 
 const afficherQuiz = () => registry.maybeFind(AccueilController)?.changerPage(PAGE_QUIZ);
 
@@ -77,13 +75,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
   }
 
   return (
-    <LinearGradient
-      colors={GRADIENT}
-      locations={GRADIENT_STOPS}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-    >
+    <LinearGradient testID="fond-resultats" {...FOND_QUIZ} style={styles.screen}>
       {contenu}
     </LinearGradient>
   );

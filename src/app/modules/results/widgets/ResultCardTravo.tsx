@@ -12,6 +12,7 @@ import Animated, {
 
 import { AppTheme } from '../../../core/themes/AppTheme';
 import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
+import { elasticOut } from '../../../ui/elastic-out';
 import { avatarLetter } from '../helpers/avatar-letter';
 import { _couleurCandidat } from '../helpers/candidate-color';
 import { oneDecimal, spokenPercent } from '../helpers/number-format';
@@ -22,15 +23,6 @@ export interface ResultCardTravoProps {
   /** Position in the ranking, from 0. */
   index: number;
   onTap: (resultat: MatchingResultModel) => void;
-}
-
-/** Overshoots and settles, like a released spring (period 0.4). */
-function elasticOut(t: number): number {
-  'worklet';
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const period = 0.4;
-  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
 }
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
