@@ -103,6 +103,45 @@ test.describe('malformed addresses', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('an unknown address says so and shows the home screen', async ({ page }) => {
+    await page.goto('/nulle-part/ici');
+    await expect(page.getByText('Page introuvable', { exact: true })).toBeVisible();
+    await expect(page.getByText('Quiz Politique').first()).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test('unreadable stored answers are reported, kept aside, and the quiz goes on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const deviceId = await page.evaluate(async () => {
+    for (;;) {
+      const id = localStorage.getItem('device_id');
+      if (id) return id;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+  await page.evaluate(
+    (key) => localStorage.setItem(key, '[{"programme_id": 1'),
+    `reactions_${deviceId}`,
+  );
+  await page.reload();
+  await expect(page.getByText('Réponses illisibles', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Pour', exact: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const keys = Object.keys(localStorage);
+        const copy = keys.find((k) => k.startsWith(`reactions_${id}_illisible_`));
+        const list = JSON.parse(localStorage.getItem(`reactions_${id}`) ?? '[]');
+        return [copy ? localStorage.getItem(copy) : null, list.length];
+      }, deviceId),
+    )
+    .toEqual(['[{"programme_id": 1', 1]);
+  await page.screenshot({ path: 'test-results/screens/reponses-illisibles.png' });
 });
 
 test('no request leaves the machine', async ({ page }) => {

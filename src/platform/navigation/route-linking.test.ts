@@ -32,9 +32,10 @@ describe('deep links', () => {
     expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: '/' }] });
   });
 
-  it('opens the home route for an unknown path and logs it', () => {
+  it('opens the home route for an unknown path, logs it and tells the user', () => {
     expect(stateFromPath('/proposition/%')).toEqual({ index: 0, routes: [{ name: '/' }] });
     expect(ports.logs).toEqual(['Route inconnue: /proposition/%']);
+    expect(ports.messages.map((m) => m.title)).toEqual(['Page introuvable']);
   });
 
   it('writes the focused route with its parameters only, never its arguments', () => {

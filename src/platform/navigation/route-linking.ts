@@ -5,7 +5,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { debugLog } from '../ports/Ports';
+import { debugLog, showMessage } from '../ports/Ports';
 import type { RouteEntry } from './route-entry';
 import { routeParameters } from './route-memory';
 import { buildPath, matchRoute } from './route-matching';
@@ -19,7 +19,14 @@ export function stateFromPath(
   homeName = '/',
 ): LinkState {
   const match = matchRoute(routes, path);
-  if (!match) debugLog('Route inconnue: ' + path);
+  if (!match) {
+    debugLog('Route inconnue: ' + path);
+    showMessage({
+      title: 'Page introuvable',
+      message: "Cette adresse ne correspond à aucune page de Civora : voici l'accueil.",
+      position: 'top',
+    });
+  }
   const home = { name: homeName };
   if (!match || match.entry.name === homeName) return { index: 0, routes: [home] };
   const params = Object.keys(match.parameters).length > 0 ? match.parameters : undefined;

@@ -151,6 +151,11 @@ export const ports: Ports = {
   },
 };
 
+/** Shows a transient message when a messenger is installed (services may run without one). */
+export function showMessage(message: TransientMessage): void {
+  installed.messenger?.show(message);
+}
+
 /** Shorthand for a line in the debug log. */
 export function debugLog(line: string): void {
   installed.debugLog?.log(line);

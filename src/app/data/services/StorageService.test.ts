@@ -128,6 +128,9 @@ describe('StorageService reactions', () => {
     expect(t.logs).toHaveLength(2);
     expect(t.logs[0]).toMatch(/^Erreur lecture réactions: élément 1 ignoré: /);
     expect(t.logs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
+    // The user is told once for this text, not at every read of it.
+    await storage.obtenirReactionsUtilisateur(device);
+    expect(t.messages.map((m) => m.title)).toEqual(['Réponses illisibles']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { debugLog, ports, type PreferenceStore } from '../../../platform/ports/Ports';
+import { debugLog, ports, showMessage, type PreferenceStore } from '../../../platform/ports/Ports';
 import { CATEGORY_NAMES } from '../models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '../models/json-fields';
 import { MatchingResultModel } from '../models/MatchingResultModel';
@@ -228,6 +228,15 @@ export class StorageService {
       debugLog(`Erreur lecture réactions: ${error}`);
     }
     this.parsedReactions.set(key, parsed);
+    if (!parsed.complete) {
+      showMessage({
+        title: 'Réponses illisibles',
+        message:
+          "Une partie de vos réponses enregistrées n'a pas pu être lue. Elle est conservée à part ; vos autres réponses restent prises en compte.",
+        position: 'top',
+        durationMs: 6000,
+      });
+    }
     return parsed;
   }
 
