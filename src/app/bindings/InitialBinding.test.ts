@@ -4,7 +4,7 @@ import { DataService } from '../data/services/DataService';
 import { DeviceService } from '../data/services/DeviceService';
 import { StorageService } from '../data/services/StorageService';
 import { installPorts } from '../../platform/ports/Ports';
-import { installTestPorts, type TestPorts } from '../../platform/ports/testing';
+import { fakeTimersClock, installTestPorts, type TestPorts } from '../../platform/ports/testing';
 import { registry } from '../../platform/registry/Registry';
 import { InitialBinding } from './InitialBinding';
 
@@ -15,8 +15,7 @@ let t: TestPorts;
 beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
-  // The waits measure time with the clock port: follow Jest's fake time.
-  installPorts({ clock: { now: () => new Date(), nowMicros: () => Date.now() * 1000 } });
+  installPorts({ clock: fakeTimersClock });
   registry.reset();
   DeviceService.resetInstance();
   StorageService.resetInstance();

@@ -22,6 +22,12 @@ export class FakeClock implements Clock {
   }
 }
 
+/** A clock that follows Jest's fake timers (which fake `Date`), for code that waits on time. */
+export const fakeTimersClock: Clock = {
+  now: () => new Date(),
+  nowMicros: () => Date.now() * 1000,
+};
+
 export interface TestPorts {
   preferences: MemoryPreferenceStore;
   clock: FakeClock;

@@ -1,3 +1,4 @@
+import { makeReaction } from '../../core/services/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
 import { registry } from '../../../platform/registry/Registry';
 import { MatchingResultModel } from '../models/MatchingResultModel';
@@ -20,18 +21,7 @@ beforeEach(async () => {
 });
 
 function reaction(programmeId: number, reactionType = 1, deviceId = device): ReactionModel {
-  const now = t.clock.now();
-  return new ReactionModel({
-    id: now.getTime(),
-    programmeId,
-    propositionId: programmeId,
-    candidatId: 0,
-    reactionType,
-    dateCreation: now,
-    timestamp: now,
-    deviceId,
-    ponderation: 1.0,
-  });
+  return makeReaction(programmeId, reactionType, deviceId);
 }
 
 const stored = (k = key) => JSON.parse(t.preferences.data.get(k)!);

@@ -4,7 +4,11 @@ import { DataService } from '../../../data/services/DataService';
 import { DeviceService } from '../../../data/services/DeviceService';
 import { StorageService } from '../../../data/services/StorageService';
 import { installPorts } from '../../../../platform/ports/Ports';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
+import {
+  fakeTimersClock,
+  installTestPorts,
+  type TestPorts,
+} from '../../../../platform/ports/testing';
 import { registry } from '../../../../platform/registry/Registry';
 import { AccueilController } from './AccueilController';
 
@@ -20,7 +24,7 @@ function registerServices() {
 beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
-  installPorts({ clock: { now: () => new Date(), nowMicros: () => Date.now() * 1000 } });
+  installPorts({ clock: fakeTimersClock });
   registry.reset();
   DeviceService.resetInstance();
   StorageService.resetInstance();
