@@ -10,7 +10,7 @@ import {
   formatIssue,
   type CatalogueName,
   type CatalogueTexts,
-} from '../src/app/data/catalogue/check-catalogue';
+} from '@/app/data/catalogue/check-catalogue';
 
 const NAMES: readonly CatalogueName[] = [
   'elections',

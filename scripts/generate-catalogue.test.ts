@@ -1,4 +1,4 @@
-import { checkCatalogue } from '../src/app/data/catalogue/check-catalogue';
+import { checkCatalogue } from '@/app/data/catalogue/check-catalogue';
 import {
   buildCatalogue,
   type ResearchCandidate,

@@ -6,8 +6,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CATEGORY_NAMES, isCategoryName } from '../src/app/data/models/category-names';
-import { ProposalModel } from '../src/app/data/models/ProposalModel';
+import { CATEGORY_NAMES, isCategoryName } from '@/app/data/models/category-names';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { csvRecords } from './parse-csv';
 
 export interface ResearchCandidate {

@@ -5,15 +5,15 @@
 import { randomUUID } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import type { MatchingServiceOffline } from '../../src/app/core/services/MatchingServiceOffline';
+import type { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import {
   buildCatalogue,
   startEngine,
   writeStoredReactions,
   type FixtureCatalogue,
-} from '../../src/app/core/services/testing/fixture-catalogue';
-import { MemoryPreferenceStore } from '../../src/platform/ports/MemoryPreferenceStore';
-import { installPorts, resetPorts } from '../../src/platform/ports/Ports';
+} from '@/testing/fixture-catalogue';
+import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
+import { installPorts, resetPorts } from '@/platform/ports/Ports';
 
 interface Size {
   label: string;

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { AppPages } from './routes/AppPages';
-import { RouteNavigationContainer } from '../platform/navigation/RouteNavigationContainer';
-import { OverlayHosts } from '../platform/overlays/OverlayHosts';
+import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
+import { OverlayHosts } from '@/platform/overlays/OverlayHosts';
 
 /** The application-wide settings. */
 export const electionAppConfiguration = {

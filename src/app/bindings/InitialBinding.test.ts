@@ -1,11 +1,11 @@
-import { MatchingServiceOffline } from '../core/services/MatchingServiceOffline';
-import { EventService } from '../core/services/EventService';
-import { DataService } from '../data/services/DataService';
-import { DeviceService } from '../data/services/DeviceService';
-import { StorageService } from '../data/services/StorageService';
-import { installPorts } from '../../platform/ports/Ports';
-import { fakeTimersClock, installTestPorts, type TestPorts } from '../../platform/ports/testing';
-import { registry } from '../../platform/registry/Registry';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { EventService } from '@/app/core/services/EventService';
+import { DataService } from '@/app/data/services/DataService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { installPorts } from '@/platform/ports/Ports';
+import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
 import { InitialBinding } from './InitialBinding';
 
 const asyncTypes = [DeviceService, StorageService, DataService, MatchingServiceOffline];

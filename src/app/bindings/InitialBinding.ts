@@ -1,12 +1,12 @@
-import { MatchingServiceOffline } from '../core/services/MatchingServiceOffline';
-import { EventService } from '../core/services/EventService';
-import { DataService } from '../data/services/DataService';
-import { DeviceService } from '../data/services/DeviceService';
-import { StorageService } from '../data/services/StorageService';
-import { debugLog } from '../../platform/ports/Ports';
-import { registry, typeName, type Type } from '../../platform/registry/Registry';
-import { waitForRegistration } from '../../platform/registry/wait-for';
-import type { Binding } from '../../platform/navigation/route-entry';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { EventService } from '@/app/core/services/EventService';
+import { DataService } from '@/app/data/services/DataService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { debugLog } from '@/platform/ports/Ports';
+import { registry, typeName, type Type } from '@/platform/registry/Registry';
+import { waitForRegistration } from '@/platform/registry/wait-for';
+import type { Binding } from '@/platform/navigation/route-entry';
 
 const WAIT_LIMIT_SECONDS = 10;
 

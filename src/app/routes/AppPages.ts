@@ -1,15 +1,15 @@
-import type { RouteEntry } from '../../platform/navigation/route-entry';
-import { AProposView } from '../modules/about/views/AProposView';
-import { HelpView } from '../modules/about/views/HelpView';
-import { AccueilBinding } from '../modules/accueil/bindings/AccueilBinding';
-import { AccueilView } from '../modules/accueil/views/AccueilView';
-import { OnboardingView } from '../modules/onboarding/views/OnboardingView';
-import { QuizBinding } from '../modules/quiz/bindings/QuizBinding';
-import { QuizView } from '../modules/quiz/views/QuizView';
-import { ResultsBinding } from '../modules/results/bindings/ResultsBinding';
-import { DetailedResultsView } from '../modules/results/views/DetailedResultsView';
-import { ResultsViewTravo } from '../modules/results/views/ResultsViewTravo';
-import { SettingsView } from '../modules/settings/views/SettingsView';
+import type { RouteEntry } from '@/platform/navigation/route-entry';
+import { AProposView } from '@/app/modules/about/views/AProposView';
+import { HelpView } from '@/app/modules/about/views/HelpView';
+import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
+import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
+import { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
+import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
+import { QuizView } from '@/app/modules/quiz/views/QuizView';
+import { ResultsBinding } from '@/app/modules/results/bindings/ResultsBinding';
+import { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
+import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
+import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 import { pendingPage } from './PendingPage';
 import { tabPage } from './TabPage';
 

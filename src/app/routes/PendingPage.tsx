@@ -1,5 +1,5 @@
-import { DevelopmentPage } from '../core/widgets/DevelopmentPage';
-import { ports } from '../../platform/ports/Ports';
+import { DevelopmentPage } from '@/app/core/widgets/DevelopmentPage';
+import { ports } from '@/platform/ports/Ports';
 
 /** A page of the route table whose screen is not built yet. */
 export function pendingPage(titre: string) {

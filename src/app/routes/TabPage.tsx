@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../core/themes/AppTheme';
-import { AppBar } from '../ui/widgets/AppBar';
-import { ports } from '../../platform/ports/Ports';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppBar } from '@/app/ui/widgets/AppBar';
+import { ports } from '@/platform/ports/Ports';
 
 /** Shows a screen of a home tab as a page of its own, under an app bar with a back arrow. */
 export function tabPage(titre: string, Screen: ComponentType) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PreferenceStore } from '../ports/Ports';
+import type { PreferenceStore } from '@/platform/ports/Ports';
 
 /** The preference store on AsyncStorage (localStorage on the web). */
 export class AsyncStoragePreferenceStore implements PreferenceStore {

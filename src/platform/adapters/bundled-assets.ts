@@ -1,4 +1,4 @@
-import type { AssetReader } from '../ports/Ports';
+import type { AssetReader } from '@/platform/ports/Ports';
 
 // Metro bundles each JSON document as a parsed module; the requires must stay literal.
 const DOCUMENTS = new Map<string, () => unknown>([

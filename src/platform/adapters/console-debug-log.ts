@@ -1,4 +1,4 @@
-import type { DebugLog } from '../ports/Ports';
+import type { DebugLog } from '@/platform/ports/Ports';
 
 /** Prints diagnostics in development builds; the delivered app discards them. */
 export const consoleDebugLog: DebugLog = {

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticFeedback } from '../ports/Ports';
+import type { HapticFeedback } from '@/platform/ports/Ports';
 
 /** A light impact; a device without haptics simply does nothing. */
 export const hapticFeedback: HapticFeedback = {

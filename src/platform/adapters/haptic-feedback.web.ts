@@ -1,4 +1,4 @@
-import type { HapticFeedback } from '../ports/Ports';
+import type { HapticFeedback } from '@/platform/ports/Ports';
 
 export const hapticFeedback: HapticFeedback = {
   light: () => undefined,

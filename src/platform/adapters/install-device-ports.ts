@@ -1,7 +1,7 @@
-import { ReactNavigationNavigator } from '../navigation/ReactNavigationNavigator';
-import type { RouteEntry } from '../navigation/route-entry';
-import { messageCenter } from '../overlays/MessageCenter';
-import { installPorts } from '../ports/Ports';
+import { ReactNavigationNavigator } from '@/platform/navigation/ReactNavigationNavigator';
+import type { RouteEntry } from '@/platform/navigation/route-entry';
+import { messageCenter } from '@/platform/overlays/MessageCenter';
+import { installPorts } from '@/platform/ports/Ports';
 import { AsyncStoragePreferenceStore } from './AsyncStoragePreferenceStore';
 import { bundledAssetReader } from './bundled-assets';
 import { consoleDebugLog } from './console-debug-log';

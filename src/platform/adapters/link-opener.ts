@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from '../ports/Ports';
+import type { LinkOpener } from '@/platform/ports/Ports';
 
 export const linkOpener: LinkOpener = {
   canOpen: (url) => Linking.canOpenURL(url),

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from '../ports/Ports';
+import type { LinkOpener } from '@/platform/ports/Ports';
 
 /** Opens links in a new tab that cannot reach back to the app's window. */
 export const linkOpener: LinkOpener = {

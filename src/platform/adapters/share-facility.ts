@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareFacility } from '../ports/Ports';
+import type { ShareFacility } from '@/platform/ports/Ports';
 
 /** The system share sheet. Dismissing it is not a failure. */
 export const shareFacility: ShareFacility = {

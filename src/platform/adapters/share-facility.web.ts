@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareFacility } from '../ports/Ports';
+import type { ShareFacility } from '@/platform/ports/Ports';
 
 function isError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;

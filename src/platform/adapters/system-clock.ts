@@ -1,4 +1,4 @@
-import type { Clock } from '../ports/Ports';
+import type { Clock } from '@/platform/ports/Ports';
 
 export const systemClock: Clock = {
   now: () => new Date(),

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import type { UuidGenerator } from '../ports/Ports';
+import type { UuidGenerator } from '@/platform/ports/Ports';
 
 /** The canonical text of a version 4 UUID made from 16 random bytes. */
 export function uuidFromRandomBytes(random: Uint8Array): string {

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { debugLog, type Navigator, type RouteArguments } from '../ports/Ports';
+import { debugLog, type Navigator, type RouteArguments } from '@/platform/ports/Ports';
 import type { RouteEntry } from './route-entry';
 import { recallMemory, routeParameters, withMemory, type RouteMemory } from './route-memory';
 import { buildPath, matchRoute } from './route-matching';

@@ -1,4 +1,4 @@
-import { registry as appRegistry, type Registry } from '../registry/Registry';
+import { registry as appRegistry, type Registry } from '@/platform/registry/Registry';
 import type { Binding } from './route-entry';
 
 /**

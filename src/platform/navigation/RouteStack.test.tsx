@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installTestPorts, type TestPorts } from '../ports/testing';
-import { Controller } from '../registry/Controller';
-import { registry } from '../registry/Registry';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { Controller } from '@/platform/registry/Controller';
+import { registry } from '@/platform/registry/Registry';
 import type { RouteEntry } from './route-entry';
 import { useRouteArguments, useRouteParameters } from './route-context';
 import { ReactNavigationNavigator } from './ReactNavigationNavigator';

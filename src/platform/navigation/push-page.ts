@@ -1,4 +1,4 @@
-import { ports, type RouteArguments } from '../ports/Ports';
+import { ports, type RouteArguments } from '@/platform/ports/Ports';
 import type { RouteEntry } from './route-entry';
 
 interface PagePusher {

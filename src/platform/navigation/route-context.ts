@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { RouteArguments } from '../ports/Ports';
+import type { RouteArguments } from '@/platform/ports/Ports';
 
 export interface ShownRoute {
   parameters: Record<string, string>;

@@ -1,4 +1,4 @@
-import { installTestPorts, type TestPorts } from '../ports/testing';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import type { RouteEntry } from './route-entry';
 import { buildLinking } from './route-linking';
 import { MEMORY_PARAM, withMemory } from './route-memory';

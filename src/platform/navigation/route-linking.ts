@@ -5,7 +5,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { debugLog, showMessage } from '../ports/Ports';
+import { debugLog, showMessage } from '@/platform/ports/Ports';
 import type { RouteEntry } from './route-entry';
 import { routeParameters } from './route-memory';
 import { buildPath, matchRoute } from './route-matching';

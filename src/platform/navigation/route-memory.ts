@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../ports/Ports';
+import type { RouteArguments } from '@/platform/ports/Ports';
 import type { RouteEntry } from './route-entry';
 
 /**

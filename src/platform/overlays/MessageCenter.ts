@@ -1,4 +1,4 @@
-import type { Messenger, TransientMessage } from '../ports/Ports';
+import type { Messenger, TransientMessage } from '@/platform/ports/Ports';
 import { OverlayStack } from './OverlayStack';
 
 export const DEFAULT_MESSAGE_DURATION_MS = 3000;

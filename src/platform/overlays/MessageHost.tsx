@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TransientMessage } from '../ports/Ports';
+import type { TransientMessage } from '@/platform/ports/Ports';
 import { messageCenter, type MessageCenter } from './MessageCenter';
 import type { Shown } from './OverlayStack';
 import { useSafeInsets } from './use-safe-insets';

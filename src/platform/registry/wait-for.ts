@@ -1,4 +1,4 @@
-import { ports } from '../ports/Ports';
+import { ports } from '@/platform/ports/Ports';
 import { registry, typeName, type Type } from './Registry';
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

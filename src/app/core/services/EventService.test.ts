@@ -1,5 +1,5 @@
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
-import { registry } from '../../../platform/registry/Registry';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
 import { EventService } from './EventService';
 
 let t: TestPorts;

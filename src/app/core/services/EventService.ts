@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { debugLog } from '../../../platform/ports/Ports';
-import { registry } from '../../../platform/registry/Registry';
+import { debugLog } from '@/platform/ports/Ports';
+import { registry } from '@/platform/registry/Registry';
 
 /** Announces new reactions: an observable count, not persisted, starting at 0. */
 export class EventService {

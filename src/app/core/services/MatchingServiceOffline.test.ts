@@ -1,8 +1,8 @@
-import { DataService } from '../../data/services/DataService';
-import { DeviceService } from '../../data/services/DeviceService';
-import type { ProposalModel } from '../../data/models/ProposalModel';
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
-import { registry } from '../../../platform/registry/Registry';
+import { DataService } from '@/app/data/services/DataService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
 import { MatchingServiceOffline, type BatchMap } from './MatchingServiceOffline';
 import {
   buildCatalogue,
@@ -11,7 +11,7 @@ import {
   uniformCatalogue,
   writeStoredReactions,
   type FixtureCatalogue,
-} from './testing/fixture-catalogue';
+} from '@/testing/fixture-catalogue';
 
 const DEVICE_ERROR = "DeviceService non initialisé. Appelez initialiser() d'abord.";
 

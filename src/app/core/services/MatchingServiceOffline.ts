@@ -1,19 +1,19 @@
-import type { CandidateModel } from '../../data/models/CandidateModel';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import {
   MatchingResultModel,
   type MatchingResultJson,
-} from '../../data/models/MatchingResultModel';
-import type { ProposalJson, ProposalModel } from '../../data/models/ProposalModel';
-import { ReactionModel } from '../../data/models/ReactionModel';
-import { DataService } from '../../data/services/DataService';
-import { DeviceService } from '../../data/services/DeviceService';
-import { StorageService } from '../../data/services/StorageService';
-import { debugLog, ports } from '../../../platform/ports/Ports';
-import { Controller } from '../../../platform/registry/Controller';
-import { registry } from '../../../platform/registry/Registry';
-import { waitForRegistration } from '../../../platform/registry/wait-for';
-import { confidenceLevel } from './confidence';
-import { drawFairBatch } from './fair-batch';
+} from '@/app/data/models/MatchingResultModel';
+import type { ProposalJson, ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionModel } from '@/app/data/models/ReactionModel';
+import { DataService } from '@/app/data/services/DataService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { debugLog, ports } from '@/platform/ports/Ports';
+import { Controller } from '@/platform/registry/Controller';
+import { registry } from '@/platform/registry/Registry';
+import { waitForRegistration } from '@/platform/registry/wait-for';
+import { calculerNiveauConfiance } from '@/app/core/logic/niveau-confiance';
+import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
 
 /** Proposals each candidate must have answered before the ranking is shown. */
 const MINIMUM_PAR_CANDIDAT = 5;
@@ -202,7 +202,7 @@ export class MatchingServiceOffline extends Controller {
     repondus: ReadonlySet<number>,
     parCandidat: number,
   ): Promise<ProposalModel[]> {
-    const { proposals, groupCount } = drawFairBatch(propositions, repondus, parCandidat);
+    const { proposals, groupCount } = tirerLotEquitable(propositions, repondus, parCandidat);
     debugLog(
       `Lot créé: ${proposals.length} propositions (${parCandidat} par candidat × ${groupCount} candidats)`,
     );
@@ -212,7 +212,7 @@ export class MatchingServiceOffline extends Controller {
   async _calculerNiveauConfiance(reactions: readonly ReactionModel[]): Promise<number> {
     if (reactions.length === 0) return 0.0;
     const propositions = await this.dataService.getProposals();
-    return confidenceLevel(reactions.length, propositions.length);
+    return calculerNiveauConfiance(reactions.length, propositions.length);
   }
 
   async _genererRecommandations(reponses: number, niveauConfiance: number): Promise<string[]> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccueilController } from '../../modules/accueil/controllers/AccueilController';
-import { ports } from '../../../platform/ports/Ports';
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
-import { registry } from '../../../platform/registry/Registry';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { ports } from '@/platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
 import { AppDrawer } from './AppDrawer';
 
 let t: TestPorts;

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccueilController } from '../../modules/accueil/controllers/AccueilController';
-import { AppTheme } from '../themes/AppTheme';
-import { withOpacity } from '../themes/color-utils';
-import { ports } from '../../../platform/ports/Ports';
-import { registry } from '../../../platform/registry/Registry';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import { ports } from '@/platform/ports/Ports';
+import { registry } from '@/platform/registry/Registry';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

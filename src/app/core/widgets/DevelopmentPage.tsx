@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ports } from '../../../platform/ports/Ports';
-import { AppBar } from '../../ui/widgets/AppBar';
-import { AppButton, type MaterialIconName } from '../../ui/widgets/AppButton';
-import { PageScrollView } from '../../ui/widgets/PageScrollView';
-import { SectionCard } from '../../ui/widgets/SectionCard';
-import { AppTheme } from '../themes/AppTheme';
-import { withOpacity } from '../themes/color-utils';
+import { ports } from '@/platform/ports/Ports';
+import { AppBar } from '@/app/ui/widgets/AppBar';
+import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
+import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { SectionCard } from '@/app/ui/widgets/SectionCard';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
 
 export interface DevelopmentPageProps {
   titre: string;

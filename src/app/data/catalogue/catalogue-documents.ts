@@ -1,9 +1,9 @@
-import { CandidateModel } from '../models/CandidateModel';
-import { CategorieModel } from '../models/CategorieModel';
-import { ElectionModel } from '../models/ElectionModel';
-import { firstPresent, isJsonObject, JsonKindError, textForm } from '../models/json-fields';
-import { PartiModel } from '../models/PartiModel';
-import { ProposalModel } from '../models/ProposalModel';
+import { CandidateModel } from '@/app/data/models/CandidateModel';
+import { CategorieModel } from '@/app/data/models/CategorieModel';
+import { ElectionModel } from '@/app/data/models/ElectionModel';
+import { firstPresent, isJsonObject, JsonKindError, textForm } from '@/app/data/models/json-fields';
+import { PartiModel } from '@/app/data/models/PartiModel';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
 
 /** One of the five documents delivered with the app, and how its records are read. */
 export interface CatalogueDocument<T> {

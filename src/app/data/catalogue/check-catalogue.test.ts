@@ -1,4 +1,4 @@
-import { CATEGORY_NAMES } from '../models/category-names';
+import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { checkCatalogue, formatIssue, type CatalogueTexts } from './check-catalogue';
 
 type Json = Record<string, unknown>;

@@ -1,9 +1,9 @@
-import { CandidateInfo } from '../models/CandidateInfo';
-import type { CandidateModel } from '../models/CandidateModel';
-import type { CategorieModel } from '../models/CategorieModel';
-import { CATEGORY_NAMES, isCategoryName } from '../models/category-names';
-import { firstPresent, isJsonObject } from '../models/json-fields';
-import type { ProposalModel } from '../models/ProposalModel';
+import { CandidateInfo } from '@/app/data/models/CandidateInfo';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import type { CategorieModel } from '@/app/data/models/CategorieModel';
+import { CATEGORY_NAMES, isCategoryName } from '@/app/data/models/category-names';
+import { firstPresent, isJsonObject } from '@/app/data/models/json-fields';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import {
   CANDIDATS_DOCUMENT,
   CATEGORIES_DOCUMENT,

@@ -1,4 +1,4 @@
-import { ports } from '../../../platform/ports/Ports';
+import { ports } from '@/platform/ports/Ports';
 import { ConfigurationElection } from './ConfigurationElection';
 import { parseIsoDate } from './iso-date';
 import {

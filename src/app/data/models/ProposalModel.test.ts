@@ -1,4 +1,4 @@
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { CandidateInfo } from './CandidateInfo';
 import { ProposalModel } from './ProposalModel';
 

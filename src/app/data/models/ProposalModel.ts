@@ -1,4 +1,4 @@
-import { debugLog } from '../../../platform/ports/Ports';
+import { debugLog } from '@/platform/ports/Ports';
 import { CandidateInfo } from './CandidateInfo';
 import { formatDateText, parseIsoDate } from './iso-date';
 import { firstPresent, isJsonObject, textForm, type JsonObject } from './json-fields';

@@ -1,4 +1,4 @@
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { ReactionModel } from './ReactionModel';
 import { reactionEmoji } from './reaction-values';
 

@@ -1,4 +1,4 @@
-import { ports } from '../../../platform/ports/Ports';
+import { ports } from '@/platform/ports/Ports';
 import { formatDateText, parseIsoDate } from './iso-date';
 import {
   readInt,

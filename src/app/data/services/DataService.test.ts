@@ -1,6 +1,6 @@
-import { installPorts, ports } from '../../../platform/ports/Ports';
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
-import { CandidateInfo } from '../models/CandidateInfo';
+import { installPorts, ports } from '@/platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { CandidateInfo } from '@/app/data/models/CandidateInfo';
 import { DataService } from './DataService';
 
 let t: TestPorts;

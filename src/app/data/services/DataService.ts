@@ -1,4 +1,4 @@
-import { debugLog, ports, showMessage } from '../../../platform/ports/Ports';
+import { debugLog, ports, showMessage } from '@/platform/ports/Ports';
 import {
   CANDIDATS_DOCUMENT,
   CATEGORIES_DOCUMENT,
@@ -7,13 +7,13 @@ import {
   PROGRAMMES_DOCUMENT,
   recordsOf,
   type CatalogueDocument,
-} from '../catalogue/catalogue-documents';
-import { CandidateInfo } from '../models/CandidateInfo';
-import type { CandidateModel } from '../models/CandidateModel';
-import type { CategorieModel } from '../models/CategorieModel';
-import type { ElectionModel } from '../models/ElectionModel';
-import type { PartiModel } from '../models/PartiModel';
-import type { ProposalModel } from '../models/ProposalModel';
+} from '@/app/data/catalogue/catalogue-documents';
+import { CandidateInfo } from '@/app/data/models/CandidateInfo';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import type { CategorieModel } from '@/app/data/models/CategorieModel';
+import type { ElectionModel } from '@/app/data/models/ElectionModel';
+import type { PartiModel } from '@/app/data/models/PartiModel';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 
 /**
  * The read-only election catalogue, loaded once from the documents delivered with the app.

@@ -1,4 +1,4 @@
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { DeviceService } from './DeviceService';
 
 const notInitialised = "DeviceService non initialisé. Appelez initialiser() d'abord.";

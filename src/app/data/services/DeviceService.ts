@@ -1,4 +1,4 @@
-import { debugLog, ports } from '../../../platform/ports/Ports';
+import { debugLog, ports } from '@/platform/ports/Ports';
 import { DEVICE_ID_KEY } from './storage-keys';
 
 export const DEVICE_NOT_INITIALISED =

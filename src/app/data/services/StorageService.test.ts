@@ -1,8 +1,8 @@
-import { makeReaction } from '../../core/services/testing/fixture-catalogue';
-import { installTestPorts, type TestPorts } from '../../../platform/ports/testing';
-import { registry } from '../../../platform/registry/Registry';
-import { MatchingResultModel } from '../models/MatchingResultModel';
-import { ReactionModel } from '../models/ReactionModel';
+import { makeReaction } from '@/testing/fixture-catalogue';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
+import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { ReactionModel } from '@/app/data/models/ReactionModel';
 import { StorageService } from './StorageService';
 
 const notInitialised = "StorageService non initialisé. Appelez initialiser() d'abord.";

@@ -1,8 +1,8 @@
-import { debugLog, ports, showMessage, type PreferenceStore } from '../../../platform/ports/Ports';
-import { CATEGORY_NAMES } from '../models/category-names';
-import { isJsonObject, textForm, type JsonObject } from '../models/json-fields';
-import { MatchingResultModel } from '../models/MatchingResultModel';
-import { ReactionModel } from '../models/ReactionModel';
+import { debugLog, ports, showMessage, type PreferenceStore } from '@/platform/ports/Ports';
+import { CATEGORY_NAMES } from '@/app/data/models/category-names';
+import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
+import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { ReactionModel } from '@/app/data/models/ReactionModel';
 import {
   ANSWER_HISTORY_KEY,
   CATEGORY_DISTRIBUTION_KEY,

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeInsets } from '../../../platform/overlays/use-safe-insets';
-import { AppTheme } from '../../core/themes/AppTheme';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export interface AppBarProps {
   title: string;

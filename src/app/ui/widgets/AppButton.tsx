@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

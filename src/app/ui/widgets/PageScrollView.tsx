@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSafeInsets } from '../../../platform/overlays/use-safe-insets';
-import { AppTheme } from '../../core/themes/AppTheme';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export interface PageScrollViewProps {
   children: ReactNode;

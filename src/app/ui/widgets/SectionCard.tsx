@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export interface SectionCardProps {
   children: ReactNode;

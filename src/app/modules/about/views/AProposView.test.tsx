@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTestPorts } from '../../../../platform/ports/testing';
-import { shownInOrder } from '../../../ui/widgets/testing';
+import { installTestPorts } from '@/testing/test-ports';
+import { shownInOrder } from '@/testing/rendered-texts';
 import { AProposView } from './AProposView';
 
 it('shows every text in display order and goes back from its bar', async () => {

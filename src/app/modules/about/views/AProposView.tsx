@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ports } from '../../../../platform/ports/Ports';
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { withOpacity } from '../../../core/themes/color-utils';
-import { AppBar } from '../../../ui/widgets/AppBar';
-import type { MaterialIconName } from '../../../ui/widgets/AppButton';
-import { PageScrollView } from '../../../ui/widgets/PageScrollView';
-import { SectionCard } from '../../../ui/widgets/SectionCard';
+import { ports } from '@/platform/ports/Ports';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import { AppBar } from '@/app/ui/widgets/AppBar';
+import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
+import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { SectionCard } from '@/app/ui/widgets/SectionCard';
 
 interface AboutSection {
   titre: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { shownInOrder } from '../../../ui/widgets/testing';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { shownInOrder } from '@/testing/rendered-texts';
 import { HelpView } from './HelpView';
 
 describe('HelpView', () => {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
-import { DataService } from '../../../data/services/DataService';
-import { DeviceService } from '../../../data/services/DeviceService';
-import { StorageService } from '../../../data/services/StorageService';
-import { debugLog, ports } from '../../../../platform/ports/Ports';
-import { Controller } from '../../../../platform/registry/Controller';
-import { registry, type Type } from '../../../../platform/registry/Registry';
-import { sleep, waitForRegistration } from '../../../../platform/registry/wait-for';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { DataService } from '@/app/data/services/DataService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { debugLog, ports } from '@/platform/ports/Ports';
+import { Controller } from '@/platform/registry/Controller';
+import { registry, type Type } from '@/platform/registry/Registry';
+import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 
 /** Tabs of the home screen, in bottom-bar order. */
 export const ONGLETS = [

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventService } from '../../../core/services/EventService';
-import { startEngine, uniformCatalogue } from '../../../core/services/testing/fixture-catalogue';
-import { DeviceService } from '../../../data/services/DeviceService';
-import { StorageService } from '../../../data/services/StorageService';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { registry } from '../../../../platform/registry/Registry';
-import { AccueilBinding } from '../bindings/AccueilBinding';
+import { EventService } from '@/app/core/services/EventService';
+import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
+import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { AccueilView } from './AccueilView';
 
 let t: TestPorts;

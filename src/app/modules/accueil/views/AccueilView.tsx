@@ -2,19 +2,19 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeInsets } from '../../../../platform/overlays/use-safe-insets';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
-import { AppDrawer } from '../../../core/widgets/AppDrawer';
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { AppBar } from '../../../ui/widgets/AppBar';
-import { registry } from '../../../../platform/registry/Registry';
-import { AccueilController, ONGLETS } from '../controllers/AccueilController';
-import { BoutonNavigation } from '../widgets/BoutonNavigation';
-import { EcranDemarrage } from '../widgets/EcranDemarrage';
-import { OngletExplorer } from '../widgets/OngletExplorer';
-import { QuizView } from '../../quiz/views/QuizView';
-import { ResultsViewTravo } from '../../results/views/ResultsViewTravo';
-import { SettingsView } from '../../settings/views/SettingsView';
+import { AppDrawer } from '@/app/core/widgets/AppDrawer';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppBar } from '@/app/ui/widgets/AppBar';
+import { registry } from '@/platform/registry/Registry';
+import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/AccueilController';
+import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
+import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
+import { OngletExplorer } from '@/app/modules/accueil/widgets/OngletExplorer';
+import { QuizView } from '@/app/modules/quiz/views/QuizView';
+import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
+import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

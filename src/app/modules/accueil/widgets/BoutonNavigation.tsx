@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { ports } from '../../../../platform/ports/Ports';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { ports } from '@/platform/ports/Ports';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

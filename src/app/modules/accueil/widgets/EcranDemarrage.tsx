@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { AccueilController } from '../controllers/AccueilController';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 
 /** The start-up screen: progress of the service start-up, and a retry after a failure. */
 export const EcranDemarrage = observer(function EcranDemarrage({

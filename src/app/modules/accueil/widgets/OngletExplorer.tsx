@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Stands in for the explorer until it is built. */
 export function OngletExplorer() {

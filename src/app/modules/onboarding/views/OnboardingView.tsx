@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Placeholder of the first-run introduction. */
 export function OnboardingView() {

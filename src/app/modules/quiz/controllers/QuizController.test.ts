@@ -1,18 +1,18 @@
-import { EventService } from '../../../core/services/EventService';
-import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
+import { EventService } from '@/app/core/services/EventService';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import {
   buildCatalogue,
   startEngine,
   uniformCatalogue,
   type FixtureCatalogue,
-} from '../../../core/services/testing/fixture-catalogue';
-import { DeviceService } from '../../../data/services/DeviceService';
-import { StorageService } from '../../../data/services/StorageService';
-import { installPorts, type PreferenceStore } from '../../../../platform/ports/Ports';
-import { afterNextPaint } from '../../../../platform/ports/after-next-paint';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { registry } from '../../../../platform/registry/Registry';
-import { ResultsController } from '../../results/controllers/ResultsController';
+} from '@/testing/fixture-catalogue';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { installPorts, type PreferenceStore } from '@/platform/ports/Ports';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { QuizController } from './QuizController';
 
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */

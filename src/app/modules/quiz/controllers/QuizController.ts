@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { EventService } from '../../../core/services/EventService';
+import { EventService } from '@/app/core/services/EventService';
 import {
   MatchingServiceOffline,
   type BatchResponse,
-} from '../../../core/services/MatchingServiceOffline';
-import { ProposalModel } from '../../../data/models/ProposalModel';
-import { afterNextPaint } from '../../../../platform/ports/after-next-paint';
-import { debugLog, ports, type TransientMessage } from '../../../../platform/ports/Ports';
-import { Controller } from '../../../../platform/registry/Controller';
-import { registry } from '../../../../platform/registry/Registry';
-import { ResultsController } from '../../results/controllers/ResultsController';
+} from '@/app/core/services/MatchingServiceOffline';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
+import { Controller } from '@/platform/registry/Controller';
+import { registry } from '@/platform/registry/Registry';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;

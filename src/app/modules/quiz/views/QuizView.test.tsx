@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventService } from '../../../core/services/EventService';
-import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
-import { startEngine, uniformCatalogue } from '../../../core/services/testing/fixture-catalogue';
-import { CandidateInfo } from '../../../data/models/CandidateInfo';
-import { ProposalModel } from '../../../data/models/ProposalModel';
-import { DeviceService } from '../../../data/services/DeviceService';
-import { sheets } from '../../../../platform/overlays/SheetCenter';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { registry } from '../../../../platform/registry/Registry';
-import { QuizController } from '../controllers/QuizController';
-import { PropositionCardWidget } from '../widgets/PropositionCardWidget';
-import { QuizDetailSheet } from '../widgets/QuizDetailSheet';
+import { EventService } from '@/app/core/services/EventService';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
+import { CandidateInfo } from '@/app/data/models/CandidateInfo';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { PropositionCardWidget } from '@/app/modules/quiz/widgets/PropositionCardWidget';
+import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { QuizView } from './QuizView';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -148,7 +148,11 @@ describe('proposal cards', () => {
     const onClose = jest.fn();
     const onReaction = jest.fn();
     await render(
-      <QuizDetailSheet proposition={proposition} onClose={onClose} onReaction={onReaction} />,
+      <DetailPropositionSheet
+        proposition={proposition}
+        onClose={onClose}
+        onReaction={onReaction}
+      />,
     );
     expect(screen.getByText('SANTÉ')).toBeTruthy();
     expect(screen.getByText('Proposition de')).toBeTruthy();

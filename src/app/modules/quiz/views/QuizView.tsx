@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { ProposalModel } from '../../../data/models/ProposalModel';
-import { sheets } from '../../../../platform/overlays/SheetCenter';
-import { registry } from '../../../../platform/registry/Registry';
-import { QuizController } from '../controllers/QuizController';
-import { QuizDetailSheet } from '../widgets/QuizDetailSheet';
-import { FOND_QUIZ } from '../../../ui/fond-quiz';
-import { QuizEndPanel } from '../widgets/QuizEndPanel';
-import { SwipeableQuizCard } from '../widgets/SwipeableQuizCard';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { registry } from '@/platform/registry/Registry';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
+import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
+import { FinQuizPanel } from '@/app/modules/quiz/widgets/FinQuizPanel';
+import { SwipeableQuizCard } from '@/app/modules/quiz/widgets/SwipeableQuizCard';
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
 export const QuizView = observer(function QuizView() {
@@ -43,7 +43,7 @@ const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizControll
     case 'question':
       return <_construireQuiz quiz={quiz} proposition={quiz.propositionCourante!} />;
     case 'fin':
-      return <QuizEndPanel onRecommencer={() => void quiz.recommencerQuiz()} />;
+      return <FinQuizPanel onRecommencer={() => void quiz.recommencerQuiz()} />;
   }
 });
 
@@ -85,7 +85,7 @@ function _afficherDetailProposition(
 ): void {
   void sheets.open(
     (close) => (
-      <QuizDetailSheet proposition={proposition} onClose={close} onReaction={onReaction} />
+      <DetailPropositionSheet proposition={proposition} onClose={close} onReaction={onReaction} />
     ),
     { heightFraction: 0.7 },
   );

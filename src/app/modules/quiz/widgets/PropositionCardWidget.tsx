@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { ProposalModel } from '../../../data/models/ProposalModel';
-import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
-import { CategoryChip } from './CategoryChip';
-import { EmojiReactionButton } from './EmojiReactionButton';
-import { BOUTONS_REACTION } from './reaction-buttons';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+import { CategorieChip } from './CategorieChip';
+import { EmojiButton } from './EmojiButton';
+import { BOUTONS_REACTION } from '@/app/modules/quiz/logic/boutons-reaction';
 
 export interface PropositionCardWidgetProps {
   proposition: ProposalModel;
@@ -49,7 +49,7 @@ export function PropositionCardWidget({
       ]}
     >
       <LinearGradient colors={[AppTheme.white, '#F5F5F5']} style={styles.fond} />
-      <CategoryChip categorie={proposition.categorie} />
+      <CategorieChip categorie={proposition.categorie} />
       <View style={styles.zoneTitre}>
         <Text
           style={styles.titre}
@@ -71,11 +71,7 @@ export function PropositionCardWidget({
       </Pressable>
       <View style={styles.reactions}>
         {BOUTONS_REACTION.map((bouton) => (
-          <EmojiReactionButton
-            key={bouton.valeur}
-            bouton={bouton}
-            onPress={actions[bouton.valeur]}
-          />
+          <EmojiButton key={bouton.valeur} bouton={bouton} onPress={actions[bouton.valeur]} />
         ))}
       </View>
     </View>

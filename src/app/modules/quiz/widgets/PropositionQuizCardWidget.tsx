@@ -1,4 +1,4 @@
-import type { ProposalModel } from '../../../data/models/ProposalModel';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { PropositionCardWidget } from './PropositionCardWidget';
 
 export interface PropositionQuizCardWidgetProps {

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ProposalModel } from '../../../data/models/ProposalModel';
-import { ReactionValue, type ReactionValueType } from '../../../data/models/reaction-values';
-import { elasticOut } from '../../../ui/elastic-out';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+import { elasticOut } from '@/app/ui/logic/elastic-out';
 import { PropositionCardWidget } from './PropositionCardWidget';
 
 export interface QuizCardTravoProps {

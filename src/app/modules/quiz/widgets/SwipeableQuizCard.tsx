@@ -10,8 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ProposalModel } from '../../../data/models/ProposalModel';
-import type { ReactionValueType } from '../../../data/models/reaction-values';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { ReactionValueType } from '@/app/data/models/reaction-values';
 import { QuizCardTravo } from './QuizCardTravo';
 import {
   APPARENCE_DIRECTION,
@@ -19,7 +19,7 @@ import {
   reactionSwipe,
   rotationSwipe,
   type DirectionSwipe,
-} from './swipe-direction';
+} from '@/app/modules/quiz/logic/direction-swipe';
 
 export interface SwipeableQuizCardProps {
   proposition: ProposalModel;

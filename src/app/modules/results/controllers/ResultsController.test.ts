@@ -1,16 +1,12 @@
 import { runInAction } from 'mobx';
-import { EventService } from '../../../core/services/EventService';
-import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
-import {
-  startEngine,
-  uniformCatalogue,
-  writeStoredReactions,
-} from '../../../core/services/testing/fixture-catalogue';
-import { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { StorageService } from '../../../data/services/StorageService';
-import { installPorts } from '../../../../platform/ports/Ports';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { registry } from '../../../../platform/registry/Registry';
+import { EventService } from '@/app/core/services/EventService';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
+import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { StorageService } from '@/app/data/services/StorageService';
+import { installPorts } from '@/platform/ports/Ports';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
 import { ResultsController } from './ResultsController';
 
 const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';

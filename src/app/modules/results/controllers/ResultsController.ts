@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { EventService } from '../../../core/services/EventService';
-import { MatchingServiceOffline } from '../../../core/services/MatchingServiceOffline';
-import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { StorageService } from '../../../data/services/StorageService';
-import { debugLog, ports } from '../../../../platform/ports/Ports';
-import { Controller } from '../../../../platform/registry/Controller';
-import { registry } from '../../../../platform/registry/Registry';
-import { oneDecimal, roundHalfAwayFromZero } from '../helpers/number-format';
+import { EventService } from '@/app/core/services/EventService';
+import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { StorageService } from '@/app/data/services/StorageService';
+import { debugLog, ports } from '@/platform/ports/Ports';
+import { Controller } from '@/platform/registry/Controller';
+import { registry } from '@/platform/registry/Registry';
+import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -249,9 +249,9 @@ export class ResultsController extends Controller {
       '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: ' +
       meilleur.nomCandidat +
       '\nCompatibilité: ' +
-      roundHalfAwayFromZero(meilleur.pourcentageMatch) +
+      arrondiEntier(meilleur.pourcentageMatch) +
       '%\nNiveau de confiance: ' +
-      oneDecimal(this.confianceGlobale) +
+      uneDecimale(this.confianceGlobale) +
       '%\n\nBasé sur ' +
       this.reponsesDonnees +
       ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      '

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTestPorts } from '../../../../platform/ports/testing';
-import { shownInOrder } from '../../../ui/widgets/testing';
+import { installTestPorts } from '@/testing/test-ports';
+import { shownInOrder } from '@/testing/rendered-texts';
 import { DetailedResultsView } from './DetailedResultsView';
 
 it('announces the detailed results and leads to the simple results', async () => {

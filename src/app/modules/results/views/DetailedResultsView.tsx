@@ -1,5 +1,5 @@
-import { ports } from '../../../../platform/ports/Ports';
-import { DevelopmentPage } from '../../../core/widgets/DevelopmentPage';
+import { ports } from '@/platform/ports/Ports';
+import { DevelopmentPage } from '@/app/core/widgets/DevelopmentPage';
 
 const FONCTIONNALITES = [
   'Graphiques détaillés par catégorie',

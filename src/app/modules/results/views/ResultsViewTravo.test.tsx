@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { processColor } from 'react-native';
 
-import { CandidateModel } from '../../../data/models/CandidateModel';
-import { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { sheets } from '../../../../platform/overlays/SheetCenter';
-import { SheetHost } from '../../../../platform/overlays/SheetHost';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { registry } from '../../../../platform/registry/Registry';
-import { AccueilController } from '../../accueil/controllers/AccueilController';
-import { QuizController } from '../../quiz/controllers/QuizController';
-import { ResultsController } from '../controllers/ResultsController';
+import { CandidateModel } from '@/app/data/models/CandidateModel';
+import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { SheetHost } from '@/platform/overlays/SheetHost';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { registry } from '@/platform/registry/Registry';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { ResultsViewTravo } from './ResultsViewTravo';
 
 /** A controller whose state the test sets: nothing loads on its own. */

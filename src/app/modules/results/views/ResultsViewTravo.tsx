@@ -4,26 +4,26 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { sheets } from '../../../../platform/overlays/SheetCenter';
-import { registry } from '../../../../platform/registry/Registry';
-import { AccueilController } from '../../accueil/controllers/AccueilController';
-import { QuizController } from '../../quiz/controllers/QuizController';
-import { FOND_QUIZ } from '../../../ui/fond-quiz';
-import { ResultsController } from '../controllers/ResultsController';
-import { CandidateDetailSheet } from '../widgets/CandidateDetailSheet';
-import { NotEnoughAnswersPanel } from '../widgets/NotEnoughAnswersPanel';
-import { PodiumResults } from '../widgets/PodiumResults';
-import { ResultCardTravo } from '../widgets/ResultCardTravo';
-import { ResultsErrorPanel } from '../widgets/ResultsErrorPanel';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { registry } from '@/platform/registry/Registry';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import { DetailCandidatSheet } from '@/app/modules/results/widgets/DetailCandidatSheet';
+import { PasAssezReponses } from '@/app/modules/results/widgets/PasAssezReponses';
+import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
+import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
+import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
 
 const PAGE_QUIZ = 0;
 
 const afficherQuiz = () => registry.maybeFind(AccueilController)?.changerPage(PAGE_QUIZ);
 
 function _afficherDetailCandidat(resultat: MatchingResultModel): void {
-  void sheets.open((close) => <CandidateDetailSheet resultat={resultat} onClose={close} />, {
+  void sheets.open((close) => <DetailCandidatSheet resultat={resultat} onClose={close} />, {
     heightFraction: 0.8,
   });
 }
@@ -53,7 +53,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
   } else if (controller.messageErreur !== '') {
     contenu = (
       <View style={styles.centre}>
-        <ResultsErrorPanel
+        <ErreurResultats
           message={controller.messageErreur}
           onReessayer={() => void controller.chargerResultats()}
         />
@@ -64,7 +64,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
   } else {
     contenu = (
       <View style={styles.centre}>
-        <NotEnoughAnswersPanel
+        <PasAssezReponses
           messageProgression={controller.messageProgression}
           reponsesDonnees={controller.reponsesDonnees}
           confianceGlobale={controller.confianceGlobale}

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { avatarLetter } from '../helpers/avatar-letter';
-import { roundHalfAwayFromZero } from '../helpers/number-format';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
+import { arrondiEntier } from '@/app/core/logic/arrondi';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 export interface PodiumResultsProps {
@@ -72,7 +72,7 @@ function _buildPodium(resultats: readonly MatchingResultModel[]) {
 }
 
 function _buildPodiumPlace(resultat: MatchingResultModel, place: Place) {
-  const pourcentage = `${roundHalfAwayFromZero(resultat.pourcentageMatch)}%`;
+  const pourcentage = `${arrondiEntier(resultat.pourcentageMatch)}%`;
   return (
     <View
       key={place.rang}
@@ -108,7 +108,7 @@ function _buildCandidateImage(resultat: MatchingResultModel) {
 function _buildDefaultAvatar(resultat: MatchingResultModel) {
   return (
     <View style={styles.defaultAvatar}>
-      <Text style={styles.defaultAvatarText}>{avatarLetter(resultat.prenomCandidat) ?? 'C'}</Text>
+      <Text style={styles.defaultAvatarText}>{lettreAvatar(resultat.prenomCandidat) ?? 'C'}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CandidateModel } from '../../../data/models/CandidateModel';
+import { CandidateModel } from '@/app/data/models/CandidateModel';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 const shownPath = () => screen.queryByTestId('photo-candidat')?.props.source?.[0]?.uri;

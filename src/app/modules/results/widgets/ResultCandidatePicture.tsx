@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CandidateModel } from '../../../data/models/CandidateModel';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
 
 export interface ResultCandidatePictureProps {
   candidat?: CandidateModel;

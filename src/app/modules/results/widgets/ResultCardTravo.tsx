@@ -10,12 +10,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import type { MatchingResultModel } from '../../../data/models/MatchingResultModel';
-import { elasticOut } from '../../../ui/elastic-out';
-import { avatarLetter } from '../helpers/avatar-letter';
-import { _couleurCandidat } from '../helpers/candidate-color';
-import { oneDecimal, spokenPercent } from '../helpers/number-format';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { elasticOut } from '@/app/ui/logic/elastic-out';
+import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
+import { _couleurCandidat } from '@/app/modules/results/logic/couleur-candidat';
+import { uneDecimale, pourcentageParle } from '@/app/core/logic/arrondi';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 export interface ResultCardTravoProps {
@@ -55,14 +55,14 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
   }));
 
   const pourcentage = resultat.pourcentageMatch;
-  const lettre = avatarLetter(resultat.prenomCandidat);
+  const lettre = lettreAvatar(resultat.prenomCandidat);
 
   return (
     <Animated.View style={appearance}>
       <Pressable
         testID={`result-card-${resultat.candidatId}`}
         accessibilityRole="button"
-        accessibilityLabel={`${resultat.nomComplet}, ${spokenPercent(pourcentage)} de compatibilité, voir le détail`}
+        accessibilityLabel={`${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
         onPress={() => onTap(resultat)}
         style={({ pressed }) => [
           styles.card,
@@ -82,7 +82,7 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
               fallback={
                 <View style={styles.avatarFallback}>
                   {lettre ? (
-                    <Text style={[styles.avatarLetter, { color: couleur }]}>{lettre}</Text>
+                    <Text style={[styles.lettreAvatar, { color: couleur }]}>{lettre}</Text>
                   ) : (
                     <MaterialIcons
                       testID="avatar-personne"
@@ -105,7 +105,7 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
               style={[styles.barFill, { width: `${Math.min(Math.max(pourcentage, 0), 100)}%` }]}
             />
           </View>
-          <Text style={styles.percent}>{oneDecimal(pourcentage)}% de compatibilité</Text>
+          <Text style={styles.percent}>{uneDecimale(pourcentage)}% de compatibilité</Text>
         </View>
         <MaterialIcons name="chevron-right" size={28} color={AppTheme.white} />
       </Pressable>
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: {
+  lettreAvatar: {
     fontSize: 22,
     fontWeight: '700',
   },

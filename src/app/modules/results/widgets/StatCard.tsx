@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export interface StatCardProps {
   titre: string;

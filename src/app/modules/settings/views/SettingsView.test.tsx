@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DeviceService } from '../../../data/services/DeviceService';
-import { StorageService } from '../../../data/services/StorageService';
-import { shownInOrder } from '../../../ui/widgets/testing';
-import { dialogs } from '../../../../platform/overlays/DialogCenter';
-import { sheets } from '../../../../platform/overlays/SheetCenter';
-import { installTestPorts, type TestPorts } from '../../../../platform/ports/testing';
-import { developerProfile } from '../developer-profile';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { shownInOrder } from '@/testing/rendered-texts';
+import { dialogs } from '@/platform/overlays/DialogCenter';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { profilDeveloppeur } from '@/app/modules/settings/logic/profil-developpeur';
 import { SettingsView } from './SettingsView';
 
 let t: TestPorts;
@@ -65,11 +65,11 @@ describe('SettingsView', () => {
   });
 
   it.each([
-    ['LinkedIn', developerProfile.adresses.linkedin],
-    ['GitHub', developerProfile.adresses.github],
-    ['Twitter', developerProfile.adresses.twitter],
-    ['TikTok', developerProfile.adresses.tiktok],
-    ['Site Web', developerProfile.adresses.siteWeb],
+    ['LinkedIn', profilDeveloppeur.adresses.linkedin],
+    ['GitHub', profilDeveloppeur.adresses.github],
+    ['Twitter', profilDeveloppeur.adresses.twitter],
+    ['TikTok', profilDeveloppeur.adresses.tiktok],
+    ['Site Web', profilDeveloppeur.adresses.siteWeb],
   ])('the "%s" chip opens %s', async (libelle, adresse) => {
     await render(<SettingsView />);
     await fireEvent.press(screen.getByRole('link', { name: libelle }));

@@ -2,15 +2,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { withOpacity } from '../../../core/themes/color-utils';
-import { PageScrollView } from '../../../ui/widgets/PageScrollView';
-import { ports } from '../../../../platform/ports/Ports';
-import { _afficherDialogueReinitialisation } from '../services/dialogue-reinitialisation';
-import { _afficherHistorique } from '../widgets/afficher-historique';
-import { DeveloperCard } from '../widgets/DeveloperCard';
-import { SettingsEntry } from '../widgets/SettingsEntry';
-import { SettingsSection } from '../widgets/SettingsSection';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { ports } from '@/platform/ports/Ports';
+import { _afficherDialogueReinitialisation } from '@/app/modules/settings/logic/dialogue-reinitialisation';
+import { _afficherHistorique } from '@/app/modules/settings/widgets/afficher-historique';
+import { DeveloppeurCard } from '@/app/modules/settings/widgets/DeveloppeurCard';
+import { SettingsEntry } from '@/app/modules/settings/widgets/SettingsEntry';
+import { SettingsSection } from '@/app/modules/settings/widgets/SettingsSection';
 
 /** Links to the information pages, the developer, erasing all data and the history. */
 export function SettingsView() {
@@ -47,7 +47,7 @@ export function SettingsView() {
           />
         </SettingsSection>
 
-        <DeveloperCard />
+        <DeveloppeurCard />
 
         <SettingsSection titre="Données">
           <SettingsEntry

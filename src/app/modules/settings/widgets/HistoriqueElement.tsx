@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { withOpacity } from '../../../core/themes/color-utils';
-import type { ElementHistorique } from '../services/historique';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import type { ElementHistorique } from '@/app/modules/settings/logic/historique';
 
 /** One line of the history summary: a heading, a result card, a text or the counters. */
 export function HistoriqueElement({ element }: { element: ElementHistorique }) {

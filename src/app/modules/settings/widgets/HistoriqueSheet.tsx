@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import {
   _chargerHistorique,
   _construireListeHistorique,
   type ElementHistorique,
-} from '../services/historique';
+} from '@/app/modules/settings/logic/historique';
 import { HistoriqueElement } from './HistoriqueElement';
 
 type Chargement =

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
-import { withOpacity } from '../../../core/themes/color-utils';
-import type { MaterialIconName } from '../../../ui/widgets/AppButton';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
 
 export interface SettingsEntryProps {
   icone: MaterialIconName;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/themes/AppTheme';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 export interface SettingsSectionProps {
   titre: string;

@@ -1,4 +1,4 @@
-import { sheets } from '../../../../platform/overlays/SheetCenter';
+import { sheets } from '@/platform/overlays/SheetCenter';
 import { HistoriqueSheet } from './HistoriqueSheet';
 
 /** Opens the history sheet over 70 % of the screen; resolves when it closes. */

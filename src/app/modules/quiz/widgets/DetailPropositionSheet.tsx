@@ -1,0 +1,196 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+
+export interface DetailPropositionSheetProps {
+  proposition: ProposalModel;
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** Called, after closing, with the answer chosen in the sheet. */
+  onReaction: (valeur: ReactionValueType) => void;
+}
+
+const ROUGE = '#E53935';
+const VERT = '#43A047';
+
+/** The whole proposal, with a "Contre" and a "Pour" answer (no neutral one here). */
+export function DetailPropositionSheet({
+  proposition,
+  onClose,
+  onReaction,
+}: DetailPropositionSheetProps) {
+  const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
+  const candidat = proposition.candidatInfo;
+  const repondre = (valeur: ReactionValueType) => {
+    onClose();
+    onReaction(valeur);
+  };
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.poignee} />
+      <View style={[styles.entete, { backgroundColor: couleur }]}>
+        {proposition.categorie ? (
+          <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
+        ) : null}
+        <Text style={styles.titre} accessibilityRole="header">
+          {proposition.titre}
+        </Text>
+      </View>
+      <ScrollView style={styles.corps} contentContainerStyle={styles.corpsContenu}>
+        <Text style={styles.description}>{proposition.description}</Text>
+        {candidat ? (
+          <View style={styles.candidat}>
+            <View style={[styles.avatar, { backgroundColor: couleur }]}>
+              <Text style={styles.initiale}>
+                {candidat.prenom ? candidat.prenom.charAt(0).toUpperCase() : 'C'}
+              </Text>
+            </View>
+            <View style={styles.candidatTextes}>
+              <Text style={styles.propositionDe}>Proposition de</Text>
+              <Text style={styles.nomCandidat}>{candidat.nomComplet}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.boutons}>
+        <BoutonSheet
+          libelle="❌ Contre"
+          accessibilityLabel="Contre"
+          couleur={ROUGE}
+          onPress={() => repondre(ReactionValue.contre)}
+        />
+        <BoutonSheet
+          libelle="❤️ Pour"
+          accessibilityLabel="Pour"
+          couleur={VERT}
+          onPress={() => repondre(ReactionValue.pour)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface BoutonSheetProps {
+  libelle: string;
+  accessibilityLabel: string;
+  couleur: string;
+  onPress: () => void;
+}
+
+function BoutonSheet({ libelle, accessibilityLabel, couleur, onPress }: BoutonSheetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.bouton,
+        { backgroundColor: couleur },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.boutonLibelle}>{libelle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: AppTheme.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  poignee: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 12,
+  },
+  entete: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 6,
+  },
+  categorie: {
+    color: AppTheme.white,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  titre: {
+    ...AppTheme.themePrincipal.textTheme.titleLarge,
+    color: AppTheme.white,
+    fontWeight: '700',
+  },
+  corps: {
+    flex: 1,
+  },
+  corpsContenu: {
+    padding: 20,
+    gap: 20,
+  },
+  description: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    lineHeight: 24,
+  },
+  candidat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppTheme.background,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initiale: {
+    color: AppTheme.white,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  candidatTextes: {
+    flex: 1,
+    gap: 2,
+  },
+  propositionDe: {
+    ...AppTheme.themePrincipal.textTheme.bodySmall,
+  },
+  nomCandidat: {
+    ...AppTheme.themePrincipal.textTheme.titleSmall,
+    fontWeight: '700',
+  },
+  boutons: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.lightGrey,
+  },
+  bouton: {
+    flex: 1,
+    minHeight: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  boutonLibelle: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

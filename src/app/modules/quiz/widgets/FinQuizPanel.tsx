@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppButton } from '@/app/ui/widgets/AppButton';
+
+export interface FinQuizPanelProps {
+  onRecommencer: () => void;
+}
+
+/** Shown once every proposal has been answered. */
+export function FinQuizPanel({ onRecommencer }: FinQuizPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <MaterialIcons name="check-circle" size={80} color={AppTheme.success} />
+      <Text style={styles.titre} accessibilityRole="header">
+        Quiz terminé !
+      </Text>
+      <Text style={styles.texte}>{"Consultez vos résultats dans l'onglet Résultats"}</Text>
+      <AppButton label="Recommencer" icon="replay" onPress={onRecommencer} style={styles.bouton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...AppTheme.themePrincipal.card,
+    borderRadius: 24,
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    gap: 16,
+  },
+  titre: {
+    ...AppTheme.themePrincipal.textTheme.headlineSmall,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  texte: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+  },
+  bouton: {
+    marginTop: 8,
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,200 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
+import { uneDecimale } from '@/app/core/logic/arrondi';
+import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
+import { StatCard, type StatCardProps } from './StatCard';
+
+const ORANGE = '#FF9800';
+const ROUGE = '#F44336';
+const BLEU_FONCE = '#1565C0';
+
+export interface DetailCandidatSheetProps {
+  resultat: MatchingResultModel;
+  onClose: () => void;
+}
+
+/** The counts behind one candidate's score and what they mean, for the bottom sheet. */
+export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetProps) {
+  const statistiques: StatCardProps[] = [
+    {
+      titre: 'Score de compatibilité',
+      valeur: `${uneDecimale(((resultat.score + 1) / 2) * 10)} / 10`,
+      icone: 'analytics',
+      couleur: AppTheme.primary,
+    },
+    {
+      titre: 'Propositions analysées',
+      valeur: String(resultat.totalReactions),
+      icone: 'quiz',
+      couleur: AppTheme.secondary,
+    },
+    {
+      titre: 'Accords positifs (👍)',
+      valeur: String(resultat.reactionsPositives),
+      icone: 'thumb-up',
+      couleur: AppTheme.success,
+    },
+    {
+      titre: 'Positions neutres (🤷)',
+      valeur: String(resultat.nombreNeutres),
+      icone: 'remove-circle-outline',
+      couleur: ORANGE,
+    },
+    {
+      titre: 'Désaccords (👎)',
+      valeur: String(resultat.reactionsNegatives),
+      icone: 'thumb-down',
+      couleur: ROUGE,
+    },
+  ];
+
+  return (
+    <View testID="detail-candidat" style={styles.sheet}>
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <View style={styles.column}>
+          <View style={styles.headerContent}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              onPress={onClose}
+              style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="close" size={24} color={AppTheme.white} />
+            </Pressable>
+            <View style={styles.avatar}>
+              <Text style={styles.lettreAvatar}>
+                {lettreAvatar(resultat.prenomCandidat) ?? 'C'}
+              </Text>
+            </View>
+            <Text accessibilityRole="header" style={styles.name}>
+              {resultat.nomComplet}
+            </Text>
+            <Text style={styles.percent}>
+              {uneDecimale(resultat.pourcentageMatch)}% de compatibilité
+            </Text>
+          </View>
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={[styles.column, styles.cards]}>
+          {statistiques.map((statistique) => (
+            <StatCard key={statistique.titre} {...statistique} />
+          ))}
+          <View style={styles.interpretation}>
+            <View style={styles.interpretationTitleRow}>
+              <MaterialIcons name="lightbulb-outline" size={20} color={BLEU_FONCE} />
+              <Text style={styles.interpretationTitle}>Interprétation</Text>
+            </View>
+            <Text style={styles.interpretationText}>{_interpreterResultat(resultat)}</Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: AppTheme.white,
+  },
+  column: {
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 10,
+  },
+  header: {
+    backgroundColor: AppTheme.primary,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
+  headerContent: {
+    alignItems: 'center',
+    gap: 8,
+  },
+  closeButton: {
+    position: 'absolute',
+    top: -8,
+    right: 0,
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  lettreAvatar: {
+    color: AppTheme.primary,
+    fontSize: 34,
+    fontWeight: '700',
+  },
+  name: {
+    color: AppTheme.white,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  percent: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  body: {
+    flex: 1,
+  },
+  bodyContent: {
+    padding: 16,
+    paddingBottom: 24,
+  },
+  cards: {
+    gap: 12,
+  },
+  interpretation: {
+    marginTop: 4,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#E3F2FD',
+    borderWidth: 1,
+    borderColor: '#BBDEFB',
+    gap: 8,
+  },
+  interpretationTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  interpretationTitle: {
+    color: BLEU_FONCE,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  interpretationText: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    lineHeight: 21,
+  },
+});

@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { arrondiEntier } from '@/app/core/logic/arrondi';
+
+export interface PasAssezReponsesProps {
+  messageProgression: string;
+  reponsesDonnees: number;
+  confianceGlobale: number;
+  onContinuer: () => void;
+}
+
+/** Progress towards the answers needed before the ranking is shown. */
+export function PasAssezReponses({
+  messageProgression,
+  reponsesDonnees,
+  confianceGlobale,
+  onContinuer,
+}: PasAssezReponsesProps) {
+  return (
+    <View testID="pas-assez-reponses" style={styles.panel}>
+      <View style={styles.circle}>
+        <MaterialIcons name="poll" size={64} color={AppTheme.white} />
+      </View>
+      <Text accessibilityRole="header" style={styles.message}>
+        {messageProgression}
+      </Text>
+      <View accessibilityLiveRegion="polite" style={styles.box}>
+        <View style={styles.row}>
+          <Text style={styles.label}>Réponses données:</Text>
+          <Text style={styles.value}>{reponsesDonnees}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Fiabilité:</Text>
+          <Text style={styles.value}>{arrondiEntier(confianceGlobale)}%</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continuer le quiz"
+        onPress={onContinuer}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="play-arrow" size={24} color={AppTheme.white} />
+        <Text style={styles.buttonLabel}>Continuer le quiz</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    alignItems: 'center',
+    gap: 24,
+  },
+  circle: {
+    width: 128,
+    height: 128,
+    borderRadius: 64,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    color: AppTheme.white,
+    fontSize: 20,
+    fontWeight: '700',
+    lineHeight: 28,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.3)',
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    gap: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  label: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '500',
+  },
+  value: {
+    color: AppTheme.white,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: AppTheme.layout.minTouchSize,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    borderRadius: 28,
+    backgroundColor: AppTheme.primary,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  buttonLabel: {
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

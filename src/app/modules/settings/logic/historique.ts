@@ -1,0 +1,94 @@
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { ReactionValue } from '@/app/data/models/reaction-values';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { debugLog, ports } from '@/platform/ports/Ports';
+
+export const HISTORIQUE_INDISPONIBLE = "Impossible de charger l'historique";
+
+/** What the history sheet shows, read once when it opens. */
+export interface HistoriqueRecord {
+  /** The user's answers: proposal id → reaction value. */
+  reponses: ReadonlyMap<number, number>;
+  /** The last stored ranking, best first; undefined when none is stored. */
+  resultats?: readonly MatchingResultModel[];
+  timestamp: Date;
+}
+
+/**
+ * Reads the user's stored reactions, then the last stored results. Any failure becomes the
+ * error "Impossible de charger l'historique".
+ */
+export async function _chargerHistorique(): Promise<HistoriqueRecord> {
+  try {
+    const storage = StorageService.instance;
+    const reactions = await storage.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+    const resultats = await storage.obtenirDerniersResultatsMatching();
+    return {
+      reponses: new Map(reactions.map((r) => [r.programmeId, r.reactionType])),
+      resultats,
+      timestamp: ports.clock.now(),
+    };
+  } catch (error) {
+    debugLog(`Erreur chargement historique: ${error}`);
+    throw new Error(HISTORIQUE_INDISPONIBLE);
+  }
+}
+
+/** Results shown on the sheet, at most. */
+const RESULTATS_AFFICHES = 3;
+
+export type ElementHistorique =
+  | { type: 'entete'; texte: string }
+  | { type: 'resultat'; cle: string; badge: string; titre: string; sousTitre: string }
+  | { type: 'texte'; texte: string }
+  | { type: 'compteurs'; compteurs: readonly { emoji: string; nombre: number; libelle: string }[] }
+  | { type: 'vide'; texte: string };
+
+/** A match percentage (0–100) as a whole percentage: 66.6 → "67%". */
+export function pourcentageEntier(pourcentage: number): string {
+  return `${Math.round(pourcentage)}%`;
+}
+
+function nomAffiche(resultat: MatchingResultModel): string {
+  return `${resultat.prenomCandidat} ${resultat.nomCandidat}`.trim() || 'Candidat inconnu';
+}
+
+/** The summary of the sheet, top to bottom: last results, then the answers. */
+export function _construireListeHistorique(record: HistoriqueRecord): ElementHistorique[] {
+  const elements: ElementHistorique[] = [];
+  const resultats = record.resultats ?? [];
+  if (resultats.length > 0) {
+    elements.push({ type: 'entete', texte: `Derniers résultats (${resultats.length} candidats)` });
+    resultats.slice(0, RESULTATS_AFFICHES).forEach((resultat, rang) => {
+      const pourcentage = pourcentageEntier(resultat.pourcentageMatch);
+      elements.push({
+        type: 'resultat',
+        cle: `${rang}-${resultat.candidatId}`,
+        badge: pourcentage,
+        titre: nomAffiche(resultat),
+        sousTitre: `Compatibilité: ${pourcentage}`,
+      });
+    });
+  }
+
+  const valeurs = [...record.reponses.values()];
+  if (valeurs.length === 0) {
+    elements.push({ type: 'vide', texte: 'Aucune réponse enregistrée' });
+    return elements;
+  }
+  const compter = (valeur: number) => valeurs.filter((v) => v === valeur).length;
+  elements.push(
+    { type: 'entete', texte: `Réponses (${valeurs.length})` },
+    { type: 'texte', texte: `Vous avez répondu à ${valeurs.length} propositions.` },
+    {
+      type: 'compteurs',
+      compteurs: [
+        { emoji: '👍', nombre: compter(ReactionValue.pour), libelle: 'Pour' },
+        { emoji: '👎', nombre: compter(ReactionValue.contre), libelle: 'Contre' },
+        { emoji: '😐', nombre: compter(ReactionValue.neutre), libelle: 'Neutre' },
+      ],
+    },
+  );
+  return elements;
+}

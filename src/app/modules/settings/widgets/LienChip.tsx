@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
+
+export interface LienChipProps {
+  libelle: string;
+  icone: MaterialIconName;
+  onPress: () => void;
+}
+
+/** A translucent white pill on the developer card that opens one of the developer's pages. */
+export function LienChip({ libelle, icone, onPress }: LienChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={libelle}
+      accessibilityHint="Ouvre le lien dans le navigateur"
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icone} size={16} color={AppTheme.white} />
+      <Text style={styles.label}>{libelle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  pressed: {
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  label: {
+    color: AppTheme.white,
+    fontSize: 13,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,129 @@
+import { matchRoute } from '@/platform/navigation/route-matching';
+import {
+  installPorts,
+  resetPorts,
+  type Clock,
+  type RouteArguments,
+  type TransientMessage,
+} from '@/platform/ports/Ports';
+import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
+
+/** A clock that only moves when told to. */
+export class FakeClock implements Clock {
+  constructor(public micros = Date.UTC(2025, 9, 1, 8, 0, 0) * 1000) {}
+  now(): Date {
+    return new Date(Math.floor(this.micros / 1000));
+  }
+  nowMicros(): number {
+    return this.micros;
+  }
+  advanceMs(ms: number): void {
+    this.micros += ms * 1000;
+  }
+}
+
+/** A clock that follows Jest's fake timers (which fake `Date`), for code that waits on time. */
+export const fakeTimersClock: Clock = {
+  now: () => new Date(),
+  nowMicros: () => Date.now() * 1000,
+};
+
+export interface TestPorts {
+  preferences: MemoryPreferenceStore;
+  clock: FakeClock;
+  logs: string[];
+  messages: TransientMessage[];
+  shared: { text: string; subject: string }[];
+  opened: string[];
+  haptics: number;
+  /** Routes opened through the navigator ("back" is recorded as "<back>"). */
+  navigation: { name: string; args?: Record<string, unknown> }[];
+  /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
+  routeNames: string[];
+  /** Documents served by the asset reader, by path. */
+  assets: Map<string, string>;
+}
+
+/**
+ * Installs in-memory fakes for every port and returns them for assertions.
+ * Call it in `beforeEach`.
+ */
+export function installTestPorts(): TestPorts {
+  resetPorts();
+  let uuidCounter = 0;
+  const t: TestPorts = {
+    preferences: new MemoryPreferenceStore(),
+    clock: new FakeClock(),
+    logs: [],
+    messages: [],
+    shared: [],
+    opened: [],
+    haptics: 0,
+    assets: new Map(),
+    navigation: [],
+    routeNames: [],
+  };
+  const stack: { name: string; args?: RouteArguments }[] = [{ name: '/' }];
+  const top = () => stack[stack.length - 1];
+  installPorts({
+    preferences: t.preferences,
+    clock: t.clock,
+    debugLog: { log: (line) => t.logs.push(line) },
+    messenger: { show: (m) => t.messages.push(m) },
+    uuid: {
+      v4: () => {
+        uuidCounter += 1;
+        const hex = uuidCounter.toString(16).padStart(8, '0');
+        return `${hex}-0000-4000-8000-000000000000`;
+      },
+    },
+    share: {
+      share: async (text, subject) => {
+        t.shared.push({ text, subject });
+        return 'shared';
+      },
+    },
+    links: {
+      canOpen: async (url) => url.startsWith('https://'),
+      open: async (url) => {
+        t.opened.push(url);
+      },
+    },
+    haptics: {
+      light: () => {
+        t.haptics += 1;
+      },
+    },
+    navigator: {
+      toNamed: (name, args) => {
+        t.navigation.push({ name, args });
+        stack.push({ name, args });
+        return true;
+      },
+      back: () => {
+        t.navigation.push({ name: '<back>' });
+        if (stack.length > 1) stack.pop();
+      },
+      offAllNamed: (name, args) => {
+        t.navigation.push({ name, args });
+        stack.splice(0, stack.length, { name, args });
+        return true;
+      },
+      currentRoute: () => top().name,
+      currentArguments: () => top().args,
+      currentParameters: () =>
+        matchRoute(
+          t.routeNames.map((name) => ({ name })),
+          top().name,
+        )?.parameters ?? {},
+    },
+    assets: {
+      readText: async (path) => {
+        const text = t.assets.get(path);
+        if (text === undefined) throw new Error(`Asset introuvable: ${path}`);
+        return text;
+      },
+    },
+  });
+  return t;
+}
