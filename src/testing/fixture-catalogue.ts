@@ -127,7 +127,11 @@ export async function startEngine(
   const data = new DataService();
   await data.onInit();
   registry.put(DataService, data, { permanent: true });
-  return registry.put(MatchingServiceOffline, new MatchingServiceOffline(), { permanent: true });
+  return registry.put(
+    MatchingServiceOffline,
+    new MatchingServiceOffline(data, DeviceService.instance, StorageService.instance),
+    { permanent: true },
+  );
 }
 
 /**

@@ -41,10 +41,10 @@ export class InitialBinding implements Binding {
       return data;
     });
     this.register(MatchingServiceOffline, async () => {
-      await InitialBinding._waitForService(DataService);
-      await InitialBinding._waitForService(StorageService);
-      await InitialBinding._waitForService(DeviceService);
-      const engine = new MatchingServiceOffline();
+      const data = await InitialBinding._waitForService(DataService);
+      const storage = await InitialBinding._waitForService(StorageService);
+      const device = await InitialBinding._waitForService(DeviceService);
+      const engine = new MatchingServiceOffline(data, device, storage);
       await engine.onInit();
       return engine;
     });

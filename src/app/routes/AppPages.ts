@@ -65,5 +65,21 @@ export const AppPages = {
     { name: '/plus', screen: tabPage('Paramètres', SettingsView), binding: nothing },
     { name: '/apropos', screen: AProposView, binding: nothing },
     { name: '/aide', screen: HelpView, binding: nothing },
-  ] satisfies RouteEntry[],
-};
+  ],
+} as const satisfies { routes: readonly RouteEntry[] };
+
+/** A route name of the table, e.g. "/explorer/category/:categorie". */
+export type RouteName = (typeof AppPages.routes)[number]['name'];
+
+/** The paths that open a route: each ":name" segment is any text. */
+type PathOf<Pattern extends string> = Pattern extends `${infer Head}:${string}/${infer Tail}`
+  ? `${Head}${string}/${PathOf<Tail>}`
+  : Pattern extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : Pattern;
+
+declare module '@/platform/ports/Ports' {
+  interface RouteRegister {
+    path: PathOf<RouteName>;
+  }
+}

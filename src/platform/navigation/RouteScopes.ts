@@ -19,8 +19,7 @@ export class RouteScopes {
     if (liveKeys) this.retain(liveKeys);
     if (this.open.has(key)) return;
     this.open.add(key);
-    this.registry.openScope(key);
-    binding?.dependencies();
+    if (binding) this.registry.runInScope(key, () => binding.dependencies());
   }
 
   /** Closes the route's scope, disposing what it owns. */

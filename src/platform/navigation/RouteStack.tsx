@@ -51,6 +51,7 @@ function RouteScreen({ entry, route, navigation }: RouteScreenProps) {
     const liveKeys = navigation.getState().routes.map((r) => r.key);
     routeScopes.enter(route.key, page.binding, liveKeys);
     const value: ShownRoute = {
+      key: route.key,
       parameters: routeParameters(route.params),
       arguments: memory?.arguments,
     };

@@ -1,4 +1,4 @@
-import { ports, type RouteArguments } from '@/platform/ports/Ports';
+import { ports, type RouteArguments, type RoutePath } from '@/platform/ports/Ports';
 import type { RouteEntry } from './route-entry';
 
 interface PagePusher {
@@ -17,5 +17,5 @@ export function pushPage(entry: RouteEntry, args?: RouteArguments): boolean {
   const navigator = ports.navigator;
   return canPushPages(navigator)
     ? navigator.pushPage(entry, args)
-    : navigator.toNamed(entry.name, args);
+    : navigator.toNamed(entry.name as RoutePath, args);
 }

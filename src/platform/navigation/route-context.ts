@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { RouteArguments } from '@/platform/ports/Ports';
 
 export interface ShownRoute {
+  /** The route's registry scope; absent for a screen shown outside the route stack. */
+  key?: string;
   parameters: Record<string, string>;
   arguments?: RouteArguments;
 }

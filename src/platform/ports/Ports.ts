@@ -70,15 +70,23 @@ export interface Messenger {
 /** Arguments carried by a navigation, read by the opened screen or its controller. */
 export type RouteArguments = Record<string, unknown>;
 
+/** Filled by the app's route table through declaration merging (`path`: every accepted path), so
+ * that a mistyped route name does not compile. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A path of the route table: any text until the app registers its routes. */
+export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string;
+
 /** Named-route navigation over the route table. */
 export interface Navigator {
   /** Opens the route matching `name` (e.g. "/explorer/candidate/3"); an unknown name opens
    * nothing, writes to the debug log and returns false. */
-  toNamed(name: string, args?: RouteArguments): boolean;
+  toNamed(name: RoutePath, args?: RouteArguments): boolean;
   /** Goes back one route. */
   back(): void;
   /** Clears the whole stack and opens the route. */
-  offAllNamed(name: string, args?: RouteArguments): boolean;
+  offAllNamed(name: RoutePath, args?: RouteArguments): boolean;
   /** The name (path) of the route on top, e.g. "/" or "/explorer/category/Santé". */
   currentRoute(): string;
   /** The arguments that the route on top was opened with. */

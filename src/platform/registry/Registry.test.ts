@@ -14,38 +14,40 @@ class Counter extends Controller {
 class Service {}
 
 describe('Registry', () => {
-  it('creates a lazy controller at first find, owned by the top route', () => {
+  it('gives a lazy controller to the route whose binding registered it, wherever it is found', () => {
     const r = new Registry();
-    r.openScope('home');
-    r.lazyPut(Counter, () => new Counter());
+    r.runInScope('home', () => r.lazyPut(Counter, () => new Counter()));
     expect(r.isRegistered(Counter)).toBe(true);
-    r.openScope('quiz');
-    r.lazyPut(Counter, () => new Counter()); // already registered: kept
+    // A page loaded on top of the home route: its binding keeps the home registration, and
+    // the home screen first asks for the controller while that page is on top.
+    r.runInScope('aide', () => r.lazyPut(Counter, () => new Counter()));
     const c = r.find(Counter);
     expect(c.inits).toBe(1);
+    r.closeScope('aide');
     expect(r.find(Counter)).toBe(c);
-    r.closeScope('quiz');
+    expect(c.closes).toBe(0);
+    r.closeScope('home');
     expect(c.closes).toBe(1);
     expect(r.isRegistered(Counter)).toBe(false);
   });
 
-  it('keeps a controller created under the home route when a later route closes', () => {
+  it('disposes with its route a controller that the route registered, factory included', () => {
     const r = new Registry();
-    r.openScope('home');
-    r.lazyPut(Counter, () => new Counter());
-    const c = r.find(Counter);
-    r.openScope('quiz');
-    r.lazyPut(Counter, () => new Counter());
-    expect(r.find(Counter)).toBe(c);
+    r.runInScope('quiz', () => r.lazyPut(Counter, () => new Counter()));
     r.closeScope('quiz');
-    expect(r.find(Counter)).toBe(c);
-    expect(c.closes).toBe(0);
+    expect(r.isRegistered(Counter)).toBe(false);
+    r.runInScope('quiz', () => r.lazyPut(Counter, () => new Counter()));
+    const c = r.find(Counter);
+    r.closeScope('quiz');
+    expect(c.closes).toBe(1);
   });
 
   it('never removes permanent registrations and registers async ones on completion', async () => {
     const r = new Registry();
-    r.openScope('home');
-    const pending = r.putAsync(Service, async () => new Service(), { permanent: true });
+    let pending!: Promise<Service>;
+    r.runInScope('home', () => {
+      pending = r.putAsync(Service, async () => new Service(), { permanent: true });
+    });
     expect(r.isRegistered(Service)).toBe(false);
     const s = await pending;
     r.closeScope('home');

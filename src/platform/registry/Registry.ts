@@ -8,40 +8,40 @@ export function typeName(type: Type<unknown>): string {
   return (type as { typeName?: string }).typeName ?? type.name;
 }
 
+/** Finds a registered instance when asked, or undefined: handed to objects that use another
+ * one only while it exists. */
+export type Lookup<T> = () => T | undefined;
+
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   permanent: boolean;
-  /** Route scope that registered the factory (or the instance). */
-  registeredIn?: string;
-  /** Route scope that owns the created instance. */
+  /** Route scope that registered the factory or the instance, and owns what it creates. */
   owner?: string;
 }
 
 export interface RegisterOptions {
   /** Permanent registrations survive every route change. */
   permanent?: boolean;
+  /** The route scope that owns the registration; by default the scope whose binding is
+   * running, if any. */
+  scope?: string;
 }
 
 /**
  * One instance per type, looked up by type. Registrations are immediate (`put`), asynchronous
  * (`putAsync`: registered when the builder resolves) or lazy (`lazyPut`: created at the first
- * `find`). Each open route is a scope: a non-permanent instance belongs to the route that is on
- * top when it is created and is closed when that route is removed (`closeScope`).
+ * `find`). Each open route is a scope: a non-permanent registration belongs to the route whose
+ * binding (or screen) made it, wherever the first `find` happens, and is closed when that route
+ * is removed (`closeScope`).
  */
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Entry>();
-  private readonly scopes: string[] = [];
-
-  get topScope(): string | undefined {
-    return this.scopes[this.scopes.length - 1];
-  }
+  private bindingScope?: string;
 
   put<T>(type: Type<T>, instance: T, options: RegisterOptions = {}): T {
     this.delete(type);
-    const permanent = options.permanent ?? false;
-    const scope = permanent ? undefined : this.topScope;
-    this.entries.set(type, { instance, permanent, registeredIn: scope, owner: scope });
+    this.entries.set(type, { instance, ...this.ownership(options) });
     if (instance instanceof Controller) instance.onInit();
     return instance;
   }
@@ -58,19 +58,15 @@ export class Registry {
     builder: () => Promise<T>,
     options: RegisterOptions = {},
   ): Promise<T> {
+    const ownership = this.ownership(options);
     const instance = await builder();
-    return this.put(type, instance, options);
+    return this.put(type, instance, ownership);
   }
 
   /** Registers a factory; a type already registered keeps its instance or factory. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: RegisterOptions = {}): void {
     if (this.entries.has(type)) return;
-    const permanent = options.permanent ?? false;
-    this.entries.set(type, {
-      factory,
-      permanent,
-      registeredIn: permanent ? undefined : this.topScope,
-    });
+    this.entries.set(type, { factory, ...this.ownership(options) });
   }
 
   isRegistered(type: Type<unknown>): boolean {
@@ -83,7 +79,6 @@ export class Registry {
     if (!entry) throw new Error(`${typeName(type)} n'est pas enregistré`);
     if (entry.instance === undefined) {
       entry.instance = entry.factory!();
-      entry.owner = entry.permanent ? undefined : (this.topScope ?? entry.registeredIn);
       if (entry.instance instanceof Controller) entry.instance.onInit();
     }
     return entry.instance as T;
@@ -92,6 +87,11 @@ export class Registry {
   /** The instance when registered (creating a lazy one), else undefined. */
   maybeFind<T>(type: Type<T>): T | undefined {
     return this.isRegistered(type) ? this.find(type) : undefined;
+  }
+
+  /** A lookup of the type for an object that must not hold on to it. */
+  lookup<T>(type: Type<T>): Lookup<T> {
+    return () => this.maybeFind(type);
   }
 
   /** Removes the registration, factory included, closing a created controller. */
@@ -103,25 +103,33 @@ export class Registry {
     return true;
   }
 
-  openScope(scope: string): void {
-    this.scopes.push(scope);
+  /** Runs a route's binding: what it registers belongs to that route. */
+  runInScope(scope: string, register: () => void): void {
+    const outer = this.bindingScope;
+    this.bindingScope = scope;
+    try {
+      register();
+    } finally {
+      this.bindingScope = outer;
+    }
   }
 
-  /** Removes the route's scope with every non-permanent registration it owns. */
+  /** Removes every non-permanent registration that the route owns. */
   closeScope(scope: string): void {
-    const at = this.scopes.lastIndexOf(scope);
-    if (at >= 0) this.scopes.splice(at, 1);
     for (const [type, entry] of [...this.entries]) {
-      if (entry.permanent) continue;
-      const owner = entry.instance !== undefined ? entry.owner : entry.registeredIn;
-      if (owner === scope) this.delete(type);
+      if (!entry.permanent && entry.owner === scope) this.delete(type);
     }
   }
 
   /** Forgets everything (tests). */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
-    this.scopes.length = 0;
+    this.bindingScope = undefined;
+  }
+
+  private ownership(options: RegisterOptions): { permanent: boolean; owner?: string } {
+    const permanent = options.permanent ?? false;
+    return { permanent, owner: permanent ? undefined : (options.scope ?? this.bindingScope) };
   }
 }
 

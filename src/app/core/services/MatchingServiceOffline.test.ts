@@ -59,8 +59,10 @@ describe('instance', () => {
 
   it('constructs and permanently registers an engine when none is registered', () => {
     registry.delete(MatchingServiceOffline);
-    registry.openScope('/quiz');
-    const created = MatchingServiceOffline.instance;
+    let created!: MatchingServiceOffline;
+    registry.runInScope('/quiz', () => {
+      created = MatchingServiceOffline.instance;
+    });
     registry.closeScope('/quiz');
     expect(registry.find(MatchingServiceOffline)).toBe(created);
     expect(MatchingServiceOffline.instance).toBe(created);
@@ -72,7 +74,8 @@ describe('instance', () => {
 
   it('cannot be constructed before the catalogue loader is registered', () => {
     registry.delete(DataService);
-    expect(() => new MatchingServiceOffline()).toThrow();
+    registry.delete(MatchingServiceOffline);
+    expect(() => MatchingServiceOffline.instance).toThrow();
   });
 });
 

@@ -11,7 +11,6 @@ import { StorageService } from '@/app/data/services/StorageService';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/Registry';
-import { waitForRegistration } from '@/platform/registry/wait-for';
 import { calculerNiveauConfiance } from '@/app/core/logic/niveau-confiance';
 import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
 
@@ -85,35 +84,28 @@ export interface StatisticsMap {
 export class MatchingServiceOffline extends Controller {
   static readonly typeName = 'MatchingServiceOffline';
 
-  private readonly dataService: DataService;
-  private readonly deviceService: DeviceService;
-  private readonly storageService: StorageService;
-
-  constructor() {
+  constructor(
+    private readonly dataService: DataService,
+    private readonly deviceService: DeviceService,
+    private readonly storageService: StorageService,
+  ) {
     super();
-    this.dataService = registry.find(DataService);
-    this.deviceService = DeviceService.instance;
-    this.storageService = StorageService.instance;
   }
 
   /** The registered engine; constructs and registers one, for the whole run, when absent. */
   static get instance(): MatchingServiceOffline {
-    return registry.putIfAbsent(MatchingServiceOffline, () => new MatchingServiceOffline(), {
-      permanent: true,
-    });
-  }
-
-  /**
-   * The engine once the start-up has registered it: a screen opened by a link at start may be
-   * built before it exists. Fails after 10 seconds.
-   */
-  static disponible(): Promise<MatchingServiceOffline> {
-    return waitForRegistration(
+    return registry.putIfAbsent(
       MatchingServiceOffline,
-      10_000,
-      (name) => new Error(`Le service ${name} n'est pas disponible`),
+      () =>
+        new MatchingServiceOffline(
+          registry.find(DataService),
+          DeviceService.instance,
+          StorageService.instance,
+        ),
+      { permanent: true },
     );
   }
+
 
   async enregistrerReaction(programmeId: number, reaction: number): Promise<boolean> {
     try {

@@ -13,7 +13,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
   registry.reset();
-  accueil = new AccueilController();
+  accueil = new AccueilController(registry.lookup(AccueilController));
   // Registered without its start-up sequence: only the tab matters here.
   registry.put(AccueilController, accueil);
   accueil.initialiserApplication = async () => {};
@@ -26,6 +26,18 @@ const activeEntries = () =>
     (label) => screen.getByLabelText(label).props.accessibilityState?.selected,
   );
 
+/** The menu as the home screen shows it. */
+function Menu({ onClose = () => {} }: { onClose?: () => void }) {
+  return (
+    <AppDrawer
+      onClose={onClose}
+      ongletActif={accueil.ongletActifDansMenu}
+      onOnglet={(index) => accueil.retournerAccueilEtSelectionner(index)}
+      onRoute={(route) => accueil.ouvrirRoute(route)}
+    />
+  );
+}
+
 describe('AppDrawer', () => {
   it.each([
     [0, ['Quiz standard, Recommandé']],
@@ -34,20 +46,20 @@ describe('AppDrawer', () => {
     [3, ['Paramètres']],
   ])('on the home screen with tab %i marks %j active', async (tab, expected) => {
     accueil.pageCourante = tab;
-    await render(<AppDrawer onClose={() => {}} />);
+    await render(<Menu />);
     expect(activeEntries()).toEqual(expected);
   });
 
   it('marks no entry active away from the home screen', async () => {
     accueil.pageCourante = 2;
     ports.navigator.toNamed('/aide');
-    await render(<AppDrawer onClose={() => {}} />);
+    await render(<Menu />);
     expect(activeEntries()).toEqual([]);
   });
 
   it('closes first, then shows a tab or opens a route', async () => {
     const onClose = jest.fn();
-    await render(<AppDrawer onClose={onClose} />);
+    await render(<Menu onClose={onClose} />);
     await fireEvent.press(screen.getByLabelText('Historique'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(100));

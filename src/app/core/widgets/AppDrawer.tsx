@@ -4,11 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
-import { ports } from '@/platform/ports/Ports';
-import { registry } from '@/platform/registry/Registry';
+import type { RoutePath } from '@/platform/ports/Ports';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,7 +17,7 @@ interface Entree {
   important?: boolean;
   /** A tab of the home screen, or a route to open. */
   onglet?: number;
-  route?: string;
+  route?: RoutePath;
 }
 
 const SECTIONS: { titre: string; entrees: Entree[] }[] = [
@@ -40,20 +38,26 @@ const SECTIONS: { titre: string; entrees: Entree[] }[] = [
   },
 ];
 
-/** Runs an entry: shows a home tab or opens a route, the drawer being closed first. */
-function ouvrir(entree: Entree, fermer: () => void) {
-  fermer();
-  if (entree.onglet !== undefined) {
-    registry.maybeFind(AccueilController)?.retournerAccueilEtSelectionner(entree.onglet);
-  } else if (entree.route && entree.route !== ports.navigator.currentRoute()) {
-    ports.navigator.toNamed(entree.route);
-  }
+export interface AppDrawerProps {
+  onClose: () => void;
+  /** The home tab shown, when the home screen is on top. */
+  ongletActif?: number;
+  onOnglet: (index: number) => void;
+  onRoute: (route: RoutePath) => void;
 }
 
-/** The side menu of the home screen. */
-export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () => void }) {
-  const accueil = registry.maybeFind(AccueilController);
-  const surAccueil = ports.navigator.currentRoute() === '/';
+/** The side menu of the home screen. An entry closes the menu, then shows a tab or a route. */
+export const AppDrawer = observer(function AppDrawer({
+  onClose,
+  ongletActif,
+  onOnglet,
+  onRoute,
+}: AppDrawerProps) {
+  const ouvrir = (entree: Entree) => {
+    onClose();
+    if (entree.onglet !== undefined) onOnglet(entree.onglet);
+    else if (entree.route) onRoute(entree.route);
+  };
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -92,12 +96,8 @@ export const AppDrawer = observer(function AppDrawer({ onClose }: { onClose: () 
                 <EntreeMenu
                   key={entree.titre}
                   entree={entree}
-                  active={
-                    surAccueil &&
-                    entree.onglet !== undefined &&
-                    accueil?.pageCourante === entree.onglet
-                  }
-                  onPress={() => ouvrir(entree, onClose)}
+                  active={entree.onglet !== undefined && ongletActif === entree.onglet}
+                  onPress={() => ouvrir(entree)}
                 />
               ))}
             </View>

@@ -1,13 +1,20 @@
-import { registry } from '@/platform/registry/Registry';
-import type { Binding } from '@/platform/navigation/route-entry';
+import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
-import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import type { Binding } from '@/platform/navigation/route-entry';
+import { registry } from '@/platform/registry/Registry';
+import { AccueilController } from '../controllers/AccueilController';
 
+export function creerAccueilController(): AccueilController {
+  return new AccueilController(registry.lookup(AccueilController));
+}
+
+/** The home screen's controllers, which live as long as the home route. */
 export class AccueilBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(AccueilController, () => new AccueilController());
-    registry.lazyPut(QuizController, () => new QuizController());
-    registry.lazyPut(ResultsController, () => new ResultsController());
+    registry.lazyPut(AccueilController, creerAccueilController);
+    registry.lazyPut(QuizController, creerQuizController);
+    registry.lazyPut(ResultsController, creerResultsController);
   }
 }

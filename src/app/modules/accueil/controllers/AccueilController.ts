@@ -3,9 +3,9 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import { debugLog, ports } from '@/platform/ports/Ports';
+import { debugLog, ports, type RoutePath } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import { registry, type Type } from '@/platform/registry/Registry';
+import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 
 /** Tabs of the home screen, in bottom-bar order. */
@@ -42,7 +42,9 @@ export class AccueilController extends Controller {
   messageStatut = 'Initialisation des services...';
   progression = 0;
 
-  constructor() {
+  /** `accueilOuvert` finds the home controller of the moment: returning home from another
+   * route builds a new home screen with a controller of its own. */
+  constructor(private readonly accueilOuvert: Lookup<AccueilController>) {
     super();
     makeObservable(this, {
       pageCourante: observable,
@@ -114,10 +116,17 @@ export class AccueilController extends Controller {
   /** Returns to the home route when elsewhere, then selects the tab on the home controller. */
   retournerAccueilEtSelectionner(index: number): void {
     if (ports.navigator.currentRoute() !== '/') ports.navigator.offAllNamed('/');
-    setTimeout(
-      () => registry.maybeFind(AccueilController)?.changerPage(index),
-      DELAI_SELECTION_ONGLET_MS,
-    );
+    setTimeout(() => this.accueilOuvert()?.changerPage(index), DELAI_SELECTION_ONGLET_MS);
+  }
+
+  /** Opens a route from the menu, unless it is the one on top. */
+  ouvrirRoute(route: RoutePath): void {
+    if (route !== ports.navigator.currentRoute()) ports.navigator.toNamed(route);
+  }
+
+  /** The tab that the menu marks as shown: none away from the home screen. */
+  get ongletActifDansMenu(): number | undefined {
+    return ports.navigator.currentRoute() === '/' ? this.pageCourante : undefined;
   }
 
   _attendreService<T>(type: Type<T>): Promise<T> {

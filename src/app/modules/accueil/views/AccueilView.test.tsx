@@ -17,8 +17,7 @@ beforeEach(async () => {
   registry.put(DeviceService, DeviceService.instance, { permanent: true });
   registry.put(StorageService, StorageService.instance, { permanent: true });
   registry.put(EventService, new EventService(), { permanent: true });
-  registry.openScope('/');
-  new AccueilBinding().dependencies();
+  registry.runInScope('/', () => new AccueilBinding().dependencies());
 });
 
 /** The app bar's title: the first heading of the screen. */

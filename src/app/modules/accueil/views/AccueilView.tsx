@@ -7,7 +7,7 @@ import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { AppBar } from '@/app/ui/widgets/AppBar';
-import { registry } from '@/platform/registry/Registry';
+import { useController } from '@/platform/registry/use-controller';
 import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/AccueilController';
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
@@ -34,7 +34,7 @@ const PAGES: (() => ReactNode)[] = [
 
 /** The home screen: start-up progress, then the four tabs with their bottom bar and menu. */
 export const AccueilView = observer(function AccueilView() {
-  const [controller] = useState(() => registry.find(AccueilController));
+  const controller = useController(AccueilController);
   return controller.initialise ? (
     <InterfacePrincipale controller={controller} />
   ) : (
@@ -98,7 +98,14 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
           />
         ))}
       </View>
-      {menuOuvert && <AppDrawer onClose={fermerMenu} />}
+      {menuOuvert && (
+        <AppDrawer
+          onClose={fermerMenu}
+          ongletActif={controller.ongletActifDansMenu}
+          onOnglet={(index) => controller.retournerAccueilEtSelectionner(index)}
+          onRoute={(route) => controller.ouvrirRoute(route)}
+        />
+      )}
     </View>
   );
 });

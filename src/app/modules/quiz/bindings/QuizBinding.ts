@@ -1,10 +1,21 @@
+import { EventService } from '@/app/core/services/EventService';
+import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
-import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { QuizController } from '../controllers/QuizController';
+
+export function creerQuizController(): QuizController {
+  return new QuizController(
+    fournisseurMoteur,
+    registry.find(EventService),
+    registry.lookup(ResultsController),
+  );
+}
 
 /** The quiz routes' controller, created at its first lookup (an existing one is kept). */
 export class QuizBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(QuizController, () => new QuizController());
+    registry.lazyPut(QuizController, creerQuizController);
   }
 }

@@ -14,6 +14,8 @@ import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { QuizController } from './QuizController';
+import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
+import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
 const settle = async () => {
@@ -35,7 +37,7 @@ let t: TestPorts;
 async function startQuiz(catalogue: FixtureCatalogue): Promise<QuizController> {
   await startEngine(t.assets, catalogue);
   registry.put(EventService, new EventService(), { permanent: true });
-  registry.lazyPut(QuizController, () => new QuizController());
+  registry.lazyPut(QuizController, creerQuizController);
   const quiz = registry.find(QuizController);
   await settle();
   return quiz;
@@ -202,7 +204,7 @@ describe('QuizController', () => {
     const resultats = jest
       .spyOn(ResultsController.prototype, 'chargerResultats')
       .mockResolvedValue();
-    registry.put(ResultsController, new ResultsController());
+    registry.put(ResultsController, creerResultsController());
     const compteur = EventService.instance.compteur;
 
     await quiz.recommencerQuiz();
@@ -225,7 +227,7 @@ describe('QuizController', () => {
     await startEngine(t.assets, uniformCatalogue(4, 5));
     await DeviceService.instance.effacerDeviceId();
     registry.put(EventService, new EventService(), { permanent: true });
-    const quiz = registry.put(QuizController, new QuizController());
+    const quiz = registry.put(QuizController, creerQuizController());
     expect(quiz.etat).toBe('chargement');
     await settle();
     expect(quiz.etat).toBe('aucuneProposition');
@@ -253,7 +255,7 @@ describe('QuizController', () => {
     const moteur = await startEngine(t.assets, uniformCatalogue(4, 5));
     registry.delete(MatchingServiceOffline);
     registry.put(EventService, new EventService(), { permanent: true });
-    const quiz = registry.put(QuizController, new QuizController());
+    const quiz = registry.put(QuizController, creerQuizController());
     await settle();
     expect(quiz.etat).toBe('chargement');
     registry.put(MatchingServiceOffline, moteur, { permanent: true });

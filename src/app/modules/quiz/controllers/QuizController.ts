@@ -1,16 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { EventService } from '@/app/core/services/EventService';
-import {
-  MatchingServiceOffline,
-  type BatchResponse,
-} from '@/app/core/services/MatchingServiceOffline';
+import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import type { EventService } from '@/app/core/services/EventService';
+import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import { registry } from '@/platform/registry/Registry';
-import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import type { Lookup } from '@/platform/registry/Registry';
+import type { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
@@ -41,18 +40,20 @@ export class QuizController extends Controller {
   /** True while the batch after the current one is requested. */
   chargementLotSuivant = false;
 
-  private moteur?: MatchingServiceOffline;
   /** Proposals answered during the current batch; an answer keeps counting for its own batch
    * even when the next one has already replaced it. */
   private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
-  /** Incremented by every batch load, so that a load overtaken by a newer one is dropped. */
-  private generation = 0;
+  private readonly chargements = new GardeChargement();
 
-  constructor() {
+  /** `resultats` finds the results controller when one exists, to reload it after answers. */
+  constructor(
+    private readonly moteur: FournisseurMoteur,
+    private readonly evenements: EventService,
+    private readonly resultats: Lookup<ResultsController>,
+  ) {
     super();
-    this.moteur = registry.maybeFind(MatchingServiceOffline);
     makeObservable<QuizController, '_installerLot'>(this, {
       propositions: observableRef,
       indexCourant: observable,
@@ -108,7 +109,7 @@ export class QuizController extends Controller {
   }
 
   async chargerPropositions(): Promise<void> {
-    const generation = ++this.generation;
+    const actuel = this.chargements.commencer();
     // A fresh batch supersedes a next batch still on its way.
     runInAction(() => {
       this.chargementLotSuivant = false;
@@ -120,7 +121,7 @@ export class QuizController extends Controller {
       debugLog(`Propositions reçues offline: ${propositions.length}`);
       debugLog(`Peut voir résultats: ${lot.peut_voir_resultats}`);
       debugLog(`Niveau confiance: ${lot.niveau_confiance}%`);
-      if (generation !== this.generation) return;
+      if (!actuel()) return;
       if (propositions.length > 0) {
         this._installerLot(propositions);
         debugLog(`✅ ${propositions.length} propositions chargées avec succès (OFFLINE)`);
@@ -159,12 +160,12 @@ export class QuizController extends Controller {
     try {
       // An answer still being stored would otherwise survive the erasing.
       await this.enregistrements;
-      await (await this._moteur()).reinitialiserReactions();
+      await (await this.moteur()).reinitialiserReactions();
       runInAction(() => {
         this.indexCourant = 0;
       });
       await this.chargerPropositions();
-      EventService.instance.notifierNouvelleReaction();
+      this.evenements.notifierNouvelleReaction();
       this._rechargerResultats();
     } catch (error) {
       debugLog(`Erreur lors du recommencement: ${enTexte(error)}`);
@@ -181,7 +182,7 @@ export class QuizController extends Controller {
     try {
       // The next card is drawn first; storing and what it sets off come after.
       const stockage = afterNextPaint()
-        .then(() => this._moteur())
+        .then(() => this.moteur())
         .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
       this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
       await stockage;
@@ -197,7 +198,7 @@ export class QuizController extends Controller {
 
   _notifierNouvelleReaction(): void {
     try {
-      EventService.instance.notifierNouvelleReaction();
+      this.evenements.notifierNouvelleReaction();
       this._rechargerResultats();
     } catch (error) {
       debugLog(`Erreur notification résultats: ${enTexte(error)}`);
@@ -237,11 +238,11 @@ export class QuizController extends Controller {
   }
 
   async _chargerLotSuivantOuTerminer(): Promise<void> {
-    const generation = ++this.generation;
+    const actuel = this.chargements.commencer();
     try {
       const propositions = this._propositionsDuLot(await this._demanderLot());
       debugLog(`Nouvelles propositions trouvées: ${propositions.length}`);
-      if (generation !== this.generation) return;
+      if (!actuel()) return;
       if (propositions.length > 0) {
         this._installerLot(propositions);
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
@@ -257,9 +258,9 @@ export class QuizController extends Controller {
       }
     } catch (error) {
       debugLog(`❌ Erreur chargement lot suivant: ${enTexte(error)}`);
-      if (generation === this.generation) this._terminerQuizDefinitivement();
+      if (actuel()) this._terminerQuizDefinitivement();
     } finally {
-      if (generation === this.generation) {
+      if (actuel()) {
         runInAction(() => {
           this.chargementLotSuivant = false;
         });
@@ -280,15 +281,10 @@ export class QuizController extends Controller {
   /** Requests a batch once every answer given so far is stored, so none of them comes back. */
   private async _demanderLot(): Promise<BatchResponse> {
     await this.enregistrements;
-    return (await this._moteur()).obtenirLotEquitable({
+    return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
     });
-  }
-
-  private async _moteur(): Promise<MatchingServiceOffline> {
-    this.moteur ??= await MatchingServiceOffline.disponible();
-    return this.moteur;
   }
 
   private _propositionsDuLot(lot: BatchResponse): ProposalModel[] {
@@ -303,8 +299,8 @@ export class QuizController extends Controller {
   }
 
   private _rechargerResultats(): void {
-    const resultats = registry.maybeFind(ResultsController);
-    resultats?.chargerResultats().catch((error: unknown) => {
+    this.resultats()
+      ?.chargerResultats().catch((error: unknown) => {
       debugLog(`Erreur notification résultats: ${enTexte(error)}`);
     });
   }

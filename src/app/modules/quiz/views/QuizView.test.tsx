@@ -13,6 +13,7 @@ import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { PropositionCardWidget } from '@/app/modules/quiz/widgets/PropositionCardWidget';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { QuizView } from './QuizView';
+import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
   t = installTestPorts();
   await startEngine(t.assets, uniformCatalogue(4, 5));
   registry.put(EventService, new EventService(), { permanent: true });
-  registry.lazyPut(QuizController, () => new QuizController());
+  registry.lazyPut(QuizController, creerQuizController);
 });
 
 afterEach(() => {

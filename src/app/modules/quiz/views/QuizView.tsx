@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { sheets } from '@/platform/overlays/SheetCenter';
-import { registry } from '@/platform/registry/Registry';
+import { useController } from '@/platform/registry/use-controller';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
@@ -15,7 +14,7 @@ import { SwipeableQuizCard } from '@/app/modules/quiz/widgets/SwipeableQuizCard'
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
 export const QuizView = observer(function QuizView() {
-  const [quiz] = useState(() => registry.find(QuizController));
+  const quiz = useController(QuizController);
   return (
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne}>

@@ -8,6 +8,7 @@ import { installPorts } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { ResultsController } from './ResultsController';
+import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 
 const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
 const messageContinuer = (restantes: number) =>
@@ -28,7 +29,7 @@ const reactionsTo = (count: number, reactionType: (programmeId: number) => numbe
 
 /** A controller that is not registered, so that nothing loads behind the test's back. */
 async function loaded(): Promise<ResultsController> {
-  const controller = new ResultsController();
+  const controller = creerResultsController();
   await controller.chargerResultats();
   return controller;
 }
@@ -117,7 +118,7 @@ describe('loading', () => {
   });
 
   it('keeps the figures of the newest load when an older one ends last', async () => {
-    const controller = new ResultsController();
+    const controller = creerResultsController();
     const real = engine.obtenirProgres.bind(engine);
     let releaseOld!: () => void;
     const oldMap = real();
@@ -138,7 +139,7 @@ describe('loading', () => {
 
   it('waits for the engine when created before it', async () => {
     registry.delete(MatchingServiceOffline);
-    const controller = new ResultsController();
+    const controller = creerResultsController();
     const loading = controller.chargerResultats();
     await reactionsTo(12);
     registry.put(MatchingServiceOffline, engine, { permanent: true });
@@ -150,7 +151,7 @@ describe('loading', () => {
 
 describe('events', () => {
   it('loads at start, reloads on every announced reaction, and stops listening once closed', async () => {
-    const controller = registry.put(ResultsController, new ResultsController());
+    const controller = registry.put(ResultsController, creerResultsController());
     await until(() => !controller.enChargement);
     expect(controller.messageProgression).toBe(MESSAGE_DEBUT);
 
@@ -166,8 +167,10 @@ describe('events', () => {
   });
 
   it('logs a failed subscription and still loads', async () => {
-    registry.delete(EventService);
-    const controller = registry.put(ResultsController, new ResultsController());
+    jest.spyOn(registry.find(EventService), 'ecouter').mockImplementation(() => {
+      throw new Error('écoute impossible');
+    });
+    const controller = registry.put(ResultsController, creerResultsController());
     await until(() => !controller.enChargement);
     expect(t.logs.some((l) => l.startsWith("Erreur lors de l'écoute des événements: "))).toBe(true);
     expect(controller.messageProgression).toBe(MESSAGE_DEBUT);
@@ -193,7 +196,7 @@ describe('sharing', () => {
     });
 
   function withResults(pourcentage: number, confiance: number, reponses: number) {
-    const controller = new ResultsController();
+    const controller = creerResultsController();
     runInAction(() => {
       controller.resultats = [meilleur(pourcentage), meilleur(10)];
       controller.confianceGlobale = confiance;
@@ -226,7 +229,7 @@ describe('sharing', () => {
   });
 
   it('shares nothing without a result', async () => {
-    await new ResultsController().partagerResultats();
+    await creerResultsController().partagerResultats();
     expect(t.shared).toEqual([]);
     expect(t.messages).toEqual([
       {
@@ -297,7 +300,7 @@ describe('reset', () => {
   });
 
   it('reports a failed reset', async () => {
-    const controller = new ResultsController();
+    const controller = creerResultsController();
     jest
       .spyOn(StorageService.instance, 'viderHistoriqueReponses')
       .mockRejectedValue(new Error('disque plein'));

@@ -1,17 +1,23 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { EventService } from '@/app/core/services/EventService';
-import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import type { EventService } from '@/app/core/services/EventService';
+import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { StorageService } from '@/app/data/services/StorageService';
+import type { StorageService } from '@/app/data/services/StorageService';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import { registry } from '@/platform/registry/Registry';
+import type { Lookup } from '@/platform/registry/Registry';
+import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
+
+/** The quiz tab of the home screen. */
+const PAGE_QUIZ = 0;
 
 /**
  * What the results screen shows: whether the ranking may be shown, the ranking itself, the
@@ -34,21 +40,21 @@ export class ResultsController extends Controller {
   /** At least 5 answers per candidate. */
   peutVoirResultats = false;
 
-  private moteur?: MatchingServiceOffline;
-  private readonly stockage: StorageService;
   private arreterEcoute?: () => void;
   /** Loads still running; the spinner stays until the last one ends. */
   private chargementsEnCours = 0;
-  /** Bumped by every load and by a reset: only the newest one writes its values, so a slow
-   * earlier load cannot bring back older figures. */
-  private generation = 0;
+  /** Only the newest load writes its values, and a reset makes every load stale. */
+  private readonly chargements = new GardeChargement();
 
-  constructor() {
+  /** `quiz` and `accueil` find the home screen's quiz and tabs, when they exist. */
+  constructor(
+    private readonly moteur: FournisseurMoteur,
+    private readonly stockage: StorageService,
+    private readonly evenements: EventService,
+    private readonly quiz: Lookup<QuizController>,
+    private readonly accueil: Lookup<AccueilController>,
+  ) {
     super();
-    // The engine is created at start-up; a controller opened from a deep link may come first,
-    // and then takes it at its first load.
-    this.moteur = registry.maybeFind(MatchingServiceOffline);
-    this.stockage = StorageService.instance;
     makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {
       enChargement: observable,
       messageErreur: observable,
@@ -78,7 +84,7 @@ export class ResultsController extends Controller {
 
   _ecouterEvenementsQuiz(): void {
     try {
-      this.arreterEcoute = EventService.instance.ecouter(() => {
+      this.arreterEcoute = this.evenements.ecouter(() => {
         void this.chargerResultats();
       });
     } catch (error) {
@@ -87,10 +93,9 @@ export class ResultsController extends Controller {
   }
 
   async chargerResultats(): Promise<void> {
-    const generation = this.commencerChargement();
-    const actuel = () => generation === this.generation;
+    const actuel = this.commencerChargement();
     try {
-      const moteur = await this._moteur();
+      const moteur = await this.moteur();
       const progres = await moteur.obtenirProgres();
       if (!actuel()) return;
       if (progres) {
@@ -137,7 +142,7 @@ export class ResultsController extends Controller {
   async _mettreAJourMessageProgression(actuel: () => boolean = () => true): Promise<void> {
     const n = this.reponsesDonnees;
     const c = this.confianceGlobale;
-    const progres = await (await this._moteur()).obtenirProgres();
+    const progres = await (await this.moteur()).obtenirProgres();
     const m = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
     let message: string;
     if (n === 0) {
@@ -179,7 +184,7 @@ export class ResultsController extends Controller {
   /** Takes the engine's confidence level back (the averages above replaced it). */
   async _chargerStatistiquesDetaillees(actuel: () => boolean = () => true): Promise<void> {
     try {
-      const statistiques = await (await this._moteur()).obtenirStatistiques();
+      const statistiques = await (await this.moteur()).obtenirStatistiques();
       if (statistiques && 'niveau_confiance' in statistiques && actuel()) {
         runInAction(() => {
           this.confianceGlobale = Number(statistiques.niveau_confiance);
@@ -218,13 +223,24 @@ export class ResultsController extends Controller {
     }
   }
 
+  /** Shows the quiz tab of the home screen. */
+  afficherQuiz(): void {
+    this.accueil()?.changerPage(PAGE_QUIZ);
+  }
+
+  /** Starts the quiz afresh, then shows it. */
+  async nouveauQuiz(): Promise<void> {
+    await this.quiz()?.recommencerQuiz();
+    this.afficherQuiz();
+  }
+
   /** Clears the stored history and results and the figures in memory (not the reactions). */
   async reinitialiserResultats(): Promise<void> {
     try {
       await this.stockage.viderHistoriqueReponses();
       await this.stockage.viderResultatsMatching();
       runInAction(() => {
-        this.generation += 1;
+        this.chargements.invalider();
         this.resultats = [];
         this.reponsesDonnees = 0;
         this.moyenneCompatibilite = 0.0;
@@ -258,17 +274,11 @@ export class ResultsController extends Controller {
     );
   }
 
-  private async _moteur(): Promise<MatchingServiceOffline> {
-    this.moteur ??= await MatchingServiceOffline.disponible();
-    return this.moteur;
-  }
-
-  private commencerChargement(): number {
+  private commencerChargement(): () => boolean {
     this.chargementsEnCours += 1;
     this.enChargement = true;
     this.messageErreur = '';
-    this.generation += 1;
-    return this.generation;
+    return this.chargements.commencer();
   }
 
   private terminerChargement(): void {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 import { processColor } from 'react-native';
 
+import { EventService } from '@/app/core/services/EventService';
+import { StorageService } from '@/app/data/services/StorageService';
 import { CandidateModel } from '@/app/data/models/CandidateModel';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { sheets } from '@/platform/overlays/SheetCenter';
@@ -70,7 +72,16 @@ async function renderScreen() {
 beforeEach(() => {
   t = installTestPorts();
   registry.reset();
-  controller = registry.put(ResultsController, new HeldResultsController());
+  controller = registry.put(
+    ResultsController,
+    new HeldResultsController(
+      () => Promise.reject(new Error('pas de moteur')),
+      StorageService.instance,
+      new EventService(),
+      registry.lookup(QuizController),
+      registry.lookup(AccueilController),
+    ),
+  );
   accueil = { changerPage: jest.fn() };
   registry.put(AccueilController, accueil as unknown as AccueilController);
 });

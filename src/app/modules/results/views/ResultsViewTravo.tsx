@@ -1,15 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { sheets } from '@/platform/overlays/SheetCenter';
-import { registry } from '@/platform/registry/Registry';
-import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { useController } from '@/platform/registry/use-controller';
 import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { DetailCandidatSheet } from '@/app/modules/results/widgets/DetailCandidatSheet';
@@ -18,19 +16,10 @@ import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
 import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
 import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
 
-const PAGE_QUIZ = 0;
-
-const afficherQuiz = () => registry.maybeFind(AccueilController)?.changerPage(PAGE_QUIZ);
-
 function _afficherDetailCandidat(resultat: MatchingResultModel): void {
   void sheets.open((close) => <DetailCandidatSheet resultat={resultat} onClose={close} />, {
     heightFraction: 0.8,
   });
-}
-
-async function nouveauQuiz(): Promise<void> {
-  await registry.maybeFind(QuizController)?.recommencerQuiz();
-  afficherQuiz();
 }
 
 /**
@@ -38,7 +27,7 @@ async function nouveauQuiz(): Promise<void> {
  * progress towards the answers it needs. Also shown as a tab of the home screen.
  */
 export const ResultsViewTravo = observer(function ResultsViewTravo() {
-  const [controller] = useState(() => registry.find(ResultsController));
+  const controller = useController(ResultsController);
 
   let contenu;
   if (controller.enChargement) {
@@ -68,7 +57,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
           messageProgression={controller.messageProgression}
           reponsesDonnees={controller.reponsesDonnees}
           confianceGlobale={controller.confianceGlobale}
-          onContinuer={afficherQuiz}
+          onContinuer={() => controller.afficherQuiz()}
         />
       </View>
     );
@@ -121,7 +110,7 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Nouveau quiz"
-          onPress={() => void nouveauQuiz()}
+          onPress={() => void controller.nouveauQuiz()}
           style={({ pressed }) => [styles.restartButton, pressed && styles.pressed]}
         >
           <MaterialIcons name="refresh" size={22} color={AppTheme.white} />

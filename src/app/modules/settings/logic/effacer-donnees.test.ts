@@ -8,6 +8,8 @@ import { registry } from '@/platform/registry/Registry';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { _effacerDonnees } from './effacer-donnees';
+import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
+import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 
 let t: TestPorts;
 
@@ -109,8 +111,8 @@ describe('_effacerDonnees on the real services', () => {
 
   it('restarts a registered quiz and empties registered results', async () => {
     await stockerDonnees();
-    const quiz = registry.put(QuizController, new QuizController());
-    const resultats = registry.put(ResultsController, new ResultsController());
+    const quiz = registry.put(QuizController, creerQuizController());
+    const resultats = registry.put(ResultsController, creerResultsController());
     await quiz.initialiserQuiz();
     t.messages.length = 0;
 
