@@ -106,7 +106,6 @@ export class MatchingServiceOffline extends Controller {
     );
   }
 
-
   async enregistrerReaction(programmeId: number, reaction: number): Promise<boolean> {
     try {
       const deviceId = this.deviceService.deviceId;

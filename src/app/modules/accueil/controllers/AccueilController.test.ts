@@ -35,7 +35,10 @@ afterEach(() => jest.useRealTimers());
 describe('AccueilController start-up', () => {
   it('goes through the five steps in order and shows the tabs 500 ms after the last', async () => {
     const seen: [string, number][] = [];
-    registry.lazyPut(AccueilController, () => new AccueilController(registry.lookup(AccueilController)));
+    registry.lazyPut(
+      AccueilController,
+      () => new AccueilController(registry.lookup(AccueilController)),
+    );
     const c = registry.find(AccueilController);
     seen.push([c.messageStatut, c.progression]);
     const stop = reaction(
@@ -64,7 +67,10 @@ describe('AccueilController start-up', () => {
   });
 
   it('reports a service that never arrives and starts again on retry', async () => {
-    const c = registry.put(AccueilController, new AccueilController(registry.lookup(AccueilController)));
+    const c = registry.put(
+      AccueilController,
+      new AccueilController(registry.lookup(AccueilController)),
+    );
     await jest.advanceTimersByTimeAsync(12_100);
     expect(c.messageStatut).toBe("Erreur d'initialisation");
     expect(c.peutReessayer).toBe(true);
@@ -86,7 +92,10 @@ describe('AccueilController start-up', () => {
 
   it('selects tabs, ignoring the one already selected, and after 100 ms from elsewhere', async () => {
     registerServices();
-    const c = registry.put(AccueilController, new AccueilController(registry.lookup(AccueilController)));
+    const c = registry.put(
+      AccueilController,
+      new AccueilController(registry.lookup(AccueilController)),
+    );
     c.changerPage(3);
     expect(c.titre).toBe('Paramètres');
     c.retournerAccueilEtSelectionner(2);

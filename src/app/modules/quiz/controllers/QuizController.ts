@@ -300,9 +300,10 @@ export class QuizController extends Controller {
 
   private _rechargerResultats(): void {
     this.resultats()
-      ?.chargerResultats().catch((error: unknown) => {
-      debugLog(`Erreur notification résultats: ${enTexte(error)}`);
-    });
+      ?.chargerResultats()
+      .catch((error: unknown) => {
+        debugLog(`Erreur notification résultats: ${enTexte(error)}`);
+      });
   }
 
   private _afficher(message: Omit<TransientMessage, 'position'>): void {
