@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+// The home screen's controllers belong to the home route, even when the app was loaded at
+// another address and the home screen was first built under that page.
+test('loaded at "/aide", back home: the results follow answers and erasing restarts the quiz', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await page.goto('/aide');
+  await expect(page.getByText("Comment utiliser l'application")).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  const counter = page.getByTestId('quiz-compteur');
+  await expect(counter).toHaveText('1 / 25', { timeout: 20_000 });
+  for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
+    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await expect(counter).toHaveText(next);
+  }
+
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+  const panel = page.getByTestId('pas-assez-reponses');
+  await expect(panel.getByText('Réponses données:')).toBeVisible();
+  await expect(panel.getByText('3', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Effacer les données' }).click();
+  await page
+    .getByRole('dialog', { name: 'Effacer les données' })
+    .getByRole('button', { name: 'Effacer' })
+    .click();
+  await expect(page.getByText('Données effacées')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Quiz' }).click();
+  await expect(counter).toHaveText('1 / 25');
+  await page.screenshot({ path: 'test-results/screens/home-after-aide-erase.png' });
+  expect(errors).toEqual([]);
+});
