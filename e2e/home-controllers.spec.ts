@@ -10,9 +10,11 @@ test('loaded at "/aide", back home: the results follow answers and erasing resta
 
   await page.goto('/aide');
   await expect(page.getByText("Comment utiliser l'application")).toBeVisible({ timeout: 20_000 });
+  // The home screen below builds its tabs while the help page is on top.
+  const counter = page.getByTestId('quiz-compteur');
+  await expect(counter).toHaveCount(1, { timeout: 20_000 });
   await page.getByRole('button', { name: 'Retour' }).click();
 
-  const counter = page.getByTestId('quiz-compteur');
   await expect(counter).toHaveText('1 / 25', { timeout: 20_000 });
   for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
     await page.getByRole('button', { name: 'Pour', exact: true }).click();

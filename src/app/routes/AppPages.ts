@@ -9,11 +9,13 @@ import { QuizView } from '@/app/modules/quiz/views/QuizView';
 import { ResultsBinding } from '@/app/modules/results/bindings/ResultsBinding';
 import { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
 import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
+import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
 import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 import { pendingPage } from './PendingPage';
 import { tabPage } from './TabPage';
 
 const nothing = { dependencies: () => {} };
+const settings = new SettingsBinding();
 
 /** Every route of the app, in table order. The first is the home screen. */
 export const AppPages = {
@@ -62,9 +64,9 @@ export const AppPages = {
       binding: new ResultsBinding(),
     },
     { name: '/resultats/detailles', screen: DetailedResultsView, binding: new ResultsBinding() },
-    { name: '/plus', screen: tabPage('Paramètres', SettingsView), binding: nothing },
-    { name: '/apropos', screen: AProposView, binding: nothing },
-    { name: '/aide', screen: HelpView, binding: nothing },
+    { name: '/plus', screen: tabPage('Paramètres', SettingsView), binding: settings },
+    { name: '/apropos', screen: AProposView, binding: settings },
+    { name: '/aide', screen: HelpView, binding: settings },
   ],
 } as const satisfies { routes: readonly RouteEntry[] };
 

@@ -2,6 +2,8 @@ import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
+import { SettingsController } from '@/app/modules/settings/controllers/SettingsController';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilController } from '../controllers/AccueilController';
@@ -16,5 +18,6 @@ export class AccueilBinding implements Binding {
     registry.lazyPut(AccueilController, creerAccueilController);
     registry.lazyPut(QuizController, creerQuizController);
     registry.lazyPut(ResultsController, creerResultsController);
+    registry.lazyPut(SettingsController, creerSettingsController);
   }
 }

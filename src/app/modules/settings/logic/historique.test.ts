@@ -1,9 +1,9 @@
+import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import {
-  _chargerHistorique,
   _construireListeHistorique,
   pourcentageEntier,
   type ElementHistorique,
@@ -58,7 +58,8 @@ async function stocker(resultats: MatchingResultModel[], reactions: [number, num
   );
 }
 
-const resume = async () => _construireListeHistorique(await _chargerHistorique());
+const resume = async () =>
+  _construireListeHistorique(await creerSettingsController()._chargerHistorique());
 
 /** The texts of the summary in order, a result card as "badge | title | subtitle". */
 function textes(elements: ElementHistorique[]): string[] {
@@ -141,6 +142,8 @@ describe('history summary', () => {
 
   it('fails with "Impossible de charger l\'historique" when the device has no identifier', async () => {
     await DeviceService.instance.effacerDeviceId();
-    await expect(_chargerHistorique()).rejects.toThrow("Impossible de charger l'historique");
+    await expect(creerSettingsController()._chargerHistorique()).rejects.toThrow(
+      "Impossible de charger l'historique",
+    );
   });
 });

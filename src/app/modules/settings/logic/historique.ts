@@ -1,8 +1,6 @@
+import { arrondiEntier } from '@/app/core/logic/arrondi';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
-import { DeviceService } from '@/app/data/services/DeviceService';
-import { StorageService } from '@/app/data/services/StorageService';
-import { debugLog, ports } from '@/platform/ports/Ports';
 
 export const HISTORIQUE_INDISPONIBLE = "Impossible de charger l'historique";
 
@@ -13,26 +11,6 @@ export interface HistoriqueRecord {
   /** The last stored ranking, best first; undefined when none is stored. */
   resultats?: readonly MatchingResultModel[];
   timestamp: Date;
-}
-
-/**
- * Reads the user's stored reactions, then the last stored results. Any failure becomes the
- * error "Impossible de charger l'historique".
- */
-export async function _chargerHistorique(): Promise<HistoriqueRecord> {
-  try {
-    const storage = StorageService.instance;
-    const reactions = await storage.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
-    const resultats = await storage.obtenirDerniersResultatsMatching();
-    return {
-      reponses: new Map(reactions.map((r) => [r.programmeId, r.reactionType])),
-      resultats,
-      timestamp: ports.clock.now(),
-    };
-  } catch (error) {
-    debugLog(`Erreur chargement historique: ${error}`);
-    throw new Error(HISTORIQUE_INDISPONIBLE);
-  }
 }
 
 /** Results shown on the sheet, at most. */
@@ -47,7 +25,7 @@ export type ElementHistorique =
 
 /** A match percentage (0–100) as a whole percentage: 66.6 → "67%". */
 export function pourcentageEntier(pourcentage: number): string {
-  return `${Math.round(pourcentage)}%`;
+  return `${arrondiEntier(pourcentage)}%`;
 }
 
 function nomAffiche(resultat: MatchingResultModel): string {

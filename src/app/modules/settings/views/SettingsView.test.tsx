@@ -7,6 +7,8 @@ import { dialogs } from '@/platform/overlays/DialogCenter';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { profilDeveloppeur } from '@/app/modules/settings/logic/profil-developpeur';
+import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
+import { registry } from '@/platform/registry/Registry';
 import { SettingsView } from './SettingsView';
 
 let t: TestPorts;
@@ -15,6 +17,8 @@ beforeEach(async () => {
   t = installTestPorts();
   DeviceService.resetInstance();
   StorageService.resetInstance();
+  registry.reset();
+  new SettingsBinding().dependencies();
 });
 
 afterEach(() => {

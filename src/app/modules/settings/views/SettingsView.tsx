@@ -6,7 +6,8 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
 import { ports } from '@/platform/ports/Ports';
-import { _afficherDialogueReinitialisation } from '@/app/modules/settings/logic/dialogue-reinitialisation';
+import { SettingsController } from '@/app/modules/settings/controllers/SettingsController';
+import { useController } from '@/platform/registry/use-controller';
 import { _afficherHistorique } from '@/app/modules/settings/widgets/afficher-historique';
 import { DeveloppeurCard } from '@/app/modules/settings/widgets/DeveloppeurCard';
 import { SettingsEntry } from '@/app/modules/settings/widgets/SettingsEntry';
@@ -14,6 +15,7 @@ import { SettingsSection } from '@/app/modules/settings/widgets/SettingsSection'
 
 /** Links to the information pages, the developer, erasing all data and the history. */
 export function SettingsView() {
+  const controller = useController(SettingsController);
   return (
     <LinearGradient
       colors={[AppTheme.white, AppTheme.background]}
@@ -47,7 +49,7 @@ export function SettingsView() {
           />
         </SettingsSection>
 
-        <DeveloppeurCard />
+        <DeveloppeurCard onOuvrirLien={(adresse) => void controller._ouvrirUrl(adresse)} />
 
         <SettingsSection titre="Données">
           <SettingsEntry
@@ -55,7 +57,7 @@ export function SettingsView() {
             couleur={AppTheme.error}
             titre="Effacer les données"
             sousTitre="Réinitialiser toutes vos réponses"
-            onPress={() => void _afficherDialogueReinitialisation()}
+            onPress={() => void controller._afficherDialogueReinitialisation()}
           />
         </SettingsSection>
 
@@ -64,7 +66,7 @@ export function SettingsView() {
             icone="history"
             titre="Historique"
             sousTitre="Voir vos anciens résultats"
-            onPress={() => void _afficherHistorique()}
+            onPress={() => void _afficherHistorique(() => controller._chargerHistorique())}
           />
         </SettingsSection>
 

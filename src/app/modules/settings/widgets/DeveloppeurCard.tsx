@@ -7,7 +7,6 @@ import {
   profilDeveloppeur,
   type AdressesDeveloppeur,
 } from '@/app/modules/settings/logic/profil-developpeur';
-import { _ouvrirUrl } from '@/app/modules/settings/logic/ouvrir-url';
 import { DeveloppeurAvatar } from './DeveloppeurAvatar';
 import { LienChip } from './LienChip';
 
@@ -25,8 +24,12 @@ const LIENS: readonly {
 
 const DEGRADE = [AppTheme.secondary, '#33B366'] as const;
 
+export interface DeveloppeurCardProps {
+  onOuvrirLien: (adresse: string) => void;
+}
+
 /** Who made the app, with links to their pages. */
-export function DeveloppeurCard() {
+export function DeveloppeurCard({ onOuvrirLien }: DeveloppeurCardProps) {
   const { nom, photo, adresses } = profilDeveloppeur;
   return (
     <LinearGradient
@@ -52,7 +55,7 @@ export function DeveloppeurCard() {
             key={lien.libelle}
             libelle={lien.libelle}
             icone={lien.icone}
-            onPress={() => void _ouvrirUrl(adresses[lien.adresse])}
+            onPress={() => onOuvrirLien(adresses[lien.adresse])}
           />
         ))}
       </View>

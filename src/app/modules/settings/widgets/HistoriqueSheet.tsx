@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import {
-  _chargerHistorique,
   _construireListeHistorique,
   type ElementHistorique,
+  type HistoriqueRecord,
 } from '@/app/modules/settings/logic/historique';
 import { HistoriqueElement } from './HistoriqueElement';
 
@@ -14,16 +14,18 @@ type Chargement =
   { etat: 'chargement' } | { etat: 'erreur' } | { etat: 'pret'; elements: ElementHistorique[] };
 
 export interface HistoriqueSheetProps {
+  /** Reads the history afresh. */
+  charger: () => Promise<HistoriqueRecord>;
   onClose: () => void;
 }
 
 /** The body of the history sheet: loads the history each time it opens, then summarises it. */
-export function HistoriqueSheet({ onClose }: HistoriqueSheetProps) {
+export function HistoriqueSheet({ charger, onClose }: HistoriqueSheetProps) {
   const [chargement, setChargement] = useState<Chargement>({ etat: 'chargement' });
 
   useEffect(() => {
     let ouvert = true;
-    _chargerHistorique().then(
+    charger().then(
       (record) =>
         ouvert && setChargement({ etat: 'pret', elements: _construireListeHistorique(record) }),
       () => ouvert && setChargement({ etat: 'erreur' }),
@@ -31,7 +33,7 @@ export function HistoriqueSheet({ onClose }: HistoriqueSheetProps) {
     return () => {
       ouvert = false;
     };
-  }, []);
+  }, [charger]);
 
   return (
     <View testID="feuille-historique" style={styles.sheet}>

@@ -1,3 +1,4 @@
+import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
 import { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
@@ -7,7 +8,6 @@ import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
-import { _effacerDonnees } from './effacer-donnees';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 
@@ -49,7 +49,7 @@ describe('_effacerDonnees step order', () => {
 
   it('runs every step in order, then says "Données effacées"', async () => {
     const journal = etapesEnregistrees();
-    await expect(_effacerDonnees()).resolves.toBe(true);
+    await expect(creerSettingsController()._effacerDonnees()).resolves.toBe(true);
     expect(journal).toEqual(ETAPES);
     expect(titres()).toEqual(['Données effacées']);
   });
@@ -58,7 +58,7 @@ describe('_effacerDonnees step order', () => {
     'stops when the %s step fails and says it could not erase everything',
     async (echec, executees) => {
       const journal = etapesEnregistrees(echec);
-      await expect(_effacerDonnees()).resolves.toBe(false);
+      await expect(creerSettingsController()._effacerDonnees()).resolves.toBe(false);
       expect(journal).toEqual(executees);
       expect(t.messages).toEqual([
         expect.objectContaining({
@@ -86,7 +86,7 @@ describe('_effacerDonnees on the real services', () => {
   it('without quiz or results controllers still erases, and answers go under a new id', async () => {
     const ancienId = await stockerDonnees();
 
-    await expect(_effacerDonnees()).resolves.toBe(true);
+    await expect(creerSettingsController()._effacerDonnees()).resolves.toBe(true);
 
     const nouvelId = DeviceService.instance.deviceId;
     expect(nouvelId).not.toBe(ancienId);
@@ -116,7 +116,7 @@ describe('_effacerDonnees on the real services', () => {
     await quiz.initialiserQuiz();
     t.messages.length = 0;
 
-    await expect(_effacerDonnees()).resolves.toBe(true);
+    await expect(creerSettingsController()._effacerDonnees()).resolves.toBe(true);
 
     expect(quiz.propositions.length).toBeGreaterThan(0);
     expect(quiz.indexCourant).toBe(0);

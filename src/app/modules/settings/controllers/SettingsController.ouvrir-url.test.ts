@@ -1,7 +1,7 @@
+import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
 import { installPorts, type LinkOpener } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { profilDeveloppeur } from '@/app/modules/settings/logic/profil-developpeur';
-import { _ouvrirUrl } from './ouvrir-url';
 
 let t: TestPorts;
 let canOpenCalls: string[];
@@ -31,7 +31,7 @@ const erreurs = () => t.messages.map((m) => [m.title, m.message]);
 describe('_ouvrirUrl', () => {
   it('opens an https address through the platform opener and shows nothing', async () => {
     linkOpener({});
-    await expect(_ouvrirUrl('https://github.com/')).resolves.toBe(true);
+    await expect(creerSettingsController()._ouvrirUrl('https://github.com/')).resolves.toBe(true);
     expect(t.opened).toEqual(['https://github.com/']);
     expect(t.messages).toEqual([]);
   });
@@ -48,7 +48,7 @@ describe('_ouvrirUrl', () => {
     '',
   ])('never hands %j to the platform and says it cannot open it', async (adresse) => {
     linkOpener({});
-    await expect(_ouvrirUrl(adresse)).resolves.toBe(false);
+    await expect(creerSettingsController()._ouvrirUrl(adresse)).resolves.toBe(false);
     expect(canOpenCalls).toEqual([]);
     expect(t.opened).toEqual([]);
     expect(erreurs()).toEqual([['Erreur', "Impossible d'ouvrir le lien"]]);
@@ -60,7 +60,9 @@ describe('_ouvrirUrl', () => {
     ['opening fails', { open: () => Promise.reject(new Error('refusé')) }],
   ])('shows the error, white on translucent red, when %s', async (_cas, answers) => {
     linkOpener(answers);
-    await expect(_ouvrirUrl('https://www.tiktok.com/')).resolves.toBe(false);
+    await expect(creerSettingsController()._ouvrirUrl('https://www.tiktok.com/')).resolves.toBe(
+      false,
+    );
     expect(t.opened).toEqual([]);
     expect(t.messages).toEqual([
       expect.objectContaining({
@@ -75,7 +77,7 @@ describe('_ouvrirUrl', () => {
   it('every address of the developer card is one it opens', async () => {
     linkOpener({});
     for (const adresse of Object.values(profilDeveloppeur.adresses)) {
-      await expect(_ouvrirUrl(adresse)).resolves.toBe(true);
+      await expect(creerSettingsController()._ouvrirUrl(adresse)).resolves.toBe(true);
     }
     expect(t.opened).toHaveLength(5);
   });

@@ -1,10 +1,10 @@
+import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
 import { EventService } from '@/app/core/services/EventService';
 import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { dialogs, type OpenDialog } from '@/platform/overlays/DialogCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
-import { _afficherDialogueReinitialisation } from './dialogue-reinitialisation';
 
 let t: TestPorts;
 
@@ -39,7 +39,7 @@ const bouton = (dialog: OpenDialog, label: string) =>
 
 describe('erase confirmation', () => {
   it('asks with the exact texts, "Annuler" muted and "Effacer" in red', () => {
-    void _afficherDialogueReinitialisation();
+    void creerSettingsController()._afficherDialogueReinitialisation();
     const { options } = dialogueOuvert();
     expect(options).toEqual({
       title: 'Effacer les données',
@@ -54,7 +54,7 @@ describe('erase confirmation', () => {
 
   it('"Annuler" closes the dialog and leaves every stored value untouched', async () => {
     const avant = new Map(t.preferences.data);
-    const ferme = _afficherDialogueReinitialisation();
+    const ferme = creerSettingsController()._afficherDialogueReinitialisation();
     const dialog = dialogueOuvert();
     dialogs.choose(dialog, bouton(dialog, 'Annuler'));
     await ferme;
@@ -67,7 +67,7 @@ describe('erase confirmation', () => {
 
   it('"Effacer" closes the dialog at once, then erases everything under a new id', async () => {
     const ancienId = DeviceService.instance.deviceId;
-    const ferme = _afficherDialogueReinitialisation();
+    const ferme = creerSettingsController()._afficherDialogueReinitialisation();
     const dialog = dialogueOuvert();
     dialogs.choose(dialog, bouton(dialog, 'Effacer'));
     await ferme;

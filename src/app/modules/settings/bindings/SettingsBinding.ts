@@ -1,0 +1,23 @@
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import type { Binding } from '@/platform/navigation/route-entry';
+import { registry } from '@/platform/registry/Registry';
+import { SettingsController } from '../controllers/SettingsController';
+
+export function creerSettingsController(): SettingsController {
+  return new SettingsController(
+    StorageService.instance,
+    DeviceService.instance,
+    registry.lookup(QuizController),
+    registry.lookup(ResultsController),
+  );
+}
+
+/** The settings screen's controller, created at its first lookup (an existing one is kept). */
+export class SettingsBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(SettingsController, creerSettingsController);
+  }
+}
