@@ -1,3 +1,4 @@
+import { creerAccueilController } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
@@ -13,7 +14,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
   registry.reset();
-  accueil = new AccueilController(registry.lookup(AccueilController));
+  accueil = creerAccueilController();
   // Registered without its start-up sequence: only the tab matters here.
   registry.put(AccueilController, accueil);
   accueil.initialiserApplication = async () => {};

@@ -138,8 +138,7 @@ describe('DataService loading', () => {
     expect(await service.getCategoriesModels()).toEqual([]);
     expect(await service.getElections()).toEqual([]);
     expect(await service.getPartis()).toEqual([]);
-    // The user is told once, however many documents fail.
-    expect(t.messages.map((m) => m.title)).toEqual(['Catalogue incomplet']);
+    expect(service.catalogueIncomplet).toBe(true);
   });
 
   it('empties the candidates for a single unreadable candidate; proposals stay unattached', async () => {

@@ -1,4 +1,4 @@
-import { debugLog, ports, showMessage } from '@/platform/ports/Ports';
+import { debugLog, ports } from '@/platform/ports/Ports';
 import {
   CANDIDATS_DOCUMENT,
   CATEGORIES_DOCUMENT,
@@ -25,7 +25,8 @@ export class DataService {
 
   // Unset until loaded; a document whose object top level lacks its member leaves it unset.
   private _elections?: ElectionModel[];
-  private catalogueIncompletSignale = false;
+  /** Set when a document could not be read: some lists may then be empty. */
+  catalogueIncomplet = false;
   private _partis?: PartiModel[];
   private _candidats?: CandidateModel[];
   private _propositions?: ProposalModel[];
@@ -166,21 +167,8 @@ export class DataService {
       return await finish(records?.map((record) => document.read(record)));
     } catch (error) {
       debugLog(`${messageErreur}${String(error)}`);
-      this._signalerCatalogueIncomplet();
+      this.catalogueIncomplet = true;
       return [];
     }
-  }
-
-  /** Tells the user once per run that part of the catalogue could not be read. */
-  private _signalerCatalogueIncomplet(): void {
-    if (this.catalogueIncompletSignale) return;
-    this.catalogueIncompletSignale = true;
-    showMessage({
-      title: 'Catalogue incomplet',
-      message:
-        "Une partie des données de l'élection n'a pas pu être lue : certaines listes peuvent être vides.",
-      position: 'top',
-      durationMs: 6000,
-    });
   }
 }

@@ -107,6 +107,8 @@ describe('StorageService reactions', () => {
   });
 
   it('skips only the unreadable elements of a stored list', async () => {
+    const illisibles = jest.fn();
+    storage.surReponsesIllisibles(illisibles);
     t.preferences.data.set(
       key,
       JSON.stringify([{ programme_id: 1 }, 'texte', { programme_id: 'deux' }, { programme_id: 3 }]),
@@ -118,9 +120,9 @@ describe('StorageService reactions', () => {
     expect(t.logs).toHaveLength(2);
     expect(t.logs[0]).toMatch(/^Erreur lecture réactions: élément 1 ignoré: /);
     expect(t.logs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
-    // The user is told once for this text, not at every read of it.
+    // Reported once for this text, not at every read of it.
     await storage.obtenirReactionsUtilisateur(device);
-    expect(t.messages.map((m) => m.title)).toEqual(['Réponses illisibles']);
+    expect(illisibles).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { debugLog, ports, showMessage, type PreferenceStore } from '@/platform/ports/Ports';
+import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
@@ -47,6 +47,14 @@ export class StorageService {
   /** The JSON text of each reaction record (records are immutable), so that rewriting a long
    * list does not serialise every reaction again. */
   private readonly reactionTexts = new WeakMap<ReactionModel, string>();
+  private readonly ecouteursIllisibles = new Set<() => void>();
+
+  /** Calls `ecouteur` each time a stored reaction list turns out to be partly unreadable (once
+   * per text). Returns the function that stops listening. */
+  surReponsesIllisibles(ecouteur: () => void): () => void {
+    this.ecouteursIllisibles.add(ecouteur);
+    return () => this.ecouteursIllisibles.delete(ecouteur);
+  }
 
   async initialiser(): Promise<void> {
     this.opened = ports.preferences;
@@ -228,15 +236,7 @@ export class StorageService {
       debugLog(`Erreur lecture réactions: ${error}`);
     }
     this.parsedReactions.set(key, parsed);
-    if (!parsed.complete) {
-      showMessage({
-        title: 'Réponses illisibles',
-        message:
-          "Une partie de vos réponses enregistrées n'a pas pu être lue. Elle est conservée à part ; vos autres réponses restent prises en compte.",
-        position: 'top',
-        durationMs: 6000,
-      });
-    }
+    if (!parsed.complete) for (const ecouteur of this.ecouteursIllisibles) ecouteur();
     return parsed;
   }
 

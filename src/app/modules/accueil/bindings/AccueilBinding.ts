@@ -1,3 +1,4 @@
+import { StorageService } from '@/app/data/services/StorageService';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
@@ -9,7 +10,7 @@ import { registry } from '@/platform/registry/Registry';
 import { AccueilController } from '../controllers/AccueilController';
 
 export function creerAccueilController(): AccueilController {
-  return new AccueilController(registry.lookup(AccueilController));
+  return new AccueilController(registry.lookup(AccueilController), StorageService.instance);
 }
 
 /** The home screen's controllers, which live as long as the home route. */

@@ -1,3 +1,4 @@
+import { creerAccueilController } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { reaction } from 'mobx';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { DataService } from '@/app/data/services/DataService';
@@ -35,10 +36,7 @@ afterEach(() => jest.useRealTimers());
 describe('AccueilController start-up', () => {
   it('goes through the five steps in order and shows the tabs 500 ms after the last', async () => {
     const seen: [string, number][] = [];
-    registry.lazyPut(
-      AccueilController,
-      () => new AccueilController(registry.lookup(AccueilController)),
-    );
+    registry.lazyPut(AccueilController, creerAccueilController);
     const c = registry.find(AccueilController);
     seen.push([c.messageStatut, c.progression]);
     const stop = reaction(
@@ -66,11 +64,30 @@ describe('AccueilController start-up', () => {
     stop();
   });
 
+  it('tells the user of an unreadable catalogue and, at every unreadable stored list, of it', async () => {
+    t.assets.clear();
+    const c = registry.put(AccueilController, creerAccueilController());
+    await DeviceService.instance.initialiser();
+    await StorageService.instance.initialiser();
+    registerServices();
+    await registry.find(DataService).onInit();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.messages.map((m) => m.title)).toEqual(['Catalogue incomplet']);
+
+    t.preferences.data.set(`reactions_${DeviceService.instance.deviceId}`, '[{"programme_id": 1},');
+    await StorageService.instance.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+    expect(t.messages.map((m) => m.title)).toEqual(['Catalogue incomplet', 'Réponses illisibles']);
+
+    // A closed home screen no longer speaks.
+    registry.delete(AccueilController);
+    t.preferences.data.set(`reactions_${DeviceService.instance.deviceId}`, '[7]');
+    await StorageService.instance.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+    expect(t.messages).toHaveLength(2);
+    expect(c.initialise).toBe(true);
+  });
+
   it('reports a service that never arrives and starts again on retry', async () => {
-    const c = registry.put(
-      AccueilController,
-      new AccueilController(registry.lookup(AccueilController)),
-    );
+    const c = registry.put(AccueilController, creerAccueilController());
     await jest.advanceTimersByTimeAsync(12_100);
     expect(c.messageStatut).toBe("Erreur d'initialisation");
     expect(c.peutReessayer).toBe(true);
@@ -92,10 +109,7 @@ describe('AccueilController start-up', () => {
 
   it('selects tabs, ignoring the one already selected, and after 100 ms from elsewhere', async () => {
     registerServices();
-    const c = registry.put(
-      AccueilController,
-      new AccueilController(registry.lookup(AccueilController)),
-    );
+    const c = registry.put(AccueilController, creerAccueilController());
     c.changerPage(3);
     expect(c.titre).toBe('Paramètres');
     c.retournerAccueilEtSelectionner(2);

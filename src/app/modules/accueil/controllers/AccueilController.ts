@@ -3,7 +3,7 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import { debugLog, ports, type RoutePath } from '@/platform/ports/Ports';
+import { debugLog, ports, type RoutePath, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
@@ -27,6 +27,22 @@ const ETAPES: { message: string; progression: number; service: Type<unknown> }[]
   },
 ];
 
+const REPONSES_ILLISIBLES: TransientMessage = {
+  title: 'Réponses illisibles',
+  message:
+    "Une partie de vos réponses enregistrées n'a pas pu être lue. Elle est conservée à part ; vos autres réponses restent prises en compte.",
+  position: 'top',
+  durationMs: 6000,
+};
+
+const CATALOGUE_INCOMPLET: TransientMessage = {
+  title: 'Catalogue incomplet',
+  message:
+    "Une partie des données de l'élection n'a pas pu être lue : certaines listes peuvent être vides.",
+  position: 'top',
+  durationMs: 6000,
+};
+
 /** Longer than the start-up binding's own limit, so a failed service is reported, not awaited. */
 const ATTENTE_MAX_MS = 12_000;
 const PAUSE_AVANT_ONGLETS_MS = 500;
@@ -42,9 +58,15 @@ export class AccueilController extends Controller {
   messageStatut = 'Initialisation des services...';
   progression = 0;
 
+  private arreterEcoute?: () => void;
+
   /** `accueilOuvert` finds the home controller of the moment: returning home from another
-   * route builds a new home screen with a controller of its own. */
-  constructor(private readonly accueilOuvert: Lookup<AccueilController>) {
+   * route builds a new home screen with a controller of its own. The home controller tells
+   * the user when stored answers or the catalogue could not be read. */
+  constructor(
+    private readonly accueilOuvert: Lookup<AccueilController>,
+    private readonly stockage: StorageService,
+  ) {
     super();
     makeObservable(this, {
       pageCourante: observable,
@@ -57,7 +79,14 @@ export class AccueilController extends Controller {
   }
 
   override onInit(): void {
+    this.arreterEcoute = this.stockage.surReponsesIllisibles(() =>
+      ports.messenger.show(REPONSES_ILLISIBLES),
+    );
     void this.initialiserApplication();
+  }
+
+  override onClose(): void {
+    this.arreterEcoute?.();
   }
 
   get titre(): string {
@@ -77,7 +106,10 @@ export class AccueilController extends Controller {
     try {
       for (const etape of ETAPES) {
         this.etape(etape.message, etape.progression);
-        await this._attendreService(etape.service);
+        const service = await this._attendreService(etape.service);
+        if (service instanceof DataService && service.catalogueIncomplet) {
+          ports.messenger.show(CATALOGUE_INCOMPLET);
+        }
       }
       this.etape('Application prête !', 1.0);
       await sleep(PAUSE_AVANT_ONGLETS_MS);
