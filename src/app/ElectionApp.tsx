@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,16 +9,28 @@ import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { AppPages } from './routes/AppPages';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
+import type { PageTransition } from '@/platform/navigation/RouteStack';
 import { OverlayHosts } from '@/platform/overlays/OverlayHosts';
+
+const { colors } = AppTheme.themePrincipal;
 
 /** The application-wide settings. */
 export const electionAppConfiguration = {
   title: 'Civora',
-  theme: AppTheme.themePrincipal,
+  /** The main theme, as the navigation container takes it. */
+  theme: {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.onSurface,
+    },
+  } satisfies Theme,
   initialRoute: '/',
   routes: AppPages.routes,
-  transition: 'fade',
-  transitionDurationMs: 400,
+  transition: { animation: 'fade', durationMs: 400 } satisfies PageTransition,
 } as const;
 
 let started = false;
@@ -40,6 +53,8 @@ export function ElectionApp() {
           routes={electionAppConfiguration.routes}
           title={electionAppConfiguration.title}
           initialRouteName={electionAppConfiguration.initialRoute}
+          theme={electionAppConfiguration.theme}
+          transition={electionAppConfiguration.transition}
         />
         <OverlayHosts />
       </SafeAreaProvider>

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import type { RouteEntry } from './route-entry';
 import { buildLinking } from './route-linking';
 import { navigationRef } from './navigation-ref';
-import { RouteStack } from './RouteStack';
+import { RouteStack, type PageTransition } from './RouteStack';
 
 interface RouteNavigationContainerProps {
   routes: readonly RouteEntry[];
@@ -13,6 +13,7 @@ interface RouteNavigationContainerProps {
   title: string;
   theme?: Theme;
   initialRouteName?: string;
+  transition?: PageTransition;
   /** URL prefixes of native deep links; by default the app's own scheme. */
   prefixes?: string[];
 }
@@ -33,6 +34,7 @@ export function RouteNavigationContainer({
   theme,
   initialRouteName = '/',
   prefixes,
+  transition,
 }: RouteNavigationContainerProps) {
   const linking = useMemo(
     () => buildLinking(routes, prefixes ?? appPrefixes(), initialRouteName),
@@ -45,7 +47,7 @@ export function RouteNavigationContainer({
       theme={theme}
       documentTitle={{ formatter: () => title }}
     >
-      <RouteStack routes={routes} initialRouteName={initialRouteName} />
+      <RouteStack routes={routes} initialRouteName={initialRouteName} transition={transition} />
     </NavigationContainer>
   );
 }

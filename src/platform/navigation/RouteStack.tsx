@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { RouteContext, type ShownRoute } from './route-context';
 import type { RouteEntry } from './route-entry';
@@ -13,19 +13,30 @@ import { routeScopes } from './RouteScopes';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const screenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'fade',
-  animationDuration: 400,
-};
+/** How every page comes in. */
+export interface PageTransition {
+  animation: NonNullable<NativeStackNavigationOptions['animation']>;
+  durationMs: number;
+}
 
 interface RouteStackProps {
   routes: readonly RouteEntry[];
   initialRouteName?: string;
+  transition?: PageTransition;
 }
 
+const FADE: PageTransition = { animation: 'fade', durationMs: 400 };
+
 /** A stack navigator with one screen per route of the table, named by the route's name. */
-export function RouteStack({ routes, initialRouteName = '/' }: RouteStackProps) {
+export function RouteStack({ routes, initialRouteName = '/', transition = FADE }: RouteStackProps) {
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      animation: transition.animation,
+      animationDuration: transition.durationMs,
+    }),
+    [transition],
+  );
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {routes.map((entry) => (

@@ -5,6 +5,7 @@ import {
 } from '@/app/data/models/MatchingResultModel';
 import type { ProposalJson, ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionModel } from '@/app/data/models/ReactionModel';
+import { ReactionValue } from '@/app/data/models/reaction-values';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
@@ -16,6 +17,9 @@ import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
 
 /** Proposals each candidate must have answered before the ranking is shown. */
 const MINIMUM_PAR_CANDIDAT = 5;
+
+/** Answers needed before the ranking is shown: the same number for every candidate. */
+const minimumRequis = (nombreCandidats: number): number => MINIMUM_PAR_CANDIDAT * nombreCandidats;
 const TAILLE_LOT_PAR_DEFAUT = 5;
 
 export interface BatchRequest {
@@ -164,7 +168,7 @@ export class MatchingServiceOffline extends Controller {
         candidatsSelectionnes && candidatsSelectionnes.length > 0
           ? candidatsSelectionnes.length
           : candidats.length;
-      const minimum = MINIMUM_PAR_CANDIDAT * nombreCandidats;
+      const minimum = minimumRequis(nombreCandidats);
       return {
         programmes: lot.map((p) => p.toJson()),
         total_minimum_requis: minimum,
@@ -208,7 +212,7 @@ export class MatchingServiceOffline extends Controller {
 
   async _genererRecommandations(reponses: number, niveauConfiance: number): Promise<string[]> {
     const nombreCandidats = (await this.dataService.getCandidates()).length;
-    const minimum = MINIMUM_PAR_CANDIDAT * nombreCandidats;
+    const minimum = minimumRequis(nombreCandidats);
     const textes: string[] = [];
     if (reponses < minimum) {
       textes.push(
@@ -293,8 +297,8 @@ export class MatchingServiceOffline extends Controller {
       const reaction = reactionsParProgramme.get(proposition.id);
       if (!reaction) continue;
       reponses++;
-      if (reaction.reactionType === 1) accords++;
-      else if (reaction.reactionType === -1) desaccords++;
+      if (reaction.reactionType === ReactionValue.pour) accords++;
+      else if (reaction.reactionType === ReactionValue.contre) desaccords++;
     }
     const nonNeutres = accords + desaccords;
     const neutres = reponses - nonNeutres;
@@ -344,7 +348,7 @@ export class MatchingServiceOffline extends Controller {
         peut_voir_resultats: peutVoirResultats,
         programmes_repondus: reactions.length,
         total_programmes: propositions.length,
-        total_minimum_requis: MINIMUM_PAR_CANDIDAT * candidats.length,
+        total_minimum_requis: minimumRequis(candidats.length),
         recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
       };
     } catch (error) {
@@ -364,9 +368,9 @@ export class MatchingServiceOffline extends Controller {
       let neutres = 0;
       let negatives = 0;
       for (const reaction of reactions) {
-        if (reaction.reactionType === 1) positives++;
-        else if (reaction.reactionType === 0) neutres++;
-        else if (reaction.reactionType === -1) negatives++;
+        if (reaction.reactionType === ReactionValue.pour) positives++;
+        else if (reaction.reactionType === ReactionValue.neutre) neutres++;
+        else if (reaction.reactionType === ReactionValue.contre) negatives++;
       }
       let resultats: MatchingResultModel[];
       try {
@@ -401,7 +405,7 @@ export class MatchingServiceOffline extends Controller {
 
   async _calculerPeutVoirResultats(reactions: readonly ReactionModel[]): Promise<boolean> {
     const candidats = await this.dataService.getCandidates();
-    return reactions.length >= MINIMUM_PAR_CANDIDAT * candidats.length;
+    return reactions.length >= minimumRequis(candidats.length);
   }
 
   _calculerMoyenneScores(resultats: readonly MatchingResultModel[]): number {

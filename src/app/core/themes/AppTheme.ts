@@ -1,4 +1,5 @@
 import { parseColor, rgbaToHex } from './color-utils';
+import { arrondiEntier } from '@/app/core/logic/arrondi';
 
 /**
  * The look of the whole app: palette, main theme and category colours. Plain values only, so
@@ -28,11 +29,6 @@ export type Swatch = Readonly<Record<SwatchKey, string>>;
 /** Strengths of the swatch in thousandths: the shade keyed 500 is the colour itself. */
 const SWATCH_STRENGTHS: readonly SwatchKey[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
 
-/** Rounds to the nearest integer, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /**
  * Ten shades of `color` ('#RRGGBB'): shades below 500 move each channel towards white by
  * (255 − c) × (0.5 − s), shades above move it towards black by c × (s − 0.5), s being the key
@@ -44,7 +40,7 @@ export function createSwatch(color: string): Swatch {
   const shade = (channel: number, key: SwatchKey): number => {
     const delta = 500 - key;
     const room = key > 500 ? channel : 255 - channel;
-    return channel + roundHalfAway((room * delta) / 1000);
+    return channel + arrondiEntier((room * delta) / 1000);
   };
   const swatch = {} as Record<SwatchKey, string>;
   for (const key of SWATCH_STRENGTHS) {

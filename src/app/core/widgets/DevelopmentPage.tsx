@@ -1,11 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ports } from '@/platform/ports/Ports';
-import { AppBar } from '@/app/ui/widgets/AppBar';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
-import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
@@ -31,74 +29,58 @@ export function DevelopmentPage({
 }: DevelopmentPageProps) {
   const retour = () => ports.navigator.back();
   return (
-    <View style={styles.screen}>
-      <AppBar title={titre} onBack={retour} />
-      <LinearGradient
-        colors={[withOpacity(AppTheme.primary, 0.05), AppTheme.white]}
-        style={styles.body}
-      >
-        <PageScrollView contentStyle={styles.content}>
-          <View style={styles.iconCircle}>
-            <MaterialIcons name={icone} size={64} color={AppTheme.primary} />
-          </View>
-          <Text accessibilityRole="header" style={styles.titre}>
-            {titre}
+    <TextPage
+      title={titre}
+      background={[withOpacity(AppTheme.primary, 0.05), AppTheme.white]}
+      contentStyle={styles.content}
+    >
+      <View style={styles.iconCircle}>
+        <MaterialIcons name={icone} size={64} color={AppTheme.primary} />
+      </View>
+      <Text accessibilityRole="header" style={styles.titre}>
+        {titre}
+      </Text>
+      <Text style={styles.description}>{description}</Text>
+
+      <SectionCard>
+        <View style={styles.cardHeader}>
+          <MaterialIcons name="upcoming" size={24} color={AppTheme.primary} />
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            À venir
           </Text>
-          <Text style={styles.description}>{description}</Text>
-
-          <SectionCard>
-            <View style={styles.cardHeader}>
-              <MaterialIcons name="upcoming" size={24} color={AppTheme.primary} />
-              <Text accessibilityRole="header" style={styles.cardTitle}>
-                À venir
-              </Text>
-            </View>
-            {fonctionnalites.map((fonctionnalite, index) => (
-              <View key={`${index}-${fonctionnalite}`} style={styles.feature}>
-                <View style={styles.dot} />
-                <Text style={styles.featureText}>{fonctionnalite}</Text>
-              </View>
-            ))}
-          </SectionCard>
-
-          <View style={styles.actions}>
-            <AppButton
-              label="Retour"
-              icon="arrow-back"
-              variant="outlined"
-              onPress={retour}
-              style={styles.action}
-            />
-            <AppButton
-              label={libelleAction}
-              icon="explore"
-              onPress={onAction}
-              style={styles.action}
-            />
+        </View>
+        {fonctionnalites.map((fonctionnalite, index) => (
+          <View key={`${index}-${fonctionnalite}`} style={styles.feature}>
+            <View style={styles.dot} />
+            <Text style={styles.featureText}>{fonctionnalite}</Text>
           </View>
+        ))}
+      </SectionCard>
 
-          <View style={styles.note}>
-            <MaterialIcons name="timeline" size={24} color={AppTheme.primary} />
-            <Text style={styles.noteText}>
-              Nous travaillons activement sur cette fonctionnalité. Revenez bientôt !
-            </Text>
-          </View>
-        </PageScrollView>
-      </LinearGradient>
-    </View>
+      <View style={styles.actions}>
+        <AppButton
+          label="Retour"
+          icon="arrow-back"
+          variant="outlined"
+          onPress={retour}
+          style={styles.action}
+        />
+        <AppButton label={libelleAction} icon="explore" onPress={onAction} style={styles.action} />
+      </View>
+
+      <View style={styles.note}>
+        <MaterialIcons name="timeline" size={24} color={AppTheme.primary} />
+        <Text style={styles.noteText}>
+          Nous travaillons activement sur cette fonctionnalité. Revenez bientôt !
+        </Text>
+      </View>
+    </TextPage>
   );
 }
 
 const text = AppTheme.themePrincipal.textTheme;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppTheme.white,
-  },
-  body: {
-    flex: 1,
-  },
   content: {
     alignItems: 'center',
     paddingTop: 16,

@@ -2,12 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ports } from '@/platform/ports/Ports';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
-import { AppBar } from '@/app/ui/widgets/AppBar';
 import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
-import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 
 interface AboutSection {
@@ -51,72 +49,52 @@ const SECTIONS: readonly AboutSection[] = [
 /** What the app is for, how it matches, and who made it. */
 export function AProposView() {
   return (
-    <View style={styles.screen}>
-      <AppBar title="À propos" gradient onBack={() => ports.navigator.back()} />
-      <LinearGradient
-        colors={[AppTheme.white, AppTheme.background]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.body}
-      >
-        <PageScrollView>
-          <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
-            <View style={styles.logo}>
-              <MaterialIcons name="how-to-vote" size={40} color={AppTheme.primary} />
-            </View>
-            <View style={styles.headerText}>
-              <Text accessibilityRole="header" style={styles.productName}>
-                Civora
-              </Text>
-              <Text style={styles.version}>Version 1.0.0</Text>
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>🇨🇮 Pour la Côte d&apos;Ivoire</Text>
-              </View>
-            </View>
-          </LinearGradient>
+    <TextPage title="À propos" gradientBar background={[AppTheme.white, AppTheme.background]}>
+      <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
+        <View style={styles.logo}>
+          <MaterialIcons name="how-to-vote" size={40} color={AppTheme.primary} />
+        </View>
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={styles.productName}>
+            Civora
+          </Text>
+          <Text style={styles.version}>Version 1.0.0</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>🇨🇮 Pour la Côte d&apos;Ivoire</Text>
+          </View>
+        </View>
+      </LinearGradient>
 
-          {SECTIONS.map((section) => (
-            <SectionCard key={section.titre}>
-              <View style={styles.sectionHeader}>
-                <View
-                  style={[
-                    styles.sectionIcon,
-                    { backgroundColor: withOpacity(section.couleur, 0.12) },
-                  ]}
-                >
-                  <MaterialIcons name={section.icone} size={26} color={section.couleur} />
-                </View>
-                <Text accessibilityRole="header" style={styles.sectionTitle}>
-                  {section.titre}
-                </Text>
-              </View>
-              <Text style={styles.sectionText}>{section.texte}</Text>
-            </SectionCard>
-          ))}
-
-          <View style={styles.footer}>
-            <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
-            <Text style={styles.footerTitle}>Développé avec ❤️ pour la démocratie ivoirienne</Text>
-            <Text style={styles.footerText}>
-              Cette application est neutre, indépendante et n&apos;est liée à aucun parti politique.
+      {SECTIONS.map((section) => (
+        <SectionCard key={section.titre}>
+          <View style={styles.sectionHeader}>
+            <View
+              style={[styles.sectionIcon, { backgroundColor: withOpacity(section.couleur, 0.12) }]}
+            >
+              <MaterialIcons name={section.icone} size={26} color={section.couleur} />
+            </View>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              {section.titre}
             </Text>
           </View>
-        </PageScrollView>
-      </LinearGradient>
-    </View>
+          <Text style={styles.sectionText}>{section.texte}</Text>
+        </SectionCard>
+      ))}
+
+      <View style={styles.footer}>
+        <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
+        <Text style={styles.footerTitle}>Développé avec ❤️ pour la démocratie ivoirienne</Text>
+        <Text style={styles.footerText}>
+          Cette application est neutre, indépendante et n&apos;est liée à aucun parti politique.
+        </Text>
+      </View>
+    </TextPage>
   );
 }
 
 const text = AppTheme.themePrincipal.textTheme;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppTheme.white,
-  },
-  body: {
-    flex: 1,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

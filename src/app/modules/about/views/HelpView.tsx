@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ports } from '@/platform/ports/Ports';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
-import { AppBar } from '@/app/ui/widgets/AppBar';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
-import { PageScrollView } from '@/app/ui/widgets/PageScrollView';
+import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 
 interface HelpSection {
@@ -92,74 +91,67 @@ function nousContacter() {
 /** How to use the app: what each part does, frequent questions and a contact card. */
 export function HelpView() {
   return (
-    <View style={styles.screen}>
-      <AppBar title="Aide" onBack={() => ports.navigator.back()} />
-      <PageScrollView>
-        <SectionCard>
+    <TextPage title="Aide">
+      <SectionCard>
+        <View style={styles.headingRow}>
+          <MaterialIcons name="info" size={28} color={AppTheme.primary} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            Comment utiliser l&apos;application
+          </Text>
+        </View>
+        <Text style={styles.paragraph}>
+          Cette application vous aide à découvrir vos affinités politiques en répondant à des
+          questions sur les programmes des candidats.
+        </Text>
+      </SectionCard>
+
+      {SECTIONS.map((section) => (
+        <SectionCard key={section.titre}>
           <View style={styles.headingRow}>
-            <MaterialIcons name="info" size={28} color={AppTheme.primary} />
-            <Text accessibilityRole="header" style={styles.heading}>
-              Comment utiliser l&apos;application
+            <MaterialIcons name={section.icone} size={24} color={AppTheme.primary} />
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              {section.titre}
             </Text>
           </View>
-          <Text style={styles.paragraph}>
-            Cette application vous aide à découvrir vos affinités politiques en répondant à des
-            questions sur les programmes des candidats.
-          </Text>
-        </SectionCard>
-
-        {SECTIONS.map((section) => (
-          <SectionCard key={section.titre}>
-            <View style={styles.headingRow}>
-              <MaterialIcons name={section.icone} size={24} color={AppTheme.primary} />
-              <Text accessibilityRole="header" style={styles.sectionTitle}>
-                {section.titre}
-              </Text>
-            </View>
-            {section.lignes.map((ligne) => (
-              <View key={ligne} style={styles.line}>
-                <View style={styles.bullet} />
-                <Text style={styles.lineText}>{ligne}</Text>
-              </View>
-            ))}
-          </SectionCard>
-        ))}
-
-        <SectionCard>
-          <Text accessibilityRole="header" style={styles.heading}>
-            Questions fréquentes
-          </Text>
-          {QUESTIONS.map(({ question, reponse }) => (
-            <View key={question} style={styles.faq}>
-              <Text style={styles.question}>{question}</Text>
-              <Text style={styles.answer}>{reponse}</Text>
+          {section.lignes.map((ligne) => (
+            <View key={ligne} style={styles.line}>
+              <View style={styles.bullet} />
+              <Text style={styles.lineText}>{ligne}</Text>
             </View>
           ))}
         </SectionCard>
+      ))}
 
-        <SectionCard style={styles.contact}>
-          <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
-          <Text accessibilityRole="header" style={styles.contactTitle}>
-            Besoin d&apos;aide supplémentaire ?
-          </Text>
-          <Text style={[styles.paragraph, styles.centred]}>
-            Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous
-            contacter.
-          </Text>
-          <AppButton label="Nous contacter" icon="email" onPress={nousContacter} />
-        </SectionCard>
-      </PageScrollView>
-    </View>
+      <SectionCard>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Questions fréquentes
+        </Text>
+        {QUESTIONS.map(({ question, reponse }) => (
+          <View key={question} style={styles.faq}>
+            <Text style={styles.question}>{question}</Text>
+            <Text style={styles.answer}>{reponse}</Text>
+          </View>
+        ))}
+      </SectionCard>
+
+      <SectionCard style={styles.contact}>
+        <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
+        <Text accessibilityRole="header" style={styles.contactTitle}>
+          Besoin d&apos;aide supplémentaire ?
+        </Text>
+        <Text style={[styles.paragraph, styles.centred]}>
+          Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous
+          contacter.
+        </Text>
+        <AppButton label="Nous contacter" icon="email" onPress={nousContacter} />
+      </SectionCard>
+    </TextPage>
   );
 }
 
 const text = AppTheme.themePrincipal.textTheme;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: AppTheme.background,
-  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
