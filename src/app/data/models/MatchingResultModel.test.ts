@@ -94,6 +94,18 @@ describe('MatchingResultModel', () => {
     },
   );
 
+  it.each([
+    [500, 100],
+    [-1e308, 0],
+    [66.6, 66.6],
+  ])('reads a stored percentage of %d as %d', (stored, read) => {
+    const model = MatchingResultModel.fromJson({
+      pourcentage_match: stored,
+      niveau_confiance: stored,
+    });
+    expect([model.pourcentageMatch, model.niveauConfiance]).toEqual([read, read]);
+  });
+
   it('is equal for the same candidate and percentage only', () => {
     expect(result().equals(result({ nomCandidat: 'X', nombreReponses: 0 }))).toBe(true);
     expect(result().equals(result({ pourcentageMatch: 50 }))).toBe(false);

@@ -146,12 +146,12 @@ export class MatchingResultModel implements MatchingResultFields {
         readOptionalString(json, ['prenom_candidat']) ??
         '',
       parti: nested(readParti) ?? readParti(json),
-      pourcentageMatch: readNumber(json, ['pourcentage_match'], 0),
+      pourcentageMatch: pourcentageBorne(readNumber(json, ['pourcentage_match'], 0)),
       nombreReponses: readInt(json, ['nombre_reponses'], 0),
       nombreAccords: readInt(json, ['nombre_accords'], 0),
       nombreDesaccords: readInt(json, ['nombre_desaccords'], 0),
       nombreNeutres: readInt(json, ['nombre_neutres'], 0),
-      niveauConfiance: readNumber(json, ['niveau_confiance'], 0),
+      niveauConfiance: pourcentageBorne(readNumber(json, ['niveau_confiance'], 0)),
       detailsCategories: readOptionalObject(json, ['details_categories']),
       score: 0,
       totalReactions: 0,
@@ -159,4 +159,9 @@ export class MatchingResultModel implements MatchingResultFields {
       reactionsNegatives: 0,
     });
   }
+}
+
+/** A percentage read back from storage, kept within 0–100 whatever the stored text says. */
+function pourcentageBorne(valeur: number): number {
+  return Number.isFinite(valeur) ? Math.min(100, Math.max(0, valeur)) : 0;
 }

@@ -44,6 +44,11 @@ const result = (candidatId: number, pourcentageMatch: number) =>
     reactionsNegatives: 1,
   });
 
+/** Lets the background copy of an unreadable list and its follow-ups run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('StorageService before initialisation', () => {
   beforeEach(() => StorageService.resetInstance());
 
@@ -122,32 +127,74 @@ describe('StorageService reactions', () => {
     expect(t.logs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
     // Reported once for this text, not at every read of it.
     await storage.obtenirReactionsUtilisateur(device);
+    await settle();
     expect(illisibles).toHaveBeenCalledTimes(1);
+    expect(illisibles).toHaveBeenCalledWith(true);
   });
 
   it.each([
-    ['text that does not parse', '[{"programme_id": 1},'],
-    ['a value that is not a list', '{"programme_id": 1}'],
-    ['a list with unreadable elements', '[{"programme_id": 1}, 7]'],
-  ])('keeps a copy of %s before the next save rewrites it', async (_, text) => {
+    ['text cut short', '[{"programme_id": 1},{"programme_id": 2},{"progr', [1, 2]],
+    ['a value that is not a list', '{"programme_id": 1}', []],
+    ['a list with unreadable elements', '[{"programme_id": 1}, 7]', [1]],
+  ])('puts %s aside as soon as it is read, and keeps what it could read', async (_, text, lus) => {
     t.preferences.data.set(key, text);
-    expect(await storage.obtenirReactionsUtilisateur(device)).toHaveLength(
-      text.includes('7]') ? 1 : 0,
+    expect(summary(await storage.obtenirReactionsUtilisateur(device)).map(([id]) => id)).toEqual(
+      lus,
     );
     expect(t.logs[0]).toMatch(/^Erreur lecture réactions: /);
-
-    await storage.sauvegarderReaction(reaction(5));
+    await settle();
     const copyKey = `${key}_illisible_${t.clock.now().getTime()}`;
     expect(t.preferences.data.get(copyKey)).toBe(text);
     expect(t.logs).toContain(`Réactions illisibles conservées sous ${copyKey}`);
-    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual(
-      text.includes('7]') ? [1, 5] : [5],
-    );
+    // The list now holds what could be read, so no later read or save copies it again.
+    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual(lus);
 
-    // The rewritten list reads cleanly: no further copy.
+    await storage.sauvegarderReaction(reaction(5));
     await storage.sauvegarderReaction(reaction(6));
+    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual([...lus, 5, 6]);
     expect([...t.preferences.data.keys()].filter((k) => k.includes('illisible'))).toEqual([
       copyKey,
+    ]);
+  });
+
+  it('saves new answers even when the unreadable text cannot be copied, and says so', async () => {
+    const illisibles = jest.fn();
+    storage.surReponsesIllisibles(illisibles);
+    t.preferences.data.set(key, '[{"programme_id": 1},{"pro');
+    const setItem = t.preferences.setItem.bind(t.preferences);
+    t.preferences.setItem = (k, v) =>
+      k.includes('illisible') ? Promise.reject(new Error('stockage plein')) : setItem(k, v);
+    await storage.sauvegarderReaction(reaction(5));
+    await settle();
+    expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual([1, 5]);
+    expect(illisibles.mock.calls).toEqual([[false]]);
+    // Told once for that text, even after the cache of read lists is dropped.
+    await storage.viderHistoriqueReponses();
+    t.preferences.data.set(key, '[{"programme_id": 1},{"pro');
+    await storage.obtenirReactionsUtilisateur(device);
+    await settle();
+    expect(illisibles).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one reaction per proposal, the latest, and reads each stored once', async () => {
+    const at = (programme: number, valeur: number, iso: string) => ({
+      programme_id: programme,
+      reaction_type: valeur,
+      device_id: device,
+      timestamp: iso,
+    });
+    t.preferences.data.set(
+      key,
+      JSON.stringify([
+        at(1, 1, '2025-10-01T10:00:00.000Z'),
+        at(2, 1, '2025-10-01T10:00:00.000Z'),
+        at(1, -1, '2025-10-01T09:00:00.000Z'),
+        at(2, 0, '2025-10-01T11:00:00.000Z'),
+      ]),
+    );
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [2, 0],
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
+import { elementsAvantCoupure } from './liste-tronquee';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
@@ -47,11 +48,13 @@ export class StorageService {
   /** The JSON text of each reaction record (records are immutable), so that rewriting a long
    * list does not serialise every reaction again. */
   private readonly reactionTexts = new WeakMap<ReactionModel, string>();
-  private readonly ecouteursIllisibles = new Set<() => void>();
+  private readonly ecouteursIllisibles = new Set<(copieConservee: boolean) => void>();
+  /** Every unreadable text met in this run, with whether its copy could be kept. */
+  private readonly misesDeCote = new Map<string, Promise<boolean>>();
 
-  /** Calls `ecouteur` each time a stored reaction list turns out to be partly unreadable (once
-   * per text). Returns the function that stops listening. */
-  surReponsesIllisibles(ecouteur: () => void): () => void {
+  /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
+   * copy aside has been kept or has failed. Returns the function that stops listening. */
+  surReponsesIllisibles(ecouteur: (copieConservee: boolean) => void): () => void {
     this.ecouteursIllisibles.add(ecouteur);
     return () => this.ecouteursIllisibles.delete(ecouteur);
   }
@@ -72,17 +75,14 @@ export class StorageService {
     const store = this.store;
     const key = reactionsKey(reaction.deviceId);
     await this.inWriteQueue(key, async () => {
-      const current = this.parseReactions(key, await store.getItem(key));
-      if (current && !current.complete) {
-        await this.keepUnreadableCopy(store, reaction.deviceId, current.text);
-      }
+      const current = this.parseReactions(reaction.deviceId, await store.getItem(key));
+      // The unreadable part is put aside first; a failed copy does not stop the new answer.
+      if (current && !current.complete) await this.mettreDeCote(reaction.deviceId, current.text);
       const reactions = (current?.reactions ?? []).filter(
         (r) => r.programmeId !== reaction.programmeId,
       );
       reactions.push(reaction);
-      const text = `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
-      await store.setItem(key, text);
-      this.parsedReactions.set(key, { text, reactions, complete: true });
+      await this.ecrireReactions(store, key, reactions);
     });
     debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
   }
@@ -90,7 +90,7 @@ export class StorageService {
   /** The device's reactions in stored order. Unreadable elements are skipped (and logged). */
   async obtenirReactionsUtilisateur(deviceId: string): Promise<ReactionModel[]> {
     const key = reactionsKey(deviceId);
-    const parsed = this.parseReactions(key, await this.store.getItem(key));
+    const parsed = this.parseReactions(deviceId, await this.store.getItem(key));
     return parsed ? [...parsed.reactions] : [];
   }
 
@@ -212,32 +212,91 @@ export class StorageService {
     return done;
   }
 
-  /** Reads a stored reaction list, reusing the records of an identical text read before.
-   * Undefined when nothing is stored. */
-  private parseReactions(key: string, text: string | null): ParsedReactions | undefined {
+  /**
+   * Reads a stored reaction list, reusing the records of an identical text read before.
+   * Undefined when nothing is stored. Unreadable elements are skipped, a list cut short keeps
+   * the records before the cut, and a proposal answered more than once keeps its latest
+   * answer. A text that is not wholly readable is put aside at once.
+   */
+  private parseReactions(deviceId: string, text: string | null): ParsedReactions | undefined {
     if (text === null) return undefined;
+    const key = reactionsKey(deviceId);
     const known = this.parsedReactions.get(key);
     if (known && known.text === text) return known;
 
     const parsed: ParsedReactions = { text, reactions: [], complete: true };
+    let elements: unknown[] = [];
     try {
-      const reactions: ReactionModel[] = [];
-      parseArray(text).forEach((element, index) => {
-        try {
-          reactions.push(ReactionModel.fromJson(asObject(element, index)));
-        } catch (error) {
-          parsed.complete = false;
-          debugLog(`Erreur lecture réactions: élément ${index} ignoré: ${error}`);
-        }
-      });
-      parsed.reactions = reactions;
+      elements = parseArray(text);
     } catch (error) {
       parsed.complete = false;
       debugLog(`Erreur lecture réactions: ${error}`);
+      elements = elementsAvantCoupure(text) ?? [];
     }
+    const reactions: ReactionModel[] = [];
+    elements.forEach((element, index) => {
+      try {
+        reactions.push(ReactionModel.fromJson(asObject(element, index)));
+      } catch (error) {
+        parsed.complete = false;
+        debugLog(`Erreur lecture réactions: élément ${index} ignoré: ${error}`);
+      }
+    });
+    parsed.reactions = derniereParProposition(reactions);
     this.parsedReactions.set(key, parsed);
-    if (!parsed.complete) for (const ecouteur of this.ecouteursIllisibles) ecouteur();
+    if (!parsed.complete) void this.mettreDeCote(deviceId, text);
     return parsed;
+  }
+
+  /**
+   * Keeps a copy of an unreadable text under a key of its own, once per text, and tells the
+   * listeners whether the copy could be kept. Once kept, a list still holding that text is
+   * rewritten with what could be read of it. Resolves to whether the copy is kept.
+   */
+  private mettreDeCote(deviceId: string, text: string): Promise<boolean> {
+    let pending = this.misesDeCote.get(text);
+    if (pending) return pending;
+    const store = this.store;
+    pending = this.keepUnreadableCopy(store, deviceId, text).then(
+      () => true,
+      (error: unknown) => {
+        debugLog(`Copie des réactions illisibles impossible: ${error}`);
+        return false;
+      },
+    );
+    this.misesDeCote.set(text, pending);
+    void pending.then((conservee) => {
+      for (const ecouteur of this.ecouteursIllisibles) ecouteur(conservee);
+      if (conservee) void this.remplacerTexteIllisible(store, deviceId, text);
+    });
+    return pending;
+  }
+
+  private async remplacerTexteIllisible(
+    store: PreferenceStore,
+    deviceId: string,
+    text: string,
+  ): Promise<void> {
+    const key = reactionsKey(deviceId);
+    try {
+      await this.inWriteQueue(key, async () => {
+        if ((await store.getItem(key)) !== text) return;
+        const lues = this.parseReactions(deviceId, text)?.reactions ?? [];
+        await this.ecrireReactions(store, key, lues);
+      });
+    } catch (error) {
+      debugLog(`Réécriture des réactions impossible: ${error}`);
+    }
+  }
+
+  private async ecrireReactions(
+    store: PreferenceStore,
+    key: string,
+    reactions: readonly ReactionModel[],
+  ): Promise<void> {
+    const text = `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
+    await store.setItem(key, text);
+    this.parsedReactions.set(key, { text, reactions, complete: true });
   }
 
   private jsonText(reaction: ReactionModel): string {
@@ -261,6 +320,19 @@ export class StorageService {
     await store.setItem(copyKey, text);
     debugLog(`Réactions illisibles conservées sous ${copyKey}`);
   }
+}
+
+/** One reaction per proposal: the latest answer, the later one in the list on a tie. */
+function derniereParProposition(reactions: readonly ReactionModel[]): readonly ReactionModel[] {
+  const retenues = new Map<number, ReactionModel>();
+  for (const reaction of reactions) {
+    const autre = retenues.get(reaction.programmeId);
+    if (autre && autre.timestamp.getTime() > reaction.timestamp.getTime()) continue;
+    retenues.set(reaction.programmeId, reaction);
+  }
+  if (retenues.size === reactions.length) return reactions;
+  const gardees = new Set(retenues.values());
+  return reactions.filter((reaction) => gardees.has(reaction));
 }
 
 function parseArray(text: string): unknown[] {

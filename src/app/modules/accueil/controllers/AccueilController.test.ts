@@ -76,12 +76,14 @@ describe('AccueilController start-up', () => {
 
     t.preferences.data.set(`reactions_${DeviceService.instance.deviceId}`, '[{"programme_id": 1},');
     await StorageService.instance.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.messages.map((m) => m.title)).toEqual(['Catalogue incomplet', 'Réponses illisibles']);
 
     // A closed home screen no longer speaks.
     registry.delete(AccueilController);
     t.preferences.data.set(`reactions_${DeviceService.instance.deviceId}`, '[7]');
     await StorageService.instance.obtenirReactionsUtilisateur(DeviceService.instance.deviceId);
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.messages).toHaveLength(2);
     expect(c.initialise).toBe(true);
   });

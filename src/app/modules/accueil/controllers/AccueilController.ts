@@ -27,13 +27,15 @@ const ETAPES: { message: string; progression: number; service: Type<unknown> }[]
   },
 ];
 
-const REPONSES_ILLISIBLES: TransientMessage = {
+/** Whether the unreadable part could be kept aside decides what the message may say. */
+const reponsesIllisibles = (copieConservee: boolean): TransientMessage => ({
   title: 'Réponses illisibles',
-  message:
-    "Une partie de vos réponses enregistrées n'a pas pu être lue. Elle est conservée à part ; vos autres réponses restent prises en compte.",
+  message: copieConservee
+    ? "Une partie de vos réponses enregistrées n'a pas pu être lue. Elle est conservée à part ; vos autres réponses restent prises en compte."
+    : "Une partie de vos réponses enregistrées n'a pas pu être lue, ni conservée à part ; vos autres réponses restent prises en compte.",
   position: 'top',
   durationMs: 6000,
-};
+});
 
 const CATALOGUE_INCOMPLET: TransientMessage = {
   title: 'Catalogue incomplet',
@@ -79,8 +81,8 @@ export class AccueilController extends Controller {
   }
 
   override onInit(): void {
-    this.arreterEcoute = this.stockage.surReponsesIllisibles(() =>
-      ports.messenger.show(REPONSES_ILLISIBLES),
+    this.arreterEcoute = this.stockage.surReponsesIllisibles((copieConservee) =>
+      ports.messenger.show(reponsesIllisibles(copieConservee)),
     );
     void this.initialiserApplication();
   }
