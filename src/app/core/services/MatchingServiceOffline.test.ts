@@ -492,20 +492,21 @@ describe('calculerMatchings', () => {
 describe('obtenirProgres', () => {
   it('reports the progress over the whole catalogue, keys in order', async () => {
     await start(uniformCatalogue(2, 10));
+    // 999 is no proposal of the catalogue: it counts towards nothing.
     await writeStoredReactions(
       [1, 2, 11, 999].map((programmeId) => ({ programmeId, reactionType: 1 })),
     );
     const progres = await engine.obtenirProgres();
     expect(Object.entries(progres!)).toEqual([
-      ['niveau_confiance', 45],
+      ['niveau_confiance', 37.5],
       ['peut_voir_resultats', false],
-      ['programmes_repondus', 4],
+      ['programmes_repondus', 3],
       ['total_programmes', 20],
       ['total_minimum_requis', 10],
       [
         'recommandations',
         [
-          'Répondez à 6 propositions supplémentaires pour accéder aux résultats',
+          'Répondez à 7 propositions supplémentaires pour accéder aux résultats',
           'Équité garantie : 5 propositions par candidat (2 candidats)',
         ],
       ],
@@ -517,6 +518,19 @@ describe('obtenirProgres', () => {
     await DeviceService.instance.effacerDeviceId();
     expect(await engine.obtenirProgres()).toBeNull();
     expect(t.logs).toEqual([`Erreur obtenirProgres: Error: ${DEVICE_ERROR}`]);
+  });
+
+  it('does not open the ranking on answers to proposals the catalogue does not have', async () => {
+    await start(uniformCatalogue(2, 10));
+    await writeStoredReactions(
+      Array.from({ length: 25 }, (_, i) => ({ programmeId: 1000 + i, reactionType: 1 })),
+    );
+    expect(await engine.obtenirProgres()).toMatchObject({
+      peut_voir_resultats: false,
+      programmes_repondus: 0,
+    });
+    expect((await engine.obtenirStatistiques())!.peut_voir_resultats).toBe(false);
+    expect((await engine.obtenirLotEquitable({ tailleLot: 5 })).peut_voir_resultats).toBe(false);
   });
 });
 

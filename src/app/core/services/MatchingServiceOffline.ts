@@ -152,9 +152,7 @@ export class MatchingServiceOffline extends Controller {
         const noms = new Set(categories.filter((c) => ids.has(c.id)).map((c) => c.nom));
         propositions = propositions.filter((p) => p.categorie != null && noms.has(p.categorie));
       }
-      const reactions = await this.storageService.obtenirReactionsUtilisateur(
-        this.deviceService.deviceId,
-      );
+      const reactions = await this._reactionsDuCatalogue();
       const repondus = new Set(reactions.map((r) => r.programmeId));
       const lot = await this._distribuerPropositionsEquitableParCandidat(
         propositions,
@@ -336,9 +334,7 @@ export class MatchingServiceOffline extends Controller {
 
   async obtenirProgres(): Promise<ProgressMap | null> {
     try {
-      const reactions = await this.storageService.obtenirReactionsUtilisateur(
-        this.deviceService.deviceId,
-      );
+      const reactions = await this._reactionsDuCatalogue();
       const propositions = await this.dataService.getProposals();
       const candidats = await this.dataService.getCandidates();
       const niveauConfiance = await this._calculerNiveauConfiance(reactions);
@@ -395,12 +391,24 @@ export class MatchingServiceOffline extends Controller {
         reactions_neutres: neutres,
         reactions_negatives: negatives,
         niveau_confiance: await this._calculerNiveauConfiance(reactions),
-        peut_voir_resultats: await this._calculerPeutVoirResultats(reactions),
+        peut_voir_resultats: await this._calculerPeutVoirResultats(
+          await this._reactionsDuCatalogue(),
+        ),
       };
     } catch (error) {
       debugLog(`Erreur obtenirStatistiques: ${String(error)}`);
       return null;
     }
+  }
+
+  /** The device's stored reactions to proposals of the catalogue: an answer to a proposal
+   * the catalogue no longer has counts towards nothing. */
+  private async _reactionsDuCatalogue(): Promise<ReactionModel[]> {
+    const reactions = await this.storageService.obtenirReactionsUtilisateur(
+      this.deviceService.deviceId,
+    );
+    const ids = new Set((await this.dataService.getProposals()).map((p) => p.id));
+    return reactions.filter((r) => ids.has(r.programmeId));
   }
 
   async _calculerPeutVoirResultats(reactions: readonly ReactionModel[]): Promise<boolean> {
