@@ -1,6 +1,7 @@
 import { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import {
+  writeStoredReactions,
   buildCatalogue,
   startEngine,
   uniformCatalogue,
@@ -244,6 +245,7 @@ describe('QuizController', () => {
     const quiz = await startQuiz(uniformCatalogue(4, 5));
     const lot = quiz.propositions;
     answer(quiz, 3);
+    await settle();
     await DeviceService.instance.effacerDeviceId();
     await quiz.recommencerQuiz();
     expect(titles()).toEqual(['Aucune proposition']);
@@ -261,5 +263,69 @@ describe('QuizController', () => {
     registry.put(MatchingServiceOffline, moteur, { permanent: true });
     await until(() => !quiz.enChargement);
     expect(quiz.propositions).toHaveLength(20);
+  });
+
+  it('tells at once of an answer the store refuses, and brings its card back to be answered again', async () => {
+    const quiz = await startQuiz(uniformCatalogue(3, 5));
+    const refuse = { actif: true };
+    const setItem = t.preferences.setItem.bind(t.preferences);
+    t.preferences.setItem = (k, v) =>
+      refuse.actif && k.startsWith('reactions_')
+        ? Promise.reject(new Error('stockage plein'))
+        : setItem(k, v);
+
+    const [premiere, deuxieme] = quiz.propositions;
+    answer(quiz, 2);
+    expect(quiz.indexCourant).toBe(2);
+    await settle();
+    expect(t.messages.filter((m) => m.title === 'Réponse non enregistrée')).toEqual([
+      expect.objectContaining({
+        message: "Votre réponse n'a pas pu être sauvegardée sur cet appareil.",
+        backgroundColor: '#E57373',
+      }),
+      expect.anything(),
+    ]);
+    // Both cards are back, the last refused on top; nothing was counted or announced.
+    expect(quiz.propositions.slice(0, 2)).toEqual([deuxieme, premiere]);
+    expect(quiz.indexCourant).toBe(0);
+    expect(quiz.reactionsDansLot).toBe(0);
+    expect(quiz.propositions).toHaveLength(15);
+    expect(new Set(quiz.propositions.map((p) => p.id)).size).toBe(15);
+
+    // Once the store works again, answering the whole batch stores every answer.
+    refuse.actif = false;
+    answer(quiz, 15);
+    await until(() => titles().includes('💡 Premier lot terminé !'));
+    expect(await stored()).toHaveLength(15);
+  });
+
+  it('brings back the last card of a batch even when the next batch was on its way', async () => {
+    const quiz = await startQuiz(uniformCatalogue(2, 10));
+    answer(quiz, 9);
+    await settle();
+    const derniere = quiz.propositionCourante!;
+    const setItem = t.preferences.setItem.bind(t.preferences);
+    t.preferences.setItem = (k, v) =>
+      k.startsWith('reactions_') ? Promise.reject(new Error('refusé')) : setItem(k, v);
+    answer(quiz, 1);
+    expect(quiz.etat).toBe('chargement');
+    await settle();
+    await settle();
+    expect(quiz.etat).toBe('question');
+    expect(quiz.propositionCourante).toBe(derniere);
+    expect(titles()).not.toContain('Lot suivant !');
+  });
+
+  it('opens on the end panel when every proposal was answered before', async () => {
+    const catalogue = uniformCatalogue(2, 5);
+    await startEngine(t.assets, catalogue);
+    await writeStoredReactions(
+      catalogue.proposals.map((p) => ({ programmeId: p.id, reactionType: 1 })),
+    );
+    registry.put(EventService, new EventService(), { permanent: true });
+    const quiz = registry.put(QuizController, creerQuizController());
+    await until(() => !quiz.enChargement);
+    expect(quiz.etat).toBe('fin');
+    expect(titles()).not.toContain('Aucune proposition');
   });
 });

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
 import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
@@ -39,6 +41,8 @@ export class QuizController extends Controller {
   infoResultatsAffichee = false;
   /** True while the batch after the current one is requested. */
   chargementLotSuivant = false;
+  /** Set when the engine has no proposal left because every one has been answered. */
+  toutRepondu = false;
 
   /** Proposals answered during the current batch; an answer keeps counting for its own batch
    * even when the next one has already replaced it. */
@@ -54,17 +58,19 @@ export class QuizController extends Controller {
     private readonly resultats: Lookup<ResultsController>,
   ) {
     super();
-    makeObservable<QuizController, '_installerLot'>(this, {
+    makeObservable<QuizController, '_installerLot' | '_remettreEnTete'>(this, {
       propositions: observableRef,
       indexCourant: observable,
       enChargement: observable,
       electionCourante: observable,
       infoResultatsAffichee: observable,
       chargementLotSuivant: observable,
+      toutRepondu: observable,
       propositionCourante: computed,
       etat: computed,
       reagirDirectement: action,
       _installerLot: action,
+      _remettreEnTete: action,
     });
   }
 
@@ -81,7 +87,8 @@ export class QuizController extends Controller {
 
   get etat(): EtatQuiz {
     if (this.enChargement) return 'chargement';
-    if (this.propositions.length === 0) return 'aucuneProposition';
+    // A quiz answered to the end, found so again after a reload, ends on its end panel.
+    if (this.propositions.length === 0) return this.toutRepondu ? 'fin' : 'aucuneProposition';
     if (this.indexCourant < this.propositions.length) return 'question';
     // The batch is used up: the end panel waits until no next batch is on its way.
     return this.chargementLotSuivant ? 'chargement' : 'fin';
@@ -122,10 +129,14 @@ export class QuizController extends Controller {
       debugLog(`Peut voir résultats: ${lot.peut_voir_resultats}`);
       debugLog(`Niveau confiance: ${lot.niveau_confiance}%`);
       if (!actuel()) return;
+      const toutRepondu = propositions.length === 0 && _toutRepondu(lot);
+      runInAction(() => {
+        this.toutRepondu = toutRepondu;
+      });
       if (propositions.length > 0) {
         this._installerLot(propositions);
         debugLog(`✅ ${propositions.length} propositions chargées avec succès (OFFLINE)`);
-      } else {
+      } else if (!toutRepondu) {
         this._afficher({
           title: 'Aucune proposition',
           message: 'Aucune proposition disponible pour le moment',
@@ -146,13 +157,18 @@ export class QuizController extends Controller {
    */
   reagirDirectement(proposition: ProposalModel, reaction: number): void {
     debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
-    void this._enregistrerReaction(proposition.id, reaction);
+    void this._enregistrerReaction(proposition, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
     this.indexCourant += 1;
     if (this.indexCourant >= this.propositions.length) {
       this.chargementLotSuivant = true;
       void this._chargerLotSuivantOuTerminer();
     }
+  }
+
+  /** "Recommencer": erases every answer once the user has agreed to it. */
+  async demanderRecommencer(): Promise<void> {
+    if (await confirmerRecommencer()) await this.recommencerQuiz();
   }
 
   /** Erases every reaction of the device and starts again with a fresh batch. */
@@ -173,27 +189,39 @@ export class QuizController extends Controller {
     }
   }
 
-  /** `repondues` holds the answers of the batch during which this one was given. */
+  /**
+   * Stores an answer after the next card is drawn. `repondues` holds the answers of the batch
+   * during which this one was given. An answer the store refuses does not count: the user is
+   * told at once and the card comes back on top.
+   */
   async _enregistrerReaction(
-    propositionId: number,
+    proposition: ProposalModel,
     reaction: number,
     repondues: Set<number> = this.repondues,
   ): Promise<void> {
+    const propositionId = proposition.id;
+    let enregistre = false;
     try {
       // The next card is drawn first; storing and what it sets off come after.
       const stockage = afterNextPaint()
         .then(() => this.moteur())
         .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
       this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
-      await stockage;
-      debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
-      this._notifierNouvelleReaction();
-      await this._verifierAffichageInfoResultats(propositionId, repondues);
+      enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
+    }
+    if (!enregistre) {
       debugLog(`Proposition ID qui a échoué: ${propositionId}`);
       debugLog(`Réaction qui a échoué: ${reaction}`);
+      ports.messenger.show(REPONSE_NON_ENREGISTREE);
+      repondues.delete(propositionId);
+      this._remettreEnTete(proposition);
+      return;
     }
+    debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
+    this._notifierNouvelleReaction();
+    await this._verifierAffichageInfoResultats(propositionId, repondues);
   }
 
   _notifierNouvelleReaction(): void {
@@ -298,6 +326,20 @@ export class QuizController extends Controller {
     this.repondues = new Set<number>();
   }
 
+  /**
+   * Puts an answered proposal back on top, to be answered again. A next batch on its way is
+   * dropped: it is asked for again once this card is answered.
+   */
+  private _remettreEnTete(proposition: ProposalModel): void {
+    const autre = (p: ProposalModel) => p.id !== proposition.id;
+    const faites = this.propositions.slice(0, this.indexCourant).filter(autre);
+    const aVenir = this.propositions.slice(this.indexCourant).filter(autre);
+    this.chargements.invalider();
+    this.chargementLotSuivant = false;
+    this.propositions = [...faites, proposition, ...aVenir];
+    this.indexCourant = faites.length;
+  }
+
   private _rechargerResultats(): void {
     this.resultats()
       ?.chargerResultats()
@@ -309,4 +351,10 @@ export class QuizController extends Controller {
   private _afficher(message: Omit<TransientMessage, 'position'>): void {
     ports.messenger.show({ position: 'top', ...message });
   }
+}
+
+/** The engine served nothing because the device has answered every proposal it has. */
+function _toutRepondu(lot: BatchResponse): boolean {
+  const total = lot.total_programmes ?? 0;
+  return total > 0 && (lot.programmes_repondus ?? 0) >= total;
 }

@@ -6,6 +6,7 @@ import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
 import { CandidateInfo } from '@/app/data/models/CandidateInfo';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { DeviceService } from '@/app/data/services/DeviceService';
+import { dialogs } from '@/platform/overlays/DialogCenter';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
@@ -100,6 +101,10 @@ describe('QuizView', () => {
     expect(screen.getByText("Consultez vos résultats dans l'onglet Résultats")).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Recommencer' }));
+    // Every answer goes: the user is asked first.
+    const [dialog] = dialogs.shown;
+    expect(dialog.options.title).toBe('Recommencer le quiz ?');
+    await act(async () => dialogs.choose(dialog, dialog.options.actions[1]));
     await settle();
     expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 20');
   });

@@ -42,7 +42,7 @@ const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizControll
     case 'question':
       return <_construireQuiz quiz={quiz} proposition={quiz.propositionCourante!} />;
     case 'fin':
-      return <FinQuizPanel onRecommencer={() => void quiz.recommencerQuiz()} />;
+      return <FinQuizPanel onRecommencer={() => void quiz.demanderRecommencer()} />;
   }
 });
 

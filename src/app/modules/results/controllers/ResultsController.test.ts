@@ -283,7 +283,9 @@ describe('reset', () => {
     expect(controller.reponsesDonnees).toBe(0);
     expect(controller.moyenneCompatibilite).toBe(0);
     expect(controller.confianceGlobale).toBe(0);
-    expect(controller.peutVoirResultats).toBe(true);
+    // Back at the start at once, not an empty ranking until the next load.
+    expect(controller.peutVoirResultats).toBe(false);
+    expect(controller.messageProgression).toBe(MESSAGE_DEBUT);
     expect(t.preferences.data.has('derniers_resultats_matching')).toBe(false);
     expect(t.preferences.data.has('historique_reponses')).toBe(false);
     expect(t.messages).toEqual([

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
@@ -15,6 +16,8 @@ import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 const MINIMUM_PAR_DEFAUT = 20;
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
+
+const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
 
 /** The quiz tab of the home screen. */
 const PAGE_QUIZ = 0;
@@ -146,7 +149,7 @@ export class ResultsController extends Controller {
     const m = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
     let message: string;
     if (n === 0) {
-      message = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
+      message = MESSAGE_DEBUT;
     } else if (n < m) {
       message =
         `🚀 Continuez le quiz ! Il vous faut encore ${m - n} réponses pour accéder aux résultats.` +
@@ -228,8 +231,10 @@ export class ResultsController extends Controller {
     this.accueil()?.changerPage(PAGE_QUIZ);
   }
 
-  /** Starts the quiz afresh, then shows it. */
+  /** "Nouveau quiz": once the user has agreed to erase every answer, starts the quiz afresh,
+   * then shows it. */
   async nouveauQuiz(): Promise<void> {
+    if (!(await confirmerRecommencer())) return;
     await this.quiz()?.recommencerQuiz();
     this.afficherQuiz();
   }
@@ -245,6 +250,9 @@ export class ResultsController extends Controller {
         this.reponsesDonnees = 0;
         this.moyenneCompatibilite = 0.0;
         this.confianceGlobale = 0.0;
+        // Nothing is answered any more: the screen is back at its start.
+        this.peutVoirResultats = false;
+        this.messageProgression = MESSAGE_DEBUT;
       });
       ports.messenger.show({
         title: 'Réinitialisation',

@@ -6,6 +6,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { CandidateModel } from '@/app/data/models/CandidateModel';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { dialogs } from '@/platform/overlays/DialogCenter';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { SheetHost } from '@/platform/overlays/SheetHost';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
@@ -58,6 +59,17 @@ function showResults(resultats: MatchingResultModel[]) {
     controller.resultats = resultats;
     controller.reponsesDonnees = 25;
   });
+}
+
+/** Presses a button of the dialog on screen. */
+async function choisir(libelle: string) {
+  const [dialog] = dialogs.shown;
+  await act(async () =>
+    dialogs.choose(
+      dialog,
+      dialog.options.actions.find((a) => a.label === libelle)!,
+    ),
+  );
 }
 
 async function renderScreen() {
@@ -253,6 +265,7 @@ describe('results', () => {
     showResults([result(1, 'Jacob', 'Ahoua Don Mello', 2, 1)]);
     await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Nouveau quiz' }));
+    await choisir('Recommencer');
     expect(steps).toEqual(['recommencer']);
     await act(async () => finish());
     expect(steps).toEqual(['recommencer', 'onglet']);
@@ -263,7 +276,24 @@ describe('results', () => {
     showResults([result(1, 'Jacob', 'Ahoua Don Mello', 2, 1)]);
     await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Nouveau quiz' }));
+    await choisir('Recommencer');
     expect(accueil.changerPage).toHaveBeenCalledWith(0);
+  });
+
+  it('"Nouveau quiz" then "Annuler" erases nothing and stays', async () => {
+    const quiz = { recommencerQuiz: jest.fn() };
+    registry.put(QuizController, quiz as unknown as QuizController);
+    showResults([result(1, 'Jacob', 'Ahoua Don Mello', 2, 1)]);
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nouveau quiz' }));
+    expect(dialogs.shown[0].options).toMatchObject({
+      title: 'Recommencer le quiz ?',
+      message: 'Toutes vos réponses seront effacées.',
+      actions: [{ label: 'Annuler' }, { label: 'Recommencer' }],
+    });
+    await choisir('Annuler');
+    expect(quiz.recommencerQuiz).not.toHaveBeenCalled();
+    expect(accueil.changerPage).not.toHaveBeenCalled();
   });
 });
 
