@@ -18,7 +18,7 @@ interface AboutSection {
 }
 
 const TEXTE_CONFIDENTIALITE =
-  "Civora ne collecte aucune donnée. Un identifiant anonyme est créé sur votre appareil et n'en sort jamais ; vos réponses et vos résultats y restent aussi. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager, et l'application ne charge que ses propres fichiers. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».";
+  "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».";
 
 const SECTIONS: readonly AboutSection[] = [
   {
