@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types, lint, unit and screen tests, the catalogue,
-# a production web build, and the browser tests against that build.
+# a production web build, the Android and iOS bundles, the native projects generated from the
+# app config, and the browser tests against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,6 +9,9 @@ CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
 
 step() { printf '\n=== %s ===\n' "$1"; }
+
+scratch="$(mktemp -d)"
+trap 'rm -rf "$scratch"' EXIT
 
 step "Type check"
 npx tsc --noEmit -p .
@@ -20,5 +24,26 @@ npm run --silent catalogue:check
 step "Web build"
 rm -rf dist
 npx expo export --platform web --output-dir dist >/dev/null
+step "Android and iOS bundles"
+# Metro resolves the native platform files, so code that only exists in a browser fails here.
+npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles" >/dev/null
+rm -rf "$scratch/native-bundles"
+step "Native projects"
+# Prebuild rewrites the project it runs in, so it runs in a copy of the working tree (committed
+# or not, less what git ignores) that shares node_modules.
+project="$scratch/project"
+mkdir "$project"
+git ls-files -co --exclude-standard -z |
+  while IFS= read -r -d '' file; do if [ -e "$file" ]; then printf '%s\0' "$file"; fi; done |
+  tar --null -T - -cf - | tar -xf - -C "$project"
+ln -sfn "$PWD/node_modules" "$project/node_modules"
+(cd "$project" && CI=1 npx expo prebuild --no-install --platform android >/dev/null)
+(cd "$project" && CI=1 npx expo prebuild --no-install --platform ios >/dev/null)
+app_id="$(node -p "require('./app.json').expo.android.package")"
+grep -q "applicationId '$app_id'" "$project/android/app/build.gradle" ||
+  { echo "android/: no application id $app_id" >&2; exit 1; }
+grep -q "PRODUCT_BUNDLE_IDENTIFIER = \"$app_id\"" "$project"/ios/*.xcodeproj/project.pbxproj ||
+  { echo "ios/: no bundle identifier $app_id" >&2; exit 1; }
+rm -rf "$project"
 step "Browser tests"
 npx playwright test

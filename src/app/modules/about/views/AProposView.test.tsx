@@ -20,6 +20,8 @@ it('shows every text in display order and goes back from its bar', async () => {
     'Créez votre propre quiz en sélectionnant les candidats et les catégories qui vous intéressent le plus. Vous pouvez ainsi concentrer votre analyse sur des thèmes précis (économie, santé, éducation, etc.) ou comparer uniquement certains candidats.',
     'Transparence Totale',
     'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+    'Confidentialité',
+    "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».",
     'Développé avec ❤️ pour la démocratie ivoirienne',
     "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
   ];

@@ -15,6 +15,9 @@ interface AboutSection {
   texte: string;
 }
 
+const TEXTE_CONFIDENTIALITE =
+  "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».";
+
 const SECTIONS: readonly AboutSection[] = [
   {
     titre: 'Notre Mission',
@@ -43,6 +46,12 @@ const SECTIONS: readonly AboutSection[] = [
     couleur: AppTheme.purple,
     texte:
       'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+  },
+  {
+    titre: 'Confidentialité',
+    icone: 'lock',
+    couleur: AppTheme.success,
+    texte: TEXTE_CONFIDENTIALITE,
   },
 ];
 
