@@ -88,8 +88,19 @@ test('answering the first batch ranks every candidate as answered, across a relo
     ),
   ).toEqual(order);
 
-  // "Nouveau quiz" erases the answers: a fresh first batch, and results back to the start.
+  // "Nouveau quiz" asks first; "Annuler" keeps every answer.
+  const avant = await page.evaluate(() => JSON.stringify(localStorage));
   await page.getByRole('button', { name: 'Nouveau quiz' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Recommencer le quiz ?' });
+  await expect(dialog.getByText('Toutes vos réponses seront effacées.')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/journey-restart-dialog.png` });
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(avant);
+
+  // Agreed, it erases the answers: a fresh first batch, and results back to the start.
+  await page.getByRole('button', { name: 'Nouveau quiz' }).click();
+  await dialog.getByRole('button', { name: 'Recommencer' }).click();
   await expect(counter(page)).toHaveText('1 / 25');
   await page.getByRole('tab', { name: 'Résultats' }).click();
   await expect(page.getByTestId('pas-assez-reponses')).toBeVisible();

@@ -184,6 +184,10 @@ test.describe('standard quiz', () => {
     expect(all).toHaveLength(answered);
 
     await page.getByRole('button', { name: 'Recommencer' }).click();
+    await page
+      .getByRole('dialog', { name: 'Recommencer le quiz ?' })
+      .getByRole('button', { name: 'Recommencer' })
+      .click();
     await expect(counter(page)).toHaveText('1 / 25');
     expect(await storedReactions(page)).toEqual([]);
     await page.screenshot({ path: `${SCREENS}/quiz-restarted.png` });
