@@ -18,7 +18,13 @@ export interface TextPageProps {
 }
 
 /** A page of reading: an app bar with a back arrow over a scrolling column of cards. */
-export function TextPage({ title, gradientBar, background, contentStyle, children }: TextPageProps) {
+export function TextPage({
+  title,
+  gradientBar,
+  background,
+  contentStyle,
+  children,
+}: TextPageProps) {
   const body = <PageScrollView contentStyle={contentStyle}>{children}</PageScrollView>;
   return (
     <View style={styles.screen}>
