@@ -2,8 +2,9 @@ import { parseColor, rgbaToHex } from './color-utils';
 import { arrondiEntier } from '@/app/core/logic/arrondi';
 
 /**
- * The look of the whole app: palette, main theme and category colours. Plain values only, so
- * views spread them into their StyleSheets and domain code can read them under Node.
+ * The look of the whole app: palette, main theme, spacing and corner scales, and category
+ * colours. Plain values only, so views spread them into their StyleSheets and domain code can
+ * read them under Node.
  */
 
 export type FontWeight = '400' | '500' | '600' | '700';
@@ -78,6 +79,38 @@ const palette = {
   borderGrey: '#E0E0E0',
 } as const;
 
+/**
+ * Spacing steps, in density-independent pixels, for paddings, margins and gaps. The `…Plus`
+ * steps sit between two main steps where the layout needs that exact room.
+ */
+const spacing = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+} as const;
+
+/**
+ * Corner radii. A circle, or a pill of a fixed height, takes half its own size instead;
+ * `pill` rounds the short sides of anything fully.
+ */
+const radius = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  pill: 999,
+} as const;
+
 /** A diagonal gradient, in the props form of expo-linear-gradient. */
 export interface GradientSpec {
   colors: readonly [string, string];
@@ -118,13 +151,13 @@ const themePrincipal = {
   },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 12,
+    borderRadius: radius.md,
     boxShadow: elevationShadow(4, 'rgba(0, 0, 0, 0.1)'),
   } satisfies BoxStyleSpec,
   elevatedButton: {
     container: {
       backgroundColor: palette.primary,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       boxShadow: elevationShadow(2, 'rgba(0, 0, 0, 0.2)'),
     } satisfies BoxStyleSpec,
     label: text(16, '600', palette.white),
@@ -132,7 +165,7 @@ const themePrincipal = {
   input: {
     container: {
       backgroundColor: palette.surface,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       borderWidth: 1,
       borderColor: palette.neutralGrey,
     } satisfies BoxStyleSpec,
@@ -176,6 +209,8 @@ export const AppTheme = {
   ...palette,
   primaryGradient,
   themePrincipal,
+  spacing,
+  radius,
   layout: {
     /** Content is centred and capped at this width on wide windows. */
     maxContentWidth: 720,

@@ -160,6 +160,8 @@ function EntreeMenu({
   );
 }
 
+const DOT_SIZE = 10;
+
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -181,32 +183,32 @@ const styles = StyleSheet.create({
   },
   header: {
     height: 200,
-    padding: 20,
+    padding: AppTheme.spacing.xl,
     justifyContent: 'flex-end',
   },
   logo: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: {
-    marginTop: 12,
+    marginTop: AppTheme.spacing.md,
     fontSize: 28,
     fontWeight: '700',
     color: AppTheme.white,
   },
   pill: {
-    marginTop: 8,
+    marginTop: AppTheme.spacing.sm,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    gap: AppTheme.spacing.xsPlus,
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.pill,
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
   pillText: {
@@ -218,27 +220,27 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   sectionTitle: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingTop: AppTheme.spacing.lg,
+    paddingBottom: AppTheme.spacing.sm,
     fontSize: 13,
     fontWeight: '600',
     color: AppTheme.neutralGrey,
   },
   divider: {
     height: 1,
-    marginHorizontal: 16,
-    marginTop: 8,
+    marginHorizontal: AppTheme.spacing.lg,
+    marginTop: AppTheme.spacing.sm,
     backgroundColor: AppTheme.lightGrey,
   },
   entry: {
     minHeight: 48,
-    marginHorizontal: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    marginHorizontal: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   entryActive: {
     backgroundColor: withOpacity(AppTheme.primary, 0.1),
@@ -263,9 +265,9 @@ const styles = StyleSheet.create({
     color: AppTheme.textDark,
   },
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.xxs,
+    borderRadius: AppTheme.radius.pill,
     backgroundColor: withOpacity(AppTheme.primary, 0.1),
     borderWidth: 1,
     borderColor: withOpacity(AppTheme.primary, 0.3),
@@ -278,8 +280,8 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.lg,
     backgroundColor: AppTheme.background,
     borderTopWidth: 1,
     borderTopColor: AppTheme.lightGrey,
@@ -297,9 +299,9 @@ const styles = StyleSheet.create({
     color: AppTheme.neutralGrey,
   },
   dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     backgroundColor: AppTheme.success,
   },
 });

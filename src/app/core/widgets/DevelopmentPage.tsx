@@ -80,15 +80,18 @@ export function DevelopmentPage({
 
 const text = AppTheme.themePrincipal.textTheme;
 
+const ICON_CIRCLE_SIZE = 120;
+const DOT_SIZE = 8;
+
 const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
-    paddingTop: 16,
+    paddingTop: AppTheme.spacing.lg,
   },
   iconCircle: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
+    width: ICON_CIRCLE_SIZE,
+    height: ICON_CIRCLE_SIZE,
+    borderRadius: ICON_CIRCLE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppTheme.primary, 0.1),
@@ -103,13 +106,13 @@ const styles = StyleSheet.create({
     color: AppTheme.neutralGrey,
     textAlign: 'center',
     lineHeight: 24,
-    marginBottom: 8,
+    marginBottom: AppTheme.spacing.sm,
   },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginBottom: 4,
+    gap: AppTheme.spacing.sm,
+    marginBottom: AppTheme.spacing.xs,
   },
   cardTitle: {
     ...text.titleMedium,
@@ -118,12 +121,12 @@ const styles = StyleSheet.create({
   feature: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     backgroundColor: AppTheme.primary,
   },
   featureText: {
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   action: {
     flexGrow: 1,
@@ -145,9 +148,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.lg,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: withOpacity(AppTheme.primary, 0.1),
   },
   noteText: {

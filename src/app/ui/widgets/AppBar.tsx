@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: AppTheme.spacing.xs,
   },
   side: {
     minWidth: AppTheme.layout.minTouchSize,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.appBar.titleTextStyle,
     flex: 1,
     textAlign: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: AppTheme.spacing.sm,
   },
   iconButton: {
     width: AppTheme.layout.minTouchSize,

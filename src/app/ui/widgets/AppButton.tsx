@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   base: {
     minHeight: AppTheme.layout.minTouchSize,
     minWidth: AppTheme.layout.minTouchSize,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingVertical: AppTheme.spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   filled: {
     ...AppTheme.themePrincipal.elevatedButton.container,

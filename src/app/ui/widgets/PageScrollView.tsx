@@ -19,7 +19,10 @@ export function PageScrollView({ children, contentStyle }: PageScrollViewProps) 
   return (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.container, { paddingBottom: 24 + insetBottom }]}
+      contentContainerStyle={[
+        styles.container,
+        { paddingBottom: AppTheme.spacing.xxl + insetBottom },
+      ]}
     >
       <View style={[styles.column, contentStyle]}>{children}</View>
     </ScrollView>
@@ -33,12 +36,12 @@ const styles = StyleSheet.create({
   container: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingTop: 16,
-    paddingHorizontal: 16,
+    paddingTop: AppTheme.spacing.lg,
+    paddingHorizontal: AppTheme.spacing.lg,
   },
   column: {
     width: '100%',
     maxWidth: AppTheme.layout.maxContentWidth,
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
 });

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   card: {
     ...AppTheme.themePrincipal.card,
     width: '100%',
-    padding: 20,
-    gap: 12,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.md,
   },
 });

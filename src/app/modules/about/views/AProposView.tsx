@@ -107,15 +107,15 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 20,
-    borderRadius: 16,
+    gap: AppTheme.spacing.lg,
+    padding: AppTheme.spacing.xl,
+    borderRadius: AppTheme.radius.lg,
     boxShadow: '0px 4px 12px rgba(255, 107, 0, 0.25)',
   },
   logo: {
     width: 72,
     height: 72,
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppTheme.white,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   headerText: {
     flex: 1,
     alignItems: 'flex-start',
-    gap: 4,
+    gap: AppTheme.spacing.xs,
   },
   productName: {
     ...text.headlineMedium,
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     color: AppTheme.white,
   },
   pill: {
-    marginTop: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
+    marginTop: AppTheme.spacing.xs,
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.pill,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   pillText: {
@@ -148,12 +148,12 @@ const styles = StyleSheet.create({
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   sectionIcon: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: AppTheme.radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
   footer: {
     width: '100%',
     alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 12,
+    gap: AppTheme.spacing.sm,
+    padding: AppTheme.spacing.xl,
+    borderRadius: AppTheme.radius.md,
     borderWidth: 1,
     borderColor: AppTheme.borderGrey,
     backgroundColor: AppTheme.lightGrey,

@@ -151,11 +151,15 @@ export function HelpView() {
 
 const text = AppTheme.themePrincipal.textTheme;
 
+/** A list line: its bullet, a square with softened corners, sits centred on the first line. */
+const LINE_HEIGHT = 20;
+const BULLET_SIZE = 6;
+
 const styles = StyleSheet.create({
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   heading: {
     ...text.titleLarge,
@@ -178,23 +182,23 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   bullet: {
-    width: 6,
-    height: 6,
-    marginTop: 7,
-    borderRadius: 1,
+    width: BULLET_SIZE,
+    height: BULLET_SIZE,
+    marginTop: (LINE_HEIGHT - BULLET_SIZE) / 2,
+    borderRadius: BULLET_SIZE / 6,
     backgroundColor: AppTheme.primary,
   },
   lineText: {
     ...text.bodyMedium,
     flex: 1,
-    lineHeight: 20,
+    lineHeight: LINE_HEIGHT,
   },
   faq: {
-    gap: 4,
-    paddingTop: 4,
+    gap: AppTheme.spacing.xs,
+    paddingTop: AppTheme.spacing.xs,
   },
   question: {
     ...text.titleSmall,

@@ -84,7 +84,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
         })}
       </View>
       <View
-        style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+        style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, AppTheme.spacing.sm) }]}
         accessibilityRole="tablist"
       >
         {ONGLETS.map((onglet, index) => (
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   },
   bottomBar: {
     flexDirection: 'row',
-    paddingTop: 8,
-    paddingHorizontal: 8,
+    paddingTop: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.sm,
     backgroundColor: AppTheme.white,
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
   },

@@ -84,25 +84,25 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 56,
-    marginHorizontal: 4,
-    borderRadius: 16,
+    marginHorizontal: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.lg,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: {
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     overflow: 'hidden',
     boxShadow: `0px 4px 10px ${AppTheme.primary}4D`,
   },
   content: {
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: AppTheme.spacing.xsPlus,
   },
   label: {
     fontSize: 12,
     fontWeight: '400',
-    marginTop: 2,
+    marginTop: AppTheme.spacing.xxs,
   },
   labelSelected: {
     fontWeight: '600',

@@ -46,33 +46,36 @@ export const EcranDemarrage = observer(function EcranDemarrage({
   );
 });
 
+const BADGE_SIZE = 112;
+const TRACK_HEIGHT = 6;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: AppTheme.spacing.xxl,
   },
   badge: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: AppTheme.spacing.xxl,
   },
   name: {
     fontSize: 40,
     fontWeight: '700',
     color: AppTheme.white,
-    marginBottom: 32,
+    marginBottom: AppTheme.spacing.xxxl,
   },
   track: {
     width: '70%',
     maxWidth: 480,
-    height: 6,
-    borderRadius: 3,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
     overflow: 'hidden',
   },
@@ -81,20 +84,20 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.white,
   },
   status: {
-    marginTop: 16,
+    marginTop: AppTheme.spacing.lg,
     fontSize: 16,
     color: AppTheme.white,
     textAlign: 'center',
   },
   retry: {
-    marginTop: 24,
+    marginTop: AppTheme.spacing.xxl,
     minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
+    paddingHorizontal: AppTheme.spacing.xxl,
+    borderRadius: AppTheme.radius.xl,
     backgroundColor: AppTheme.white,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   pressed: {
     opacity: 0.85,

@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 12,
+    padding: AppTheme.spacing.xxl,
+    gap: AppTheme.spacing.md,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.headlineSmall,

@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: AppTheme.spacing.xxl,
     backgroundColor: AppTheme.background,
   },
   text: {

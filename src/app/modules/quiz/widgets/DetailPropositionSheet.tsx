@@ -96,26 +96,29 @@ function BoutonSheet({ libelle, accessibilityLabel, couleur, onPress }: BoutonSh
   );
 }
 
+const HANDLE_HEIGHT = 4;
+const AVATAR_SIZE = 44;
+
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: AppTheme.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppTheme.radius.xl,
+    borderTopRightRadius: AppTheme.radius.xl,
     overflow: 'hidden',
   },
   poignee: {
     alignSelf: 'center',
     width: 40,
-    height: 4,
-    borderRadius: 2,
+    height: HANDLE_HEIGHT,
+    borderRadius: HANDLE_HEIGHT / 2,
     backgroundColor: '#BDBDBD',
-    marginVertical: 12,
+    marginVertical: AppTheme.spacing.md,
   },
   entete: {
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    gap: 6,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingVertical: AppTheme.spacing.lg,
+    gap: AppTheme.spacing.xsPlus,
   },
   categorie: {
     color: AppTheme.white,
@@ -132,8 +135,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   corpsContenu: {
-    padding: 20,
-    gap: 20,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.xl,
   },
   description: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
@@ -142,15 +145,15 @@ const styles = StyleSheet.create({
   candidat: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.background,
   },
   avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   },
   candidatTextes: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   propositionDe: {
     ...AppTheme.themePrincipal.textTheme.bodySmall,
@@ -172,16 +175,16 @@ const styles = StyleSheet.create({
   },
   boutons: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: AppTheme.spacing.md,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingVertical: AppTheme.spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppTheme.lightGrey,
   },
   bouton: {
     flex: 1,
     minHeight: 52,
-    borderRadius: 12,
+    borderRadius: AppTheme.radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

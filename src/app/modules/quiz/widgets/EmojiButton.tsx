@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { BoutonReaction } from '@/app/modules/quiz/logic/boutons-reaction';
 
 export interface EmojiButtonProps {
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   pressed: {
     opacity: 0.7,

@@ -25,12 +25,12 @@ export function FinQuizPanel({ onRecommencer }: FinQuizPanelProps) {
 const styles = StyleSheet.create({
   panel: {
     ...AppTheme.themePrincipal.card,
-    borderRadius: 24,
+    borderRadius: AppTheme.radius.xl,
     width: '100%',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-    gap: 16,
+    paddingHorizontal: AppTheme.spacing.xxl,
+    paddingVertical: AppTheme.spacing.xxxl,
+    gap: AppTheme.spacing.lg,
   },
   titre: {
     ...AppTheme.themePrincipal.textTheme.headlineSmall,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bouton: {
-    marginTop: 8,
+    marginTop: AppTheme.spacing.sm,
     alignSelf: 'stretch',
   },
 });

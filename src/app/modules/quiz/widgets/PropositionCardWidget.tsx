@@ -78,14 +78,14 @@ export function PropositionCardWidget({
   );
 }
 
-const RAYON = 24;
+const RAYON = AppTheme.radius.xl;
 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
     borderRadius: RAYON,
-    padding: 20,
-    gap: 16,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.lg,
     backgroundColor: AppTheme.white,
   },
   fond: {
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   zoneTitre: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: AppTheme.spacing.xs,
     minHeight: 0,
     overflow: 'hidden',
   },
@@ -107,13 +107,13 @@ const styles = StyleSheet.create({
   },
   enSavoirPlus: {
     minHeight: AppTheme.layout.minTouchSize,
-    borderRadius: 12,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.lg,
   },
   pressed: {
     opacity: 0.85,

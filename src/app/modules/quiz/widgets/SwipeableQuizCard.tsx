@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { ReactionValueType } from '@/app/data/models/reaction-values';
 import { QuizCardTravo } from './QuizCardTravo';
@@ -167,10 +168,18 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
 
 /** The indicator sits on the side that the moving card uncovers first. */
 const PLACEMENT = StyleSheet.create({
-  pour: { alignItems: 'flex-start', justifyContent: 'center', paddingLeft: 6 },
-  contre: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 6 },
+  pour: {
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: AppTheme.spacing.xsPlus,
+  },
+  contre: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: AppTheme.spacing.xsPlus,
+  },
   // Clear of the counter pill that overlaps the card's top edge.
-  neutre: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 18 },
+  neutre: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: AppTheme.spacing.lg },
 });
 
 const styles = StyleSheet.create({
@@ -182,7 +191,7 @@ const styles = StyleSheet.create({
   },
   couche: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 24,
+    borderRadius: AppTheme.radius.xl,
   },
   indicateur: {
     alignItems: 'center',

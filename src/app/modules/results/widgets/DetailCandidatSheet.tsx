@@ -98,6 +98,9 @@ export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetPr
   );
 }
 
+const HANDLE_HEIGHT = 4;
+const AVATAR_SIZE = 80;
+
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
@@ -111,19 +114,20 @@ const styles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
     width: 40,
-    height: 4,
-    borderRadius: 2,
+    height: HANDLE_HEIGHT,
+    borderRadius: HANDLE_HEIGHT / 2,
     backgroundColor: '#BDBDBD',
-    marginVertical: 10,
+    marginTop: AppTheme.spacing.md,
+    marginBottom: AppTheme.spacing.sm,
   },
   header: {
     backgroundColor: AppTheme.primary,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    paddingVertical: AppTheme.spacing.xl,
+    paddingHorizontal: AppTheme.spacing.lg,
   },
   headerContent: {
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   closeButton: {
     position: 'absolute',
@@ -139,9 +143,9 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     backgroundColor: AppTheme.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -168,25 +172,25 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   bodyContent: {
-    padding: 16,
-    paddingBottom: 24,
+    padding: AppTheme.spacing.lg,
+    paddingBottom: AppTheme.spacing.xxl,
   },
   cards: {
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   interpretation: {
-    marginTop: 4,
-    padding: 16,
-    borderRadius: 12,
+    marginTop: AppTheme.spacing.xs,
+    padding: AppTheme.spacing.lg,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: '#E3F2FD',
     borderWidth: 1,
     borderColor: '#BBDEFB',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   interpretationTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   interpretationTitle: {
     color: BLEU_FONCE,

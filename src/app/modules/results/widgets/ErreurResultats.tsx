@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 480,
     alignItems: 'center',
-    padding: 24,
-    gap: 12,
+    padding: AppTheme.spacing.xxl,
+    gap: AppTheme.spacing.md,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.titleLarge,
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 8,
-    borderRadius: 24,
+    marginTop: AppTheme.spacing.sm,
+    borderRadius: AppTheme.radius.xl,
     alignSelf: 'stretch',
   },
 });

@@ -49,17 +49,19 @@ export function PasAssezReponses({
   );
 }
 
+const CIRCLE_SIZE = 128;
+
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 480,
     alignItems: 'center',
-    gap: 24,
+    gap: AppTheme.spacing.xxl,
   },
   circle: {
-    width: 128,
-    height: 128,
-    borderRadius: 64,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     borderWidth: 2,
     borderColor: 'rgba(255, 255, 255, 0.4)',
@@ -79,12 +81,12 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.3)',
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    gap: 8,
+    paddingVertical: AppTheme.spacing.md,
+    paddingHorizontal: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.sm,
   },
   row: {
     flexDirection: 'row',
@@ -105,11 +107,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
     minHeight: AppTheme.layout.minTouchSize,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-    borderRadius: 28,
+    paddingHorizontal: AppTheme.spacing.xxlPlus,
+    paddingVertical: AppTheme.spacing.mdPlus,
+    borderRadius: AppTheme.radius.pill,
     backgroundColor: AppTheme.primary,
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   },

@@ -17,6 +17,7 @@ export interface PodiumResultsProps {
 const ROSE = '#E91E63';
 const PICTURE_SIZE = 55;
 const RING = 3;
+const RANK_DISC_SIZE = 34;
 
 /** Left to right: second, first, third. */
 const PLACES = [
@@ -115,7 +116,7 @@ function _buildDefaultAvatar(resultat: MatchingResultModel) {
 
 const styles = StyleSheet.create({
   container: {
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   header: {
     flexDirection: 'row',
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 8,
+    gap: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.sm,
   },
   place: {
     flex: 1,
@@ -161,21 +162,21 @@ const styles = StyleSheet.create({
     borderWidth: RING,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: AppTheme.spacing.sm,
     backgroundColor: AppTheme.white,
   },
   block: {
     alignSelf: 'stretch',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: AppTheme.radius.md,
+    borderTopRightRadius: AppTheme.radius.md,
     alignItems: 'center',
-    paddingTop: 12,
-    gap: 8,
+    paddingTop: AppTheme.spacing.md,
+    gap: AppTheme.spacing.sm,
   },
   rankDisc: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: RANK_DISC_SIZE,
+    height: RANK_DISC_SIZE,
+    borderRadius: RANK_DISC_SIZE / 2,
     backgroundColor: AppTheme.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: AppTheme.spacing.xsPlus,
   },
   captionText: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,

@@ -29,6 +29,7 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 /** Radius 26. */
 const AVATAR_SIZE = 52;
 const RING = 3;
+const BAR_HEIGHT = 6;
 
 /** One line of the ranking: rank, picture, name, affinity bar and percentage. */
 export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps) {
@@ -118,11 +119,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: AppTheme.layout.minTouchSize,
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingLeft: 14,
-    paddingRight: 8,
-    gap: 14,
+    borderRadius: AppTheme.radius.lg,
+    paddingVertical: AppTheme.spacing.mdPlus,
+    paddingLeft: AppTheme.spacing.mdPlus,
+    paddingRight: AppTheme.spacing.sm,
+    gap: AppTheme.spacing.mdPlus,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
   },
   pressed: {
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
   },
   left: {
     alignItems: 'center',
-    gap: 6,
+    gap: AppTheme.spacing.xsPlus,
   },
   rankBadge: {
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: AppTheme.radius.pill,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.xxs,
   },
   rankText: {
     color: AppTheme.white,
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   name: {
     color: AppTheme.white,
@@ -168,14 +169,14 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   barTrack: {
-    height: 6,
-    borderRadius: 3,
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
     overflow: 'hidden',
   },
   barFill: {
-    height: 6,
-    borderRadius: 3,
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
     backgroundColor: AppTheme.white,
   },
   percent: {

@@ -79,24 +79,26 @@ export function SettingsView() {
   );
 }
 
+const HEADER_ICON_SIZE = 64;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
   header: {
     alignItems: 'center',
-    gap: 6,
-    paddingTop: 8,
-    paddingBottom: 4,
+    gap: AppTheme.spacing.xsPlus,
+    paddingTop: AppTheme.spacing.sm,
+    paddingBottom: AppTheme.spacing.xs,
   },
   headerIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: HEADER_ICON_SIZE,
+    height: HEADER_ICON_SIZE,
+    borderRadius: HEADER_ICON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppTheme.primary, 0.1),
-    marginBottom: 4,
+    marginBottom: AppTheme.spacing.xs,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.headlineSmall,
@@ -109,8 +111,8 @@ const styles = StyleSheet.create({
   },
   footer: {
     alignItems: 'center',
-    gap: 2,
-    paddingVertical: 12,
+    gap: AppTheme.spacing.xxs,
+    paddingVertical: AppTheme.spacing.md,
   },
   product: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,

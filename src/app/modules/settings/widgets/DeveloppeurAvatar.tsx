@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   frame: {
     width: TAILLE,
     height: TAILLE,
-    borderRadius: 14,
+    borderRadius: AppTheme.radius.md,
     borderWidth: 3,
     borderColor: AppTheme.white,
     overflow: 'hidden',

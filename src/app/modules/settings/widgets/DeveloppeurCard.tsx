@@ -66,19 +66,19 @@ export function DeveloppeurCard({ onOuvrirLien }: DeveloppeurCardProps) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    borderRadius: 16,
-    padding: 20,
-    gap: 14,
+    borderRadius: AppTheme.radius.lg,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.mdPlus,
     boxShadow: '0px 4px 12px rgba(0, 166, 81, 0.25)',
   },
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   texts: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   caption: {
     color: 'rgba(255, 255, 255, 0.85)',
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
 });

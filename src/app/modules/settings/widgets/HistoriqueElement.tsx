@@ -60,24 +60,26 @@ export function HistoriqueElement({ element }: { element: ElementHistorique }) {
   }
 }
 
+const BADGE_SIZE = 52;
+
 const styles = StyleSheet.create({
   heading: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,
     fontWeight: '700',
-    marginTop: 8,
+    marginTop: AppTheme.spacing.sm,
   },
   resultCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 12,
-    borderRadius: 12,
+    gap: AppTheme.spacing.mdPlus,
+    padding: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.background,
   },
   badge: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppTheme.primary, 0.12),
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   resultTexts: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   resultTitle: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,
@@ -104,8 +106,8 @@ const styles = StyleSheet.create({
   },
   empty: {
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 16,
+    gap: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.lg,
   },
   emptyText: {
     color: AppTheme.neutralGrey,
@@ -114,14 +116,14 @@ const styles = StyleSheet.create({
   counters: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   counter: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: AppTheme.spacing.xs,
+    paddingVertical: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.background,
   },
   emoji: {

@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 8,
-    paddingVertical: 8,
+    paddingLeft: AppTheme.spacing.xl,
+    paddingRight: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.lightGrey,
   },
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.xxl,
   },
   error: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: 20,
-    gap: 12,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.md,
   },
 });

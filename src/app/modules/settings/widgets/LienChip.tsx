@@ -26,14 +26,16 @@ export function LienChip({ libelle, icone, onPress }: LienChipProps) {
   );
 }
 
+const CHIP_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 44,
+    minHeight: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    borderRadius: 22,
+    gap: AppTheme.spacing.xsPlus,
+    paddingHorizontal: AppTheme.spacing.mdPlus,
+    borderRadius: CHIP_HEIGHT / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.35)',

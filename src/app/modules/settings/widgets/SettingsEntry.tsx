@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: AppTheme.spacing.mdPlus,
+    paddingHorizontal: AppTheme.spacing.lg,
+    paddingVertical: AppTheme.spacing.sm,
   },
   highlighted: {
     backgroundColor: AppTheme.background,
@@ -58,13 +58,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: AppTheme.radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,

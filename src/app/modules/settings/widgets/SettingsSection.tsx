@@ -23,17 +23,17 @@ export function SettingsSection({ titre, children }: SettingsSectionProps) {
 const styles = StyleSheet.create({
   card: {
     ...AppTheme.themePrincipal.card,
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     width: '100%',
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingTop: AppTheme.spacing.lg,
+    paddingBottom: AppTheme.spacing.sm,
     overflow: 'hidden',
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,
     fontWeight: '700',
-    paddingHorizontal: 16,
-    paddingBottom: 4,
+    paddingHorizontal: AppTheme.spacing.lg,
+    paddingBottom: AppTheme.spacing.xs,
   },
   entries: {
     width: '100%',
