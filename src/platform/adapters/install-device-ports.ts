@@ -4,6 +4,7 @@ import { messageCenter } from '@/platform/overlays/MessageCenter';
 import { installPorts } from '@/platform/ports/Ports';
 import { AsyncStoragePreferenceStore } from './AsyncStoragePreferenceStore';
 import { bundledAssetReader } from './bundled-assets';
+import { FallbackPreferenceStore } from './FallbackPreferenceStore';
 import { consoleDebugLog } from './console-debug-log';
 import { hapticFeedback } from './haptic-feedback';
 import { linkOpener } from './link-opener';
@@ -15,7 +16,7 @@ import { uuidGenerator } from './uuid-generator';
 export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigationNavigator {
   const navigator = new ReactNavigationNavigator(routes);
   installPorts({
-    preferences: new AsyncStoragePreferenceStore(),
+    preferences: new FallbackPreferenceStore(new AsyncStoragePreferenceStore()),
     assets: bundledAssetReader,
     clock: systemClock,
     uuid: uuidGenerator,

@@ -9,6 +9,8 @@ export interface PreferenceStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** False when the device refused storage and values last only for this run. */
+  isPersistent?(): Promise<boolean>;
 }
 
 /** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */

@@ -66,6 +66,8 @@ const palette = {
   secondary: '#00A651',
   success: '#4CAF50',
   error: '#E57373',
+  /** The red behind white text of a lasting warning, dark enough to read (5.6 : 1). */
+  errorBanner: '#C62828',
   background: '#F8F8F8',
   textDark: '#212121',
   neutralGrey: '#757575',

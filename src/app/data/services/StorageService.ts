@@ -59,8 +59,13 @@ export class StorageService {
     return () => this.ecouteursIllisibles.delete(ecouteur);
   }
 
+  /** False when the device refused storage: answers then last only for this run. */
+  persistant = true;
+
   async initialiser(): Promise<void> {
-    this.opened = ports.preferences;
+    const store = ports.preferences;
+    this.persistant = (await store.isPersistent?.()) ?? true;
+    this.opened = store;
   }
 
   private get store(): PreferenceStore {

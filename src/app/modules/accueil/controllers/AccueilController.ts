@@ -59,6 +59,8 @@ export class AccueilController extends Controller {
   initialise = false;
   messageStatut = 'Initialisation des services...';
   progression = 0;
+  /** The device refused storage: answers are kept in memory for this run only. */
+  stockageEphemere = false;
 
   private arreterEcoute?: () => void;
 
@@ -76,6 +78,7 @@ export class AccueilController extends Controller {
       initialise: observable,
       messageStatut: observable,
       progression: observable,
+      stockageEphemere: observable,
       changerPage: action,
     });
   }
@@ -111,6 +114,11 @@ export class AccueilController extends Controller {
         const service = await this._attendreService(etape.service);
         if (service instanceof DataService && service.catalogueIncomplet) {
           ports.messenger.show(CATALOGUE_INCOMPLET);
+        }
+        if (service instanceof StorageService && !service.persistant) {
+          runInAction(() => {
+            this.stockageEphemere = true;
+          });
         }
       }
       this.etape('Application prête !', 1.0);

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
@@ -67,6 +67,14 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
           </Pressable>
         }
       />
+      {controller.stockageEphemere && (
+        <View style={styles.banniere} accessibilityRole="alert" testID="stockage-indisponible">
+          <MaterialCommunityIcons name="database-off" size={18} color={AppTheme.white} />
+          <Text style={styles.banniereTexte}>
+            Stockage indisponible : vos réponses ne seront pas conservées après la fermeture.
+          </Text>
+        </View>
+      )}
       <View style={styles.pages}>
         {PAGES.map((page, index) => {
           const visible = index === controller.pageCourante;
@@ -127,6 +135,20 @@ const styles = StyleSheet.create({
   },
   pages: {
     flex: 1,
+  },
+  banniere: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.lg,
+    paddingVertical: AppTheme.spacing.sm,
+    backgroundColor: AppTheme.errorBanner,
+  },
+  banniereTexte: {
+    flex: 1,
+    color: AppTheme.white,
+    fontSize: 13,
+    fontWeight: '600',
   },
   hidden: {
     display: 'none',
