@@ -28,9 +28,10 @@ export class InitialBinding implements Binding {
       return device;
     });
     this.register(StorageService, async () => {
-      await InitialBinding._waitForService(DeviceService);
+      const device = await InitialBinding._waitForService(DeviceService);
       const storage = StorageService.instance;
       await storage.initialiser();
+      storage.suivreAppareil(device);
       return storage;
     });
     this.register(DataService, async () => {

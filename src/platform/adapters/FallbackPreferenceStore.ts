@@ -11,7 +11,15 @@ const PROBE_KEY = '__civora_probe__';
 export class FallbackPreferenceStore implements PreferenceStore {
   private chosen?: Promise<{ store: PreferenceStore; persistent: boolean }>;
 
-  constructor(private readonly device: PreferenceStore) {}
+  /** `watch` reports the changes that other windows make to the device store. */
+  constructor(
+    private readonly device: PreferenceStore,
+    private readonly watch: (listener: (key: string | null) => void) => () => void = () => () => {},
+  ) {}
+
+  onExternalChange(listener: (key: string | null) => void): () => void {
+    return this.watch(listener);
+  }
 
   async isPersistent(): Promise<boolean> {
     return (await this.choose()).persistent;

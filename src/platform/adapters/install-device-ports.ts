@@ -9,6 +9,7 @@ import { consoleDebugLog } from './console-debug-log';
 import { hapticFeedback } from './haptic-feedback';
 import { linkOpener } from './link-opener';
 import { shareFacility } from './share-facility';
+import { watchStorageChanges } from './storage-changes';
 import { systemClock } from './system-clock';
 import { uuidGenerator } from './uuid-generator';
 
@@ -16,7 +17,10 @@ import { uuidGenerator } from './uuid-generator';
 export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigationNavigator {
   const navigator = new ReactNavigationNavigator(routes);
   installPorts({
-    preferences: new FallbackPreferenceStore(new AsyncStoragePreferenceStore()),
+    preferences: new FallbackPreferenceStore(
+      new AsyncStoragePreferenceStore(),
+      watchStorageChanges,
+    ),
     assets: bundledAssetReader,
     clock: systemClock,
     uuid: uuidGenerator,

@@ -3,6 +3,21 @@ import type { PreferenceStore } from './Ports';
 /** An in-memory preference store, for tests, benchmarks and scripts. */
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
+  private readonly listeners = new Set<(key: string | null) => void>();
+
+  onExternalChange(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Plays the change of another window: `key` set to `value` (removed for null), or every key
+   * cleared for a null key; then the listeners hear of it. */
+  externalChange(key: string | null, value?: string | null): void {
+    if (key === null) this.data.clear();
+    else if (value === null) this.data.delete(key);
+    else if (value !== undefined) this.data.set(key, value);
+    for (const listener of this.listeners) listener(key);
+  }
 
   async getItem(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;

@@ -11,6 +11,9 @@ export interface PreferenceStore {
   clear(): Promise<void>;
   /** False when the device refused storage and values last only for this run. */
   isPersistent?(): Promise<boolean>;
+  /** Calls `listener` when another window of the app (another browser tab) changes a key; the
+   * key is null when that window cleared the whole store. Returns the function that stops. */
+  onExternalChange?(listener: (key: string | null) => void): () => void;
 }
 
 /** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */

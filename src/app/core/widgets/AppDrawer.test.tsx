@@ -1,3 +1,4 @@
+import { EventService } from '@/app/core/services/EventService';
 import { creerAccueilController } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
   registry.reset();
+  registry.put(EventService, new EventService(), { permanent: true });
   accueil = creerAccueilController();
   // Registered without its start-up sequence: only the tab matters here.
   registry.put(AccueilController, accueil);

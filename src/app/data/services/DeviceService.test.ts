@@ -68,4 +68,24 @@ describe('DeviceService', () => {
     await expect(DeviceService.instance.initialiser()).rejects.toThrow('disque plein');
     expect(() => DeviceService.instance.deviceId).toThrow(notInitialised);
   });
+
+  it('takes the identifier another tab stored after erasing, and says which it replaced', async () => {
+    const appareil = DeviceService.instance;
+    await appareil.initialiser();
+    const ancien = appareil.deviceId;
+    const changes = jest.fn();
+    appareil.surChangementIdentifiant(changes);
+    const autreOnglet = async (k: string | null, valeur?: string) => {
+      t.preferences.externalChange(k, valeur);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    // The other tab clears everything (the identifier is kept until its successor comes)…
+    await autreOnglet(null);
+    expect(appareil.deviceId).toBe(ancien);
+    // …then stores a new one.
+    await autreOnglet('device_id', 'android_abcdef12_1');
+    expect(appareil.deviceId).toBe('android_abcdef12_1');
+    expect(changes.mock.calls).toEqual([[ancien, 'android_abcdef12_1']]);
+  });
 });

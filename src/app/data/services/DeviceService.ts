@@ -20,6 +20,15 @@ export class DeviceService {
   }
 
   private current?: string;
+  private suivi?: () => void;
+  private readonly ecouteurs = new Set<(ancien: string, nouveau: string) => void>();
+
+  /** Calls `ecouteur` when another tab of the app replaced the identifier (it erased every
+   * data). Returns the function that stops listening. */
+  surChangementIdentifiant(ecouteur: (ancien: string, nouveau: string) => void): () => void {
+    this.ecouteurs.add(ecouteur);
+    return () => this.ecouteurs.delete(ecouteur);
+  }
 
   /** The identifier; throws until `initialiser()` has completed. */
   get deviceId(): string {
@@ -42,6 +51,24 @@ export class DeviceService {
       debugLog(`Nouveau device_id généré: ${generated}`);
     }
     debugLog(`Service initialisé avec device_id: ${this.current}`);
+    this.suivi ??= store.onExternalChange?.((key) => {
+      if (key === null || key === DEVICE_ID_KEY) void this._relireIdentifiant();
+    });
+  }
+
+  /** Takes the identifier another tab stored; a removed one is kept until its successor. */
+  private async _relireIdentifiant(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await ports.preferences.getItem(DEVICE_ID_KEY);
+    } catch (error) {
+      debugLog(`Erreur relecture device_id: ${error}`);
+    }
+    const ancien = this.current;
+    if (stored === null || stored === ancien) return;
+    this.current = stored;
+    debugLog(`Device_id changé par un autre onglet: ${stored}`);
+    if (ancien !== undefined) for (const ecouteur of this.ecouteurs) ecouteur(ancien, stored);
   }
 
   async effacerDeviceId(): Promise<void> {

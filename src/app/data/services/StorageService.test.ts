@@ -380,3 +380,68 @@ describe('StorageService erasing everything', () => {
     expect(await storage.obtenirReactionsUtilisateur(device)).toEqual([]);
   });
 });
+
+describe('answers written by another tab', () => {
+  /** The shared store as another tab sees it: it writes, and this window hears of it. */
+  let autreOnglet: (k: string | null, valeur?: string | null) => Promise<void>;
+  let changements: jest.Mock;
+
+  beforeEach(async () => {
+    StorageService.resetInstance();
+    storage = StorageService.instance;
+    await storage.initialiser();
+    changements = jest.fn();
+    storage.surChangementExterne(changements);
+    autreOnglet = async (k, valeur) => {
+      t.preferences.externalChange(k, valeur);
+      await settle();
+    };
+  });
+
+  const ids = () => stored().map((r: { programme_id: number }) => r.programme_id);
+  const liste = (...reactions: ReactionModel[]) => JSON.stringify(reactions.map((r) => r.toJson()));
+
+  it('writes back the answers of this window that a write of the other tab lost', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    await storage.sauvegarderReaction(reaction(2));
+    // The other tab read the list before these saves and wrote its own answer over them.
+    await autreOnglet(key, liste(reaction(3)));
+    expect(ids()).toEqual([3, 1, 2]);
+    expect(changements).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a later answer of the other tab to the same proposal', async () => {
+    await storage.sauvegarderReaction(reaction(1, 1));
+    const plusTard = new ReactionModel({
+      ...reaction(1, -1),
+      timestamp: new Date(reaction(1).timestamp.getTime() + 1000),
+    });
+    await autreOnglet(key, liste(plusTard));
+    expect(stored().map((r: { reaction_type: number }) => r.reaction_type)).toEqual([-1]);
+  });
+
+  it.each([
+    ['removed the list', (k: string) => autreOnglet(k, null)],
+    ['erased everything', () => autreOnglet(null)],
+  ])('brings nothing back when the other tab %s', async (_, effacer) => {
+    await storage.sauvegarderReaction(reaction(1));
+    await effacer(key);
+    await autreOnglet(key, liste(reaction(7)));
+    expect(ids()).toEqual([7]);
+  });
+
+  it('removes what this window still wrote under an identifier the other tab replaced', async () => {
+    const appareil = { ecouteur: undefined as undefined | ((a: string, n: string) => void) };
+    storage.suivreAppareil({
+      surChangementIdentifiant: (ecouteur: (a: string, n: string) => void) => {
+        appareil.ecouteur = ecouteur;
+        return () => {};
+      },
+    } as never);
+    await storage.sauvegarderReaction(reaction(1));
+    appareil.ecouteur!(device, 'android_nouveau');
+    await settle();
+    expect(t.preferences.data.has(key)).toBe(false);
+    expect(changements).toHaveBeenCalled();
+  });
+});

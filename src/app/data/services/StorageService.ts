@@ -1,4 +1,5 @@
 import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
+import type { DeviceService } from './DeviceService';
 import { elementsAvantCoupure } from './liste-tronquee';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
@@ -8,6 +9,7 @@ import {
   ANSWER_HISTORY_KEY,
   CATEGORY_DISTRIBUTION_KEY,
   LAST_RESULTS_KEY,
+  deviceIdOfReactionsKey,
   reactionsKey,
   unreadableReactionsKey,
 } from './storage-keys';
@@ -51,6 +53,11 @@ export class StorageService {
   private readonly ecouteursIllisibles = new Set<(copieConservee: boolean) => void>();
   /** Every unreadable text met in this run, with whether its copy could be kept. */
   private readonly misesDeCote = new Map<string, Promise<boolean>>();
+  /** The answers this window stored in this run, by list key and proposal: what a write of
+   * another tab may have overwritten, and that this window then writes again. */
+  private readonly journal = new Map<string, Map<number, ReactionModel>>();
+  private readonly ecouteursExternes = new Set<() => void>();
+  private suivi?: () => void;
 
   /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
    * copy aside has been kept or has failed. Returns the function that stops listening. */
@@ -66,6 +73,20 @@ export class StorageService {
     const store = ports.preferences;
     this.persistant = (await store.isPersistent?.()) ?? true;
     this.opened = store;
+    this.suivi ??= store.onExternalChange?.((key) => void this._changementExterne(key));
+  }
+
+  /** Calls `ecouteur` after another tab of the app changed the stored answers (and this
+   * window has merged its own back in). Returns the function that stops listening. */
+  surChangementExterne(ecouteur: () => void): () => void {
+    this.ecouteursExternes.add(ecouteur);
+    return () => this.ecouteursExternes.delete(ecouteur);
+  }
+
+  /** When another tab erased everything and gave the device a new identifier, answers this
+   * window was still writing under the old one are removed. */
+  suivreAppareil(appareil: DeviceService): void {
+    appareil.surChangementIdentifiant((ancien) => void this._oublierAppareil(ancien));
   }
 
   private get store(): PreferenceStore {
@@ -88,6 +109,7 @@ export class StorageService {
       );
       reactions.push(reaction);
       await this.ecrireReactions(store, key, reactions);
+      this._journal(key).set(reaction.programmeId, reaction);
     });
     debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
   }
@@ -106,6 +128,7 @@ export class StorageService {
     await this.inWriteQueue(key, async () => {
       await store.removeItem(key);
       this.parsedReactions.clear();
+      this.journal.delete(key);
     });
     debugLog(`Réactions utilisateur effacées: ${deviceId}`);
   }
@@ -201,6 +224,77 @@ export class StorageService {
     await Promise.all([...this.writeQueues.values()]);
     await store.clear();
     this.parsedReactions.clear();
+    this.journal.clear();
+  }
+
+  // Other tabs
+
+  private async _changementExterne(key: string | null): Promise<void> {
+    const deviceId = key === null ? undefined : deviceIdOfReactionsKey(key);
+    if (key === null) {
+      // Everything was erased there: nothing of this window's comes back.
+      this.parsedReactions.clear();
+      this.journal.clear();
+    } else if (deviceId !== undefined) {
+      this.parsedReactions.delete(key);
+      await this._reappliquer(deviceId);
+    } else {
+      return;
+    }
+    for (const ecouteur of this.ecouteursExternes) ecouteur();
+  }
+
+  /**
+   * Writes again this window's answers that another tab's write of the list lost: a missing
+   * one is added, an older one replaced; a list removed there stays removed.
+   */
+  private async _reappliquer(deviceId: string): Promise<void> {
+    const key = reactionsKey(deviceId);
+    const miennes = this.journal.get(key);
+    if (!miennes) return;
+    try {
+      await this.inWriteQueue(key, async () => {
+        const store = this.store;
+        const text = await store.getItem(key);
+        if (text === null) {
+          this.journal.delete(key);
+          return;
+        }
+        const reactions = [...(this.parseReactions(deviceId, text)?.reactions ?? [])];
+        let change = false;
+        for (const mienne of miennes.values()) {
+          const at = reactions.findIndex((r) => r.programmeId === mienne.programmeId);
+          if (at < 0) reactions.push(mienne);
+          else if (reactions[at].timestamp.getTime() < mienne.timestamp.getTime()) {
+            reactions[at] = mienne;
+          } else continue;
+          change = true;
+        }
+        if (change) await this.ecrireReactions(store, key, reactions);
+      });
+    } catch (error) {
+      debugLog(`Erreur fusion des réactions d'un autre onglet: ${error}`);
+    }
+  }
+
+  private async _oublierAppareil(deviceId: string): Promise<void> {
+    const key = reactionsKey(deviceId);
+    this.journal.delete(key);
+    try {
+      await this.inWriteQueue(key, async () => {
+        await this.store.removeItem(key);
+        this.parsedReactions.delete(key);
+      });
+    } catch (error) {
+      debugLog(`Erreur effacement des réactions de l'ancien identifiant: ${error}`);
+    }
+    for (const ecouteur of this.ecouteursExternes) ecouteur();
+  }
+
+  private _journal(key: string): Map<number, ReactionModel> {
+    let miennes = this.journal.get(key);
+    if (!miennes) this.journal.set(key, (miennes = new Map()));
+    return miennes;
   }
 
   // Internals

@@ -8,6 +8,12 @@ export function reactionsKey(deviceId: string): string {
   return `reactions_${deviceId}`;
 }
 
+/** The device whose reaction list `key` is; undefined for any other key (copies included). */
+export function deviceIdOfReactionsKey(key: string): string | undefined {
+  const match = /^reactions_(.+)$/.exec(key);
+  return match && !match[1].includes('_illisible_') ? match[1] : undefined;
+}
+
 /** A copy of a reaction list that could not be read, kept before the list is rewritten. */
 export function unreadableReactionsKey(deviceId: string, epochMs: number): string {
   return `${reactionsKey(deviceId)}_illisible_${epochMs}`;

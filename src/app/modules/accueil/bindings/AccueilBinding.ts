@@ -1,3 +1,4 @@
+import { EventService } from '@/app/core/services/EventService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
@@ -10,7 +11,11 @@ import { registry } from '@/platform/registry/Registry';
 import { AccueilController } from '../controllers/AccueilController';
 
 export function creerAccueilController(): AccueilController {
-  return new AccueilController(registry.lookup(AccueilController), StorageService.instance);
+  return new AccueilController(
+    registry.lookup(AccueilController),
+    StorageService.instance,
+    registry.find(EventService),
+  );
 }
 
 /** The home screen's controllers, which live as long as the home route. */

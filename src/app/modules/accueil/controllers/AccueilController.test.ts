@@ -1,3 +1,4 @@
+import { EventService } from '@/app/core/services/EventService';
 import { creerAccueilController } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { reaction } from 'mobx';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
@@ -27,6 +28,7 @@ beforeEach(() => {
   t = installTestPorts();
   installPorts({ clock: fakeTimersClock });
   registry.reset();
+  registry.put(EventService, new EventService(), { permanent: true });
   DeviceService.resetInstance();
   StorageService.resetInstance();
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
@@ -62,14 +63,16 @@ export class AccueilController extends Controller {
   /** The device refused storage: answers are kept in memory for this run only. */
   stockageEphemere = false;
 
-  private arreterEcoute?: () => void;
+  private readonly arreterEcoutes: (() => void)[] = [];
 
   /** `accueilOuvert` finds the home controller of the moment: returning home from another
    * route builds a new home screen with a controller of its own. The home controller tells
-   * the user when stored answers or the catalogue could not be read. */
+   * the user when stored answers or the catalogue could not be read, and passes on the answers
+   * that other tabs change. */
   constructor(
     private readonly accueilOuvert: Lookup<AccueilController>,
     private readonly stockage: StorageService,
+    private readonly evenements: EventService,
   ) {
     super();
     makeObservable(this, {
@@ -84,14 +87,18 @@ export class AccueilController extends Controller {
   }
 
   override onInit(): void {
-    this.arreterEcoute = this.stockage.surReponsesIllisibles((copieConservee) =>
-      ports.messenger.show(reponsesIllisibles(copieConservee)),
+    this.arreterEcoutes.push(
+      this.stockage.surReponsesIllisibles((copieConservee) =>
+        ports.messenger.show(reponsesIllisibles(copieConservee)),
+      ),
+      // Answers changed in another tab count as new answers here: the results follow.
+      this.stockage.surChangementExterne(() => this.evenements.notifierNouvelleReaction()),
     );
     void this.initialiserApplication();
   }
 
   override onClose(): void {
-    this.arreterEcoute?.();
+    for (const arreter of this.arreterEcoutes.splice(0)) arreter();
   }
 
   get titre(): string {
