@@ -60,6 +60,10 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
   await pour(b).click();
   await expect(counter(b)).toHaveText('2 / 25');
   const ancien = await a.evaluate(() => localStorage.getItem('device_id'));
+  // Tabs see each other's writes with a delay: this one has reached the erasing tab.
+  await expect
+    .poll(() => a.evaluate((id) => localStorage.getItem(`reactions_${id}`), ancien))
+    .not.toBeNull();
 
   await a.getByRole('tab', { name: 'Plus' }).click();
   await a.getByRole('button', { name: 'Effacer les données' }).click();

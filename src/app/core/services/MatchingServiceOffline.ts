@@ -135,6 +135,17 @@ export class MatchingServiceOffline extends Controller {
     }
   }
 
+  /** Takes back the device's answer to a proposal. Resolves to whether it is gone. */
+  async annulerReaction(programmeId: number): Promise<boolean> {
+    try {
+      await this.storageService.supprimerReaction(this.deviceService.deviceId, programmeId);
+      return true;
+    } catch (error) {
+      debugLog(`Erreur annulerReaction: ${String(error)}`);
+      return false;
+    }
+  }
+
   async obtenirLotEquitable({
     candidatsSelectionnes,
     categoriesSelectionnees,

@@ -22,6 +22,12 @@ export class DeviceService {
   private current?: string;
   private suivi?: () => void;
   private readonly ecouteurs = new Set<(ancien: string, nouveau: string) => void>();
+  private readonly retires = new Set<string>();
+
+  /** Whether the identifier was used in this run and then erased, here or in another tab. */
+  estRetire(identifiant: string): boolean {
+    return this.retires.has(identifiant);
+  }
 
   /** Calls `ecouteur` when another tab of the app replaced the identifier (it erased every
    * data). Returns the function that stops listening. */
@@ -66,6 +72,7 @@ export class DeviceService {
     }
     const ancien = this.current;
     if (stored === null || stored === ancien) return;
+    if (ancien !== undefined) this.retires.add(ancien);
     this.current = stored;
     debugLog(`Device_id changé par un autre onglet: ${stored}`);
     if (ancien !== undefined) for (const ecouteur of this.ecouteurs) ecouteur(ancien, stored);
@@ -73,6 +80,7 @@ export class DeviceService {
 
   async effacerDeviceId(): Promise<void> {
     await ports.preferences.removeItem(DEVICE_ID_KEY);
+    if (this.current !== undefined) this.retires.add(this.current);
     this.current = undefined;
   }
 

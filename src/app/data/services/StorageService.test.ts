@@ -437,11 +437,15 @@ describe('answers written by another tab', () => {
         appareil.ecouteur = ecouteur;
         return () => {};
       },
+      estRetire: (id: string) => id === device,
     } as never);
     await storage.sauvegarderReaction(reaction(1));
     appareil.ecouteur!(device, 'android_nouveau');
     await settle();
     expect(t.preferences.data.has(key)).toBe(false);
     expect(changements).toHaveBeenCalled();
+    // A tab that has not heard of the erase yet writes under the old identifier: removed.
+    await autreOnglet(key, liste(reaction(4)));
+    expect(t.preferences.data.has(key)).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import {
   CATEGORY_DISTRIBUTION_KEY,
   LAST_RESULTS_KEY,
   deviceIdOfReactionsKey,
+  GESTURE_HINT_SEEN_KEY,
   reactionsKey,
   unreadableReactionsKey,
 } from './storage-keys';
@@ -58,6 +59,7 @@ export class StorageService {
   private readonly journal = new Map<string, Map<number, ReactionModel>>();
   private readonly ecouteursExternes = new Set<() => void>();
   private suivi?: () => void;
+  private appareil?: DeviceService;
 
   /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
    * copy aside has been kept or has failed. Returns the function that stops listening. */
@@ -86,6 +88,7 @@ export class StorageService {
   /** When another tab erased everything and gave the device a new identifier, answers this
    * window was still writing under the old one are removed. */
   suivreAppareil(appareil: DeviceService): void {
+    this.appareil = appareil;
     appareil.surChangementIdentifiant((ancien) => void this._oublierAppareil(ancien));
   }
 
@@ -112,6 +115,20 @@ export class StorageService {
       this._journal(key).set(reaction.programmeId, reaction);
     });
     debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
+  }
+
+  /** Removes the device's reaction to one proposal (an answer taken back). */
+  async supprimerReaction(deviceId: string, programmeId: number): Promise<void> {
+    const store = this.store;
+    const key = reactionsKey(deviceId);
+    await this.inWriteQueue(key, async () => {
+      this.journal.get(key)?.delete(programmeId);
+      const current = this.parseReactions(deviceId, await store.getItem(key));
+      if (!current?.reactions.some((r) => r.programmeId === programmeId)) return;
+      const reactions = current.reactions.filter((r) => r.programmeId !== programmeId);
+      await this.ecrireReactions(store, key, reactions);
+    });
+    debugLog(`Réaction retirée: ${programmeId}`);
   }
 
   /** The device's reactions in stored order. Unreadable elements are skipped (and logged). */
@@ -215,6 +232,26 @@ export class StorageService {
     }
   }
 
+  // The swipe hint
+
+  /** Whether the quiz has shown how a card is swiped; an unreadable store says it has. */
+  async astuceGesteVue(): Promise<boolean> {
+    try {
+      return (await this.store.getItem(GESTURE_HINT_SEEN_KEY)) !== null;
+    } catch (error) {
+      debugLog(`Erreur lecture astuce: ${error}`);
+      return true;
+    }
+  }
+
+  async marquerAstuceGesteVue(): Promise<void> {
+    try {
+      await this.store.setItem(GESTURE_HINT_SEEN_KEY, '1');
+    } catch (error) {
+      debugLog(`Erreur écriture astuce: ${error}`);
+    }
+  }
+
   // Everything
 
   /** Clears the whole preference store, the device identifier included. */
@@ -235,6 +272,10 @@ export class StorageService {
       // Everything was erased there: nothing of this window's comes back.
       this.parsedReactions.clear();
       this.journal.clear();
+    } else if (deviceId !== undefined && this.appareil?.estRetire(deviceId)) {
+      // Another tab, not yet aware of the erase, still wrote under the erased identifier.
+      await this._oublierAppareil(deviceId);
+      return;
     } else if (deviceId !== undefined) {
       this.parsedReactions.delete(key);
       await this._reappliquer(deviceId);

@@ -27,3 +27,6 @@ export const ANSWER_HISTORY_KEY = 'historique_reponses';
 
 /** JSON object from a category name to a number. */
 export const CATEGORY_DISTRIBUTION_KEY = 'election_ci_repartition_categories';
+
+/** "1" once the quiz has shown how a card is swiped. */
+export const GESTURE_HINT_SEEN_KEY = 'astuce_geste_vue';

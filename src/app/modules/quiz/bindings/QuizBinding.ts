@@ -1,5 +1,6 @@
 import { EventService } from '@/app/core/services/EventService';
 import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import { StorageService } from '@/app/data/services/StorageService';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
@@ -10,6 +11,7 @@ export function creerQuizController(): QuizController {
     fournisseurMoteur,
     registry.find(EventService),
     registry.lookup(ResultsController),
+    StorageService.instance,
   );
 }
 

@@ -328,4 +328,42 @@ describe('QuizController', () => {
     expect(quiz.etat).toBe('fin');
     expect(titles()).not.toContain('Aucune proposition');
   });
+
+  it('takes back the last answers one by one: cards on top again, stored reactions gone', async () => {
+    const quiz = await startQuiz(uniformCatalogue(3, 5));
+    const [p1, p2, p3] = quiz.propositions;
+    answer(quiz, 3);
+    await settle();
+    expect((await stored()).map((r) => r.programmeId)).toEqual([p1.id, p2.id, p3.id]);
+
+    await quiz.annulerDerniereReponse();
+    await quiz.annulerDerniereReponse();
+    expect(quiz.propositionCourante).toBe(p2);
+    expect(quiz.indexCourant).toBe(1);
+    expect(quiz.reactionsDansLot).toBe(1);
+    expect((await stored()).map((r) => r.programmeId)).toEqual([p1.id]);
+    expect(registry.find(EventService).compteur).toBe(5);
+
+    await quiz.annulerDerniereReponse();
+    expect(quiz.peutAnnuler).toBe(false);
+    await quiz.annulerDerniereReponse();
+    expect(quiz.propositionCourante).toBe(p1);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('takes back an answer still being stored, and it never counts', async () => {
+    const quiz = await startQuiz(uniformCatalogue(3, 5));
+    answer(quiz, 14);
+    await settle();
+    answer(quiz, 1);
+    await quiz.annulerDerniereReponse();
+    await settle();
+    expect(await stored()).toHaveLength(14);
+    expect(titles()).not.toContain('💡 Premier lot terminé !');
+    // Answered again, the fifteenth answer brings the message.
+    answer(quiz, 1);
+    await settle();
+    expect(titles()).toContain('💡 Premier lot terminé !');
+    expect(await stored()).toHaveLength(15);
+  });
 });

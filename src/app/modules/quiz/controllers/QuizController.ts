@@ -6,6 +6,7 @@ import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistre
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
 import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
+import type { StorageService } from '@/app/data/services/StorageService';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
@@ -17,6 +18,18 @@ import type { ResultsController } from '@/app/modules/results/controllers/Result
 const PROPOSITIONS_PAR_CANDIDAT = 5;
 /** Threshold of the first-batch message when the batch map does not carry one. */
 const MINIMUM_PAR_DEFAUT = 15;
+
+/** One answer given on screen, told apart from a later answer to the same card. */
+export interface ReponseDonnee {
+  proposition: ProposalModel;
+  /** Set when the answer was taken back. */
+  annulee?: boolean;
+}
+
+const ANNULATION_IMPOSSIBLE = {
+  title: 'Erreur',
+  message: "Impossible d'annuler la réponse",
+};
 
 /** What the quiz screen shows, derived from the state in this order of precedence. */
 export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
@@ -43,6 +56,10 @@ export class QuizController extends Controller {
   chargementLotSuivant = false;
   /** Set when the engine has no proposal left because every one has been answered. */
   toutRepondu = false;
+  /** The first card of a first visit shows how a card is swiped. */
+  montrerAstuceGeste = false;
+  /** The answers given in the current batch, last one last, that can be taken back. */
+  reponsesDuLot: readonly ReponseDonnee[] = [];
 
   /** Proposals answered during the current batch; an answer keeps counting for its own batch
    * even when the next one has already replaced it. */
@@ -56,6 +73,7 @@ export class QuizController extends Controller {
     private readonly moteur: FournisseurMoteur,
     private readonly evenements: EventService,
     private readonly resultats: Lookup<ResultsController>,
+    private readonly stockage: StorageService,
   ) {
     super();
     makeObservable<QuizController, '_installerLot' | '_remettreEnTete'>(this, {
@@ -66,7 +84,10 @@ export class QuizController extends Controller {
       infoResultatsAffichee: observable,
       chargementLotSuivant: observable,
       toutRepondu: observable,
+      reponsesDuLot: observableRef,
+      montrerAstuceGeste: observable,
       propositionCourante: computed,
+      peutAnnuler: computed,
       etat: computed,
       reagirDirectement: action,
       _installerLot: action,
@@ -85,6 +106,11 @@ export class QuizController extends Controller {
       : undefined;
   }
 
+  /** An answer of this batch can be taken back. */
+  get peutAnnuler(): boolean {
+    return !this.enChargement && this.reponsesDuLot.length > 0;
+  }
+
   get etat(): EtatQuiz {
     if (this.enChargement) return 'chargement';
     // A quiz answered to the end, found so again after a reload, ends on its end panel.
@@ -97,6 +123,20 @@ export class QuizController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.initialiserQuiz();
+    void this.stockage.astuceGesteVue().then((vue) =>
+      runInAction(() => {
+        this.montrerAstuceGeste = !vue;
+      }),
+    );
+  }
+
+  /** The swipe hint has been shown (or the user answered first): never again. */
+  astuceGesteMontree(): void {
+    if (!this.montrerAstuceGeste) return;
+    runInAction(() => {
+      this.montrerAstuceGeste = false;
+    });
+    void this.stockage.marquerAstuceGesteVue();
   }
 
   async initialiserQuiz(): Promise<void> {
@@ -157,12 +197,42 @@ export class QuizController extends Controller {
    */
   reagirDirectement(proposition: ProposalModel, reaction: number): void {
     debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
-    void this._enregistrerReaction(proposition, reaction);
+    const reponse: ReponseDonnee = { proposition };
+    void this._enregistrerReaction(reponse, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
+    this.reponsesDuLot = [...this.reponsesDuLot, reponse];
     this.indexCourant += 1;
     if (this.indexCourant >= this.propositions.length) {
       this.chargementLotSuivant = true;
       void this._chargerLotSuivantOuTerminer();
+    }
+  }
+
+  /**
+   * Takes back the last answer of the batch: its card is on top again, its stored reaction is
+   * removed (after its recording, so nothing brings it back) and it no longer counts towards
+   * the first-batch message. Called again, goes back one more card.
+   */
+  async annulerDerniereReponse(): Promise<void> {
+    const derniere = this.reponsesDuLot[this.reponsesDuLot.length - 1];
+    if (!derniere || this.enChargement) return;
+    const { proposition } = derniere;
+    derniere.annulee = true;
+    runInAction(() => {
+      this.reponsesDuLot = this.reponsesDuLot.slice(0, -1);
+      this.repondues.delete(proposition.id);
+      this._remettreEnTete(proposition);
+    });
+    const retrait = this.enregistrements
+      .then(() => this.moteur())
+      .then((moteur) => moteur.annulerReaction(proposition.id));
+    this.enregistrements = retrait.catch(() => undefined);
+    try {
+      if (await retrait) this._notifierNouvelleReaction();
+      else ports.messenger.show({ position: 'top', ...ANNULATION_IMPOSSIBLE });
+    } catch (error) {
+      debugLog(`Erreur annulation: ${enTexte(error)}`);
+      ports.messenger.show({ position: 'top', ...ANNULATION_IMPOSSIBLE });
     }
   }
 
@@ -195,18 +265,20 @@ export class QuizController extends Controller {
    * told at once and the card comes back on top.
    */
   async _enregistrerReaction(
-    proposition: ProposalModel,
+    reponse: ReponseDonnee,
     reaction: number,
     repondues: Set<number> = this.repondues,
   ): Promise<void> {
+    const { proposition } = reponse;
     const propositionId = proposition.id;
     let enregistre = false;
     try {
-      // The next card is drawn first; storing and what it sets off come after.
-      const stockage = afterNextPaint()
+      // The next card is drawn first; storing and what it sets off come after, each answer
+      // after the ones and the take-backs before it.
+      const stockage = Promise.all([this.enregistrements, afterNextPaint()])
         .then(() => this.moteur())
         .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
-      this.enregistrements = Promise.all([this.enregistrements, stockage]).catch(() => undefined);
+      this.enregistrements = stockage.catch(() => undefined);
       enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
@@ -216,12 +288,14 @@ export class QuizController extends Controller {
       debugLog(`Réaction qui a échoué: ${reaction}`);
       ports.messenger.show(REPONSE_NON_ENREGISTREE);
       repondues.delete(propositionId);
+      this._retirerReponse(reponse);
       this._remettreEnTete(proposition);
       return;
     }
     debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
     this._notifierNouvelleReaction();
-    await this._verifierAffichageInfoResultats(propositionId, repondues);
+    // An answer taken back meanwhile does not count.
+    if (!reponse.annulee) await this._verifierAffichageInfoResultats(propositionId, repondues);
   }
 
   _notifierNouvelleReaction(): void {
@@ -320,6 +394,7 @@ export class QuizController extends Controller {
   }
 
   private _installerLot(propositions: readonly ProposalModel[]): void {
+    this.reponsesDuLot = [];
     this.propositions = propositions;
     this.indexCourant = 0;
     this.chargementLotSuivant = false;
@@ -338,6 +413,12 @@ export class QuizController extends Controller {
     this.chargementLotSuivant = false;
     this.propositions = [...faites, proposition, ...aVenir];
     this.indexCourant = faites.length;
+  }
+
+  private _retirerReponse(reponse: ReponseDonnee): void {
+    runInAction(() => {
+      this.reponsesDuLot = this.reponsesDuLot.filter((r) => r !== reponse);
+    });
   }
 
   private _rechargerResultats(): void {

@@ -1,10 +1,13 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { sheets } from '@/platform/overlays/SheetCenter';
+import { useUndoShortcut } from '@/platform/keyboard/use-undo-shortcut';
 import { useController } from '@/platform/registry/use-controller';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
@@ -15,9 +18,12 @@ import { SwipeableQuizCard } from '@/app/modules/quiz/widgets/SwipeableQuizCard'
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
 export const QuizView = observer(function QuizView() {
   const quiz = useController(QuizController);
+  const racine = useRef<View>(null);
+  const annuler = useCallback(() => void quiz.annulerDerniereReponse(), [quiz]);
+  useUndoShortcut(racine, annuler);
   return (
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
-      <View style={styles.colonne}>
+      <View style={styles.colonne} ref={racine}>
         <ContenuQuiz quiz={quiz} />
       </View>
     </LinearGradient>
@@ -51,10 +57,13 @@ interface QuizEnCoursProps {
   proposition: ProposalModel;
 }
 
-function _construireQuiz({ quiz, proposition }: QuizEnCoursProps) {
+const _construireQuiz = observer(function _construireQuiz({ quiz, proposition }: QuizEnCoursProps) {
   const position = quiz.indexCourant + 1;
   const total = quiz.propositions.length;
-  const repondre = (valeur: number) => quiz.reagirDirectement(proposition, valeur);
+  const repondre = (valeur: number) => {
+    quiz.astuceGesteMontree();
+    quiz.reagirDirectement(proposition, valeur);
+  };
   return (
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
@@ -67,16 +76,32 @@ function _construireQuiz({ quiz, proposition }: QuizEnCoursProps) {
         >
           {`${position} / ${total}`}
         </Text>
+        {quiz.peutAnnuler && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Annuler la dernière réponse"
+            onPress={() => void quiz.annulerDerniereReponse()}
+            style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
+          >
+            <MaterialIcons name="undo" size={18} color={AppTheme.white} />
+            <Text style={styles.annulerTexte}>Annuler</Text>
+          </Pressable>
+        )}
       </View>
       <SwipeableQuizCard
         key={`quiz_card_${proposition.id}`}
         proposition={proposition}
         onReaction={repondre}
         onEnSavoirPlus={() => _afficherDetailProposition(proposition, repondre)}
+        astuce={quiz.montrerAstuceGeste && quiz.indexCourant === 0}
+        onAstuceTerminee={() => quiz.astuceGesteMontree()}
       />
+      <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
+        ← Contre · ↓ Neutre · Pour →
+      </Text>
     </View>
   );
-}
+});
 
 function _afficherDetailProposition(
   proposition: ProposalModel,
@@ -89,6 +114,9 @@ function _afficherDetailProposition(
     { heightFraction: 0.7 },
   );
 }
+
+/** The dark pill behind white text over the quiz gradient. */
+const FOND_PASTILLE = 'rgba(33, 33, 33, 0.85)';
 
 const styles = StyleSheet.create({
   racine: {
@@ -122,8 +150,40 @@ const styles = StyleSheet.create({
   },
   barreCompteur: {
     zIndex: 1,
+    alignSelf: 'stretch',
     marginBottom: -16,
     alignItems: 'center',
+    justifyContent: 'center',
+  },
+  annuler: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppTheme.spacing.xs,
+    minHeight: AppTheme.layout.minTouchSize,
+    paddingHorizontal: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.pill,
+    backgroundColor: FOND_PASTILLE,
+  },
+  annulerPresse: {
+    opacity: 0.8,
+  },
+  annulerTexte: {
+    color: AppTheme.white,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  legende: {
+    marginTop: AppTheme.spacing.md,
+    overflow: 'hidden',
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.pill,
+    backgroundColor: FOND_PASTILLE,
+    color: AppTheme.white,
+    fontSize: 13,
+    fontWeight: '600',
   },
   compteur: {
     overflow: 'hidden',
@@ -132,7 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.lg,
     paddingVertical: AppTheme.spacing.sm,
     borderRadius: AppTheme.radius.lg,
-    backgroundColor: 'rgba(33, 33, 33, 0.85)',
+    backgroundColor: FOND_PASTILLE,
     color: AppTheme.white,
     fontSize: 14,
     fontWeight: '700',

@@ -1,11 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
+  withSequence,
   withSpring,
+  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -26,11 +31,27 @@ export interface SwipeableQuizCardProps {
   proposition: ProposalModel;
   onReaction: (valeur: ReactionValueType) => void;
   onEnSavoirPlus: () => void;
+  /** Shows once how the card is swiped: a nudge right, left, then down. */
+  astuce?: boolean;
+  /** The hint has played to its end, or the user took the card first. */
+  onAstuceTerminee?: () => void;
 }
 
 // No overshoot: a card picked up again while springing back never starts past its place.
 const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
 const DIRECTIONS: readonly DirectionSwipe[] = ['pour', 'contre', 'neutre'];
+
+/** How far the hint moves the card: past the threshold that shows a direction's label. */
+const ECART_ASTUCE = 72;
+const ALLER = { duration: 320 };
+const RETOUR = { duration: 260 };
+const PAUSE_MS = 450;
+
+/** Out, a pause showing the label, and back. */
+function allerRetour(ecart: number) {
+  'worklet';
+  return withSequence(withTiming(ecart, ALLER), withDelay(PAUSE_MS, withTiming(0, RETOUR)));
+}
 
 /**
  * The quiz card that answers by being dragged: right for, left against, down neutral. The drag
@@ -40,6 +61,8 @@ export function SwipeableQuizCard({
   proposition,
   onReaction,
   onEnSavoirPlus,
+  astuce = false,
+  onAstuceTerminee,
 }: SwipeableQuizCardProps) {
   const decalageX = useSharedValue(0);
   const decalageY = useSharedValue(0);
@@ -50,6 +73,46 @@ export function SwipeableQuizCard({
   const enGlissement = useSharedValue(false);
   const direction = useSharedValue<DirectionSwipe | undefined>(undefined);
   const repondu = useSharedValue(false);
+  const astuceEnCours = useSharedValue(false);
+
+  useEffect(() => {
+    if (!astuce) return;
+    const terminer = () => onAstuceTerminee?.();
+    astuceEnCours.set(true);
+    enGlissement.set(true);
+    decalageX.set(
+      withDelay(
+        600,
+        withSequence(allerRetour(ECART_ASTUCE), withDelay(200, allerRetour(-ECART_ASTUCE))),
+      ),
+    );
+    decalageY.set(
+      withDelay(
+        600 + 2 * (ALLER.duration + PAUSE_MS + RETOUR.duration) + 400,
+        allerRetour(ECART_ASTUCE),
+      ),
+    );
+    const fin = setTimeout(
+      () => {
+        astuceEnCours.set(false);
+        enGlissement.set(false);
+        direction.set(undefined);
+        terminer();
+      },
+      600 + 3 * (ALLER.duration + PAUSE_MS + RETOUR.duration) + 400,
+    );
+    return () => clearTimeout(fin);
+    // Played once, when the card first shows with the hint.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While the hint plays, the labels follow the card as they do under a finger.
+  useAnimatedReaction(
+    () => indicateurSwipe(decalageX.get(), decalageY.get()),
+    (courante) => {
+      if (astuceEnCours.get()) direction.set(courante);
+    },
+  );
 
   const triggerSwipe = (valeur: ReactionValueType) => onReaction(valeur);
 
@@ -72,6 +135,12 @@ export function SwipeableQuizCard({
     return Gesture.Pan()
       .onBegin((event) => {
         'worklet';
+        // A finger on the card stops the hint where it is.
+        if (astuceEnCours.get()) {
+          astuceEnCours.set(false);
+          cancelAnimation(decalageX);
+          cancelAnimation(decalageY);
+        }
         // Measured from the touch-down point, so the distance that activates the pan counts too.
         toucheX.set(event.absoluteX);
         toucheY.set(event.absoluteY);
@@ -111,6 +180,7 @@ export function SwipeableQuizCard({
     enGlissement,
     direction,
     repondu,
+    astuceEnCours,
     onReaction,
   ]);
 
@@ -188,6 +258,8 @@ const styles = StyleSheet.create({
   },
   carte: {
     width: '100%',
+    // The web shows that the card can be taken in hand.
+    ...Platform.select<ViewStyle>({ web: { cursor: 'grab' } as unknown as ViewStyle, default: {} }),
   },
   couche: {
     ...StyleSheet.absoluteFill,
