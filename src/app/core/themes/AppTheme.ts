@@ -66,6 +66,8 @@ const palette = {
   secondary: '#00A651',
   success: '#4CAF50',
   error: '#E57373',
+  /** Links in text, readable on white (6.3 : 1). */
+  linkBlue: '#1565C0',
   /** The red behind white text of a lasting warning, dark enough to read (5.6 : 1). */
   errorBanner: '#C62828',
   background: '#F8F8F8',

@@ -86,6 +86,19 @@ describe('ProposalModel.fromJson', () => {
     expect(ProposalModel.fromJson({ created_at: 1760261400 }).dateCreation).toBeUndefined();
   });
 
+  it.each([
+    [
+      { source_url: 'https://aip.ci/?p=1', source_date: '2025-10-03' },
+      ['https://aip.ci/?p=1', '2025-10-03'],
+    ],
+    [{ source_url: 'https://aip.ci/?p=1', source_date: null }, ['https://aip.ci/?p=1', undefined]],
+    [{ source_url: '  ', source_date: '' }, [undefined, undefined]],
+    [{}, [undefined, undefined]],
+  ])('reads the optional source of %j', (members, attendu) => {
+    const p = ProposalModel.fromJson({ id: 1, ...members });
+    expect([p.sourceUrl, p.sourceDate]).toEqual(attendu);
+  });
+
   it('reads the candidate summary, "images" winning over the flat members', () => {
     const p = ProposalModel.fromJson({
       candidat: {

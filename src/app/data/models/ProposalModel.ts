@@ -14,6 +14,8 @@ export interface ProposalModelFields {
   estPublie?: boolean;
   dateCreation?: Date;
   candidatInfo?: CandidateInfo;
+  sourceUrl?: string;
+  sourceDate?: string;
 }
 
 /** The JSON form written by `toJson`, members in this order. */
@@ -54,6 +56,10 @@ export class ProposalModel {
   readonly estPublie: boolean;
   readonly dateCreation?: Date;
   readonly candidatInfo?: CandidateInfo;
+  /** Where the proposal was reported (absent in older documents). */
+  readonly sourceUrl?: string;
+  /** When that source was published, "YYYY-MM-DD", where the page says. */
+  readonly sourceDate?: string;
 
   constructor(fields: ProposalModelFields = {}) {
     this.id = fields.id ?? 0;
@@ -66,6 +72,8 @@ export class ProposalModel {
     this.estPublie = fields.estPublie ?? true;
     this.dateCreation = fields.dateCreation;
     this.candidatInfo = fields.candidatInfo;
+    this.sourceUrl = fields.sourceUrl;
+    this.sourceDate = fields.sourceDate;
   }
 
   get aUneReaction(): boolean {
@@ -97,6 +105,8 @@ export class ProposalModel {
         estPublie: publishedFlag(value('is_published', 'est_publie')),
         dateCreation: (typeof created === 'string' && parseIsoDate(created)) || undefined,
         candidatInfo: candidateSummary(obj),
+        sourceUrl: nonBlank(value('source_url')),
+        sourceDate: nonBlank(value('source_date')),
       });
     } catch (error) {
       debugLog(`Erreur parsing ProposalModel: ${String(error)}`);
@@ -151,6 +161,10 @@ function lenientInt(value: unknown): number {
 
 function optionalText(value: unknown): string | undefined {
   return value === undefined ? undefined : textForm(value);
+}
+
+function nonBlank(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 function categoryName(value: unknown): string | undefined {

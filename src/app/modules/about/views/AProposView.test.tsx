@@ -2,7 +2,49 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTestPorts } from '@/testing/test-ports';
 import { shownInOrder } from '@/testing/rendered-texts';
+import { CandidateModel } from '@/app/data/models/CandidateModel';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { registry } from '@/platform/registry/Registry';
 import { AProposView } from './AProposView';
+
+/** Sources for the catalogue of two candidates, as the controller reads them. */
+function catalogueAvecSources() {
+  const candidats = [
+    new CandidateModel({ id: 1, prenom: 'Jacob', nom: 'Ahoua Don Mello' }),
+    new CandidateModel({ id: 2, prenom: 'Jean-Louis', nom: 'Billon' }),
+  ];
+  const propositions = [
+    new ProposalModel({
+      id: 1,
+      candidatId: 1,
+      sourceUrl: 'https://www.koaci.com/a',
+      sourceDate: '2025-10-24',
+    }),
+    new ProposalModel({ id: 2, candidatId: 2, sourceUrl: 'https://aip.ci/?p=1' }),
+  ];
+  return { getCandidates: async () => candidats, getProposals: async () => propositions };
+}
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(SourcesController, new SourcesController(catalogueAvecSources() as never));
+});
+
+it('lists the sources by candidate, each a link that opens its page', async () => {
+  const t = installTestPorts();
+  await render(<AProposView />);
+  expect(await screen.findByText('Sources des propositions')).toBeTruthy();
+  const ordre = [
+    'Jacob Ahoua Don Mello',
+    'koaci.com, 24 octobre 2025',
+    'Jean-Louis Billon',
+    'aip.ci',
+  ];
+  expect(shownInOrder(screen.toJSON(), ordre)).toEqual(ordre);
+  await fireEvent.press(screen.getByRole('link', { name: 'aip.ci, ouvre la page' }));
+  expect(t.opened).toEqual(['https://aip.ci/?p=1']);
+});
 
 it('shows every text in display order and goes back from its bar', async () => {
   const t = installTestPorts();

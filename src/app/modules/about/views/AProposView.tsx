@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -7,6 +8,9 @@ import { withOpacity } from '@/app/core/themes/color-utils';
 import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
 import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
+import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
+import { useController } from '@/platform/registry/use-controller';
 
 interface AboutSection {
   titre: string;
@@ -90,6 +94,8 @@ export function AProposView() {
         </SectionCard>
       ))}
 
+      <SourcesParCandidat />
+
       <View style={styles.footer}>
         <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
         <Text style={styles.footerTitle}>Développé avec ❤️ pour la démocratie ivoirienne</Text>
@@ -103,7 +109,53 @@ export function AProposView() {
 
 const text = AppTheme.themePrincipal.textTheme;
 
+/** Where the proposals come from, candidate by candidate. */
+const SourcesParCandidat = observer(function SourcesParCandidat() {
+  const { sourcesParCandidat } = useController(SourcesController);
+  if (sourcesParCandidat.length === 0) return null;
+  return (
+    <SectionCard>
+      <View style={styles.sectionHeader}>
+        <View
+          style={[styles.sectionIcon, { backgroundColor: withOpacity(AppTheme.darkGrey, 0.12) }]}
+        >
+          <MaterialIcons name="source" size={24} color={AppTheme.darkGrey} />
+        </View>
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          Sources des propositions
+        </Text>
+      </View>
+      <Text style={styles.sectionText}>
+        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne publié
+        pendant l&apos;élection.
+      </Text>
+      {sourcesParCandidat.map((candidat) => (
+        <View key={candidat.candidatId} style={styles.sourcesCandidat}>
+          <Text accessibilityRole="header" style={styles.sourcesNom}>
+            {candidat.nom}
+          </Text>
+          {candidat.sources.map((source) => (
+            <SourceLien
+              key={source.url}
+              source={source}
+              libelle={source.date ? `${source.site}, ${source.date}` : source.site}
+            />
+          ))}
+        </View>
+      ))}
+    </SectionCard>
+  );
+});
+
 const styles = StyleSheet.create({
+  sourcesCandidat: {
+    marginTop: AppTheme.spacing.md,
+  },
+  sourcesNom: {
+    color: AppTheme.textDark,
+    fontSize: 15,
+    fontWeight: '700',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import { DataService } from '@/app/data/services/DataService';
+import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
@@ -15,9 +17,11 @@ export function creerSettingsController(): SettingsController {
   );
 }
 
-/** The settings screen's controller, created at its first lookup (an existing one is kept). */
+/** The controllers of the settings, about and help pages, each created at its first lookup (an
+ * existing one is kept). */
 export class SettingsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SettingsController, creerSettingsController);
+    registry.lazyPut(SourcesController, () => new SourcesController(registry.find(DataService)));
   }
 }

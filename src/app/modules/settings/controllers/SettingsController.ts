@@ -1,3 +1,4 @@
+import { ouvrirLienHttps } from '@/app/core/logic/lien-https';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
@@ -6,13 +7,8 @@ import { dialogs } from '@/platform/overlays/DialogCenter';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
-import { adresseHttps } from '../logic/adresse-https';
 import { HISTORIQUE_INDISPONIBLE, type HistoriqueRecord } from '../logic/historique';
-import {
-  DONNEES_EFFACEES,
-  EFFACEMENT_IMPOSSIBLE,
-  LIEN_IMPOSSIBLE,
-} from '../logic/messages-parametres';
+import { DONNEES_EFFACEES, EFFACEMENT_IMPOSSIBLE } from '../logic/messages-parametres';
 
 /**
  * What the settings screen does: erase everything after asking, read the history, open the
@@ -88,23 +84,8 @@ export class SettingsController extends Controller {
     }
   }
 
-  /**
-   * Opens a web address with the platform's opener. Only https addresses are opened; any other,
-   * one the platform cannot open, or a failing open shows "Impossible d'ouvrir le lien".
-   * Resolves to whether the address was opened.
-   */
-  async _ouvrirUrl(adresse: string): Promise<boolean> {
-    const url = adresseHttps(adresse);
-    try {
-      if (url !== undefined && (await ports.links.canOpen(url))) {
-        await ports.links.open(url);
-        return true;
-      }
-      debugLog(`Lien non ouvert: ${adresse}`);
-    } catch (error) {
-      debugLog(`Erreur ouverture lien ${adresse}: ${error}`);
-    }
-    ports.messenger.show(LIEN_IMPOSSIBLE);
-    return false;
+  /** Opens one of the developer's pages: https addresses only, else a message says so. */
+  _ouvrirUrl(adresse: string): Promise<boolean> {
+    return ouvrirLienHttps(adresse);
   }
 }

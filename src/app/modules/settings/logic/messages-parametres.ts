@@ -1,5 +1,4 @@
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { withOpacity } from '@/app/core/themes/color-utils';
 import type { TransientMessage } from '@/platform/ports/Ports';
 
 /** Light tints behind the green and red message texts. */
@@ -26,19 +25,3 @@ export const EFFACEMENT_IMPOSSIBLE: TransientMessage = {
   colorText: AppTheme.error,
   backgroundColor: FOND_ERREUR,
 };
-
-export const LIEN_IMPOSSIBLE: TransientMessage = {
-  title: 'Erreur',
-  message: "Impossible d'ouvrir le lien",
-  position: 'top',
-  backgroundColor: withOpacity(AppTheme.error, 0.8),
-  colorText: AppTheme.white,
-};
-
-/** "https://", a host name (no user part, no spaces), an optional port, then any path. */
-const HTTPS_ADDRESS = /^https:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
-
-/** The address when it is a well-formed https address, else undefined. */
-export function adresseHttps(adresse: string): string | undefined {
-  return HTTPS_ADDRESS.test(adresse) ? adresse : undefined;
-}

@@ -1,0 +1,55 @@
+import { adresseHttps } from './lien-https';
+
+const MOIS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
+
+/** "2025-10-03" → "3 octobre 2025"; undefined for anything else. */
+export function dateEnFrancais(iso: string | undefined): string | undefined {
+  const match = iso ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso) : null;
+  if (!match) return undefined;
+  const [, annee, mois, jour] = match;
+  const nomMois = MOIS[Number(mois) - 1];
+  const numeroJour = Number(jour);
+  if (!nomMois || numeroJour < 1 || numeroJour > 31) return undefined;
+  return `${numeroJour === 1 ? '1er' : numeroJour} ${nomMois} ${annee}`;
+}
+
+/** The site of an address as a reader names it: "https://www.koaci.com/…" → "koaci.com". */
+export function nomDuSite(adresse: string): string | undefined {
+  const url = adresseHttps(adresse);
+  if (!url) return undefined;
+  const hote = /^https:\/\/([^/?#:]+)/i.exec(url)?.[1];
+  return hote?.toLowerCase().replace(/^www\./, '');
+}
+
+export interface SourceAffichee {
+  /** "Source : koaci.com, 3 octobre 2025" */
+  texte: string;
+  site: string;
+  date?: string;
+  url: string;
+}
+
+/** What a proposal's sheet says of its source; undefined without a well-formed https source. */
+export function sourceAffichee(proposition: {
+  sourceUrl?: string;
+  sourceDate?: string;
+}): SourceAffichee | undefined {
+  const url = proposition.sourceUrl && adresseHttps(proposition.sourceUrl);
+  const site = url && nomDuSite(url);
+  if (!url || !site) return undefined;
+  const date = dateEnFrancais(proposition.sourceDate);
+  return { texte: date ? `Source : ${site}, ${date}` : `Source : ${site}`, site, date, url };
+}

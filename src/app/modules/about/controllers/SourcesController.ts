@@ -1,0 +1,63 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { sourceAffichee, type SourceAffichee } from '@/app/core/logic/source-proposition';
+import type { DataService } from '@/app/data/services/DataService';
+import { debugLog } from '@/platform/ports/Ports';
+import { Controller } from '@/platform/registry/Controller';
+
+export interface SourcesCandidat {
+  candidatId: number;
+  nom: string;
+  /** Each source once, in catalogue order. */
+  sources: readonly SourceAffichee[];
+}
+
+/** Where the catalogue's proposals were reported, candidate by candidate. */
+export class SourcesController extends Controller {
+  static readonly typeName = 'SourcesController';
+
+  sourcesParCandidat: readonly SourcesCandidat[] = [];
+
+  constructor(private readonly donnees: DataService) {
+    super();
+    makeObservable<SourcesController, '_installer'>(this, {
+      sourcesParCandidat: observableRef,
+      _installer: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.charger();
+  }
+
+  async charger(): Promise<void> {
+    try {
+      const [candidats, propositions] = await Promise.all([
+        this.donnees.getCandidates(),
+        this.donnees.getProposals(),
+      ]);
+      this._installer(
+        candidats
+          .map((candidat) => {
+            const vues = new Set<string>();
+            const sources: SourceAffichee[] = [];
+            for (const proposition of propositions) {
+              if (proposition.candidatId !== candidat.id) continue;
+              const source = sourceAffichee(proposition);
+              if (!source || vues.has(source.url)) continue;
+              vues.add(source.url);
+              sources.push(source);
+            }
+            return { candidatId: candidat.id, nom: candidat.nomComplet, sources };
+          })
+          .filter((entree) => entree.sources.length > 0),
+      );
+    } catch (error) {
+      debugLog(`Erreur chargement des sources: ${error}`);
+    }
+  }
+
+  private _installer(sources: readonly SourcesCandidat[]): void {
+    this.sourcesParCandidat = sources;
+  }
+}
