@@ -62,4 +62,23 @@ test.describe('trust and control', () => {
       'grab',
     );
   });
+
+  test('two messages in a row are both readable, under the app bar', async ({ page }) => {
+    await ouvrir(page);
+    for (let i = 0; i < 25; i++) {
+      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+    }
+    const premier = page.getByRole('alert').filter({ hasText: '💡 Premier lot terminé !' });
+    const suivant = page.getByRole('alert').filter({ hasText: 'Lot suivant !' });
+    await expect(premier).toBeVisible();
+    await expect(suivant).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SCREENS}/deux-messages.png` });
+    const barre = (await page.getByRole('heading', { name: 'Quiz Politique' }).boundingBox())!;
+    const [a, b] = [(await premier.boundingBox())!, (await suivant.boundingBox())!];
+    const chevauche = (x: typeof a, y: typeof a) => x.y < y.y + y.height && y.y < x.y + x.height;
+    expect(chevauche(a, b)).toBe(false);
+    expect(Math.min(a.y, b.y)).toBeGreaterThanOrEqual(barre.y + barre.height);
+  });
 });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
+import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
 import { AppPages } from './routes/AppPages';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
 import type { PageTransition } from '@/platform/navigation/RouteStack';
@@ -56,7 +57,7 @@ export function ElectionApp() {
           theme={electionAppConfiguration.theme}
           transition={electionAppConfiguration.transition}
         />
-        <OverlayHosts />
+        <OverlayHosts messagesTop={APP_BAR_HEIGHT} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -14,11 +14,14 @@ const DEFAULT_BACKGROUND = '#323232';
 const DEFAULT_TEXT = '#FFFFFF';
 const DEFAULT_MARGIN = 8;
 
-/** Shows the transient messages, stacked at the top and at the bottom of the screen. */
+/** Shows the transient messages, one under the other (never over each other), at the top
+ * (`topOffset` below the status bar) and at the bottom of the screen. */
 export const MessageHost = observer(function MessageHost({
   center = messageCenter,
+  topOffset = 0,
 }: {
   center?: MessageCenter;
+  topOffset?: number;
 }) {
   const insets = useSafeInsets();
   const at = (position: TransientMessage['position']) =>
@@ -27,7 +30,7 @@ export const MessageHost = observer(function MessageHost({
       .map((item) => <MessageBanner key={item.id} item={item} />);
   return (
     <>
-      <View style={[styles.stack, { top: insets.top }]}>{at('top')}</View>
+      <View style={[styles.stack, { top: insets.top + topOffset }]}>{at('top')}</View>
       <View style={[styles.stack, { bottom: insets.bottom }]}>{at('bottom')}</View>
     </>
   );

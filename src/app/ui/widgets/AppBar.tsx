@@ -18,6 +18,9 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
+/** Height of the bar below the status bar; transient messages show under it. */
+export const APP_BAR_HEIGHT = 56;
+
 /** The top bar of a screen: centred white title on orange, below the status bar. */
 export function AppBar({ title, gradient = false, onBack, leading, actions }: AppBarProps) {
   const insetTop = useSafeInsets().top;
@@ -67,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.themePrincipal.appBar.backgroundColor,
   },
   row: {
-    minHeight: 56,
+    minHeight: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: AppTheme.spacing.xs,
