@@ -56,6 +56,12 @@ export interface BatchFailureMap {
 
 export type BatchResponse = BatchMap | BatchFailureMap;
 
+/** One answered proposal and the stored answer to it. */
+export interface ReponseCandidat {
+  proposition: ProposalModel;
+  reaction: number;
+}
+
 export interface ProgressMap {
   niveau_confiance: number;
   peut_voir_resultats: boolean;
@@ -239,6 +245,29 @@ export class MatchingServiceOffline extends Controller {
       textes.push('Explorez plus de propositions pour un profil complet');
     }
     return textes;
+  }
+
+  /**
+   * The candidate's proposals that the device answered, in catalogue order, each with its
+   * stored reaction: what the candidate's percentage rests on. Empty on any failure.
+   */
+  async obtenirReponsesCandidat(candidatId: number): Promise<ReponseCandidat[]> {
+    try {
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(
+        this.deviceService.deviceId,
+      );
+      const parProposition = new Map(reactions.map((r) => [r.programmeId, r.reactionType]));
+      const propositions = await this.dataService.getProposals();
+      return propositions.flatMap((proposition) => {
+        const reaction = parProposition.get(proposition.id);
+        return proposition.candidatId === candidatId && reaction !== undefined
+          ? [{ proposition, reaction }]
+          : [];
+      });
+    } catch (error) {
+      debugLog(`Erreur obtenirReponsesCandidat: ${String(error)}`);
+      return [];
+    }
   }
 
   /** Every candidate's result, best first; also stored as the last results. */

@@ -316,3 +316,36 @@ describe('reset', () => {
     ]);
   });
 });
+
+describe('the answers behind a candidate', () => {
+  it('groups the candidate’s answered proposals by answer, and changes one at once', async () => {
+    // Candidate 1 has proposals 1…25: answered 1 Pour, 2 Contre, 3 Neutre; 26 is candidate 2’s.
+    await writeStoredReactions([
+      { programmeId: 1, reactionType: 1 },
+      { programmeId: 26, reactionType: 1 },
+      { programmeId: 3, reactionType: 0 },
+      { programmeId: 2, reactionType: -1 },
+    ]);
+    const controller = await loaded();
+    const ids = (g: {
+      pour: { id: number }[];
+      contre: { id: number }[];
+      neutre: { id: number }[];
+    }) => [g.pour, g.contre, g.neutre].map((list) => list.map((p) => p.id));
+    expect(ids(await controller.reponsesCandidat(1))).toEqual([[1], [2], [3]]);
+
+    const avant = registry.find(EventService).compteur;
+    expect(await controller.changerReponse(2, 1)).toBe(true);
+    expect(ids(await controller.reponsesCandidat(1))).toEqual([[1, 2], [], [3]]);
+    expect(registry.find(EventService).compteur).toBe(avant + 1);
+  });
+
+  it('says a changed answer was not stored when the store refuses it', async () => {
+    await writeStoredReactions([{ programmeId: 1, reactionType: 1 }]);
+    const controller = await loaded();
+    t.preferences.setItem = () => Promise.reject(new Error('plein'));
+    expect(await controller.changerReponse(1, -1)).toBe(false);
+    expect(t.messages.map((m) => m.title)).toEqual(['Réponse non enregistrée']);
+    expect((await controller.reponsesCandidat(1)).pour.map((p) => p.id)).toEqual([1]);
+  });
+});

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue } from '@/app/data/models/reaction-values';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
@@ -16,6 +19,13 @@ import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 const MINIMUM_PAR_DEFAUT = 20;
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
+
+/** A candidate's answered proposals, grouped by the user's answer. */
+export interface ReponsesGroupees {
+  pour: ProposalModel[];
+  contre: ProposalModel[];
+  neutre: ProposalModel[];
+}
 
 const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
 
@@ -224,6 +234,42 @@ export class ResultsController extends Controller {
         position: 'bottom',
       });
     }
+  }
+
+  /** The candidate's answered proposals, by answer: what the candidate's percentage rests on. */
+  async reponsesCandidat(candidatId: number): Promise<ReponsesGroupees> {
+    const groupes: ReponsesGroupees = { pour: [], contre: [], neutre: [] };
+    try {
+      for (const { proposition, reaction } of await (await this.moteur()).obtenirReponsesCandidat(
+        candidatId,
+      )) {
+        if (reaction === ReactionValue.pour) groupes.pour.push(proposition);
+        else if (reaction === ReactionValue.contre) groupes.contre.push(proposition);
+        else groupes.neutre.push(proposition);
+      }
+    } catch (error) {
+      debugLog(`Erreur chargement des réponses du candidat: ${String(error)}`);
+    }
+    return groupes;
+  }
+
+  /**
+   * Replaces the stored answer to a proposal; the results follow through the announced
+   * reaction. A refused write says so and changes nothing. Resolves to whether it is stored.
+   */
+  async changerReponse(propositionId: number, valeur: number): Promise<boolean> {
+    let enregistre = false;
+    try {
+      enregistre = await (await this.moteur()).enregistrerReaction(propositionId, valeur);
+    } catch (error) {
+      debugLog(`Erreur changement de réponse: ${String(error)}`);
+    }
+    if (!enregistre) {
+      ports.messenger.show(REPONSE_NON_ENREGISTREE);
+      return false;
+    }
+    this.evenements.notifierNouvelleReaction();
+    return true;
   }
 
   /** Shows the quiz tab of the home screen. */
