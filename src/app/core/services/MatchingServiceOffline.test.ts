@@ -370,7 +370,7 @@ describe('_genererRecommandations', () => {
       24,
       60,
       [
-        'Répondez à 1 propositions supplémentaires pour accéder aux résultats',
+        'Répondez à 1 proposition supplémentaire pour accéder aux résultats',
         'Équité garantie : 5 propositions par candidat (5 candidats)',
       ],
     ],

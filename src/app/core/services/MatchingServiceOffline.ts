@@ -14,6 +14,7 @@ import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/Registry';
 import { calculerNiveauConfiance } from '@/app/core/logic/niveau-confiance';
 import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
+import { compte } from '@/app/core/logic/accord-nombre';
 
 /** Proposals each candidate must have answered before the ranking is shown. */
 const MINIMUM_PAR_CANDIDAT = 5;
@@ -231,7 +232,7 @@ export class MatchingServiceOffline extends Controller {
     const textes: string[] = [];
     if (reponses < minimum) {
       textes.push(
-        `Répondez à ${minimum - reponses} propositions supplémentaires pour accéder aux résultats`,
+        `Répondez à ${compte(minimum - reponses, 'proposition supplémentaire', 'propositions supplémentaires')} pour accéder aux résultats`,
         `Équité garantie : ${MINIMUM_PAR_CANDIDAT} propositions par candidat (${nombreCandidats} candidats)`,
       );
     } else if (niveauConfiance < 50) {

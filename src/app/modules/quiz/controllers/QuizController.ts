@@ -13,6 +13,7 @@ import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
 import type { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import { compte } from '@/app/core/logic/accord-nombre';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
@@ -350,7 +351,7 @@ export class QuizController extends Controller {
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
         this._afficher({
           title: 'Lot suivant !',
-          message: `${propositions.length} nouvelles propositions chargées`,
+          message: `${compte(propositions.length, 'nouvelle proposition chargée', 'nouvelles propositions chargées')}`,
           backgroundColor: '#FF6B00CC',
           colorText: '#FFFFFF',
           durationMs: 2000,

@@ -14,6 +14,7 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
+import { compte } from '@/app/core/logic/accord-nombre';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -162,7 +163,7 @@ export class ResultsController extends Controller {
       message = MESSAGE_DEBUT;
     } else if (n < m) {
       message =
-        `🚀 Continuez le quiz ! Il vous faut encore ${m - n} réponses pour accéder aux résultats.` +
+        `🚀 Continuez le quiz ! Il vous faut encore ${compte(m - n, 'réponse')} pour accéder aux résultats.` +
         "\n\nPour garantir l'équité, vous devez répondre à 5 propositions de chaque candidat.";
     } else if (c < 60) {
       message = '🎯 Résultats fiables ! Continuez le quiz pour une précision maximale.';
@@ -240,9 +241,9 @@ export class ResultsController extends Controller {
   async reponsesCandidat(candidatId: number): Promise<ReponsesGroupees> {
     const groupes: ReponsesGroupees = { pour: [], contre: [], neutre: [] };
     try {
-      for (const { proposition, reaction } of await (await this.moteur()).obtenirReponsesCandidat(
-        candidatId,
-      )) {
+      for (const { proposition, reaction } of await (
+        await this.moteur()
+      ).obtenirReponsesCandidat(candidatId)) {
         if (reaction === ReactionValue.pour) groupes.pour.push(proposition);
         else if (reaction === ReactionValue.contre) groupes.contre.push(proposition);
         else groupes.neutre.push(proposition);

@@ -1,4 +1,5 @@
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { compte } from '@/app/core/logic/accord-nombre';
 
 /** The written judgement of a match percentage, by band. */
 export function trancheInterpretation(pourcentage: number): string {
@@ -20,10 +21,10 @@ export function trancheInterpretation(pourcentage: number): string {
 /** The counts behind a result, then the judgement of its percentage. */
 export function _interpreterResultat(resultat: MatchingResultModel): string {
   return (
-    `Sur ${resultat.totalReactions} propositions analysées : ` +
-    `${resultat.reactionsPositives} accords (👍), ` +
-    `${resultat.reactionsNegatives} désaccords (👎), ` +
-    `et ${resultat.nombreNeutres} positions neutres (🤷).\n\n` +
+    `Sur ${compte(resultat.totalReactions, 'proposition analysée', 'propositions analysées')} : ` +
+    `${compte(resultat.reactionsPositives, 'accord')} (👍), ` +
+    `${compte(resultat.reactionsNegatives, 'désaccord')} (👎), ` +
+    `et ${compte(resultat.nombreNeutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
     trancheInterpretation(resultat.pourcentageMatch)
   );
 }

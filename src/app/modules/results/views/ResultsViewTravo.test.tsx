@@ -231,7 +231,7 @@ describe('results', () => {
     }
     expect(
       sheet.getByText(
-        'Sur 0 propositions analysées : 0 accords (👍), 0 désaccords (👎), et 0 positions neutres (🤷).\n\n' +
+        'Sur 0 proposition analysée : 0 accord (👍), 0 désaccord (👎), et 0 position neutre (🤷).\n\n' +
           "Compatibilité modérée. Vous avez des accords sur certains sujets, mais aussi des désaccords significatifs sur d'autres points du programme.",
       ),
     ).toBeTruthy();

@@ -117,7 +117,7 @@ describe('history summary', () => {
     await stocker([], [[7, 0]]);
     expect(textes(await resume())).toEqual([
       'Réponses (1)',
-      'Vous avez répondu à 1 propositions.',
+      'Vous avez répondu à 1 proposition.',
       '👍 0 👎 0 😐 1',
     ]);
   });

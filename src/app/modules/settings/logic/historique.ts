@@ -1,6 +1,7 @@
 import { arrondiEntier } from '@/app/core/logic/arrondi';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
+import { compte } from '@/app/core/logic/accord-nombre';
 
 export const HISTORIQUE_INDISPONIBLE = "Impossible de charger l'historique";
 
@@ -37,7 +38,10 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
   const elements: ElementHistorique[] = [];
   const resultats = record.resultats ?? [];
   if (resultats.length > 0) {
-    elements.push({ type: 'entete', texte: `Derniers résultats (${resultats.length} candidats)` });
+    elements.push({
+      type: 'entete',
+      texte: `Derniers résultats (${compte(resultats.length, 'candidat')})`,
+    });
     resultats.slice(0, RESULTATS_AFFICHES).forEach((resultat, rang) => {
       const pourcentage = pourcentageEntier(resultat.pourcentageMatch);
       elements.push({
@@ -58,7 +62,7 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
   const compter = (valeur: number) => valeurs.filter((v) => v === valeur).length;
   elements.push(
     { type: 'entete', texte: `Réponses (${valeurs.length})` },
-    { type: 'texte', texte: `Vous avez répondu à ${valeurs.length} propositions.` },
+    { type: 'texte', texte: `Vous avez répondu à ${compte(valeurs.length, 'proposition')}.` },
     {
       type: 'compteurs',
       compteurs: [
