@@ -7,6 +7,10 @@ import { storedReaction } from './support/stored-records';
 
 const SCREENS = 'test-results/screens';
 
+/** A count as a French reader writes it: singular for 0 and 1. */
+const nombre = (n: number, singulier: string, pluriel = `${singulier}s`) =>
+  `${n} ${n < 2 ? singulier : pluriel}`;
+
 interface Proposition {
   id: number;
   candidat_id: number;
@@ -186,7 +190,9 @@ test.describe('results', () => {
     }
     await expect(sheet.getByText('Interprétation', { exact: true })).toBeVisible();
     const interpretation =
-      `Sur ${c.total} propositions analysées : ${c.accords} accords (👍), ${c.desaccords} désaccords (👎), et ${c.neutres} positions neutres (🤷).\n\n` +
+      `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
+      `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
+      `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
       'Bonne compatibilité. Vous partagez plusieurs positions importantes avec ce candidat, même si quelques divergences existent sur certains points.';
     await expect
       .poll(() =>
