@@ -59,7 +59,7 @@ export const CategoryView = observer(function CategoryView() {
               <Pressable
                 key={categorie.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 accessibilityLabel={categorie.nom}
                 onPress={() => ecran.selectionnerCategorie(categorie)}
               >

@@ -17,7 +17,7 @@ export function ChipFiltre({ libelle, selectionne, couleur, onChange }: ChipFilt
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selectionne }}
+      aria-checked={selectionne}
       accessibilityLabel={libelle}
       onPress={() => onChange(!selectionne)}
       style={({ pressed }) => [

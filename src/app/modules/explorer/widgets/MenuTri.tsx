@@ -55,7 +55,7 @@ const MenuTri = observer(function MenuTri({
             key={entree.cle}
             accessibilityRole="menuitem"
             accessibilityLabel={entree.libelle}
-            accessibilityState={{ selected: actif }}
+            aria-selected={actif}
             onPress={() => {
               fermer();
               controller.changerTri(entree.cle);

@@ -101,7 +101,7 @@ export const ProposalCard = observer(function ProposalCard({
                   key={bouton.valeur}
                   accessibilityRole="button"
                   accessibilityLabel={bouton.libelle}
-                  accessibilityState={{ selected: actif }}
+                  aria-selected={actif}
                   hitSlop={8}
                   onPress={() => onReaction(bouton.valeur)}
                   style={({ pressed }) => [

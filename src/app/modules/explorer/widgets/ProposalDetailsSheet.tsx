@@ -98,7 +98,7 @@ function BoutonReactionGrand({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bouton.libelle}
-      accessibilityState={{ selected: actif }}
+      aria-selected={actif}
       onPress={onPress}
       style={({ pressed }) => [
         styles.grandBouton,
