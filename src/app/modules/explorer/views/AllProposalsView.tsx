@@ -132,6 +132,8 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
   return (
     <ListePropositions
       testID="liste-propositions"
+      // The search page over this list filters it as the user types: its own list comes first.
+      differe
       propositions={controller.propositionsFiltrees}
       reactions={controller}
       onRefresh={() => controller.chargerPropositions()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -32,6 +32,8 @@ export interface ListePropositionsProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The header spans the whole width; only the cards keep the side margins. */
   contenuPleineLargeur?: boolean;
+  /** Redraws after more urgent updates, e.g. a list left under a search page that filters it. */
+  differe?: boolean;
   testID?: string;
 }
 
@@ -47,8 +49,11 @@ export const ListePropositions = observer(function ListePropositions({
   entete,
   onScroll,
   contenuPleineLargeur = false,
+  differe = false,
   testID,
 }: ListePropositionsProps) {
+  const differees = useDeferredValue(propositions);
+  const affichees = differe ? differees : propositions;
   const insets = useSafeInsets();
   const [rafraichissement, setRafraichissement] = useState(false);
   const rafraichir = useCallback(() => {
@@ -56,32 +61,43 @@ export const ListePropositions = observer(function ListePropositions({
     setRafraichissement(true);
     void onRefresh().finally(() => setRafraichissement(false));
   }, [onRefresh]);
+  // The handlers change at every redraw of the screen; the cells only need the latest ones, so
+  // a redraw with the same proposals leaves the cards as they are.
+  const actions = useRef({ onReaction, onTap });
+  actions.current = { onReaction, onTap };
+  const avecReactions = onReaction !== undefined;
   const rendre: ListRenderItem<ProposalModel> = useCallback(
-    ({ item }) => (
-      <View style={contenuPleineLargeur ? styles.carteAvecMarges : undefined}>
-        <ProposalCard
-          proposition={item}
-          reactions={reactions}
-          onReaction={onReaction ? (valeur) => onReaction(item, valeur) : undefined}
-          margin={0}
-          onTap={() =>
-            onTap
-              ? onTap(item)
-              : void afficherDetailsProposition({
+    ({ item }) => {
+      const reagir = avecReactions
+        ? (valeur: number) => actions.current.onReaction?.(item, valeur)
+        : undefined;
+      return (
+        <View style={contenuPleineLargeur ? styles.carteAvecMarges : undefined}>
+          <ProposalCard
+            proposition={item}
+            reactions={reactions}
+            onReaction={reagir}
+            margin={0}
+            onTap={() => {
+              const onTap = actions.current.onTap;
+              if (onTap) onTap(item);
+              else
+                void afficherDetailsProposition({
                   proposition: item,
                   reactions,
-                  onReaction: onReaction ? (valeur) => onReaction(item, valeur) : undefined,
-                })
-          }
-        />
-      </View>
-    ),
-    [reactions, onReaction, onTap, contenuPleineLargeur],
+                  onReaction: reagir,
+                });
+            }}
+          />
+        </View>
+      );
+    },
+    [reactions, avecReactions, contenuPleineLargeur],
   );
   return (
     <FlatList
       testID={testID}
-      data={propositions}
+      data={affichees}
       keyExtractor={cle}
       renderItem={rendre}
       ListHeaderComponent={entete}
@@ -91,9 +107,9 @@ export const ListePropositions = observer(function ListePropositions({
         contenuPleineLargeur ? styles.pleineLargeur : styles.contenu,
         { paddingBottom: 16 + insets.bottom },
       ]}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      initialNumToRender={5}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       removeClippedSubviews
       refreshControl={
         onRefresh ? (

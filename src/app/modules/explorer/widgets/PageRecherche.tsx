@@ -93,7 +93,9 @@ function PageRecherche({
           <MaterialIcons name="clear" size={24} color={AppTheme.textDark} />
         </Pressable>
       </View>
-      <View style={styles.corps}>{corps({ requete, soumise, soumettre, fermer })}</View>
+      <View style={styles.corps} testID="corps-recherche">
+        {corps({ requete, soumise, soumettre, fermer })}
+      </View>
     </View>
   );
 }
