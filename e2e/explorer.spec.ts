@@ -150,6 +150,7 @@ test.describe('explorer', () => {
     const carte = page.getByTestId(`carte-proposition-${premiere.id}`);
     await expect(page.getByRole('heading', { name: nomDe(2) })).toBeVisible();
     await expect(page.getByTestId('statistique-Vos réactions')).toContainText('0');
+    await page.screenshot({ path: `${SCREENS}/explorateur-candidat-entete.png` });
     await carte.getByRole('button', { name: 'Pour' }).click();
     await expect(carte.getByTestId('badge-reaction')).toHaveText('👍');
     await expect(page.getByTestId('statistique-Vos réactions')).toContainText('1');
@@ -245,7 +246,7 @@ test.describe('explorer addresses', () => {
     ['/explorer/candidat?candidatId=99', ['Erreur', 'Candidat introuvable']],
     ['/explorer/candidat?candidatId=3', [nomDe(3), 'Informations générales']],
   ];
-  for (const [chemin, textes] of cas) {
+  cas.forEach(([chemin, textes], i) => {
     test(chemin, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -255,7 +256,8 @@ test.describe('explorer addresses', () => {
           page.getByText(texte, { exact: true }).filter({ visible: true }).first(),
         ).toBeVisible();
       }
+      await page.screenshot({ path: `${SCREENS}/explorateur-adresse-${i}.png` });
       expect(errors).toEqual([]);
     });
-  }
+  });
 });

@@ -48,6 +48,7 @@ export function CandidateImageWidget({
       {source !== undefined ? (
         <Image
           key={source}
+          testID="photo-candidat"
           source={{ uri: source }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
