@@ -110,7 +110,6 @@ export const ListePropositions = observer(function ListePropositions({
       initialNumToRender={5}
       maxToRenderPerBatch={4}
       windowSize={5}
-      removeClippedSubviews
       refreshControl={
         onRefresh ? (
           <RefreshControl
