@@ -92,8 +92,8 @@ test.describe('information pages', () => {
 test.describe('malformed addresses', () => {
   for (const [path, shown] of [
     ['/nulle-part/ici', 'Quiz Politique'],
-    ['/explorer/category/%E9%', 'Propositions par catégorie'],
-    ['/explorer/candidate/%', 'Propositions du candidat'],
+    ['/explorer/category/%E9%', 'Explorez par catégorie'],
+    ['/explorer/candidate/%', "Ce candidat n'a pas encore publié de propositions"],
   ]) {
     test(`${path} opens a page without crashing`, async ({ page }) => {
       const errors: string[] = [];

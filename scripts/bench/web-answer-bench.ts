@@ -119,7 +119,7 @@ function run(command: string, args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
+export function exportWeb(projectDir: string, outDir: string): void {
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -128,7 +128,7 @@ function exportWeb(projectDir: string, outDir: string): void {
 }
 
 /** A copy of the project (sharing its node_modules) whose catalogue has `count` proposals. */
-function projectWithGeneratedCatalogue(workDir: string, count: number): string {
+export function projectWithGeneratedCatalogue(workDir: string, count: number): string {
   const copy = path.join(workDir, 'project');
   cpSync(ROOT, copy, {
     recursive: true,
@@ -158,7 +158,7 @@ function projectWithGeneratedCatalogue(workDir: string, count: number): string {
   return copy;
 }
 
-async function serve(dist: string): Promise<ChildProcess> {
+export async function serve(dist: string): Promise<ChildProcess> {
   const server = spawn('node', [path.join(ROOT, 'scripts', 'serve-dist.mjs'), dist], {
     env: { ...process.env, PORT: String(PORT) },
     stdio: 'ignore',

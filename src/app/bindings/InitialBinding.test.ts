@@ -6,9 +6,16 @@ import { StorageService } from '@/app/data/services/StorageService';
 import { installPorts } from '@/platform/ports/Ports';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { InitialBinding } from './InitialBinding';
 
-const asyncTypes = [DeviceService, StorageService, DataService, MatchingServiceOffline];
+const asyncTypes = [
+  DeviceService,
+  StorageService,
+  DataService,
+  MatchingServiceOffline,
+  ProposalController,
+];
 
 let t: TestPorts;
 
@@ -48,7 +55,8 @@ describe('InitialBinding', () => {
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(false);
     const timeouts = t.logs.filter((l) => l.includes('Timeout'));
     expect(timeouts.filter((l) => l.includes('service DeviceService.'))).toHaveLength(2);
-    expect(timeouts.filter((l) => l.includes('service DataService.'))).toHaveLength(1);
+    // The engine and the explorer's controller both wait for the catalogue.
+    expect(timeouts.filter((l) => l.includes('service DataService.'))).toHaveLength(2);
     expect(timeouts[0]).toContain(
       "Timeout lors de l'initialisation du service DeviceService. Le service n'a pas pu être initialisé en 10 secondes.",
     );

@@ -3,6 +3,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
+import { enregistrerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { debugLog } from '@/platform/ports/Ports';
 import { registry, typeName, type Type } from '@/platform/registry/Registry';
 import { waitForRegistration } from '@/platform/registry/wait-for';
@@ -49,6 +50,12 @@ export class InitialBinding implements Binding {
       await engine.onInit();
       return engine;
     });
+    // A screen opened earlier may already have registered the explorer's controller: it stays.
+    InitialBinding._waitForService(DataService)
+      .then(() => enregistrerProposalController())
+      .catch((error: unknown) => {
+        debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
+      });
   }
 
   static _waitForService<T>(type: Type<T>): Promise<T> {

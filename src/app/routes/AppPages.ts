@@ -11,6 +11,14 @@ import { DetailedResultsView } from '@/app/modules/results/views/DetailedResults
 import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
 import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
 import { SettingsView } from '@/app/modules/settings/views/SettingsView';
+import { ExplorerBinding } from '@/app/modules/explorer/bindings/ExplorerBinding';
+import { AllProposalsView } from '@/app/modules/explorer/views/AllProposalsView';
+import { CandidateDetailView } from '@/app/modules/explorer/views/CandidateDetailView';
+import { CandidateListView } from '@/app/modules/explorer/views/CandidateListView';
+import { CategoryView } from '@/app/modules/explorer/views/CategoryView';
+import { ExplorerView } from '@/app/modules/explorer/views/ExplorerView';
+import { ProposalByCandidateView } from '@/app/modules/explorer/views/ProposalByCandidateView';
+import { ProposalByCategoryView } from '@/app/modules/explorer/views/ProposalByCategoryView';
 import { pendingPage } from './PendingPage';
 import { tabPage } from './TabPage';
 
@@ -39,25 +47,35 @@ export const AppPages = {
       binding: new QuizBinding(),
     },
     { name: '/quiz/resultat', screen: pendingPage('Vos résultats'), binding: new QuizBinding() },
-    { name: '/explorer', screen: pendingPage('Explorer'), binding: nothing },
-    { name: '/explorer/propositions', screen: pendingPage('Propositions'), binding: nothing },
+    {
+      name: '/explorer',
+      screen: tabPage('Explorer', ExplorerView),
+      binding: new ExplorerBinding(),
+    },
+    { name: '/explorer/propositions', screen: AllProposalsView, binding: new ExplorerBinding() },
     {
       name: '/explorer/category/:categorie',
-      screen: pendingPage('Propositions par catégorie'),
-      binding: nothing,
+      screen: ProposalByCategoryView,
+      binding: new ExplorerBinding(),
     },
     {
       name: '/explorer/candidate/:candidatId',
-      screen: pendingPage('Propositions du candidat'),
-      binding: nothing,
+      screen: ProposalByCandidateView,
+      binding: new ExplorerBinding(),
     },
     {
       name: '/explorer/propositions/categorie',
-      screen: pendingPage('Catégories'),
-      binding: nothing,
+      screen: CategoryView,
+      binding: new ExplorerBinding(),
     },
-    { name: '/explorer/candidats', screen: pendingPage('Candidats'), binding: nothing },
-    { name: '/explorer/candidat', screen: pendingPage('Candidat'), binding: nothing },
+    { name: '/explorer/candidats', screen: CandidateListView, binding: new ExplorerBinding() },
+    {
+      name: '/explorer/candidat',
+      screen: CandidateDetailView,
+      binding: new ExplorerBinding(),
+      // The profile's address carries the candidate, so a reload shows the same one.
+      query: ['candidatId'],
+    },
     {
       name: '/resultats',
       screen: tabPage('Résultats', ResultsViewTravo),

@@ -60,9 +60,12 @@ export class ReactNavigationNavigator implements Navigator {
 
   currentRoute(): string {
     const route = this.top();
-    return route
-      ? buildPath(route.name, routeParameters(route.params), { encode: false })
-      : this.homeName;
+    if (!route) return this.homeName;
+    const entry = this.routes.find((candidate) => candidate.name === route.name);
+    return buildPath(route.name, routeParameters(route.params), {
+      encode: false,
+      query: entry?.query,
+    });
   }
 
   currentArguments(): RouteArguments | undefined {

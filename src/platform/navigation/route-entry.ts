@@ -11,4 +11,7 @@ export interface RouteEntry {
   name: string;
   screen: ComponentType;
   binding?: Binding;
+  /** Query parameters that belong to the route's address (e.g. "?candidatId=3"): read like its
+   * ":name" segments and written back into its URL. */
+  query?: readonly string[];
 }

@@ -58,3 +58,26 @@ describe('deep links', () => {
     });
   });
 });
+
+describe('query parameters of an address', () => {
+  const profil: RouteEntry[] = [
+    { name: '/', screen },
+    { name: '/explorer/candidat', screen, query: ['candidatId'] },
+  ];
+  const liens = buildLinking(profil);
+
+  it('reads the declared ones, ignores the others and writes them back', () => {
+    const state = liens.getStateFromPath!('/explorer/candidat?x=1&candidatId=3%204', liens.config);
+    expect(state?.routes[1]).toEqual({
+      name: '/explorer/candidat',
+      params: { candidatId: '3 4' },
+    });
+    expect(liens.getPathFromState!(state!, liens.config)).toBe(
+      '/explorer/candidat?candidatId=3%204',
+    );
+    expect(liens.getStateFromPath!('/explorer/candidat?x=1', liens.config)?.routes[1]).toEqual({
+      name: '/explorer/candidat',
+      params: undefined,
+    });
+  });
+});

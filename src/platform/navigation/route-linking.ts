@@ -41,7 +41,9 @@ export function pathFromState(
 ): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   const entry = route && routes.find((candidate) => candidate.name === route.name);
-  return entry ? buildPath(entry.name, routeParameters(route.params)) : homeName;
+  return entry
+    ? buildPath(entry.name, routeParameters(route.params), { query: entry.query })
+    : homeName;
 }
 
 /** Deep links for every route of the table: a route's URL path is its name. */

@@ -39,7 +39,25 @@ function matchEntry(pattern: string[], segments: string[]): Record<string, strin
  * The entry whose pattern matches `path`, with the matched parameters. When several patterns
  * match, the one with the most literal segments wins, then the first in table order.
  */
-export function matchRoute<E extends { name: string }>(
+/** The parameters of a path's query string, decoded; a key given twice keeps its first value. */
+export function queryParameters(path: string): Record<string, string> {
+  const start = path.indexOf('?');
+  if (start < 0) return {};
+  const end = path.indexOf('#', start);
+  const query = path.slice(start + 1, end < 0 ? undefined : end);
+  const parameters: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const [key, ...value] = pair.split('=');
+    const name = decodeSegment(key.replace(/\+/g, ' '));
+    if (!Object.hasOwn(parameters, name)) {
+      parameters[name] = decodeSegment(value.join('=').replace(/\+/g, ' '));
+    }
+  }
+  return parameters;
+}
+
+export function matchRoute<E extends { name: string; query?: readonly string[] }>(
   routes: readonly E[],
   path: string,
 ): RouteMatch<E> | undefined {
@@ -49,6 +67,14 @@ export function matchRoute<E extends { name: string }>(
     const pattern = pathSegments(entry.name);
     const parameters = matchEntry(pattern, segments);
     if (!parameters) continue;
+    if (entry.query) {
+      const query = queryParameters(path);
+      for (const key of entry.query) {
+        if (Object.hasOwn(query, key) && !Object.hasOwn(parameters, key)) {
+          parameters[key] = query[key];
+        }
+      }
+    }
     const literals = pattern.filter((part) => !part.startsWith(':')).length;
     if (!best || literals > best.literals) best = { match: { entry, parameters }, literals };
   }
@@ -57,12 +83,13 @@ export function matchRoute<E extends { name: string }>(
 
 /**
  * The path of a name pattern with its ":name" segments replaced by the parameters (URL-encoded
- * unless `encode` is false). A parameter that is not given leaves its segment as written.
+ * unless `encode` is false). A parameter that is not given leaves its segment as written. The
+ * `query` parameters that are given follow as a query string.
  */
 export function buildPath(
   pattern: string,
   parameters: Record<string, string>,
-  { encode = true }: { encode?: boolean } = {},
+  { encode = true, query = [] }: { encode?: boolean; query?: readonly string[] } = {},
 ): string {
   const parts = pathSegments(pattern).map((part) => {
     if (!part.startsWith(':')) return part;
@@ -71,5 +98,9 @@ export function buildPath(
     const value = parameters[key];
     return encode ? encodeURIComponent(value) : value;
   });
-  return '/' + parts.join('/');
+  const path = '/' + parts.join('/');
+  const pairs = query
+    .filter((key) => Object.hasOwn(parameters, key))
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(parameters[key])}`);
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }

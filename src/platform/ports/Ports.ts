@@ -83,11 +83,14 @@ export interface RouteRegister {}
 /** A path of the route table: any text until the app registers its routes. */
 export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string;
 
+/** A path of the route table, optionally followed by a query string ("/explorer/candidat?candidatId=3"). */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`;
+
 /** Named-route navigation over the route table. */
 export interface Navigator {
   /** Opens the route matching `name` (e.g. "/explorer/candidate/3"); an unknown name opens
    * nothing, writes to the debug log and returns false. */
-  toNamed(name: RoutePath, args?: RouteArguments): boolean;
+  toNamed(name: RouteAddress, args?: RouteArguments): boolean;
   /** Goes back one route. */
   back(): void;
   /** Clears the whole stack and opens the route. */

@@ -81,6 +81,20 @@ const palette = {
   darkGrey: '#616161',
   lightGrey: '#F5F5F5',
   borderGrey: '#E0E0E0',
+  /** The initials badge of a candidate without picture. */
+  orangeClair: '#FFA726',
+  orangeFonce: '#FB8C00',
+  /** Reactions: Pour, Neutre, Contre. */
+  vertReaction: '#4CAF50',
+  grisReaction: '#9E9E9E',
+  rougeReaction: '#F44336',
+  /** Greys of the explorer's cards and sheets. */
+  grey50: '#FAFAFA',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
 } as const;
 
 /**

@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type MemberPath,
 } from './json-fields';
-import type { CandidateModel } from './CandidateModel';
+import { initialesDe, type CandidateModel } from './CandidateModel';
 
 export interface CandidateInfoFields {
   nom?: string;
@@ -33,6 +33,11 @@ export class CandidateInfo {
 
   get nomComplet(): string {
     return `${this.prenom} ${this.nom}`;
+  }
+
+  /** The same initials as the candidate's own record. */
+  get initiales(): string {
+    return initialesDe(this.prenom, this.nom);
   }
 
   /**

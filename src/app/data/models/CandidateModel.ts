@@ -60,7 +60,7 @@ export class CandidateModel {
   }
 
   get initiales(): string {
-    return (firstChar(this.prenom) + firstChar(this.nom)).toUpperCase();
+    return initialesDe(this.prenom, this.nom);
   }
 
   static fromJson(obj: unknown): CandidateModel {
@@ -96,6 +96,12 @@ export class CandidateModel {
   toString(): string {
     return `CandidateModel(id: ${this.id}, nom: ${this.nomComplet}, parti: ${this.parti ?? 'null'})`;
   }
+}
+
+/** The initials of a candidate: the first letter of the given name and of the family name, in
+ * upper case ("Jacob", "Ahoua Don Mello" → "JA"); an empty name contributes nothing. */
+export function initialesDe(prenom: string, nom: string): string {
+  return (firstChar(prenom) + firstChar(nom)).toUpperCase();
 }
 
 function firstChar(text: string): string {

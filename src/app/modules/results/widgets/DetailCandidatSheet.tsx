@@ -6,6 +6,7 @@ import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel'
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
 import { uneDecimale } from '@/app/core/logic/arrondi';
 import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
+import { ports } from '@/platform/ports/Ports';
 import { StatCard, type StatCardProps } from './StatCard';
 
 const ORANGE = '#FF9800';
@@ -92,6 +93,18 @@ export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetPr
             </View>
             <Text style={styles.interpretationText}>{_interpreterResultat(resultat)}</Text>
           </View>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              onClose();
+              ports.navigator.toNamed(`/explorer/candidat?candidatId=${resultat.candidatId}`);
+            }}
+            style={({ pressed }) => [styles.lienProfil, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="account-circle" size={20} color={AppTheme.primary} />
+            <Text style={styles.lienProfilTexte}>Voir le profil du candidat</Text>
+            <MaterialIcons name="chevron-right" size={20} color={AppTheme.primary} />
+          </Pressable>
         </View>
       </ScrollView>
     </View>
@@ -196,6 +209,18 @@ const styles = StyleSheet.create({
     color: BLEU_FONCE,
     fontSize: 16,
     fontWeight: '700',
+  },
+  lienProfil: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: AppTheme.layout.minTouchSize,
+  },
+  lienProfilTexte: {
+    color: AppTheme.primary,
+    fontSize: 15,
+    fontWeight: '600',
   },
   interpretationText: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,

@@ -1,0 +1,263 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const SCREENS = 'test-results/screens';
+
+interface Proposition {
+  id: number;
+  candidat_id: number;
+  titre: string;
+  description: string;
+  categorie: string;
+  categorie_id: number;
+}
+interface Candidat {
+  id: number;
+  nom: string;
+  prenom: string;
+  faits_interessants: string[];
+}
+
+const catalogue = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
+const propositions: Proposition[] = catalogue('programmes.json').programmes;
+const candidats: Candidat[] = catalogue('candidats.json').candidats;
+const nomDe = (id: number) => {
+  const c = candidats.find((x) => x.id === id)!;
+  return `${c.prenom} ${c.nom}`;
+};
+
+const plier = (t: string) =>
+  t
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+const trouvees = (q: string) =>
+  propositions.filter((p) =>
+    [p.titre, p.description, nomDe(p.candidat_id), p.categorie].some((t) =>
+      plier(t).includes(plier(q)),
+    ),
+  );
+
+/** The titles of the catalogue in French order, ties in catalogue order. */
+function ordre(cle: (p: Proposition) => string, croissant: boolean): string[] {
+  const fr = new Intl.Collator('fr');
+  return propositions
+    .map((p, i) => ({ p, i }))
+    .sort((a, b) => (croissant ? 1 : -1) * fr.compare(cle(a.p), cle(b.p)) || a.i - b.i)
+    .map(({ p }) => p.titre);
+}
+
+const compteur = (page: Page) => page.getByTestId('compteur-propositions');
+const cartes = (page: Page) => page.locator('[data-testid^="carte-proposition-"]:visible');
+const premiersTitres = (page: Page, n: number) =>
+  cartes(page).evaluateAll(
+    (nodes, k) => nodes.slice(0, k).map((node) => node.getAttribute('aria-label')),
+    n,
+  );
+
+/** Closes the bottom sheet on top by a tap on its backdrop. */
+const fermerFeuille = (page: Page) =>
+  page
+    .getByTestId('sheet-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+
+async function ouvrir(page: Page, chemin: string): Promise<void> {
+  await page.goto(chemin);
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+}
+
+test.describe('explorer', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('the tab opens the hub, and all proposals count, search and filter', async ({ page }) => {
+    await ouvrir(page, '/');
+    await page.getByRole('tab', { name: 'Explorer' }).click();
+    await expect(page.getByText('Explorez les propositions')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/explorateur-hub.png` });
+
+    await page.getByRole('button', { name: 'Par candidats' }).click();
+    await expect(page.getByText('Choisir un candidat')).toBeVisible();
+    await expect(page.getByRole('button', { name: nomDe(1) })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/explorateur-choix-candidat.png` });
+    await fermerFeuille(page);
+
+    await page.getByRole('button', { name: 'Toutes les propositions' }).click();
+    await expect(compteur(page)).toHaveText('72 propositions');
+    await expect(cartes(page).first()).toBeVisible();
+    // Virtualised: far fewer cards than proposals are built.
+    expect(await page.locator('[data-testid^="carte-proposition-"]').count()).toBeLessThan(40);
+    await page.screenshot({ path: `${SCREENS}/explorateur-toutes.png` });
+
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await page.getByPlaceholder('Rechercher des propositions...').fill('sante');
+    const sante = trouvees('sante');
+    expect(sante.length).toBeGreaterThan(1);
+    await expect(page.getByTestId('resultats-recherche')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/explorateur-recherche.png` });
+    await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+    await expect(compteur(page)).toHaveText(`${sante.length} sur 72 propositions`);
+    await expect(page.getByRole('checkbox', { name: 'Toutes' })).not.toBeChecked();
+
+    await page.getByRole('checkbox', { name: 'Toutes' }).click();
+    await expect(compteur(page)).toHaveText('72 propositions');
+    await page.getByRole('checkbox', { name: 'Économie' }).click();
+    const economie = propositions.filter((p) => p.categorie === 'Économie');
+    await expect(compteur(page)).toHaveText(`${economie.length} sur 72 propositions`);
+    expect(await premiersTitres(page, 3)).toEqual(economie.slice(0, 3).map((p) => p.titre));
+
+    // Nothing found: the filtered empty state, whose button clears the filters.
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await page.getByPlaceholder('Rechercher des propositions...').fill('zzzz');
+    await expect(page.getByText('Aucun résultat trouvé')).toBeVisible();
+    await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+    await expect(compteur(page)).toHaveText('0 sur 72 propositions');
+    await expect(page.getByText('Aucune proposition trouvée')).toBeVisible();
+    await page.getByRole('button', { name: 'Effacer les filtres' }).click();
+    await expect(compteur(page)).toHaveText('72 propositions');
+  });
+
+  test('each sort key orders as a French reader expects', async ({ page }) => {
+    await ouvrir(page, '/explorer/propositions');
+    await expect(compteur(page)).toHaveText('72 propositions');
+    // No dates in the shipped catalogue: the date order is the catalogue's own.
+    expect(await premiersTitres(page, 4)).toEqual(propositions.slice(0, 4).map((p) => p.titre));
+    const cles: [string, (p: Proposition) => string][] = [
+      ['Trier par titre', (p) => p.titre],
+      ['Trier par candidat', (p) => nomDe(p.candidat_id)],
+      ['Trier par catégorie', (p) => p.categorie],
+    ];
+    for (const [entree, cle] of cles) {
+      for (const croissant of [false, true]) {
+        await page.getByRole('button', { name: 'Trier' }).click();
+        await page.getByRole('menuitem', { name: entree }).click();
+        await expect.poll(() => premiersTitres(page, 4)).toEqual(ordre(cle, croissant).slice(0, 4));
+      }
+    }
+  });
+
+  test('a reaction is stored, shows after a reload and counts in the results', async ({ page }) => {
+    await ouvrir(page, '/explorer/candidate/2');
+    const premiere = propositions.filter((p) => p.candidat_id === 2)[0];
+    const carte = page.getByTestId(`carte-proposition-${premiere.id}`);
+    await expect(page.getByRole('heading', { name: nomDe(2) })).toBeVisible();
+    await expect(page.getByTestId('statistique-Vos réactions')).toContainText('0');
+    await page.screenshot({ path: `${SCREENS}/explorateur-candidat-entete.png` });
+    await carte.getByRole('button', { name: 'Pour' }).click();
+    await expect(carte.getByTestId('badge-reaction')).toHaveText('👍');
+    await expect(page.getByTestId('statistique-Vos réactions')).toContainText('1');
+    await page.screenshot({ path: `${SCREENS}/explorateur-candidat.png` });
+
+    // The detail sheet highlights the answer and changes it.
+    await carte.getByRole('button', { name: 'En savoir plus' }).click();
+    const fiche = page.getByTestId('detail-proposition');
+    await expect(fiche.getByRole('button', { name: 'Pour' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await fiche.getByRole('button', { name: 'Contre' }).click();
+    await expect(fiche.getByRole('button', { name: 'Contre' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: `${SCREENS}/explorateur-detail.png` });
+    await fermerFeuille(page);
+    await expect(carte.getByTestId('badge-reaction')).toHaveText('👎');
+
+    await page.reload();
+    await expect(carte.getByTestId('badge-reaction')).toHaveText('👎', { timeout: 20_000 });
+    const stockees = await page.evaluate(() => {
+      const id = localStorage.getItem('device_id');
+      return JSON.parse(localStorage.getItem(`reactions_${id}`) ?? '[]');
+    });
+    expect(
+      stockees.map((r: { programme_id: number; reaction_type: number }) => [
+        r.programme_id,
+        r.reaction_type,
+      ]),
+    ).toEqual([[premiere.id, -1]]);
+
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    const panneau = page.getByTestId('pas-assez-reponses');
+    await expect(panneau.getByText('1', { exact: true })).toBeVisible();
+  });
+
+  test('a candidate’s profile with facts, reachable and reloadable', async ({ page }) => {
+    await ouvrir(page, '/explorer/candidate/1');
+    await expect(page.getByRole('heading', { name: nomDe(1) })).toBeVisible();
+    await expect(page.getByText('JA', { exact: true }).first()).toBeVisible();
+    await page.getByRole('link', { name: 'Voir le profil' }).click();
+    await expect(page).toHaveURL(/\/explorer\/candidat\?candidatId=1$/);
+    await expect(page.getByText('Le saviez-vous ?')).toBeVisible();
+    for (const fait of candidats[0].faits_interessants) {
+      await expect(page.getByText(fait, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('15 propositions')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/explorateur-profil.png`, fullPage: true });
+    await page.reload();
+    await expect(page.getByText('Le saviez-vous ?')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Voir ses propositions' }).click();
+    await expect(page).toHaveURL(/\/explorer\/candidate\/1$/);
+  });
+
+  test('a category, from its address and from the browser', async ({ page }) => {
+    const sante = propositions.filter((p) => p.categorie === 'Santé');
+    await ouvrir(page, '/explorer/category/Sant%C3%A9');
+    await expect(page.getByRole('heading', { name: 'Santé' })).toBeVisible();
+    await expect(page.getByTestId('compteur-categorie')).toHaveText(`${sante.length} propositions`);
+    expect(await premiersTitres(page, 20)).toEqual(sante.map((p) => p.titre));
+    await page.screenshot({ path: `${SCREENS}/explorateur-categorie.png` });
+
+    await ouvrir(page, '/explorer/propositions/categorie');
+    const premiere = propositions.filter((p) => p.categorie_id === 1);
+    await expect(page.getByTestId('compte-categorie')).toHaveText(
+      `${premiere.length} propositions dans cette catégorie`,
+    );
+    await page.getByRole('tab', { name: 'Santé' }).click();
+    await expect(page.getByTestId('compte-categorie')).toHaveText(
+      `${sante.length} propositions dans cette catégorie`,
+    );
+    await page.screenshot({ path: `${SCREENS}/explorateur-navigateur-categories.png` });
+  });
+});
+
+test.describe('explorer addresses', () => {
+  const cas: [string, string[]][] = [
+    ['/explorer', ['Explorez les propositions']],
+    ['/explorer/propositions', ['72 propositions']],
+    ['/explorer/candidats', ['Candidats', nomDe(5)]],
+    ['/explorer/candidate/abc', ['Candidat', "Ce candidat n'a pas encore publié de propositions"]],
+    ['/explorer/candidate/99', ['Candidat', 'Aucune proposition disponible']],
+    [
+      '/explorer/category/Culture',
+      ['Catégories', 'Explorez par catégorie', 'Essayez une autre catégorie'],
+    ],
+    ['/explorer/category/Social%20%26%20Soci%C3%A9t%C3%A9', ['Social & Société']],
+    ['/explorer/candidat', ['Erreur', 'ID candidat manquant']],
+    ['/explorer/candidat?candidatId=99', ['Erreur', 'Candidat introuvable']],
+    ['/explorer/candidat?candidatId=3', [nomDe(3), 'Informations générales']],
+  ];
+  cas.forEach(([chemin, textes], i) => {
+    test(chemin, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await ouvrir(page, chemin);
+      for (const texte of textes) {
+        await expect(
+          page.getByText(texte, { exact: true }).filter({ visible: true }).first(),
+        ).toBeVisible();
+      }
+      await page.screenshot({ path: `${SCREENS}/explorateur-adresse-${i}.png` });
+      expect(errors).toEqual([]);
+    });
+  });
+});

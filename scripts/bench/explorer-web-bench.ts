@@ -1,0 +1,151 @@
+/**
+ * Times the explorer's search page in Chromium with the CPU slowed four times, on a production
+ * web build of 5,000 generated proposals: from each key press to the first frame that shows the
+ * results list redrawn for it, and to the last change it sets off (the list filling the rest of
+ * its window). Target: the first within 100 ms, median.
+ *
+ * Environment: BENCH_WEB_PORT, BENCH_WEB_PROPOSALS (default 5000), BENCH_EXPLORER_DIST (an
+ * existing build to reuse), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb, projectWithGeneratedCatalogue, serve } from './web-answer-bench';
+
+const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
+const PROPOSALS = Number(process.env.BENCH_WEB_PROPOSALS ?? 5000);
+const CPU_SLOWDOWN = 4;
+const LIMIT_MS = 100;
+/** Typed, one key at a time, then erased. */
+const WORDS = ['generee', 'mesure', 'sante', 'n° 12'];
+/** Long enough for a slowed page to finish what a key press set off. */
+const SETTLE_MS = 600;
+
+declare global {
+  interface Window {
+    __recherche: {
+      pressed: number | null;
+      shown: number | null;
+      changed: number | null;
+    };
+  }
+}
+
+/** Notes the time of each key press and of the last change of the page after it. */
+const PAGE_PROBE = `(() => {
+  const state = { pressed: null, shown: null, changed: null };
+  window.__recherche = state;
+  document.addEventListener('keydown', () => {
+    state.pressed = performance.now(); state.shown = null; state.changed = null;
+  }, true);
+  new MutationObserver((records) => {
+    if (state.pressed === null) return;
+    const inResults = records.some((r) => {
+      const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      return node && node.closest('[data-testid="corps-recherche"]');
+    });
+    if (!inResults) return;
+    state.changed = performance.now();
+    if (state.shown === null) {
+      state.shown = -1;
+      // The frame drawn after the change: its callbacks run, then the paint, then this task.
+      requestAnimationFrame(() => setTimeout(() => { state.shown = performance.now(); }, 0));
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/** Types one character, or presses a named key such as "Backspace". */
+async function pressAndMeasure(
+  page: Page,
+  key: string,
+): Promise<{ shown: number; settled: number } | null> {
+  if (key.length === 1) await page.keyboard.type(key);
+  else await page.keyboard.press(key);
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(() => {
+    const { pressed, shown, changed } = window.__recherche;
+    return pressed !== null && shown !== null && shown > 0 && changed !== null
+      ? { shown: shown - pressed, settled: changed - pressed }
+      : null;
+  });
+}
+
+const medianOf = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95Of = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+};
+
+export async function runExplorerWebBench(): Promise<boolean> {
+  console.log(
+    `\n# Explorer search in the browser, CPU ${CPU_SLOWDOWN}× slower, ${PROPOSALS} proposals`,
+  );
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'explorer-web-bench-'));
+  let dist = process.env.BENCH_EXPLORER_DIST;
+  if (!dist || !existsSync(dist)) {
+    console.log('exporting a web build with the generated catalogue...');
+    dist = path.join(workDir, 'generated');
+    exportWeb(projectWithGeneratedCatalogue(workDir, PROPOSALS), dist);
+  }
+  const server = await serve(dist);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: PAGE_PROBE });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${PORT}/explorer/propositions`);
+    await page
+      .getByTestId('compteur-propositions')
+      .getByText(`${PROPOSALS} propositions`)
+      .waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await page.getByPlaceholder('Rechercher des propositions...').waitFor();
+
+    const times: { shown: number; settled: number }[] = [];
+    for (const word of WORDS) {
+      for (const char of word) {
+        const t = await pressAndMeasure(page, char);
+        if (t !== null) times.push(t);
+      }
+      for (let i = 0; i < word.length; i++) {
+        const t = await pressAndMeasure(page, 'Backspace');
+        if (t !== null) times.push(t);
+      }
+    }
+    const shown = times.map((t) => t.shown);
+    const settled = times.map((t) => t.settled);
+    const med = medianOf(shown);
+    const met = med <= LIMIT_MS;
+    console.log(
+      `  key press to the list redrawn on screen: median ${med.toFixed(0)} ms, p95 ${p95Of(shown).toFixed(0)} ms over ${times.length} keys (target ≤ ${LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
+    );
+    console.log(
+      `  key press to the last change (list window filled): median ${medianOf(settled).toFixed(0)} ms, p95 ${p95Of(settled).toFixed(0)} ms`,
+    );
+    return met;
+  } finally {
+    await browser.close();
+    server.kill();
+    if (process.env.BENCH_WEB_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+if (/explorer-web-bench\.ts$/.test(process.argv[1] ?? '')) {
+  runExplorerWebBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

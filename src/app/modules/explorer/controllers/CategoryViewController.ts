@@ -1,0 +1,105 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import type { CategorieModel } from '@/app/data/models/CategorieModel';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { Controller } from '@/platform/registry/Controller';
+import { debugLog, ports } from '@/platform/ports/Ports';
+import type { FournisseurDonnees } from './ProposalController';
+
+/** The error messages of the category browser: red at 80 % with white text. */
+const couleursErreur = { backgroundColor: `${AppTheme.error}CC`, colorText: AppTheme.white };
+
+/**
+ * The category browser: the categories of the catalogue, one of them selected, and its
+ * proposals, related by category id.
+ */
+export class CategoryViewController extends Controller {
+  static readonly typeName = 'CategoryViewController';
+
+  categories: readonly CategorieModel[] = [];
+  categorieSelectionnee: CategorieModel | undefined = undefined;
+  propositions: readonly ProposalModel[] = [];
+  enChargement = true;
+  /** The candidates by id, for the names shown on the cards. */
+  candidatsParId: ReadonlyMap<number, CandidateModel> = new Map();
+
+  private readonly garde = new GardeChargement();
+
+  constructor(private readonly donnees: FournisseurDonnees) {
+    super();
+    makeObservable(this, {
+      categories: observableRef,
+      categorieSelectionnee: observableRef,
+      propositions: observableRef,
+      enChargement: observable,
+      candidatsParId: observableRef,
+      selectionnerCategorie: action,
+    });
+  }
+
+  override onInit(): void {
+    void this._chargerCategories();
+  }
+
+  override onClose(): void {
+    this.garde.invalider();
+  }
+
+  async _chargerCategories(): Promise<void> {
+    runInAction(() => (this.enChargement = true));
+    try {
+      const donnees = await this.donnees();
+      const categories = await donnees.getCategoriesModels();
+      const candidats = await donnees.getCandidates();
+      runInAction(() => {
+        this.categories = categories;
+        this.candidatsParId = new Map(candidats.map((c) => [c.id, c]));
+      });
+      if (categories.length > 0) {
+        runInAction(() => (this.categorieSelectionnee = categories[0]));
+        await this._chargerPropositionsParCategorie(categories[0].id);
+      }
+    } catch (error) {
+      debugLog(`Erreur chargement catégories: ${String(error)}`);
+      ports.messenger.show({
+        title: 'Erreur',
+        message: 'Impossible de charger les catégories',
+        position: 'top',
+        ...couleursErreur,
+      });
+    } finally {
+      runInAction(() => (this.enChargement = false));
+    }
+  }
+
+  /** Selects a category at once and lists its proposals; the last one selected wins. */
+  selectionnerCategorie(categorie: CategorieModel): void {
+    this.categorieSelectionnee = categorie;
+    void this._chargerPropositionsParCategorie(categorie.id);
+  }
+
+  async _chargerPropositionsParCategorie(categorieId: number): Promise<void> {
+    const aJour = this.garde.commencer();
+    runInAction(() => (this.enChargement = true));
+    try {
+      const propositions = await (await this.donnees()).getProposals();
+      if (!aJour()) return;
+      runInAction(() => {
+        this.propositions = propositions.filter((p) => p.categorieId === categorieId);
+      });
+    } catch (error) {
+      debugLog(`Erreur chargement propositions: ${String(error)}`);
+      ports.messenger.show({
+        title: 'Erreur',
+        message: 'Impossible de charger les propositions',
+        position: 'top',
+        ...couleursErreur,
+      });
+    } finally {
+      if (aJour()) runInAction(() => (this.enChargement = false));
+    }
+  }
+}

@@ -1,0 +1,334 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { compte } from '@/app/core/logic/accord-nombre';
+import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
+import type { EventService } from '@/app/core/services/EventService';
+import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { DataService } from '@/app/data/services/DataService';
+import type { DeviceService } from '@/app/data/services/DeviceService';
+import type { StorageService } from '@/app/data/services/StorageService';
+import { plierTexte, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
+import {
+  comparateurFrancais,
+  CRITERES_TRI,
+  ordreSelon,
+  rangsSelon,
+  type CritereTri,
+} from '@/app/modules/explorer/logic/tri-propositions';
+import { Controller } from '@/platform/registry/Controller';
+import { debugLog, ports } from '@/platform/ports/Ports';
+
+/** Hands the catalogue service to the explorer once it is loaded. */
+export type FournisseurDonnees = () => Promise<DataService>;
+
+/** Reads the user's stored answer to a proposal: 1, 0 or -1, none when not answered. */
+export interface LecteurReactions {
+  reactionDe(propositionId: number): number | undefined;
+}
+
+/** Separates the fields of a proposal in its search text, so no match spans two fields. */
+const SEPARATEUR = '\u0000';
+
+const enTexte = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The explorer's shared state: every proposal, the ones that pass the search and category
+ * filters in the chosen order, the candidates, the category names and the user's stored answers.
+ * Sort keys and search texts are prepared once per load, so a keystroke or a new order walks the
+ * list once without comparing texts again.
+ */
+export class ProposalController extends Controller implements LecteurReactions {
+  static readonly typeName = 'ProposalController';
+
+  /** Every proposal, in catalogue order (the catalogue's own records, never changed). */
+  propositions: readonly ProposalModel[] = [];
+  /** The proposals that pass the filters, in the current order. */
+  propositionsFiltrees: readonly ProposalModel[] = [];
+  /** Every proposal in the current order, whatever the filters. */
+  propositionsTriees: readonly ProposalModel[] = [];
+  candidats: readonly CandidateModel[] = [];
+  /** The distinct category names of the proposals, in French alphabetical order. */
+  categories: readonly string[] = [];
+  enChargement = false;
+  aErreur = false;
+  messageErreur = '';
+  texteRecherche = '';
+  categorieSelectionnee = '';
+  critereTri: CritereTri = 'date';
+  triCroissant = false;
+  /** The user's stored answers, by proposal id (from the quizzes or the explorer). */
+  readonly reactions = observable.map<number, number>();
+
+  private textesRecherche: string[] = [];
+  private rangs = new Map<CritereTri, Float64Array>();
+  private ordres = new Map<string, Int32Array>();
+  private readonly gardePropositions = new GardeChargement();
+  private readonly gardeReactions = new GardeChargement();
+  private arreterEcoute?: () => void;
+
+  constructor(
+    private readonly donnees: FournisseurDonnees,
+    private readonly moteur: FournisseurMoteur,
+    private readonly stockage: StorageService,
+    private readonly appareil: DeviceService,
+    private readonly evenements: EventService,
+  ) {
+    super();
+    makeObservable<ProposalController, 'appliquerResultats'>(this, {
+      propositions: observableRef,
+      propositionsFiltrees: observableRef,
+      propositionsTriees: observableRef,
+      candidats: observableRef,
+      categories: observableRef,
+      enChargement: observable,
+      aErreur: observable,
+      messageErreur: observable,
+      texteRecherche: observable,
+      categorieSelectionnee: observable,
+      critereTri: observable,
+      triCroissant: observable,
+      aDesFiltresActifs: computed,
+      texteCompteur: computed,
+      nombreParCategorie: computed,
+      rechercherPropositions: action,
+      chargerPropositionsCategorie: action,
+      reinitialiserFiltres: action,
+      changerTri: action,
+      appliquerResultats: action,
+    });
+  }
+
+  override onInit(): void {
+    this.arreterEcoute = this.evenements.ecouter(() => void this._chargerReactions());
+    void this.chargerPropositions();
+  }
+
+  override onClose(): void {
+    this.arreterEcoute?.();
+    this.gardePropositions.invalider();
+    this.gardeReactions.invalider();
+  }
+
+  // Derived values
+
+  get aDesFiltresActifs(): boolean {
+    return requeteRecherche(this.texteRecherche) !== '' || this.categorieSelectionnee !== '';
+  }
+
+  get nombrePropositionsTotal(): number {
+    return this.propositions.length;
+  }
+
+  get nombrePropositionsFiltrees(): number {
+    return this.propositionsFiltrees.length;
+  }
+
+  /** "72 propositions", or with a filter "5 sur 72 propositions". */
+  get texteCompteur(): string {
+    const total = compte(this.nombrePropositionsTotal, 'proposition');
+    return this.aDesFiltresActifs ? `${this.nombrePropositionsFiltrees} sur ${total}` : total;
+  }
+
+  /** The number of proposals of each category name. */
+  get nombreParCategorie(): ReadonlyMap<string, number> {
+    const nombres = new Map<string, number>();
+    for (const p of this.propositions) {
+      if (p.categorie !== undefined) nombres.set(p.categorie, (nombres.get(p.categorie) ?? 0) + 1);
+    }
+    return nombres;
+  }
+
+  reactionDe(propositionId: number): number | undefined {
+    return this.reactions.get(propositionId);
+  }
+
+  // Loading
+
+  /** Reloads the proposals, categories, candidates and stored answers. */
+  async chargerPropositions(): Promise<void> {
+    const aJour = this.gardePropositions.commencer();
+    runInAction(() => {
+      this.enChargement = true;
+      this.aErreur = false;
+    });
+    try {
+      const donnees = await this.donnees();
+      const propositions = await donnees.getProposals();
+      const candidats = await donnees.getCandidates();
+      if (!aJour()) return;
+      this.appliquerResultats(propositions, candidats);
+      if (propositions.length > 0) debugLog(`Propositions chargées: ${propositions.length}`);
+      void this._chargerReactions();
+    } catch (error) {
+      debugLog(`Erreur chargement: ${enTexte(error)}`);
+      if (aJour()) {
+        runInAction(() => {
+          this.aErreur = true;
+          this.messageErreur = 'Erreur lors du chargement des propositions';
+        });
+      }
+    } finally {
+      if (aJour()) runInAction(() => (this.enChargement = false));
+    }
+  }
+
+  /** Reloads the candidates only. */
+  async chargerCandidats(): Promise<void> {
+    try {
+      const candidats = await (await this.donnees()).getCandidates();
+      if (candidats.length === 0) return;
+      runInAction(() => (this.candidats = candidats));
+      debugLog(`Candidats chargés: ${candidats.length}`);
+    } catch (error) {
+      debugLog(`Erreur chargement candidats: ${enTexte(error)}`);
+    }
+  }
+
+  /** Reads the stored answers again: on load and after every announced reaction. */
+  async _chargerReactions(): Promise<void> {
+    const aJour = this.gardeReactions.commencer();
+    try {
+      // The engine exists once the store is open.
+      await this.moteur();
+      const stockees = await this.stockage.obtenirReactionsUtilisateur(this.appareil.deviceId);
+      if (!aJour()) return;
+      const parProposition = new Map(stockees.map((r) => [r.programmeId, r.reactionType]));
+      runInAction(() => this.reactions.replace(parProposition));
+    } catch (error) {
+      debugLog(`Erreur chargement réactions: ${enTexte(error)}`);
+    }
+  }
+
+  private appliquerResultats(
+    propositions: readonly ProposalModel[],
+    candidats: readonly CandidateModel[],
+  ): void {
+    this.propositions = propositions;
+    if (candidats.length > 0) this.candidats = candidats;
+    const noms = new Set<string>();
+    for (const p of propositions) if (p.categorie !== undefined) noms.add(p.categorie);
+    this.categories = [...noms].sort(comparateurFrancais.compare);
+    this.textesRecherche = propositions.map((p) =>
+      plierTexte(
+        [p.titre, p.description, p.candidatInfo?.nomComplet ?? '', p.categorie ?? ''].join(
+          SEPARATEUR,
+        ),
+      ),
+    );
+    this.rangs = new Map(
+      CRITERES_TRI.map((critere) => [critere, rangsSelon(critere, propositions)]),
+    );
+    this.ordres.clear();
+    this._appliquerTri();
+  }
+
+  // Filters and order
+
+  /** Sets the search filter (title, description, candidate, category; case and accents
+   * ignored). An empty text removes it. */
+  rechercherPropositions(texte: string): void {
+    this.texteRecherche = texte;
+    this._appliquerFiltres();
+  }
+
+  /** Sets the category filter to a category name; "" removes it. */
+  chargerPropositionsCategorie(nom: string): void {
+    this.categorieSelectionnee = nom;
+    this._appliquerFiltres();
+  }
+
+  /** Clears both filters and goes back to the date order, newest first. */
+  reinitialiserFiltres(): void {
+    this.texteRecherche = '';
+    this.categorieSelectionnee = '';
+    this.critereTri = 'date';
+    this.triCroissant = false;
+    this._appliquerTri();
+  }
+
+  /** A new key starts descending; the same key again reverses the direction. */
+  changerTri(critere: string): void {
+    const cle = (CRITERES_TRI as readonly string[]).includes(critere)
+      ? (critere as CritereTri)
+      : 'date';
+    if (cle === this.critereTri) this.triCroissant = !this.triCroissant;
+    else {
+      this.critereTri = cle;
+      this.triCroissant = false;
+    }
+    this._appliquerTri();
+  }
+
+  /** Puts every proposal in the current order, then filters. */
+  _appliquerTri(): void {
+    const ordre = this.ordreCourant();
+    const triees = new Array<ProposalModel>(ordre.length);
+    for (let k = 0; k < ordre.length; k += 1) triees[k] = this.propositions[ordre[k]];
+    this.propositionsTriees = triees;
+    this._appliquerFiltres();
+  }
+
+  /** Keeps, in the current order, the proposals that pass the search and category filters. */
+  _appliquerFiltres(): void {
+    const requete = requeteRecherche(this.texteRecherche);
+    const categorie = this.categorieSelectionnee;
+    if (requete === '' && categorie === '') {
+      this.propositionsFiltrees = this.propositionsTriees;
+      return;
+    }
+    const ordre = this.ordreCourant();
+    const gardees: ProposalModel[] = [];
+    for (let k = 0; k < ordre.length; k += 1) {
+      const i = ordre[k];
+      const p = this.propositions[i];
+      if (categorie !== '' && p.categorie !== categorie) continue;
+      if (requete !== '' && !this.textesRecherche[i].includes(requete)) continue;
+      gardees.push(p);
+    }
+    this.propositionsFiltrees = gardees;
+  }
+
+  private ordreCourant(): Int32Array {
+    const cle = `${this.critereTri}:${this.triCroissant}`;
+    let ordre = this.ordres.get(cle);
+    if (!ordre || ordre.length !== this.propositions.length) {
+      const rangs =
+        this.rangs.get(this.critereTri) ?? rangsSelon(this.critereTri, this.propositions);
+      ordre = ordreSelon(rangs, this.triCroissant);
+      this.ordres.set(cle, ordre);
+    }
+    return ordre;
+  }
+
+  // Reactions
+
+  /**
+   * Records the user's answer through the engine, replacing an earlier one, and announces it.
+   * When the store refuses it, the user is told and nothing changes. Resolves to whether it was
+   * recorded.
+   */
+  async reagirProposition(proposition: ProposalModel, reaction: number): Promise<boolean> {
+    let enregistree = false;
+    try {
+      const moteur = await this.moteur();
+      enregistree = await moteur.enregistrerReaction(proposition.id, reaction);
+    } catch (error) {
+      debugLog(`Erreur réaction: ${enTexte(error)}`);
+    }
+    if (!enregistree) {
+      ports.messenger.show(REPONSE_NON_ENREGISTREE);
+      return false;
+    }
+    runInAction(() => this.reactions.set(proposition.id, reaction));
+    debugLog(`Réaction enregistrée: ${proposition.id} -> ${reaction}`);
+    try {
+      this.evenements.notifierNouvelleReaction();
+    } catch (error) {
+      debugLog(`Erreur notification réaction: ${enTexte(error)}`);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,215 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { creerProposalByCandidateController } from '@/app/modules/explorer/bindings/ExplorerBinding';
+import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
+import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
+import { EnteteCandidat, HAUTEUR_ENTETE } from '@/app/modules/explorer/widgets/EnteteCandidat';
+import { ChargementListe, EtatVide } from '@/app/modules/explorer/widgets/EtatListe';
+import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
+import { ouvrirProposalSearch } from '@/app/modules/explorer/widgets/RecherchesPropositions';
+import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
+import { useRouteParameters } from '@/platform/navigation/route-context';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { ports } from '@/platform/ports/Ports';
+import { useController } from '@/platform/registry/use-controller';
+
+const HAUTEUR_BARRE = 56;
+
+/** One candidate's proposals, with the candidate's header, counts and category chips. */
+export const ProposalByCandidateView = observer(function ProposalByCandidateView() {
+  const { candidatId } = useRouteParameters();
+  const ecran = useController(ProposalByCandidateController, () =>
+    creerProposalByCandidateController(candidatId),
+  );
+  const explorateur = ecran.explorateur;
+  const insets = useSafeInsets();
+  const [replie, setReplie] = useState(false);
+  const suivreDefilement = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setReplie(event.nativeEvent.contentOffset.y > HAUTEUR_ENTETE - HAUTEUR_BARRE - insets.top);
+  const candidat = ecran.candidat;
+
+  const entete = (
+    <View>
+      <EnteteCandidat candidat={candidat} />
+      {candidat ? (
+        <View style={styles.info}>
+          <View style={styles.ligneInfo}>
+            <MaterialIcons name="person" size={20} color={AppTheme.primary} />
+            <Text style={styles.profession}>{candidat.profession || 'Candidat'}</Text>
+          </View>
+          {candidat.parti ? (
+            <View style={styles.ligneInfo}>
+              <MaterialIcons name="business" size={20} color={AppTheme.primary} />
+              <Text style={styles.parti}>{candidat.parti}</Text>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => ports.navigator.toNamed(`/explorer/candidat?candidatId=${candidat.id}`)}
+            style={({ pressed }) => [styles.lienProfil, pressed && styles.presse]}
+          >
+            <MaterialIcons name="account-circle" size={20} color={AppTheme.primary} />
+            <Text style={styles.lienProfilTexte}>Voir le profil</Text>
+            <MaterialIcons name="chevron-right" size={20} color={AppTheme.primary} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.statistiques}>
+        <TuileStatistique
+          libelle="Propositions"
+          icone="description"
+          valeur={ecran.propositionsCandidat.length}
+        />
+        <TuileStatistique libelle="Vos réactions" icone="thumb-up" valeur={ecran.nombreReactions} />
+        <TuileStatistique
+          libelle="Catégories"
+          icone="category"
+          valeur={ecran.categoriesCandidat.length}
+        />
+      </View>
+      {ecran.afficheChips && ecran.propositionsCandidat.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <ChipFiltre
+            libelle="Toutes"
+            couleur={AppTheme.primary}
+            selectionne={ecran.categorieChoisie === ''}
+            onChange={() => ecran.choisirCategorie('')}
+          />
+          {ecran.categoriesCandidat.map((nom) => (
+            <ChipFiltre
+              key={nom}
+              libelle={nom}
+              couleur={AppTheme.primary}
+              selectionne={ecran.categorieChoisie === nom}
+              onChange={() => ecran.choisirCategorie(nom)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+
+  let contenu = null;
+  if (explorateur.enChargement && explorateur.propositions.length === 0) {
+    contenu = <ChargementListe />;
+  } else if (explorateur.aErreur) {
+    contenu = (
+      <EtatVide
+        icone="error-outline"
+        titre={explorateur.messageErreur}
+        bouton={{
+          libelle: 'Réessayer',
+          icone: 'refresh',
+          onPress: () => void explorateur.chargerPropositions(),
+        }}
+      />
+    );
+  } else if (ecran.propositionsCandidat.length === 0) {
+    contenu = (
+      <EtatVide
+        icone="description"
+        titre="Aucune proposition disponible"
+        texte="Ce candidat n'a pas encore publié de propositions"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.ecran}>
+      <ListePropositions
+        testID="propositions-candidat"
+        entete={
+          <View>
+            {entete}
+            {contenu}
+          </View>
+        }
+        propositions={contenu ? [] : ecran.propositionsAffichees}
+        reactions={explorateur}
+        onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
+        onRefresh={() => explorateur.chargerPropositions()}
+        onScroll={suivreDefilement}
+        contenuPleineLargeur
+      />
+      <View
+        style={[
+          styles.barre,
+          { paddingTop: insets.top, height: HAUTEUR_BARRE + insets.top },
+          replie && styles.barreRepliee,
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          onPress={() => ports.navigator.back()}
+          style={styles.icone}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppTheme.white} />
+        </Pressable>
+        <Text style={styles.titreBarre} numberOfLines={1}>
+          {replie ? (candidat?.nomComplet ?? 'Candidat') : ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Rechercher"
+          onPress={() => ouvrirProposalSearch(explorateur)}
+          style={styles.icone}
+        >
+          <MaterialIcons name="search" size={24} color={AppTheme.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: AppTheme.background },
+  info: { backgroundColor: AppTheme.white, padding: 16, gap: 12 },
+  ligneInfo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  profession: { flex: 1, color: AppTheme.grey600, fontSize: 14 },
+  parti: { flex: 1, color: AppTheme.primary, fontWeight: '600', fontSize: 14 },
+  lienProfil: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  lienProfilTexte: { flex: 1, color: AppTheme.primary, fontWeight: '600', fontSize: 15 },
+  presse: { opacity: 0.7 },
+  statistiques: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    backgroundColor: AppTheme.grey50,
+  },
+  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  barre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+  },
+  barreRepliee: { backgroundColor: AppTheme.primary },
+  icone: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titreBarre: { flex: 1, color: AppTheme.white, fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
+import { ports } from '@/platform/ports/Ports';
+
+/** "Choisir un candidat": a row per candidate, opening that candidate's proposals. */
+export const CandidatPickerSheet = observer(function CandidatPickerSheet({
+  controller,
+  fermer,
+}: {
+  controller: ProposalController;
+  fermer: () => void;
+}) {
+  const ouvrir = (chemin: () => void) => {
+    fermer();
+    chemin();
+  };
+  return (
+    <View style={styles.sheet} testID="choix-candidat">
+      <Text style={styles.titre} accessibilityRole="header">
+        Choisir un candidat
+      </Text>
+      <View style={styles.liste}>
+        {controller.candidats.length === 0 ? (
+          <ActivityIndicator color={AppTheme.secondary} style={styles.attente} />
+        ) : (
+          <FlatList
+            data={controller.candidats}
+            keyExtractor={(c) => String(c.id)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.nomComplet}
+                onPress={() =>
+                  ouvrir(() => ports.navigator.toNamed(`/explorer/candidate/${item.id}`))
+                }
+                style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
+              >
+                <View style={styles.avatar}>
+                  <Text style={styles.initiales}>{item.initiales}</Text>
+                </View>
+                <View style={styles.textes}>
+                  <Text style={styles.nom}>{item.nomComplet}</Text>
+                  {item.parti ? <Text style={styles.parti}>{item.parti}</Text> : null}
+                </View>
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => ouvrir(() => ports.navigator.toNamed('/explorer/candidats'))}
+        style={({ pressed }) => [styles.lien, pressed && styles.presse]}
+      >
+        <MaterialIcons name="groups" size={20} color={AppTheme.primary} />
+        <Text style={styles.lienTexte}>Voir tous les candidats</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 20, paddingBottom: 12 },
+  titre: {
+    ...AppTheme.themePrincipal.textTheme.titleLarge,
+    fontWeight: '700',
+    paddingHorizontal: 20,
+    marginBottom: 8,
+  },
+  liste: { height: 300 },
+  attente: { marginTop: 40 },
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  presse: { backgroundColor: AppTheme.lightGrey },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: `${AppTheme.secondary}1A`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initiales: { color: AppTheme.secondary, fontWeight: '700' },
+  textes: { flex: 1 },
+  nom: { fontSize: 16, color: AppTheme.textDark },
+  parti: { fontSize: 13, color: AppTheme.grey600 },
+  lien: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: AppTheme.layout.minTouchSize,
+    marginHorizontal: 20,
+  },
+  lienTexte: { color: AppTheme.primary, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { lancerQuizAvecCandidat } from '@/app/modules/explorer/logic/lancer-quiz-candidat';
+import { AppButton } from '@/app/ui/widgets/AppButton';
+import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { ports } from '@/platform/ports/Ports';
+
+/** A candidate's summary, from the candidate list. */
+export function CandidateDetailsSheet({
+  candidat,
+  fermer,
+}: {
+  candidat: CandidateModel;
+  fermer: () => void;
+}) {
+  return (
+    <View style={styles.sheet} testID="fiche-candidat">
+      <View style={styles.poignee} />
+      <ScrollView contentContainerStyle={styles.contenu}>
+        <View style={styles.entete}>
+          {CandidateImage.forAvatar(candidat, 80)}
+          <View style={styles.textes}>
+            <Text style={styles.nom} accessibilityRole="header">
+              {candidat.prenom} {candidat.nom}
+            </Text>
+            {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+          </View>
+        </View>
+        {candidat.profession ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitre}>Profession</Text>
+            <Text style={styles.sectionTexte}>{candidat.profession}</Text>
+          </View>
+        ) : null}
+        <View style={styles.boutons}>
+          <AppButton
+            label="Voir propositions"
+            icon="description"
+            style={styles.bouton}
+            onPress={() => {
+              fermer();
+              ports.navigator.toNamed(`/explorer/candidate/${candidat.id}`);
+            }}
+          />
+          <AppButton
+            label="Quiz avec ce candidat"
+            icon="quiz"
+            variant="outlined"
+            style={styles.bouton}
+            onPress={() => {
+              fermer();
+              lancerQuizAvecCandidat(candidat.id);
+            }}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: AppTheme.white },
+  poignee: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppTheme.grey300,
+    marginTop: 8,
+  },
+  contenu: { padding: 24, gap: 24 },
+  entete: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  textes: { flex: 1, gap: 4 },
+  nom: { ...AppTheme.themePrincipal.textTheme.titleLarge, fontWeight: '700' },
+  parti: { color: AppTheme.primary, fontWeight: '600' },
+  section: { gap: 6 },
+  sectionTitre: { color: AppTheme.primary, fontWeight: '700', fontSize: 14 },
+  sectionTexte: { fontSize: 16, lineHeight: 22, color: AppTheme.textDark },
+  boutons: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
+  bouton: { flex: 1, minWidth: 150 },
+});

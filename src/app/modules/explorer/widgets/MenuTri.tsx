@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
+import type { CritereTri } from '@/app/modules/explorer/logic/tri-propositions';
+import { sheets } from '@/platform/overlays/SheetCenter';
+
+export const ENTREES_TRI: readonly { libelle: string; cle: CritereTri }[] = [
+  { libelle: 'Trier par date', cle: 'date' },
+  { libelle: 'Trier par titre', cle: 'titre' },
+  { libelle: 'Trier par candidat', cle: 'candidat' },
+  { libelle: 'Trier par catégorie', cle: 'categorie' },
+];
+
+/** The sort button of a title bar: opens the menu of `cles`, each entry calling `changerTri`. */
+export function BoutonTri({
+  controller,
+  cles,
+}: {
+  controller: ProposalController;
+  cles: readonly CritereTri[];
+}) {
+  const ouvrir = () =>
+    void sheets.open((fermer) => <MenuTri controller={controller} cles={cles} fermer={fermer} />);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Trier"
+      onPress={ouvrir}
+      hitSlop={4}
+      style={({ pressed }) => [styles.bouton, pressed && styles.presse]}
+    >
+      <MaterialIcons name="sort" size={24} color={AppTheme.textDark} />
+    </Pressable>
+  );
+}
+
+const MenuTri = observer(function MenuTri({
+  controller,
+  cles,
+  fermer,
+}: {
+  controller: ProposalController;
+  cles: readonly CritereTri[];
+  fermer: () => void;
+}) {
+  return (
+    <View style={styles.menu} accessibilityRole="menu">
+      {ENTREES_TRI.filter((e) => cles.includes(e.cle)).map((entree) => {
+        const actif = controller.critereTri === entree.cle;
+        return (
+          <Pressable
+            key={entree.cle}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entree.libelle}
+            aria-selected={actif}
+            onPress={() => {
+              fermer();
+              controller.changerTri(entree.cle);
+            }}
+            style={({ pressed }) => [styles.entree, pressed && styles.presse]}
+          >
+            <Text style={[styles.libelle, actif && styles.libelleActif]}>{entree.libelle}</Text>
+            {actif ? (
+              <MaterialIcons
+                name={controller.triCroissant ? 'arrow-upward' : 'arrow-downward'}
+                size={20}
+                color={AppTheme.primary}
+              />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bouton: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  presse: { opacity: 0.6 },
+  menu: {
+    paddingVertical: 12,
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+  },
+  entree: {
+    minHeight: 52,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  libelle: { fontSize: 16, color: AppTheme.textDark },
+  libelleActif: { color: AppTheme.primary, fontWeight: '600' },
+});

@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { sheets } from '@/platform/overlays/SheetCenter';
+
+export interface EtatRecherche {
+  requete: string;
+  /** True once the user has submitted the text (results), false while typing (suggestions). */
+  soumise: boolean;
+  /** Puts a text into the field and shows the results for it. */
+  soumettre: (texte: string) => void;
+  /** Closes the page. */
+  fermer: () => void;
+}
+
+export interface PageRechercheProps {
+  indice: string;
+  /** Run at every change of the text, before the body is drawn again. */
+  onRequete?: (texte: string) => void;
+  /** Run when the text is submitted, from the keyboard or a suggestion. */
+  onSoumission?: (texte: string) => void;
+  /** Whether the clear button also goes back to the suggestions. */
+  effacerMontreSuggestions?: boolean;
+  corps: (etat: EtatRecherche) => ReactNode;
+}
+
+/** Opens a search page over the whole screen. */
+export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
+  return sheets.open((fermer) => <PageRecherche {...props} fermer={fermer} />, {
+    heightFraction: 1,
+  });
+}
+
+/** A full-screen search: a back arrow, the text field and a clear button above the body. */
+function PageRecherche({
+  indice,
+  onRequete,
+  onSoumission,
+  effacerMontreSuggestions = false,
+  corps,
+  fermer,
+}: PageRechercheProps & { fermer: () => void }) {
+  const insets = useSafeInsets();
+  const [requete, setRequete] = useState('');
+  const [soumise, setSoumise] = useState(false);
+  const changer = (texte: string) => {
+    onRequete?.(texte);
+    setRequete(texte);
+    setSoumise(false);
+  };
+  const soumettre = (texte: string) => {
+    if (texte !== requete) onRequete?.(texte);
+    onSoumission?.(texte);
+    setRequete(texte);
+    setSoumise(true);
+  };
+  const effacer = () => {
+    onRequete?.('');
+    setRequete('');
+    if (effacerMontreSuggestions) setSoumise(false);
+  };
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="page-recherche">
+      <View style={styles.barre}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          onPress={fermer}
+          style={styles.icone}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
+        </Pressable>
+        <TextInput
+          autoFocus
+          value={requete}
+          onChangeText={changer}
+          onSubmitEditing={() => soumettre(requete)}
+          placeholder={indice}
+          placeholderTextColor={AppTheme.grey600}
+          accessibilityLabel={indice}
+          returnKeyType="search"
+          style={styles.champ}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Effacer"
+          onPress={effacer}
+          style={styles.icone}
+        >
+          <MaterialIcons name="clear" size={24} color={AppTheme.textDark} />
+        </Pressable>
+      </View>
+      <View style={styles.corps} testID="corps-recherche">
+        {corps({ requete, soumise, soumettre, fermer })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.background },
+  barre: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.grey200,
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  icone: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  champ: { flex: 1, fontSize: 17, paddingHorizontal: 8, minHeight: 44, color: AppTheme.textDark },
+  corps: { flex: 1 },
+});

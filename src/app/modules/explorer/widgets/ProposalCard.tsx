@@ -1,0 +1,202 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
+import {
+  badgeReaction,
+  BOUTONS_REACTION_EXPLORATEUR,
+} from '@/app/modules/explorer/logic/presentation-reactions';
+import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { afficherDetailsProposition } from './ProposalDetailsSheet';
+
+export interface ProposalCardProps {
+  proposition: ProposalModel;
+  /** The user's stored answers, shown as the badge and the highlighted button. */
+  reactions?: LecteurReactions;
+  /** With it, the card shows its reaction row and the sheet its reaction bar. */
+  onReaction?: (valeur: number) => void;
+  /** Space around the card; 8 on every side by default. */
+  margin?: number;
+  /** A tap on the card outside its buttons. */
+  onTap?: () => void;
+}
+
+/** A proposal in a list: candidate, category and title, the reactions, "En savoir plus". */
+export const ProposalCard = observer(function ProposalCard({
+  proposition,
+  reactions,
+  onReaction,
+  margin = 8,
+  onTap,
+}: ProposalCardProps) {
+  const c = AppTheme.getCouleurCategorie(proposition.categorie);
+  const candidat = proposition.candidatInfo;
+  const reaction = reactions?.reactionDe(proposition.id);
+  const badge = badgeReaction(reaction);
+  const details = () => void afficherDetailsProposition({ proposition, reactions, onReaction });
+  return (
+    <Pressable
+      testID={`carte-proposition-${proposition.id}`}
+      accessibilityLabel={proposition.titre}
+      onPress={onTap}
+      disabled={!onTap}
+      style={({ pressed }) => [
+        styles.carte,
+        { margin, borderColor: `${c}4D` },
+        pressed && styles.presse,
+      ]}
+    >
+      <View style={[styles.bande, { backgroundColor: c }]} />
+      <View style={styles.corps}>
+        <View style={styles.entete}>
+          {candidat ? (
+            CandidateImage.forAvatar(candidat, 40)
+          ) : (
+            <View style={styles.avatarVide}>
+              <MaterialIcons name="person" size={22} color={AppTheme.grey600} />
+            </View>
+          )}
+          <View style={styles.candidatTextes}>
+            {candidat ? (
+              <Text style={styles.nom} numberOfLines={1}>
+                {candidat.nomComplet}
+              </Text>
+            ) : null}
+            {candidat?.parti ? (
+              <Text style={styles.parti} numberOfLines={1}>
+                {candidat.parti}
+              </Text>
+            ) : null}
+          </View>
+          {proposition.categorie ? (
+            <View style={[styles.categorie, { backgroundColor: `${c}1A`, borderColor: `${c}4D` }]}>
+              <Text style={[styles.categorieTexte, { color: c }]} numberOfLines={1}>
+                {proposition.categorie}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.titre} numberOfLines={3} ellipsizeMode="tail">
+          {proposition.titre}
+        </Text>
+      </View>
+      <View style={styles.pied}>
+        {onReaction ? (
+          <View style={styles.reactions}>
+            {badge ? (
+              <View
+                testID="badge-reaction"
+                style={[styles.badge, { backgroundColor: `${badge.couleur}1A` }]}
+              >
+                <Text style={styles.badgeEmoji}>{badge.emoji}</Text>
+              </View>
+            ) : null}
+            {BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
+              const actif = reaction === bouton.valeur;
+              return (
+                <Pressable
+                  key={bouton.valeur}
+                  accessibilityRole="button"
+                  accessibilityLabel={bouton.libelle}
+                  aria-selected={actif}
+                  hitSlop={8}
+                  onPress={() => onReaction(bouton.valeur)}
+                  style={({ pressed }) => [
+                    styles.boutonCompact,
+                    actif
+                      ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+                      : styles.boutonCompactInactif,
+                    pressed && styles.presse,
+                  ]}
+                >
+                  <MaterialIcons
+                    name={bouton.icone}
+                    size={12}
+                    color={actif ? bouton.couleur : AppTheme.grey600}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <View style={styles.espace} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="En savoir plus"
+          onPress={details}
+          style={({ pressed }) => [styles.enSavoirPlus, pressed && styles.presse]}
+        >
+          <MaterialIcons name="info-outline" size={16} color={AppTheme.white} />
+          <Text style={styles.enSavoirPlusTexte}>En savoir plus</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  carte: {
+    backgroundColor: AppTheme.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  presse: { opacity: 0.8 },
+  bande: { height: 4 },
+  corps: { padding: 16, gap: 12 },
+  entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatarVide: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppTheme.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  candidatTextes: { flex: 1, gap: 2 },
+  nom: { fontSize: 14, fontWeight: '700', color: AppTheme.textDark },
+  parti: { fontSize: 12, color: AppTheme.grey600 },
+  categorie: {
+    maxWidth: '45%',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  categorieTexte: { fontSize: 11, fontWeight: '500' },
+  titre: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, lineHeight: 22 },
+  pied: {
+    backgroundColor: AppTheme.grey50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  reactions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, marginRight: 4 },
+  badgeEmoji: { fontSize: 12 },
+  boutonCompact: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boutonCompactInactif: { borderColor: AppTheme.grey300 },
+  espace: { flex: 1 },
+  enSavoirPlus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppTheme.primary,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  enSavoirPlusTexte: { color: AppTheme.white, fontSize: 12, fontWeight: '600' },
+});

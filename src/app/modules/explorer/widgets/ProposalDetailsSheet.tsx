@@ -1,0 +1,177 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
+import { _formaterDate } from '@/app/modules/explorer/logic/date-relative';
+import {
+  BOUTONS_REACTION_EXPLORATEUR,
+  type BoutonReactionExplorateur,
+} from '@/app/modules/explorer/logic/presentation-reactions';
+import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { ports } from '@/platform/ports/Ports';
+
+export interface ProposalDetailsSheetProps {
+  proposition: ProposalModel;
+  /** The user's stored answers; the highlighted button follows them. */
+  reactions?: LecteurReactions;
+  /** With it, the sheet shows its reaction bar. */
+  onReaction?: (valeur: number) => void;
+}
+
+/** Opens the whole proposal in a bottom sheet. */
+export function afficherDetailsProposition(props: ProposalDetailsSheetProps): Promise<void> {
+  return sheets.open(() => <ProposalDetailsSheet {...props} />, { heightFraction: 0.8 });
+}
+
+/** The whole proposal: candidate, category, title, text, date, and the large reaction buttons.
+ * The sheet stays open after a reaction and highlights the answer just given. */
+export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
+  proposition,
+  reactions,
+  onReaction,
+}: ProposalDetailsSheetProps) {
+  const candidat = proposition.candidatInfo;
+  const reaction = reactions?.reactionDe(proposition.id);
+  const k = proposition.couleurCategorie;
+  return (
+    <View style={styles.sheet} testID="detail-proposition">
+      <View style={styles.poignee} />
+      <ScrollView contentContainerStyle={styles.contenu}>
+        {candidat ? (
+          <View style={styles.candidat}>
+            {CandidateImage.forAvatar(candidat, 60)}
+            <View style={styles.candidatTextes}>
+              <Text style={styles.nom}>{candidat.nomComplet}</Text>
+              {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+            </View>
+          </View>
+        ) : null}
+        {proposition.categorie ? (
+          <View style={[styles.badge, { backgroundColor: `${k}1A` }]}>
+            <Text style={[styles.badgeTexte, { color: k }]}>{proposition.categorie}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.titre} accessibilityRole="header">
+          {proposition.titre}
+        </Text>
+        <Text style={styles.description}>{proposition.description}</Text>
+        {proposition.dateCreation ? (
+          <Text style={styles.date}>
+            Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {onReaction ? (
+        <View style={styles.barre}>
+          <Text style={styles.question}>Que pensez-vous de cette proposition ?</Text>
+          <View style={styles.boutons}>
+            {BOUTONS_REACTION_EXPLORATEUR.map((bouton) => (
+              <BoutonReactionGrand
+                key={bouton.valeur}
+                bouton={bouton}
+                actif={reaction === bouton.valeur}
+                onPress={() => onReaction(bouton.valeur)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function BoutonReactionGrand({
+  bouton,
+  actif,
+  onPress,
+}: {
+  bouton: BoutonReactionExplorateur;
+  actif: boolean;
+  onPress: () => void;
+}) {
+  const couleur = actif ? bouton.couleur : AppTheme.grey600;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={bouton.libelle}
+      aria-selected={actif}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.grandBouton,
+        actif
+          ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+          : styles.grandBoutonInactif,
+        pressed && styles.presse,
+      ]}
+    >
+      <MaterialIcons name={bouton.icone} size={18} color={couleur} />
+      <Text style={[styles.grandBoutonTexte, { color: couleur }]}>{bouton.libelle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: AppTheme.white },
+  poignee: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppTheme.grey300,
+    marginTop: 8,
+  },
+  contenu: {
+    padding: 20,
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+  },
+  candidat: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  candidatTextes: { flex: 1, gap: 2 },
+  nom: { ...AppTheme.themePrincipal.textTheme.titleLarge, fontWeight: '700' },
+  parti: { color: AppTheme.grey600, fontSize: 14 },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    marginBottom: 16,
+  },
+  badgeTexte: { fontSize: 13, fontWeight: '500' },
+  titre: {
+    ...AppTheme.themePrincipal.textTheme.headlineSmall,
+    fontWeight: '700',
+    marginBottom: 16,
+  },
+  description: { ...AppTheme.themePrincipal.textTheme.bodyLarge, lineHeight: 24, marginBottom: 24 },
+  date: { fontSize: 12, color: AppTheme.grey600 },
+  barre: {
+    backgroundColor: AppTheme.grey50,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.grey200,
+    padding: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  question: { fontSize: 14, fontWeight: '500', color: AppTheme.textDark, flexShrink: 1 },
+  boutons: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
+  grandBouton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderWidth: 2,
+    borderRadius: 12,
+  },
+  grandBoutonInactif: { backgroundColor: AppTheme.white, borderColor: AppTheme.grey300 },
+  grandBoutonTexte: { fontSize: 14, fontWeight: '500' },
+  presse: { opacity: 0.7 },
+});

@@ -1,0 +1,231 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
+import { contientRequete, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
+import { ListePropositions } from './ListePropositions';
+import { ouvrirPageRecherche } from './PageRecherche';
+import { afficherDetailsProposition } from './ProposalDetailsSheet';
+
+const NOMBRE_SUGGESTIONS = 5;
+
+function Message({ texte }: { texte: string }) {
+  return <Text style={styles.message}>{texte}</Text>;
+}
+
+/** The proposals of `liste` whose title or description holds the query. */
+function titreOuDescription(liste: readonly ProposalModel[], requete: string): ProposalModel[] {
+  return liste.filter(
+    (p) => contientRequete(p.titre, requete) || contientRequete(p.description, requete),
+  );
+}
+
+/**
+ * The search of the all-proposals screen: the text becomes the explorer's search filter and
+ * stays in force after the page closes. A tapped result opens its detail sheet.
+ */
+export function ouvrirRecherchePropositions(controller: ProposalController): void {
+  void ouvrirPageRecherche({
+    indice: 'Rechercher des propositions...',
+    onRequete: (texte) => controller.rechercherPropositions(texte),
+    corps: ({ requete, fermer }) => (
+      <ResultatsFiltres controller={controller} requete={requete} fermer={fermer} />
+    ),
+  });
+}
+
+const ResultatsFiltres = observer(function ResultatsFiltres({
+  controller,
+  requete,
+  fermer,
+}: {
+  controller: ProposalController;
+  requete: string;
+  fermer: () => void;
+}) {
+  if (requeteRecherche(requete) === '') {
+    return <Message texte="Tapez pour rechercher des propositions" />;
+  }
+  if (controller.propositionsFiltrees.length === 0)
+    return <Message texte="Aucun résultat trouvé" />;
+  return (
+    <ListePropositions
+      testID="resultats-recherche"
+      propositions={controller.propositionsFiltrees}
+      reactions={controller}
+      onTap={(p) => {
+        fermer();
+        void afficherDetailsProposition({ proposition: p, reactions: controller });
+      }}
+    />
+  );
+});
+
+/**
+ * The search of a category's screen: titles and descriptions of that screen's proposals. The
+ * explorer's filters are left as they are.
+ */
+export function ouvrirRecherchePropositionCategorie(
+  controller: ProposalController,
+  liste: () => readonly ProposalModel[],
+): void {
+  void ouvrirPageRecherche({
+    indice: 'Rechercher des propositions...',
+    corps: ({ requete, fermer }) => (
+      <ResultatsLocaux controller={controller} liste={liste} requete={requete} fermer={fermer} />
+    ),
+  });
+}
+
+const ResultatsLocaux = observer(function ResultatsLocaux({
+  controller,
+  liste,
+  requete,
+  fermer,
+}: {
+  controller: ProposalController;
+  liste: () => readonly ProposalModel[];
+  requete: string;
+  fermer: () => void;
+}) {
+  const q = requeteRecherche(requete);
+  if (q === '') return <Message texte="Tapez pour rechercher des propositions" />;
+  const trouvees = titreOuDescription(liste(), q);
+  if (trouvees.length === 0) return <Message texte="Aucun résultat trouvé" />;
+  return (
+    <ListePropositions
+      testID="resultats-recherche"
+      propositions={trouvees}
+      reactions={controller}
+      onTap={(p) => {
+        fermer();
+        void afficherDetailsProposition({ proposition: p, reactions: controller });
+      }}
+    />
+  );
+});
+
+/**
+ * The search of a candidate's screen: title suggestions while typing; once submitted, the text
+ * becomes the explorer's search filter and the matching cards carry reaction buttons.
+ */
+export function ouvrirProposalSearch(controller: ProposalController): void {
+  void ouvrirPageRecherche({
+    indice: 'Rechercher une proposition...',
+    effacerMontreSuggestions: true,
+    onRequete: (texte) => {
+      if (requeteRecherche(texte) === '') controller.rechercherPropositions('');
+    },
+    onSoumission: (texte) => controller.rechercherPropositions(texte),
+    corps: ({ requete, soumise, soumettre, fermer }) =>
+      soumise ? (
+        <ResultatsSoumis controller={controller} requete={requete} fermer={fermer} />
+      ) : (
+        <Suggestions controller={controller} requete={requete} soumettre={soumettre} />
+      ),
+  });
+}
+
+const Suggestions = observer(function Suggestions({
+  controller,
+  requete,
+  soumettre,
+}: {
+  controller: ProposalController;
+  requete: string;
+  soumettre: (texte: string) => void;
+}) {
+  const q = requeteRecherche(requete);
+  if (q === '') return <Message texte="Entrez un terme de recherche" />;
+  const suggestions: ProposalModel[] = [];
+  for (const p of controller.propositions) {
+    if (suggestions.length === NOMBRE_SUGGESTIONS) break;
+    if (contientRequete(p.titre, q)) suggestions.push(p);
+  }
+  return (
+    <FlatList
+      data={suggestions}
+      keyExtractor={(p) => String(p.id)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => soumettre(item.titre)}
+          style={({ pressed }) => [styles.suggestion, pressed && styles.presse]}
+        >
+          <MaterialIcons name="search" size={22} color={AppTheme.grey600} />
+          <View style={styles.suggestionTextes}>
+            <Text style={styles.suggestionTitre} numberOfLines={2}>
+              {item.titre}
+            </Text>
+            <Text style={styles.suggestionCategorie}>{item.categorie ?? ''}</Text>
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+});
+
+const ResultatsSoumis = observer(function ResultatsSoumis({
+  controller,
+  requete,
+  fermer,
+}: {
+  controller: ProposalController;
+  requete: string;
+  fermer: () => void;
+}) {
+  const q = requeteRecherche(requete);
+  const trouvees = titreOuDescription(controller.propositionsFiltrees, q);
+  if (trouvees.length === 0) {
+    return (
+      <View style={styles.vide}>
+        <MaterialIcons name="search-off" size={64} color={AppTheme.grey400} />
+        <Message texte={`Aucun résultat pour "${requete}"`} />
+      </View>
+    );
+  }
+  return (
+    <ListePropositions
+      testID="resultats-recherche"
+      propositions={trouvees}
+      reactions={controller}
+      onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
+      onTap={(p) => {
+        fermer();
+        void afficherDetailsProposition({
+          proposition: p,
+          reactions: controller,
+          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
+        });
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  message: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    color: AppTheme.grey600,
+    textAlign: 'center',
+    padding: 32,
+  },
+  vide: { alignItems: 'center', paddingTop: 48 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppTheme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.grey200,
+  },
+  presse: { opacity: 0.7 },
+  suggestionTextes: { flex: 1, gap: 2 },
+  suggestionTitre: { fontSize: 15, color: AppTheme.textDark },
+  suggestionCategorie: { fontSize: 12, color: AppTheme.grey600 },
+});

@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+
+export interface CandidateImageWidgetProps {
+  /** The preferred picture among the app's assets. */
+  imagePath?: string;
+  /** The picture used when the preferred one is missing or cannot be shown. */
+  fallbackPath?: string;
+  /** The candidate's full name, read by screen readers. */
+  candidateName: string;
+  /** The candidate's initials, shown when no picture can be. */
+  initiales: string;
+  width: DimensionValue;
+  height: DimensionValue;
+  isCircular: boolean;
+}
+
+/** A candidate's picture, else the fallback picture, else a badge with the initials. */
+export function CandidateImageWidget({
+  imagePath,
+  fallbackPath,
+  candidateName,
+  initiales,
+  width,
+  height,
+  isCircular,
+}: CandidateImageWidgetProps) {
+  const sources = [imagePath, fallbackPath].filter((path): path is string => !!path);
+  const [echecs, setEchecs] = useState(0);
+  const [largeur, setLargeur] = useState(typeof width === 'number' ? width : 0);
+  const source = sources[echecs];
+  const cadre = [
+    { width, height },
+    isCircular ? [styles.cercle, { borderRadius: 9999 }] : styles.rectangle,
+  ];
+  const mesurer = (event: LayoutChangeEvent) => setLargeur(event.nativeEvent.layout.width);
+  return (
+    <View
+      style={cadre}
+      onLayout={typeof width === 'number' ? undefined : mesurer}
+      accessibilityRole="image"
+      accessibilityLabel={candidateName}
+    >
+      {source !== undefined ? (
+        <Image
+          key={source}
+          testID="photo-candidat"
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setEchecs((n) => n + 1)}
+        />
+      ) : (
+        <LinearGradient
+          colors={[AppTheme.orangeClair, AppTheme.orangeFonce]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.badge]}
+        >
+          <Text
+            style={[styles.initiales, { fontSize: Math.max(1, largeur * 0.3) }]}
+            aria-hidden
+            importantForAccessibility="no"
+          >
+            {initiales || '?'}
+          </Text>
+        </LinearGradient>
+      )}
+    </View>
+  );
+}
+
+/** What the two forms need of a candidate (`CandidateModel` or `CandidateInfo`). */
+export interface CandidatAffiche {
+  nomComplet: string;
+  initiales: string;
+  imageCard?: string;
+  imagePortrait?: string;
+}
+
+/** The two usual forms of a candidate's picture. */
+export const CandidateImage = {
+  /** Fills the space it is given, corners rounded. */
+  forCard(candidat: CandidatAffiche) {
+    return (
+      <CandidateImageWidget
+        imagePath={candidat.imageCard}
+        fallbackPath={candidat.imagePortrait}
+        candidateName={candidat.nomComplet}
+        initiales={candidat.initiales}
+        width="100%"
+        height="100%"
+        isCircular={false}
+      />
+    );
+  },
+  /** A circle of `size` (40, 60 or 80). */
+  forAvatar(candidat: CandidatAffiche, size: number) {
+    return (
+      <CandidateImageWidget
+        imagePath={candidat.imageCard}
+        fallbackPath={candidat.imagePortrait}
+        candidateName={candidat.nomComplet}
+        initiales={candidat.initiales}
+        width={size}
+        height={size}
+        isCircular
+      />
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  cercle: {
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: `${AppTheme.primary}33`,
+  },
+  rectangle: {
+    overflow: 'hidden',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: `${AppTheme.primary}1A`,
+  },
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initiales: {
+    color: AppTheme.white,
+    fontWeight: '700',
+  },
+});
