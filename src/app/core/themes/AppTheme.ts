@@ -80,6 +80,11 @@ const palette = {
   darkGrey: '#616161',
   lightGrey: '#F5F5F5',
   borderGrey: '#E0E0E0',
+  /** Ranks 1 and 3 of a ranking (rank 2 is neutralGrey). */
+  amber: '#FFB300',
+  brown: '#6D4C41',
+  /** End of the green gradient of a confirming button. */
+  secondaryLight: '#33B366',
 } as const;
 
 /** A diagonal gradient, in the props form of expo-linear-gradient. */
