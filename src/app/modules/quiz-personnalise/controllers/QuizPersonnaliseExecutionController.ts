@@ -61,6 +61,8 @@ export class QuizPersonnaliseExecutionController extends Controller {
   private lancement: ArgumentsLancement | undefined;
   /** Settles once every recording started so far has finished. */
   private enregistrements: Promise<unknown> = Promise.resolve();
+  /** Answers the store has kept so far. */
+  private enregistrees = 0;
   private ouvertureResultats = false;
   private ferme = false;
 
@@ -262,6 +264,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
       ports.messenger.show(REPONSE_NON_ENREGISTREE);
       return false;
     }
+    this.enregistrees += 1;
     this.evenements.notifierNouvelleReaction();
     // After the last card the results open at once: no message over them.
     if (!dernier) this._verifierPremierLot();
@@ -297,7 +300,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
 
   private _verifierPremierLot(): void {
     const candidats = this._configuration?.candidatsSelectionnes.length ?? this.candidats.length;
-    if (this.premierLotTermine || this.nombreReponses < QUESTIONS_PAR_CANDIDAT * candidats) return;
+    if (this.premierLotTermine || this.enregistrees < QUESTIONS_PAR_CANDIDAT * candidats) return;
     runInAction(() => {
       this.premierLotTermine = true;
     });

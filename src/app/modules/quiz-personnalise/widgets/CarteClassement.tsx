@@ -36,7 +36,7 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
         <PhotoCandidat candidat={candidat} image="imageCard" taille={50} />
       </View>
       <View style={styles.textes}>
-        <Text style={styles.nom} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.nom} numberOfLines={2} ellipsizeMode="tail">
           {candidat.nomComplet}
         </Text>
         <Text style={styles.parti} numberOfLines={1}>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   carte: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     padding: 12,
     borderRadius: 16,
     overflow: 'hidden',
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
   },
   anneau: {
-    borderWidth: 3,
+    borderWidth: 2,
     borderRadius: 30,
   },
   textes: {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   nom: {
-    fontSize: 16,
+    fontSize: 15,
     fontWeight: '700',
     color: AppTheme.textDark,
   },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     color: AppTheme.neutralGrey,
   },
   fleche: {
-    width: 36,
+    width: 28,
     height: AppTheme.layout.minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',

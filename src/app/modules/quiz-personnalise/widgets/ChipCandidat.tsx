@@ -18,6 +18,7 @@ export function ChipCandidat({ candidat, selectionne, onPress }: ChipCandidatPro
       accessibilityRole="checkbox"
       accessibilityLabel={candidat.nomComplet}
       accessibilityState={{ checked: selectionne }}
+      aria-checked={selectionne}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

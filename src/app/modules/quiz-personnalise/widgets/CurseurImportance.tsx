@@ -76,6 +76,7 @@ export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportan
               accessibilityRole="button"
               accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
               accessibilityState={{ selected: n === niveau }}
+              aria-selected={n === niveau}
               onPress={() => choisir(n)}
               hitSlop={12}
               style={[

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   titre: {
-    fontSize: 20,
+    fontSize: 18,
     fontWeight: '700',
     color: AppTheme.white,
   },
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     opacity: 0.9,
   },
   badge: {
-    marginRight: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginRight: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
     borderRadius: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
   },
   texteBadge: {
-    fontSize: 14,
+    fontSize: 13,
     fontWeight: '700',
     color: AppTheme.white,
   },
