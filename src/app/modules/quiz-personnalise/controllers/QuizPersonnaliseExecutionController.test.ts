@@ -15,6 +15,7 @@ import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { creerQuizPersonnaliseExecutionController } from '@/app/modules/quiz-personnalise/bindings/QuizPersonnaliseBinding';
 import type { ArgumentsResultats } from '@/app/modules/quiz-personnalise/logic/pages-quiz-personnalise';
+import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
 import { QuizPersonnaliseExecutionController } from './QuizPersonnaliseExecutionController';
 
 /** Three candidates with 8 proposals each; proposals alternate Économie and Santé. */
@@ -80,6 +81,20 @@ describe('QuizPersonnaliseExecutionController', () => {
     expect(quiz._configuration?.candidatsSelectionnes).toEqual([1, 2, 3]);
     expect(quiz.resumeConfiguration).toBe('3 candidats • Priorité: Économie');
     expect(quiz.propositions).toHaveLength(15);
+  });
+
+  it('runs the one-candidate quiz that the explorer launches, every theme at level 1', async () => {
+    lancerQuizPersonnaliseAvecCandidat(2);
+    const [{ name, args }] = t.navigation;
+    expect(name).toBe('/quiz-personnalise-execution');
+    const quiz = await lancer(args);
+    expect(quiz._configuration?.candidatsSelectionnes).toEqual([2]);
+    expect([...quiz._configuration!.poidsCategoriesNormalises.values()]).toEqual(
+      Array(7).fill(1 / 3),
+    );
+    expect(quiz.resumeConfiguration).toBe('1 candidat');
+    expect(new Set(quiz.propositions.map((p) => p.candidatId))).toEqual(new Set([2]));
+    expect(quiz.propositions).toHaveLength(5);
   });
 
   it('takes one answer per card, from buttons and the four swipes, and stores each', async () => {
