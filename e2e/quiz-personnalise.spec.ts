@@ -277,4 +277,62 @@ test.describe('personalised quiz', () => {
     const panneau = page.getByTestId('pas-assez-reponses');
     await expect(panneau.getByText(String(TAILLE_LOT), { exact: true })).toBeVisible();
   });
+
+  test('an address without the quiz in memory opens the configuration', async ({ page }) => {
+    for (const adresse of [
+      '/quiz-personnalise-execution',
+      '/quiz-personnalise-resultats',
+      '/quiz/resultat',
+    ]) {
+      await page.goto(adresse);
+      await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page).toHaveURL(/\/quiz-personnalise-config-nouveau$/);
+    }
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  });
+
+  test('details, a drag on its way, and leaving after an answer', async ({ page }) => {
+    await demarrer(page);
+    await ouvrirConfiguration(page);
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(compteur(page)).toHaveText('1/25');
+
+    const titre = (await propositionDuDessus(page)).titre;
+    await carte(page).getByRole('button', { name: 'En savoir plus' }).click();
+    await expect(page.getByText('Description', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600); // the sheet slides in
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-details.png` });
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByText('Description', { exact: true })).toHaveCount(0);
+    expect((await propositionDuDessus(page)).titre).toBe(titre);
+
+    // Half the way up shows the answer it is heading for; released short, the card comes back.
+    const box = (await carte(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.35;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (box.height * 0.4 * i) / 10);
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-glisse.png` });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(compteur(page)).toHaveText('1/25');
+    expect(await storedReactions(page)).toEqual([]);
+
+    await glisser(page, -10, -box.height * 0.6);
+    await expect(compteur(page)).toHaveText('2/25');
+    await expect.poll(() => storedReactions(page)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByText('Quitter le quiz ?', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400); // the dialog fades in
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-quitter.png` });
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(compteur(page)).toHaveText('2/25');
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Quitter' }).click();
+    await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
+  });
 });
