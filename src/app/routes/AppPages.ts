@@ -6,6 +6,15 @@ import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
 import { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
 import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizView } from '@/app/modules/quiz/views/QuizView';
+import {
+  QuizPersonnaliseConfigBinding,
+  QuizPersonnaliseExecutionBinding,
+  QuizPersonnaliseResultatsBinding,
+} from '@/app/modules/quiz-personnalise/bindings/QuizPersonnaliseBinding';
+import { QuizPersonnaliseConfigNouvelleView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseConfigNouvelleView';
+import { QuizPersonnaliseResultatsView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseResultatsView';
+import { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseView';
+import { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
 import { ResultsBinding } from '@/app/modules/results/bindings/ResultsBinding';
 import { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
 import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
@@ -19,7 +28,6 @@ import { CategoryView } from '@/app/modules/explorer/views/CategoryView';
 import { ExplorerView } from '@/app/modules/explorer/views/ExplorerView';
 import { ProposalByCandidateView } from '@/app/modules/explorer/views/ProposalByCandidateView';
 import { ProposalByCategoryView } from '@/app/modules/explorer/views/ProposalByCategoryView';
-import { pendingPage } from './PendingPage';
 import { tabPage } from './TabPage';
 
 const nothing = { dependencies: () => {} };
@@ -33,20 +41,24 @@ export const AppPages = {
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
     {
       name: '/quiz-personnalise-config-nouveau',
-      screen: pendingPage('Quiz personnalisé'),
-      binding: new QuizBinding(),
+      screen: QuizPersonnaliseConfigNouvelleView,
+      binding: new QuizPersonnaliseConfigBinding(),
     },
     {
       name: '/quiz-personnalise-execution',
-      screen: pendingPage('Quiz personnalisé'),
-      binding: new QuizBinding(),
+      screen: QuizPersonnaliseView,
+      binding: new QuizPersonnaliseExecutionBinding(),
     },
     {
       name: '/quiz-personnalise-resultats',
-      screen: pendingPage('Résultats personnalisés'),
-      binding: new QuizBinding(),
+      screen: QuizPersonnaliseResultatsView,
+      binding: new QuizPersonnaliseResultatsBinding(),
     },
-    { name: '/quiz/resultat', screen: pendingPage('Vos résultats'), binding: new QuizBinding() },
+    {
+      name: '/quiz/resultat',
+      screen: QuizResultView,
+      binding: new QuizPersonnaliseResultatsBinding(),
+    },
     {
       name: '/explorer',
       screen: tabPage('Explorer', ExplorerView),

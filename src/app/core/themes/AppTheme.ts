@@ -95,6 +95,11 @@ const palette = {
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  /** Ranks 1 and 3 of a ranking (rank 2 is neutralGrey). */
+  amber: '#FFB300',
+  brown: '#6D4C41',
+  /** End of the green gradient of a confirming button. */
+  secondaryLight: '#33B366',
 } as const;
 
 /**

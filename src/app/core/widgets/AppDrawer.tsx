@@ -25,6 +25,7 @@ const SECTIONS: { titre: string; entrees: Entree[] }[] = [
     titre: 'Quiz & Matching',
     entrees: [
       { titre: 'Quiz standard', icone: 'play-arrow', badge: 'Recommandé', onglet: 0 },
+      { titre: 'Quiz personnalisé', icone: 'tune', route: '/quiz-personnalise-config-nouveau' },
       { titre: 'Historique', icone: 'history', onglet: 2 },
     ],
   },

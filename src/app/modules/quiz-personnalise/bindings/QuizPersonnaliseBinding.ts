@@ -1,0 +1,87 @@
+import { EventService } from '@/app/core/services/EventService';
+import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import { DataService } from '@/app/data/services/DataService';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
+import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import type { RouteArguments } from '@/platform/ports/Ports';
+import { registry } from '@/platform/registry/Registry';
+import { waitForRegistration } from '@/platform/registry/wait-for';
+import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
+import { QuizPersonnaliseNouveauController } from '../controllers/QuizPersonnaliseNouveauController';
+import { QuizPersonnaliseResultatsController } from '../controllers/QuizPersonnaliseResultatsController';
+import type { FournisseurDonnees } from '../logic/fournisseur-donnees';
+import { pagesQuizPersonnalise } from './pages-quiz-personnalise';
+
+const ATTENTE_MAX_MS = 10_000;
+
+/** The catalogue service once loaded; a page opened by a link at start waits for it. */
+export const fournisseurDonnees: FournisseurDonnees = () =>
+  registry.isRegistered(DataService)
+    ? Promise.resolve(registry.find(DataService))
+    : waitForRegistration(
+        DataService,
+        ATTENTE_MAX_MS,
+        (name) => new Error(`Le service ${name} n'est pas disponible`),
+      );
+
+export const creerQuizPersonnaliseNouveauController = () =>
+  new QuizPersonnaliseNouveauController(fournisseurDonnees, pagesQuizPersonnalise);
+
+export const creerQuizPersonnaliseExecutionController = (args?: RouteArguments) =>
+  new QuizPersonnaliseExecutionController(
+    args,
+    fournisseurDonnees,
+    fournisseurMoteur,
+    registry.find(EventService),
+    pagesQuizPersonnalise,
+  );
+
+export const creerQuizPersonnaliseResultatsController = (args?: RouteArguments) =>
+  new QuizPersonnaliseResultatsController(
+    args,
+    fournisseurDonnees,
+    pagesQuizPersonnalise,
+    registry.lookup(AccueilController),
+    registry.lookup(QuizPersonnaliseNouveauController),
+    registry.lookup(QuizController),
+  );
+
+/** The configuration screen's controller, with the quiz routes' own registrations. */
+export class QuizPersonnaliseConfigBinding extends QuizBinding {
+  override dependencies(): void {
+    super.dependencies();
+    registry.lazyPut(QuizPersonnaliseNouveauController, creerQuizPersonnaliseNouveauController);
+  }
+}
+
+/**
+ * The quiz screen's controller, built over the launch arguments of its page. Without them (the
+ * route opened by its address) the controller sends the user back to the configuration.
+ */
+export class QuizPersonnaliseExecutionBinding extends QuizBinding {
+  constructor(private readonly args?: RouteArguments) {
+    super();
+  }
+
+  override dependencies(): void {
+    super.dependencies();
+    registry.lazyPut(QuizPersonnaliseExecutionController, () =>
+      creerQuizPersonnaliseExecutionController(this.args),
+    );
+  }
+}
+
+/** The results screens' controller, built over the results arguments of its page. */
+export class QuizPersonnaliseResultatsBinding extends QuizBinding {
+  constructor(private readonly args?: RouteArguments) {
+    super();
+  }
+
+  override dependencies(): void {
+    super.dependencies();
+    registry.lazyPut(QuizPersonnaliseResultatsController, () =>
+      creerQuizPersonnaliseResultatsController(this.args),
+    );
+  }
+}

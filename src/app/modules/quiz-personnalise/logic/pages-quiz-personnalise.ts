@@ -1,0 +1,22 @@
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
+import type { QuizResponse } from '@/app/data/models/QuizResponse';
+import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
+import type { ArgumentsLancement } from './arguments-lancement';
+
+/** What the quiz screen hands to the results screen. */
+export interface ArgumentsResultats {
+  resultats: readonly QuizResultModel[];
+  configuration: QuizPersonnaliseConfigModel;
+  reponses: readonly QuizResponse[];
+  propositions: readonly ProposalModel[];
+  /** How the quiz was launched, to launch the same one again. */
+  lancement?: ArgumentsLancement;
+}
+
+/** The pages of the personalised quiz, pushed with their own binding and arguments. */
+export interface PagesQuizPersonnalise {
+  ouvrirConfiguration(): void;
+  ouvrirQuiz(lancement: ArgumentsLancement): void;
+  ouvrirResultats(resultats: ArgumentsResultats): void;
+}

@@ -1,0 +1,34 @@
+import { dialogs } from '@/platform/overlays/DialogCenter';
+
+/**
+ * The header's back arrow: leaves at once before any answer, otherwise asks first. The answers
+ * already given stay stored either way.
+ */
+export function confirmerQuitterQuiz(nombreReponses: number, quitter: () => void): Promise<void> {
+  if (nombreReponses === 0) {
+    quitter();
+    return Promise.resolve();
+  }
+  return dialogs.show({
+    title: 'Quitter le quiz ?',
+    message:
+      'Vous avez déjà répondu à quelques questions. Voulez-vous vraiment quitter ? Vos réponses seront sauvegardées.',
+    actions: [
+      { label: 'Continuer', style: 'cancel' },
+      { label: 'Quitter', style: 'destructive', onPress: quitter },
+    ],
+  });
+}
+
+/** "Refaire le quiz" of the compact results: erasing every answer is asked first. */
+export function confirmerRecommencerQuiz(recommencer: () => void): Promise<void> {
+  return dialogs.show({
+    title: 'Recommencer le quiz ?',
+    message:
+      'Toutes vos réponses enregistrées sur cet appareil seront effacées, y compris celles du quiz standard. Cette action est irréversible.',
+    actions: [
+      { label: 'Annuler', style: 'cancel' },
+      { label: 'Recommencer', style: 'destructive', onPress: recommencer },
+    ],
+  });
+}

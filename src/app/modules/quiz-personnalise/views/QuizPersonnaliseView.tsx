@@ -1,0 +1,169 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import { ReactionValue } from '@/app/data/models/reaction-values';
+import { AppButton } from '@/app/ui/widgets/AppButton';
+import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { ports } from '@/platform/ports/Ports';
+import { useController } from '@/platform/registry/use-controller';
+import { PropositionQuizCardWidget } from '@/app/modules/quiz/widgets/PropositionQuizCardWidget';
+import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
+import { confirmerQuitterQuiz } from '../logic/quitter-quiz';
+import { afficherDetailProposition } from '../widgets/DetailPropositionPersonnaliseSheet';
+import { EntetePersonnalise } from '../widgets/EntetePersonnalise';
+import { PileCartes } from '../widgets/PileCartes';
+
+type Props = { quiz: QuizPersonnaliseExecutionController };
+
+/** A personalised quiz: the card stack, and the results whenever the user wants them. */
+export const QuizPersonnaliseView = observer(function QuizPersonnaliseView() {
+  const quiz = useController(QuizPersonnaliseExecutionController);
+  const total = quiz.propositions.length;
+  const position = Math.min(quiz.indexActuel + 1, total);
+  return (
+    <LinearGradient
+      colors={[withOpacity(AppTheme.primary, 0.1), AppTheme.white]}
+      style={styles.racine}
+    >
+      <EntetePersonnalise
+        titre="Quiz Personnalisé"
+        sousTitre={quiz.resumeConfiguration}
+        badge={quiz.isLoading || total === 0 ? undefined : `${position}/${total}`}
+        badgeTestID="quiz-personnalise-compteur"
+        onBack={() => void confirmerQuitterQuiz(quiz.nombreReponses, () => ports.navigator.back())}
+      />
+      <View style={styles.corps}>
+        <Contenu quiz={quiz} />
+      </View>
+      <BarreResultats quiz={quiz} />
+    </LinearGradient>
+  );
+});
+
+const Contenu = observer(function Contenu({ quiz }: Props) {
+  if (quiz.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppTheme.primary} />
+        <Text style={styles.texteChargement}>Préparation de votre quiz personnalisé...</Text>
+      </View>
+    );
+  }
+  if (quiz.propositions.length === 0) return <AucuneQuestion />;
+  if (quiz.indexActuel >= quiz.propositions.length) return <LotTermine />;
+  return (
+    <PileCartes
+      propositions={quiz.propositions}
+      indexActuel={quiz.indexActuel}
+      onSwipe={(index, suivant, direction) => quiz.gererSwipe(index, suivant, direction)}
+      carte={(proposition) => (
+        <PropositionQuizCardWidget
+          proposition={proposition}
+          onPour={() => quiz.reagirAvecEmoji(ReactionValue.pour)}
+          onContre={() => quiz.reagirAvecEmoji(ReactionValue.contre)}
+          onNeutre={() => quiz.reagirAvecEmoji(ReactionValue.neutre)}
+          onEnSavoirPlus={() => afficherDetailProposition(proposition)}
+        />
+      )}
+    />
+  );
+});
+
+function AucuneQuestion() {
+  return (
+    <View style={[styles.centre, styles.panneau]}>
+      <MaterialIcons name="quiz" size={72} color={withOpacity(AppTheme.primary, 0.6)} />
+      <Text style={styles.titrePanneau} accessibilityRole="header">
+        Aucune question disponible
+      </Text>
+      <Text style={styles.textePanneau}>
+        {"Il semble qu'il n'y ait pas de propositions pour votre configuration actuelle."}
+      </Text>
+      <AppButton
+        label="Modifier la configuration"
+        icon="settings"
+        onPress={() => ports.navigator.back()}
+      />
+    </View>
+  );
+}
+
+function LotTermine() {
+  return (
+    <View style={[styles.centre, styles.panneau]}>
+      <MaterialIcons name="check-circle" size={72} color={AppTheme.success} />
+      <Text style={styles.titrePanneau} accessibilityRole="header">
+        Toutes les questions sont répondues
+      </Text>
+      <Text style={styles.textePanneau}>
+        Vos résultats personnalisés tiennent compte de chacune de vos réponses.
+      </Text>
+    </View>
+  );
+}
+
+const BarreResultats = observer(function BarreResultats({ quiz }: Props) {
+  const insetBottom = useSafeInsets().bottom;
+  if (quiz.nombreReponses === 0) return null;
+  return (
+    <View style={[styles.barre, { paddingBottom: 12 + insetBottom }]}>
+      <AppButton
+        label="Voir mes Résultats"
+        icon="poll"
+        onPress={() => void quiz.voirResultatsIntermediaires()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  racine: {
+    flex: 1,
+  },
+  corps: {
+    flex: 1,
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  texteChargement: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+  },
+  panneau: {
+    ...AppTheme.themePrincipal.card,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  titrePanneau: {
+    ...AppTheme.themePrincipal.textTheme.titleLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  textePanneau: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+  },
+  barre: {
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+});

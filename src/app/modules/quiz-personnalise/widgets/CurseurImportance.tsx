@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import {
+  libelleNiveau,
+  NIVEAU_MAX,
+  NIVEAU_MIN,
+} from '@/app/modules/quiz-personnalise/logic/niveau-importance';
+
+export interface CurseurImportanceProps {
+  /** The current level, 1 to 3. */
+  valeur: number;
+  onChange: (valeur: number) => void;
+  /** Name of the theme, for screen readers. */
+  libelle: string;
+}
+
+const NIVEAUX = [1, 2, 3] as const;
+const CURSEUR = 24;
+
+/**
+ * A three-step slider: tap a step, or drag along the track. Screen readers adjust it one
+ * level at a time.
+ */
+export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportanceProps) {
+  const [largeur, setLargeur] = useState(0);
+  const niveau = Math.min(Math.max(Math.trunc(valeur), NIVEAU_MIN), NIVEAU_MAX);
+  const versNiveau = (x: number) => {
+    if (largeur <= 0) return niveau;
+    const pas = largeur / (NIVEAUX.length - 1);
+    return Math.min(Math.max(Math.round(x / pas) + NIVEAU_MIN, NIVEAU_MIN), NIVEAU_MAX);
+  };
+  const choisir = (nouveau: number) => {
+    if (nouveau !== niveau) onChange(nouveau);
+  };
+  const glisser = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(4)
+    .onUpdate((event) => choisir(versNiveau(event.x - CURSEUR / 2)));
+  const part = (niveau - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN);
+
+  return (
+    <GestureDetector gesture={glisser}>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={`Importance de ${libelle}`}
+        accessibilityValue={{
+          min: NIVEAU_MIN,
+          max: NIVEAU_MAX,
+          now: niveau,
+          text: libelleNiveau(niveau),
+        }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'increment')
+            choisir(Math.min(niveau + 1, NIVEAU_MAX));
+          if (event.nativeEvent.actionName === 'decrement')
+            choisir(Math.max(niveau - 1, NIVEAU_MIN));
+        }}
+        style={styles.zone}
+      >
+        <View
+          style={styles.rail}
+          onLayout={(event: LayoutChangeEvent) => setLargeur(event.nativeEvent.layout.width)}
+        >
+          <View style={styles.fondRail} />
+          <View style={[styles.remplissage, { width: `${part * 100}%` }]} />
+          {NIVEAUX.map((n) => (
+            <Pressable
+              key={n}
+              testID={`curseur-${libelle}-${n}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
+              accessibilityState={{ selected: n === niveau }}
+              aria-selected={n === niveau}
+              onPress={() => choisir(n)}
+              hitSlop={12}
+              style={[
+                styles.cran,
+                { left: `${((n - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN)) * 100}%` },
+                n <= niveau && styles.cranActif,
+                n === niveau && styles.curseur,
+              ]}
+            />
+          ))}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  zone: {
+    height: AppTheme.layout.minTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: CURSEUR / 2,
+  },
+  rail: {
+    height: CURSEUR,
+    justifyContent: 'center',
+  },
+  fondRail: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withOpacity(AppTheme.primary, 0.2),
+  },
+  remplissage: {
+    position: 'absolute',
+    left: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppTheme.primary,
+  },
+  cran: {
+    position: 'absolute',
+    width: 12,
+    height: 12,
+    marginLeft: -6,
+    borderRadius: 6,
+    backgroundColor: withOpacity(AppTheme.primary, 0.35),
+  },
+  cranActif: {
+    backgroundColor: AppTheme.primary,
+  },
+  curseur: {
+    width: CURSEUR,
+    height: CURSEUR,
+    marginLeft: -CURSEUR / 2,
+    borderRadius: CURSEUR / 2,
+    borderWidth: 3,
+    borderColor: AppTheme.white,
+    backgroundColor: AppTheme.primary,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+});

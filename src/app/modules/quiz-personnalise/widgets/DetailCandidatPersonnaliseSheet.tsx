@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { AppButton } from '@/app/ui/widgets/AppButton';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { PhotoCandidat } from './PhotoCandidat';
+
+export interface DetailCandidatPersonnaliseSheetProps {
+  candidat: CandidateModel;
+  onClose: () => void;
+}
+
+/** A candidate of the ranking: picture, name, party and profession. */
+export function DetailCandidatPersonnaliseSheet({
+  candidat,
+  onClose,
+}: DetailCandidatPersonnaliseSheetProps) {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.poignee} />
+      <LinearGradient {...AppTheme.primaryGradient} style={styles.entete}>
+        <View style={styles.anneau}>
+          <PhotoCandidat candidat={candidat} image="imageCard" taille={100} tailleTexte={32} />
+        </View>
+        <Text style={styles.nom} accessibilityRole="header">
+          {candidat.nomComplet}
+        </Text>
+        {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+      </LinearGradient>
+      <ScrollView style={styles.corps} contentContainerStyle={styles.contenu}>
+        {candidat.profession ? (
+          <>
+            <Text style={styles.rubrique}>Biographie</Text>
+            <Text style={styles.texte}>{candidat.profession}</Text>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.pied}>
+        <AppButton label="Fermer" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens a candidate's sheet over 80 % of the screen. */
+export function afficherDetailCandidat(candidat: CandidateModel): void {
+  void sheets.open(
+    (close) => <DetailCandidatPersonnaliseSheet candidat={candidat} onClose={close} />,
+    {
+      heightFraction: 0.8,
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: AppTheme.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  poignee: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppTheme.borderGrey,
+    marginVertical: 12,
+  },
+  entete: {
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    gap: 8,
+  },
+  anneau: {
+    borderWidth: 3,
+    borderColor: AppTheme.white,
+    borderRadius: 56,
+  },
+  nom: {
+    fontSize: 24,
+    fontWeight: '700',
+    color: AppTheme.white,
+    textAlign: 'center',
+  },
+  parti: {
+    fontSize: 15,
+    color: AppTheme.white,
+    opacity: 0.9,
+    textAlign: 'center',
+  },
+  corps: {
+    flex: 1,
+  },
+  contenu: {
+    padding: 20,
+    gap: 8,
+  },
+  rubrique: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppTheme.textDark,
+  },
+  texte: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    lineHeight: 24,
+  },
+  pied: {
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.borderGrey,
+  },
+});

@@ -1,0 +1,102 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { AppButton } from '@/app/ui/widgets/AppButton';
+import { sheets } from '@/platform/overlays/SheetCenter';
+
+export interface DetailPropositionPersonnaliseSheetProps {
+  proposition: ProposalModel;
+  onClose: () => void;
+}
+
+/** The whole proposal, to read before answering on the card. */
+export function DetailPropositionPersonnaliseSheet({
+  proposition,
+  onClose,
+}: DetailPropositionPersonnaliseSheetProps) {
+  const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.poignee} />
+      <View style={[styles.entete, { backgroundColor: couleur }]}>
+        {proposition.categorie ? (
+          <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
+        ) : null}
+        <Text style={styles.titre} accessibilityRole="header">
+          {proposition.titre}
+        </Text>
+      </View>
+      <ScrollView style={styles.corps} contentContainerStyle={styles.contenu}>
+        <Text style={styles.rubrique}>Description</Text>
+        <Text style={styles.description}>{proposition.description}</Text>
+      </ScrollView>
+      <View style={styles.pied}>
+        <AppButton label="Fermer" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the details of a proposal over 70 % of the screen. */
+export function afficherDetailProposition(proposition: ProposalModel): void {
+  void sheets.open(
+    (close) => <DetailPropositionPersonnaliseSheet proposition={proposition} onClose={close} />,
+    { heightFraction: 0.7 },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: AppTheme.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  poignee: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppTheme.borderGrey,
+    marginVertical: 12,
+  },
+  entete: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 6,
+  },
+  categorie: {
+    color: AppTheme.white,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  titre: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: AppTheme.white,
+  },
+  corps: {
+    flex: 1,
+  },
+  contenu: {
+    padding: 20,
+    gap: 8,
+  },
+  rubrique: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppTheme.textDark,
+  },
+  description: {
+    ...AppTheme.themePrincipal.textTheme.bodyLarge,
+    lineHeight: 24,
+  },
+  pied: {
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.borderGrey,
+  },
+});

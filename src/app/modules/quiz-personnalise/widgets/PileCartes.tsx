@@ -1,0 +1,221 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import {
+  directionLachee,
+  inclinaisonCarte,
+  type DirectionCarte,
+} from '@/app/modules/quiz-personnalise/logic/direction-carte';
+import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
+
+export interface PileCartesProps {
+  propositions: readonly ProposalModel[];
+  /** The card on top; the stack is empty once it reaches the end. */
+  indexActuel: number;
+  /** A finished swipe of the card on top. */
+  onSwipe: (index: number, suivant: number | undefined, direction: DirectionCarte) => void;
+  carte: (proposition: ProposalModel) => ReactNode;
+}
+
+const DUREE_SORTIE_MS = 200;
+const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
+/** How far the card behind sits above the one on top, and its scale. */
+const DECALAGE_ARRIERE = 20;
+const ECHELLE_ARRIERE = 0.9;
+
+/**
+ * Two cards of the stack: the one on top, which leaves by a drag past half its size in any of
+ * the four directions, and the next one behind it, smaller and raised.
+ */
+export function PileCartes({ propositions, indexActuel, onSwipe, carte }: PileCartesProps) {
+  const dessus = propositions[indexActuel];
+  const dessous = propositions[indexActuel + 1];
+  if (!dessus) return null;
+  return (
+    <View style={styles.pile}>
+      {dessous ? (
+        <View
+          key={`arriere_${dessous.id}`}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={styles.arriere}
+        >
+          {carte(dessous)}
+        </View>
+      ) : null}
+      <CarteGlissable
+        key={`carte_${dessus.id}`}
+        onSwipe={(direction) =>
+          onSwipe(
+            indexActuel,
+            indexActuel + 1 < propositions.length ? indexActuel + 1 : undefined,
+            direction,
+          )
+        }
+      >
+        {carte(dessus)}
+      </CarteGlissable>
+    </View>
+  );
+}
+
+interface CarteGlissableProps {
+  onSwipe: (direction: DirectionCarte) => void;
+  children: ReactNode;
+}
+
+function CarteGlissable({ onSwipe, children }: CarteGlissableProps) {
+  const dx = useSharedValue(0);
+  const dy = useSharedValue(0);
+  const largeur = useSharedValue(0);
+  const hauteur = useSharedValue(0);
+  const partie = useSharedValue(false);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .onUpdate((event) => {
+          'worklet';
+          if (partie.get()) return;
+          dx.set(event.translationX);
+          dy.set(event.translationY);
+        })
+        .onEnd(() => {
+          'worklet';
+          if (partie.get()) return;
+          const direction = directionLachee(dx.get(), dy.get(), largeur.get(), hauteur.get());
+          if (direction === undefined) {
+            dx.set(withSpring(0, RESSORT));
+            dy.set(withSpring(0, RESSORT));
+            return;
+          }
+          partie.set(true);
+          const sortie = 1.5 * Math.max(largeur.get(), hauteur.get());
+          if (direction === 'droite' || direction === 'gauche') {
+            dx.set(
+              withTiming(direction === 'droite' ? sortie : -sortie, { duration: DUREE_SORTIE_MS }),
+            );
+          } else {
+            dy.set(
+              withTiming(direction === 'bas' ? sortie : -sortie, { duration: DUREE_SORTIE_MS }),
+            );
+          }
+          scheduleOnRN(onSwipe, direction);
+        }),
+    [dx, dy, largeur, hauteur, partie, onSwipe],
+  );
+
+  const style = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: dx.get() },
+      { translateY: dy.get() },
+      { rotate: `${inclinaisonCarte(dx.get(), largeur.get())}deg` },
+    ],
+  }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View
+        testID="quiz-personnalise-carte"
+        style={[styles.dessus, style]}
+        onLayout={(event) => {
+          largeur.set(event.nativeEvent.layout.width);
+          hauteur.set(event.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+        {TAMPONS.map((direction) => (
+          <Tampon key={direction} direction={direction} dx={dx} dy={dy} largeur={largeur} />
+        ))}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+type SensTampon = 'pour' | 'contre' | 'neutre';
+const TAMPONS: readonly SensTampon[] = ['pour', 'contre', 'neutre'];
+
+/** Whether a drag by (x, y) heads for this answer. */
+function versCeSens(sens: SensTampon, x: number, y: number): boolean {
+  'worklet';
+  if (sens === 'pour') return x > Math.abs(y);
+  if (sens === 'contre') return -x > Math.abs(y);
+  return Math.abs(y) >= Math.abs(x);
+}
+
+interface TamponProps {
+  direction: SensTampon;
+  dx: SharedValue<number>;
+  dy: SharedValue<number>;
+  largeur: SharedValue<number>;
+}
+
+/** The answer a drag is heading for, fading in on the card as it goes. */
+function Tampon({ direction, dx, dy, largeur }: TamponProps) {
+  const { libelle, couleur } = APPARENCE_DIRECTION[direction];
+  const style = useAnimatedStyle(() => {
+    const x = dx.get();
+    const y = dy.get();
+    const distance = Math.max(Math.abs(x), Math.abs(y));
+    const seuil = Math.max(largeur.get() / 2, 1);
+    return {
+      opacity: versCeSens(direction, x, y) ? Math.min(Math.max((distance - 20) / seuil, 0), 1) : 0,
+    };
+  });
+  return (
+    <Animated.View pointerEvents="none" style={[styles.tampon, style]}>
+      <Text style={[styles.libelleTampon, { color: couleur, borderColor: couleur }]}>
+        {libelle}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pile: {
+    width: '100%',
+    paddingTop: DECALAGE_ARRIERE,
+  },
+  arriere: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    transform: [{ scale: ECHELLE_ARRIERE }],
+    // Scaled from its top edge, which shows above the card on top.
+    transformOrigin: 'top center',
+    opacity: 0.9,
+  },
+  dessus: {
+    width: '100%',
+  },
+  tampon: {
+    position: 'absolute',
+    top: 24,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  libelleTampon: {
+    fontSize: 22,
+    fontWeight: '800',
+    letterSpacing: 2,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderWidth: 3,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+});

@@ -1,0 +1,114 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { uneDecimale } from '@/app/core/logic/arrondi';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { withOpacity } from '@/app/core/themes/color-utils';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { PhotoCandidat } from './PhotoCandidat';
+
+export interface ResumeMeilleurCandidatProps {
+  candidat: CandidateModel;
+  score: number;
+  onDetail: () => void;
+}
+
+/** The best match of the personalised quiz. */
+export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeilleurCandidatProps) {
+  return (
+    <View style={styles.carte} testID="meilleure-compatibilite">
+      <View style={styles.ligne}>
+        <MaterialIcons name="emoji-events" size={28} color={AppTheme.amber} />
+        <View style={styles.flex}>
+          <Text style={styles.titre} accessibilityRole="header">
+            Meilleure Compatibilité
+          </Text>
+          <Text style={styles.sousTitre}>Basée sur vos priorités personnalisées</Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.score}>{`${uneDecimale(score)}%`}</Text>
+        </View>
+      </View>
+      <View style={styles.ligne}>
+        <View style={styles.anneau}>
+          <PhotoCandidat candidat={candidat} image="imagePortrait" taille={60} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.nom}>{candidat.nomComplet}</Text>
+          <Text style={styles.parti}>{candidat.parti || 'Indépendant'}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Voir ${candidat.nomComplet}`}
+          onPress={onDetail}
+          style={({ pressed }) => [styles.fleche, pressed && styles.presse]}
+        >
+          <MaterialIcons name="arrow-forward-ios" size={18} color={AppTheme.secondary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: {
+    borderRadius: 16,
+    padding: 16,
+    gap: 14,
+    backgroundColor: withOpacity(AppTheme.secondary, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(AppTheme.secondary, 0.3),
+  },
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  flex: {
+    flex: 1,
+    gap: 2,
+  },
+  titre: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppTheme.textDark,
+  },
+  sousTitre: {
+    ...AppTheme.themePrincipal.textTheme.bodySmall,
+  },
+  badge: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: AppTheme.secondary,
+  },
+  score: {
+    color: AppTheme.white,
+    fontWeight: '700',
+    fontSize: 16,
+  },
+  anneau: {
+    borderWidth: 3,
+    borderColor: AppTheme.secondary,
+    borderRadius: 36,
+  },
+  nom: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppTheme.textDark,
+  },
+  parti: {
+    fontSize: 14,
+    color: AppTheme.neutralGrey,
+  },
+  fleche: {
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    borderRadius: AppTheme.layout.minTouchSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  presse: {
+    backgroundColor: withOpacity(AppTheme.secondary, 0.12),
+  },
+});
