@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { CandidateInfo } from '@/app/data/models/CandidateInfo';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -72,7 +72,9 @@ describe('ProposalCard', () => {
 
   it('opens a sheet that reacts, follows the stored answer and dates the proposal', async () => {
     const reactions = lecteur();
-    const onReaction = jest.fn((valeur: number) => reactions.reactions.set(7, valeur));
+    const onReaction = jest.fn((valeur: number) =>
+      runInAction(() => reactions.reactions.set(7, valeur)),
+    );
     await render(
       <ProposalCard proposition={proposition} reactions={reactions} onReaction={onReaction} />,
     );
