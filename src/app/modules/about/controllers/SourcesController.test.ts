@@ -22,7 +22,7 @@ it('lists each source once per candidate, with its site and French date, safe li
   t.assets.set('assets/data/programmes.json', JSON.stringify(programmes));
   const data = new DataService();
   await data.onInit();
-  const controller = new SourcesController(data);
+  const controller = new SourcesController(async () => data);
   await controller.charger();
   const vu = controller.sourcesParCandidat.map((c) => [
     c.candidatId,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { sourceAffichee, type SourceAffichee } from '@/app/core/logic/source-proposition';
-import type { DataService } from '@/app/data/services/DataService';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 import { debugLog } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 
@@ -18,7 +18,7 @@ export class SourcesController extends Controller {
 
   sourcesParCandidat: readonly SourcesCandidat[] = [];
 
-  constructor(private readonly donnees: DataService) {
+  constructor(private readonly donnees: FournisseurDonnees) {
     super();
     makeObservable<SourcesController, '_installer'>(this, {
       sourcesParCandidat: observableRef,
@@ -32,9 +32,10 @@ export class SourcesController extends Controller {
 
   async charger(): Promise<void> {
     try {
+      const donnees = await this.donnees();
       const [candidats, propositions] = await Promise.all([
-        this.donnees.getCandidates(),
-        this.donnees.getProposals(),
+        donnees.getCandidates(),
+        donnees.getProposals(),
       ]);
       this._installer(
         candidats

@@ -28,7 +28,10 @@ function catalogueAvecSources() {
 
 beforeEach(() => {
   registry.reset();
-  registry.put(SourcesController, new SourcesController(catalogueAvecSources() as never));
+  registry.put(
+    SourcesController,
+    new SourcesController(async () => catalogueAvecSources() as never),
+  );
 });
 
 it('lists the sources by candidate, each a link that opens its page', async () => {

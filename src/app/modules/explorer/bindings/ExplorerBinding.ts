@@ -1,29 +1,15 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
-import { DataService } from '@/app/data/services/DataService';
+import { fournisseurDonnees, fournisseurMoteur } from '@/app/core/services/fournisseurs';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
-import { waitForRegistration } from '@/platform/registry/wait-for';
 import { CandidateDetailController } from '../controllers/CandidateDetailController';
 import { CandidateListController } from '../controllers/CandidateListController';
 import { CategoryViewController } from '../controllers/CategoryViewController';
 import { ProposalByCandidateController } from '../controllers/ProposalByCandidateController';
 import { ProposalByCategoryController } from '../controllers/ProposalByCategoryController';
-import { ProposalController, type FournisseurDonnees } from '../controllers/ProposalController';
-
-const ATTENTE_MAX_MS = 10_000;
-
-/** The catalogue service once loaded; a screen opened by a link at start waits for it. */
-export const fournisseurDonnees: FournisseurDonnees = () =>
-  registry.isRegistered(DataService)
-    ? Promise.resolve(registry.find(DataService))
-    : waitForRegistration(
-        DataService,
-        ATTENTE_MAX_MS,
-        (name) => new Error(`Le service ${name} n'est pas disponible`),
-      );
+import { ProposalController } from '../controllers/ProposalController';
 
 export function creerProposalController(): ProposalController {
   return new ProposalController(

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { Controller } from '@/platform/registry/Controller';
-import type { FournisseurDonnees } from './ProposalController';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 
 /** One candidate's profile, found by the id the screen was opened with. */
 export class CandidateDetailController extends Controller {

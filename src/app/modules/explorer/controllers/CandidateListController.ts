@@ -4,7 +4,7 @@ import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { contientRequete, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
-import type { FournisseurDonnees } from './ProposalController';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 
 /** The list of candidates with its search field. */
 export class CandidateListController extends Controller {

@@ -7,7 +7,7 @@ import type { CategorieModel } from '@/app/data/models/CategorieModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
-import type { FournisseurDonnees } from './ProposalController';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 
 /** The error messages of the category browser: red at 80 % with white text. */
 const couleursErreur = { backgroundColor: `${AppTheme.error}CC`, colorText: AppTheme.white };

@@ -4,10 +4,9 @@ import { compte } from '@/app/core/logic/accord-nombre';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
-import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import type { DataService } from '@/app/data/services/DataService';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { plierTexte, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
@@ -22,7 +21,6 @@ import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
 
 /** Hands the catalogue service to the explorer once it is loaded. */
-export type FournisseurDonnees = () => Promise<DataService>;
 
 /** Reads the user's stored answer to a proposal: 1, 0 or -1, none when not answered. */
 export interface LecteurReactions {

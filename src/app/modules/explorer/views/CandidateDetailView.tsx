@@ -9,7 +9,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { creerCandidateDetailController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { CandidateDetailController } from '@/app/modules/explorer/controllers/CandidateDetailController';
-import { lancerQuizAvecCandidat } from '@/app/modules/explorer/logic/lancer-quiz-candidat';
+import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
 import { CandidateFaitsWidget } from '@/app/modules/shared/widgets/CandidateFaitsWidget';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { AppButton } from '@/app/ui/widgets/AppButton';
@@ -105,7 +105,7 @@ function Profil({ candidat }: { candidat: CandidateModel }) {
                 icon="quiz"
                 variant="outlined"
                 style={styles.bouton}
-                onPress={() => lancerQuizAvecCandidat(candidat.id)}
+                onPress={() => lancerQuizPersonnaliseAvecCandidat(candidat.id)}
               />
             </View>
           </Section>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
-import { lancerQuizAvecCandidat } from '@/app/modules/explorer/logic/lancer-quiz-candidat';
+import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { ports } from '@/platform/ports/Ports';
@@ -51,7 +51,7 @@ export function CandidateDetailsSheet({
             style={styles.bouton}
             onPress={() => {
               fermer();
-              lancerQuizAvecCandidat(candidat.id);
+              lancerQuizPersonnaliseAvecCandidat(candidat.id);
             }}
           />
         </View>

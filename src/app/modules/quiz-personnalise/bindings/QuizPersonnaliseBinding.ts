@@ -1,29 +1,14 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
-import { DataService } from '@/app/data/services/DataService';
+import { fournisseurDonnees, fournisseurMoteur } from '@/app/core/services/fournisseurs';
 import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import type { RouteArguments } from '@/platform/ports/Ports';
 import { registry } from '@/platform/registry/Registry';
-import { waitForRegistration } from '@/platform/registry/wait-for';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import { QuizPersonnaliseNouveauController } from '../controllers/QuizPersonnaliseNouveauController';
 import { QuizPersonnaliseResultatsController } from '../controllers/QuizPersonnaliseResultatsController';
-import type { FournisseurDonnees } from '../logic/fournisseur-donnees';
 import { pagesQuizPersonnalise } from './pages-quiz-personnalise';
-
-const ATTENTE_MAX_MS = 10_000;
-
-/** The catalogue service once loaded; a page opened by a link at start waits for it. */
-export const fournisseurDonnees: FournisseurDonnees = () =>
-  registry.isRegistered(DataService)
-    ? Promise.resolve(registry.find(DataService))
-    : waitForRegistration(
-        DataService,
-        ATTENTE_MAX_MS,
-        (name) => new Error(`Le service ${name} n'est pas disponible`),
-      );
 
 export const creerQuizPersonnaliseNouveauController = () =>
   new QuizPersonnaliseNouveauController(fournisseurDonnees, pagesQuizPersonnalise);

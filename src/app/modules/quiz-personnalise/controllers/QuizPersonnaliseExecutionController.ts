@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
-import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -23,7 +23,6 @@ import {
   positionDirection,
   type DirectionCarte,
 } from '@/app/modules/quiz-personnalise/logic/direction-carte';
-import type { FournisseurDonnees } from '@/app/modules/quiz-personnalise/logic/fournisseur-donnees';
 import {
   completerLot,
   propositionsEligibles,

@@ -9,7 +9,7 @@ import type { ArgumentsLancement } from '@/app/modules/quiz-personnalise/logic/a
 import { estimerPremierLot } from '@/app/modules/quiz-personnalise/logic/lot-personnalise';
 import { bornerNiveau, NIVEAU_MIN } from '@/app/modules/quiz-personnalise/logic/niveau-importance';
 import type { PagesQuizPersonnalise } from '@/app/modules/quiz-personnalise/logic/pages-quiz-personnalise';
-import type { FournisseurDonnees } from '@/app/modules/quiz-personnalise/logic/fournisseur-donnees';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 
 /**
  * The choices of a personalised quiz while they are made: the chosen themes with their level,

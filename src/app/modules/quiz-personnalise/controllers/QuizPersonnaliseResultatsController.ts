@@ -18,7 +18,7 @@ import {
 } from '@/app/modules/quiz-personnalise/logic/analyse-categories';
 import type { ArgumentsLancement } from '@/app/modules/quiz-personnalise/logic/arguments-lancement';
 import { lireArgumentsResultats } from '@/app/modules/quiz-personnalise/logic/arguments-resultats';
-import type { FournisseurDonnees } from '@/app/modules/quiz-personnalise/logic/fournisseur-donnees';
+import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 import type { PagesQuizPersonnalise } from '@/app/modules/quiz-personnalise/logic/pages-quiz-personnalise';
 import { resumePriorites } from '@/app/modules/quiz-personnalise/logic/resume';
 import { lireIdentifiant } from '@/app/modules/quiz-personnalise/logic/score-pondere';

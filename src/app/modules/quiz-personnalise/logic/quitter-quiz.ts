@@ -19,16 +19,3 @@ export function confirmerQuitterQuiz(nombreReponses: number, quitter: () => void
     ],
   });
 }
-
-/** "Refaire le quiz" of the compact results: erasing every answer is asked first. */
-export function confirmerRecommencerQuiz(recommencer: () => void): Promise<void> {
-  return dialogs.show({
-    title: 'Recommencer le quiz ?',
-    message:
-      'Toutes vos réponses enregistrées sur cet appareil seront effacées, y compris celles du quiz standard. Cette action est irréversible.',
-    actions: [
-      { label: 'Annuler', style: 'cancel' },
-      { label: 'Recommencer', style: 'destructive', onPress: recommencer },
-    ],
-  });
-}

@@ -14,7 +14,7 @@ import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 import { QuizPersonnaliseResultatsController } from '../controllers/QuizPersonnaliseResultatsController';
 import { couleurRang } from '../logic/couleur-rang';
-import { confirmerRecommencerQuiz } from '../logic/quitter-quiz';
+import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 
 type Props = { controller: QuizPersonnaliseResultatsController };
 
@@ -194,7 +194,9 @@ const _buildActionButtons = observer(function _buildActionButtons({ controller }
         icon="refresh"
         variant="outlined"
         onPress={() =>
-          void confirmerRecommencerQuiz(() => void controller.recommencerQuizStandard())
+          void confirmerRecommencer().then(
+            (accepte) => accepte && void controller.recommencerQuizStandard(),
+          )
         }
       />
       <AppButton

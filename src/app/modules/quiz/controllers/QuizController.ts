@@ -4,7 +4,7 @@ import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
-import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { ProposalModel } from '@/app/data/models/ProposalModel';

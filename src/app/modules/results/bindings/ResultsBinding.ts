@@ -1,5 +1,5 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import { fournisseurMoteur } from '@/app/core/services/fournisseurs';
 import { StorageService } from '@/app/data/services/StorageService';
 import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';

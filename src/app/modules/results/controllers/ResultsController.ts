@@ -5,7 +5,7 @@ import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistre
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import type { EventService } from '@/app/core/services/EventService';
-import type { FournisseurMoteur } from '@/app/core/services/fournisseur-moteur';
+import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { debugLog, ports } from '@/platform/ports/Ports';

@@ -1,4 +1,4 @@
-import { DataService } from '@/app/data/services/DataService';
+import { fournisseurDonnees } from '@/app/core/services/fournisseurs';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
@@ -22,6 +22,6 @@ export function creerSettingsController(): SettingsController {
 export class SettingsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SettingsController, creerSettingsController);
-    registry.lazyPut(SourcesController, () => new SourcesController(registry.find(DataService)));
+    registry.lazyPut(SourcesController, () => new SourcesController(fournisseurDonnees));
   }
 }
