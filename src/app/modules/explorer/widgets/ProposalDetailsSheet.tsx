@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sourceAffichee } from '@/app/core/logic/source-proposition';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
@@ -10,6 +11,7 @@ import {
   BOUTONS_REACTION_EXPLORATEUR,
   type BoutonReactionExplorateur,
 } from '@/app/modules/explorer/logic/presentation-reactions';
+import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { ports } from '@/platform/ports/Ports';
@@ -36,6 +38,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
 }: ProposalDetailsSheetProps) {
   const candidat = proposition.candidatInfo;
   const reaction = reactions?.reactionDe(proposition.id);
+  const source = sourceAffichee(proposition);
   const k = proposition.couleurCategorie;
   return (
     <View style={styles.sheet} testID="detail-proposition">
@@ -64,6 +67,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
             Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}
           </Text>
         ) : null}
+        {source ? <SourceLien source={source} /> : null}
       </ScrollView>
       {onReaction ? (
         <View style={styles.barre}>

@@ -73,7 +73,12 @@ const Resume = observer(function Resume({ controller }: Props) {
     <ResumeMeilleurCandidat
       candidat={candidat}
       score={controller.meilleurScore}
-      onDetail={() => afficherDetailCandidat(candidat)}
+      onDetail={() =>
+        afficherDetailCandidat(
+          candidat,
+          controller.resultats.find((r) => r.candidateId === candidat.id),
+        )
+      }
     />
   );
 });
@@ -94,7 +99,7 @@ const Classement = observer(function Classement({ controller }: Props) {
             rang={index + 1}
             resultat={resultat}
             candidat={candidat}
-            onDetail={() => afficherDetailCandidat(candidat)}
+            onDetail={() => afficherDetailCandidat(candidat, resultat)}
           />
         );
       })}

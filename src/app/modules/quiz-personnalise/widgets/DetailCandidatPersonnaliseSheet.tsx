@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { PhotoCandidat } from './PhotoCandidat';
@@ -10,12 +11,15 @@ import { PhotoCandidat } from './PhotoCandidat';
 export interface DetailCandidatPersonnaliseSheetProps {
   candidat: CandidateModel;
   onClose: () => void;
+  /** The candidate's result in the quiz just answered: its answers in agreement or not. */
+  resultat?: QuizResultModel;
 }
 
 /** A candidate of the ranking: picture, name, party and profession. */
 export function DetailCandidatPersonnaliseSheet({
   candidat,
   onClose,
+  resultat,
 }: DetailCandidatPersonnaliseSheetProps) {
   return (
     <View style={styles.sheet}>
@@ -36,6 +40,12 @@ export function DetailCandidatPersonnaliseSheet({
             <Text style={styles.texte}>{candidat.profession}</Text>
           </>
         ) : null}
+        {resultat ? (
+          <>
+            <Positions titre="Vos accords" positions={resultat.accordPositions} />
+            <Positions titre="Vos désaccords" positions={resultat.desaccordPositions} />
+          </>
+        ) : null}
       </ScrollView>
       <View style={styles.pied}>
         <AppButton label="Fermer" onPress={onClose} />
@@ -44,10 +54,29 @@ export function DetailCandidatPersonnaliseSheet({
   );
 }
 
+/** The titles of the proposals answered one way, as a list; nothing when there are none. */
+function Positions({ titre, positions }: { titre: string; positions: readonly string[] }) {
+  if (positions.length === 0) return null;
+  return (
+    <>
+      <Text style={styles.rubrique} accessibilityRole="header">
+        {`${titre} (${positions.length})`}
+      </Text>
+      {positions.map((position, index) => (
+        <Text key={`${index}-${position}`} style={styles.texte}>
+          {`• ${position}`}
+        </Text>
+      ))}
+    </>
+  );
+}
+
 /** Opens a candidate's sheet over 80 % of the screen. */
-export function afficherDetailCandidat(candidat: CandidateModel): void {
+export function afficherDetailCandidat(candidat: CandidateModel, resultat?: QuizResultModel): void {
   void sheets.open(
-    (close) => <DetailCandidatPersonnaliseSheet candidat={candidat} onClose={close} />,
+    (close) => (
+      <DetailCandidatPersonnaliseSheet candidat={candidat} resultat={resultat} onClose={close} />
+    ),
     {
       heightFraction: 0.8,
     },

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -16,11 +16,36 @@ import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
 import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
 import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
 
-function _afficherDetailCandidat(resultat: MatchingResultModel): void {
-  void sheets.open((close) => <DetailCandidatSheet resultat={resultat} onClose={close} />, {
-    heightFraction: 0.8,
-  });
+function _afficherDetailCandidat(
+  controller: ResultsController,
+  resultat: MatchingResultModel,
+): void {
+  void sheets.open(
+    (close) => <DetailCandidatSuivi controller={controller} initial={resultat} onClose={close} />,
+    { heightFraction: 0.8 },
+  );
 }
+
+/** The candidate's sheet, following the ranking as answers change from it. */
+const DetailCandidatSuivi = observer(function DetailCandidatSuivi({
+  controller,
+  initial,
+  onClose,
+}: {
+  controller: ResultsController;
+  initial: MatchingResultModel;
+  onClose: () => void;
+}) {
+  const resultat = controller.resultats.find((r) => r.candidatId === initial.candidatId) ?? initial;
+  const reponses = useMemo(
+    () => ({
+      charger: () => controller.reponsesCandidat(initial.candidatId),
+      onChanger: (id: number, valeur: number) => controller.changerReponse(id, valeur),
+    }),
+    [controller, initial.candidatId],
+  );
+  return <DetailCandidatSheet resultat={resultat} onClose={onClose} reponses={reponses} />;
+});
 
 /**
  * The affinity ranking: a podium of the three best and every candidate as a card, or the
@@ -75,10 +100,14 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
   const renderItem = useCallback(
     ({ item, index }: { item: MatchingResultModel; index: number }) => (
       <View style={styles.cardSlot}>
-        <ResultCardTravo resultat={item} index={index} onTap={_afficherDetailCandidat} />
+        <ResultCardTravo
+          resultat={item}
+          index={index}
+          onTap={(resultat) => _afficherDetailCandidat(controller, resultat)}
+        />
       </View>
     ),
-    [],
+    [controller],
   );
   return (
     <FlatList

@@ -4,9 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
+import { compte } from '@/app/core/logic/accord-nombre';
 import { uneDecimale } from '@/app/core/logic/arrondi';
 import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
 import { ports } from '@/platform/ports/Ports';
+import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
 import { StatCard, type StatCardProps } from './StatCard';
 
 const ORANGE = '#FF9800';
@@ -16,10 +18,12 @@ const BLEU_FONCE = '#1565C0';
 export interface DetailCandidatSheetProps {
   resultat: MatchingResultModel;
   onClose: () => void;
+  /** With them, the sheet lists the answers behind the score, each one open to change. */
+  reponses?: ReponsesCandidatProps;
 }
 
 /** The counts behind one candidate's score and what they mean, for the bottom sheet. */
-export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetProps) {
+export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandidatSheetProps) {
   const statistiques: StatCardProps[] = [
     {
       titre: 'Score de compatibilité',
@@ -78,6 +82,9 @@ export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetPr
             <Text style={styles.percent}>
               {uneDecimale(resultat.pourcentageMatch)}% de compatibilité
             </Text>
+            <Text
+              style={styles.base}
+            >{`Basé sur ${compte(resultat.totalReactions, 'réponse')}`}</Text>
           </View>
         </View>
       </View>
@@ -93,6 +100,7 @@ export function DetailCandidatSheet({ resultat, onClose }: DetailCandidatSheetPr
             </View>
             <Text style={styles.interpretationText}>{_interpreterResultat(resultat)}</Text>
           </View>
+          {reponses ? <ReponsesCandidat {...reponses} /> : null}
           <Pressable
             accessibilityRole="link"
             onPress={() => {
@@ -180,6 +188,11 @@ const styles = StyleSheet.create({
     color: AppTheme.white,
     fontSize: 16,
     fontWeight: '500',
+  },
+  base: {
+    color: AppTheme.white,
+    fontSize: 13,
+    opacity: 0.9,
   },
   body: {
     flex: 1,
