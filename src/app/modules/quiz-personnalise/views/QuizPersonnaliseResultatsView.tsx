@@ -76,7 +76,7 @@ const Resume = observer(function Resume({ controller }: Props) {
       onDetail={() =>
         afficherDetailCandidat(
           candidat,
-          controller.resultats.find((r) => r.candidateId === candidat.id),
+          controller.resultats.find((r) => controller.getCandidatParId(r.candidateId) === candidat),
         )
       }
     />
