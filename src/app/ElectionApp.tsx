@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
+import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour/widgets/NouvelleVersionBanniere';
 import { AppPages } from './routes/AppPages';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
 import type { PageTransition } from '@/platform/navigation/RouteStack';
@@ -56,6 +57,7 @@ export function ElectionApp() {
           theme={electionAppConfiguration.theme}
           transition={electionAppConfiguration.transition}
         />
+        <NouvelleVersionBanniere />
         <OverlayHosts />
       </SafeAreaProvider>
     </GestureHandlerRootView>
