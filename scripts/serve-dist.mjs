@@ -134,16 +134,17 @@ export async function startServer({ root, port, host = '127.0.0.1' }) {
         send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }, '');
         return;
       }
-      let pathname;
+      let raw = '/';
+      let pathname = null;
       try {
-        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+        raw = new URL(req.url ?? '/', 'http://localhost').pathname;
+        pathname = decodeURIComponent(raw);
       } catch {
-        send(res, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Bad request');
-        return;
+        // Broken percent-encoding names no file; the app shows its own page for such a route.
       }
-      let found = await fileInside(realRoot, pathname);
-      let cacheControl = HASHED.test(pathname) ? IMMUTABLE : REVALIDATE;
-      if (!found && extname(pathname) === '' && !pathname.split('/').includes('..')) {
+      let found = pathname === null ? null : await fileInside(realRoot, pathname);
+      let cacheControl = HASHED.test(raw) ? IMMUTABLE : REVALIDATE;
+      if (!found && extname(pathname ?? raw) === '') {
         // A route of the app: the page itself answers it.
         found = await fileInside(realRoot, '/index.html');
         cacheControl = REVALIDATE;
@@ -195,7 +196,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(process.env.PORT ?? 4173);
   const host = process.env.HOST ?? '127.0.0.1';
   startServer({ root, port, host }).then(
-    () => console.log(`Serving ${resolve(root)} on http://${host}:${port}`),
+    // PORT=0 takes any free port: the line tells which.
+    (server) => console.log(`Serving ${resolve(root)} on http://${host}:${server.address().port}`),
     (error) => {
       console.error(error);
       process.exitCode = 1;
