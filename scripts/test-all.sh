@@ -22,8 +22,8 @@ npx jest --ci
 step "Catalogue check"
 npm run --silent catalogue:check
 step "Web build"
-rm -rf dist
-npx expo export --platform web --output-dir dist >/dev/null
+# The export, then the web app manifest and the service worker generated from the build.
+npm run --silent build:web >/dev/null
 step "Android and iOS bundles"
 # Metro resolves the native platform files, so code that only exists in a browser fails here.
 npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles" >/dev/null

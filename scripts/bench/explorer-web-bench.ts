@@ -12,7 +12,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, projectWithGeneratedCatalogue, serve } from './web-answer-bench';
+import { buildWeb } from '../build-web';
+import { projectWithGeneratedCatalogue, serve } from './web-answer-bench';
 
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
 const PROPOSALS = Number(process.env.BENCH_WEB_PROPOSALS ?? 5000);
@@ -88,7 +89,7 @@ export async function runExplorerWebBench(): Promise<boolean> {
   if (!dist || !existsSync(dist)) {
     console.log('exporting a web build with the generated catalogue...');
     dist = path.join(workDir, 'generated');
-    exportWeb(projectWithGeneratedCatalogue(workDir, PROPOSALS), dist);
+    await buildWeb(projectWithGeneratedCatalogue(workDir, PROPOSALS), dist, true);
   }
   const server = await serve(dist);
   const browser = await chromium.launch({

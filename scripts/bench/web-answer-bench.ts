@@ -9,11 +9,10 @@
  * export), BENCH_WEB_KEEP=1 (keep the temporary builds), CHROMIUM_PATH.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
   existsSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -24,6 +23,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { buildWeb } from '../build-web';
 
 const ROOT = process.cwd();
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
@@ -113,19 +114,6 @@ const PAGE_PROBE = `(() => {
     });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
-
-function run(command: string, args: string[], cwd: string): void {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-export function exportWeb(projectDir: string, outDir: string): void {
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    projectDir,
-  );
-}
 
 /** A copy of the project (sharing its node_modules) whose catalogue has `count` proposals. */
 export function projectWithGeneratedCatalogue(workDir: string, count: number): string {
@@ -291,16 +279,15 @@ export async function runWebAnswerBench(): Promise<void> {
     let shipped = process.env.BENCH_WEB_DIST;
     if (!shipped || !existsSync(shipped)) {
       shipped = path.join(workDir, 'shipped');
-      mkdirSync(shipped);
       console.log('exporting the web build of the shipped catalogue...');
-      exportWeb(ROOT, shipped);
+      await buildWeb(ROOT, shipped, true);
     }
     await measure('shipped catalogue', shipped, browser);
 
     console.log(`\nexporting a web build with ${GENERATED_PROPOSALS} generated proposals...`);
     const project = projectWithGeneratedCatalogue(workDir, GENERATED_PROPOSALS);
     const generated = path.join(workDir, 'generated');
-    exportWeb(project, generated);
+    await buildWeb(project, generated, true);
     await measure(`generated catalogue of ${GENERATED_PROPOSALS} proposals`, generated, browser);
   } finally {
     await browser.close();

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
+import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour/widgets/NouvelleVersionBanniere';
 import { AppPages } from './routes/AppPages';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
 import type { PageTransition } from '@/platform/navigation/RouteStack';
@@ -57,6 +58,7 @@ export function ElectionApp() {
           theme={electionAppConfiguration.theme}
           transition={electionAppConfiguration.transition}
         />
+        <NouvelleVersionBanniere />
         <OverlayHosts messagesTop={APP_BAR_HEIGHT} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -78,7 +78,7 @@ export const AppDrawer = observer(function AppDrawer({
       <View style={styles.panel} accessibilityRole="menu" testID="app-drawer">
         <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
           <View style={styles.logo}>
-            <MaterialCommunityIcons name="ballot-outline" size={32} color={AppTheme.primary} />
+            <MaterialIcons name="how-to-vote" size={32} color={AppTheme.primary} />
           </View>
           <Text style={styles.name}>Civora</Text>
           <View style={styles.pill}>

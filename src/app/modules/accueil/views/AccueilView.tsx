@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,13 +16,13 @@ import { QuizView } from '@/app/modules/quiz/views/QuizView';
 import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
 import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const ICONES: [IconName, IconName][] = [
-  ['comment-question-outline', 'comment-question'],
-  ['compass-outline', 'compass'],
-  ['chart-box-outline', 'chart-box'],
-  ['dots-horizontal-circle-outline', 'dots-horizontal-circle'],
+  ['chat-bubble-outline', 'live-help'],
+  ['explore', 'explore'],
+  ['insert-chart-outlined', 'insert-chart'],
+  ['more-horiz', 'pending'],
 ];
 
 const PAGES: (() => ReactNode)[] = [
@@ -63,13 +63,13 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
             onPress={() => setMenuOuvert(true)}
             style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
           >
-            <MaterialCommunityIcons name="menu" size={26} color={AppTheme.white} />
+            <MaterialIcons name="menu" size={26} color={AppTheme.white} />
           </Pressable>
         }
       />
       {controller.stockageEphemere && (
         <View style={styles.banniere} accessibilityRole="alert" testID="stockage-indisponible">
-          <MaterialCommunityIcons name="database-off" size={18} color={AppTheme.white} />
+          <MaterialIcons name="storage" size={18} color={AppTheme.white} />
           <Text style={styles.banniereTexte}>
             Stockage indisponible : vos réponses ne seront pas conservées après la fermeture.
           </Text>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import Animated, {
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { ports } from '@/platform/ports/Ports';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface BoutonNavigationProps {
   icone: IconName;
@@ -66,11 +66,7 @@ export function BoutonNavigation({
       </Animated.View>
       <View style={styles.content}>
         <Animated.View style={iconeStyle}>
-          <MaterialCommunityIcons
-            name={selectionne ? iconeActive : icone}
-            size={24}
-            color={couleur}
-          />
+          <MaterialIcons name={selectionne ? iconeActive : icone} size={24} color={couleur} />
         </Animated.View>
         <Text style={[styles.label, { color: couleur }, selectionne && styles.labelSelected]}>
           {libelle}

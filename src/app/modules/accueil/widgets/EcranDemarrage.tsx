@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,7 @@ export const EcranDemarrage = observer(function EcranDemarrage({
   return (
     <LinearGradient {...AppTheme.primaryGradient} style={styles.screen}>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="ballot-outline" size={56} color={AppTheme.white} />
+        <MaterialIcons name="how-to-vote" size={56} color={AppTheme.white} />
       </View>
       <Text style={styles.name} accessibilityRole="header">
         Civora

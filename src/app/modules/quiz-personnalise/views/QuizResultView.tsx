@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,10 +18,10 @@ import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 
 type Props = { controller: QuizPersonnaliseResultatsController };
 
-const BADGES: Record<number, 'numeric-1-box' | 'numeric-2-box' | 'numeric-3-box'> = {
-  1: 'numeric-1-box',
-  2: 'numeric-2-box',
-  3: 'numeric-3-box',
+const BADGES: Record<number, 'looks-one' | 'looks-two' | 'looks-3'> = {
+  1: 'looks-one',
+  2: 'looks-two',
+  3: 'looks-3',
 };
 
 /** The compact results of a personalised quiz: three figures and the ranking. */
@@ -167,7 +167,7 @@ function _buildCandidateCard({
     >
       <View style={[styles.tuile, { backgroundColor: withOpacity(couleur, 0.1) }]}>
         {badge ? (
-          <MaterialCommunityIcons name={badge} size={26} color={couleur} />
+          <MaterialIcons name={badge} size={26} color={couleur} />
         ) : (
           <Text style={[styles.numero, { color: couleur }]}>{rang}</Text>
         )}

@@ -1,0 +1,197 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { generateServiceWorker } from '../scripts/web/service-worker';
+
+const DIST = path.resolve(process.env.E2E_DIST ?? 'dist');
+const SCREENS = 'test-results/screens';
+
+/** Waits until the service worker has cached the build and controls the page. */
+async function installe(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+async function demarre(page: Page): Promise<void> {
+  await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
+}
+
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
+
+test.describe('offline, after one visit', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('the app starts, the quiz answers and stores, and the results show', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await demarre(page);
+    await installe(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await demarre(page);
+    const compteur = page.getByTestId('quiz-compteur');
+    await expect(compteur).toHaveText(/^1 \/ /);
+    // A whole batch: five proposals of each candidate, what the ranking needs.
+    for (let n = 2; n <= 25; n++) {
+      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await expect(compteur).toHaveText(new RegExp(`^${n} / 25`));
+    }
+    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    const id = await deviceId(page);
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate((key) => localStorage.getItem(key), `reactions_${id}`);
+        return stored ? JSON.parse(stored).length : 0;
+      })
+      .toBe(25);
+
+    // Still offline: a new start reads the stored answers and ranks the candidates.
+    await page.reload();
+    await demarre(page);
+    await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByTestId('podium')).toBeVisible();
+  });
+
+  test('a deep link opens its page', async ({ page, context }) => {
+    await page.goto('/');
+    await demarre(page);
+    await installe(page);
+
+    await context.setOffline(true);
+    await page.goto('/aide');
+    await expect(page.getByText('Explorer les propositions').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    // A file that the build does not have is not answered with the app's page.
+    const missing = await page.evaluate(async () => {
+      try {
+        return (await fetch('/absent.js')).status;
+      } catch {
+        return 'network error';
+      }
+    });
+    expect(missing).toBe('network error');
+  });
+});
+
+/** Serves `dir` with the project's static server on a free port. */
+async function serve(dir: string): Promise<{ server: ChildProcess; origin: string }> {
+  const server = spawn('node', [path.join('scripts', 'serve-dist.mjs'), dir], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /on (http:\/\/[^\s]+)/.exec(out);
+      if (match) resolve(match[1]);
+    });
+    server.once('exit', () => reject(new Error(`server exited: ${out}`)));
+  });
+  return { server, origin };
+}
+
+test.describe('a new build', () => {
+  let dir: string;
+  let server: ChildProcess | undefined;
+  test.beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'civora-update-'));
+    cpSync(DIST, dir, { recursive: true });
+  });
+  test.afterEach(() => {
+    server?.kill();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('is offered while the quiz goes on, and taken only after "Mettre à jour"', async ({
+    page,
+  }) => {
+    let origin: string;
+    ({ server, origin } = await serve(dir));
+    await page.goto(`${origin}/`);
+    await demarre(page);
+    await installe(page);
+    const compteur = page.getByTestId('quiz-compteur');
+    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await expect(compteur).toHaveText(/^2 \/ /);
+    await page.evaluate(() => ((window as { sansRechargement?: boolean }).sansRechargement = true));
+
+    // Deploy: the page changes, so the service worker generated from the build changes too.
+    const index = path.join(dir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    await generateServiceWorker(dir);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+    });
+
+    const offre = page.getByTestId('nouvelle-version');
+    await expect(offre.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 20_000 });
+    // Nothing reloads by itself: the quiz is where the user left it.
+    await page.waitForTimeout(1000);
+    await expect(compteur).toHaveText(/^2 \/ /);
+    expect(
+      await page.evaluate(() => (window as { sansRechargement?: boolean }).sansRechargement),
+    ).toBe(true);
+    await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/nouvelle-version.png` });
+
+    await offre.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect(page.locator('meta[name="build"]')).toHaveCount(1, { timeout: 20_000 });
+    await demarre(page);
+    await expect(page.getByTestId('nouvelle-version')).toHaveCount(0);
+  });
+});
+
+test('the manifest is valid and the app installable', async ({ playwright }, info) => {
+  // Chromium never offers to install from a private profile, which test contexts are.
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'civora-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...info.project.use.launchOptions,
+    baseURL: info.project.use.baseURL,
+    viewport: info.project.use.viewport,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await demarre(page);
+    await installe(page);
+    const cdp = await context.newCDPSession(page);
+    const { errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data!);
+    expect(manifest).toMatchObject({
+      name: 'Civora',
+      short_name: 'Civora',
+      lang: 'fr',
+      start_url: '/',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    for (const icon of manifest.icons as { src: string }[]) {
+      const answer = await context.request.get(icon.src);
+      expect(answer.headers()['content-type']).toBe('image/png');
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,69 @@
+/**
+ * The production web build, ready for any static host: Expo's export of the app, then the web
+ * app manifest with its icons, then the service worker that precaches the whole build (it is
+ * generated last, from the files of the finished build).
+ *
+ * `npm run build:web` writes dist/; `npx tsx scripts/build-web.ts OUT_DIR [--clear]` writes
+ * elsewhere (--clear empties Metro's cache first).
+ */
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateServiceWorker } from './web/service-worker';
+import { MANIFEST_FILE, MANIFEST_ICONS, webManifest, type WebConfig } from './web/web-manifest';
+
+/**
+ * Expo's production optimisations for the web export: the whole-graph pass and the removal of
+ * unused exports (tree shaking), which drops the icon families and library code the app never
+ * imports.
+ */
+export const EXPORT_ENVIRONMENT = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/** `expo export` for the web, with the settings above, run in `projectDir`. */
+export function exportWeb(projectDir: string, outDir: string, clear = false): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: projectDir,
+    env: { ...process.env, ...EXPORT_ENVIRONMENT },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+}
+
+/** Writes the manifest and copies its icons into the build. */
+export function writeManifest(projectDir: string, outDir: string): void {
+  const { expo } = JSON.parse(readFileSync(path.join(projectDir, 'app.json'), 'utf8')) as {
+    expo: { web: WebConfig; orientation?: string };
+  };
+  for (const icon of MANIFEST_ICONS) {
+    const target = path.join(outDir, icon.src);
+    mkdirSync(path.dirname(target), { recursive: true });
+    copyFileSync(path.join(projectDir, icon.source), target);
+  }
+  const manifest = webManifest(expo.web, expo.orientation);
+  writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+export async function buildWeb(projectDir: string, outDir: string, clear = false): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  exportWeb(projectDir, outDir, clear);
+  writeManifest(projectDir, outDir);
+  const { count, size } = await generateServiceWorker(outDir);
+  console.log(
+    `web build in ${path.relative(projectDir, outDir) || '.'}: ${count} files precached by the service worker (${(size / 1024).toFixed(0)} KiB)`,
+  );
+}
+
+if (/build-web\.ts$/.test(process.argv[1] ?? '')) {
+  const args = process.argv.slice(2);
+  const outDir = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
+  buildWeb(process.cwd(), outDir, args.includes('--clear')).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

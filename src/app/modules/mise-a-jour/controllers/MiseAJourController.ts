@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { AppUpdates } from '@/platform/ports/app-updates';
+import { Controller } from '@/platform/registry/Controller';
+
+/**
+ * The offer of a newer version of the app. It waits for the user: the new version takes over
+ * only through `mettreAJour`, never in the middle of what the user is doing.
+ */
+export class MiseAJourController extends Controller {
+  static readonly typeName = 'MiseAJourController';
+
+  /** A newer version is ready and the user has not set the offer aside. */
+  nouvelleVersionDisponible = false;
+  /** Pressed once: the app is reloading into the new version. */
+  miseAJourEnCours = false;
+
+  private arreterEcoute?: () => void;
+
+  constructor(private readonly misesAJour: AppUpdates) {
+    super();
+    makeObservable(this, {
+      nouvelleVersionDisponible: observable,
+      miseAJourEnCours: observable,
+      mettreAJour: action,
+      plusTard: action,
+    });
+  }
+
+  override onInit(): void {
+    this.arreterEcoute = this.misesAJour.onUpdateReady(
+      action(() => {
+        this.nouvelleVersionDisponible = true;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this.arreterEcoute?.();
+  }
+
+  mettreAJour(): void {
+    if (this.miseAJourEnCours) return;
+    this.miseAJourEnCours = true;
+    this.misesAJour.applyUpdate();
+  }
+
+  /** Hides the offer; the new version starts by itself once every window of the app is closed. */
+  plusTard(): void {
+    this.nouvelleVersionDisponible = false;
+  }
+}
