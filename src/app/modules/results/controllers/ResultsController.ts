@@ -11,6 +11,7 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
+import { carteDePartage } from '@/app/modules/results/logic/carte-partage';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -25,7 +26,8 @@ const PAGE_QUIZ = 0;
 /**
  * What the results screen shows: whether the ranking may be shown, the ranking itself, the
  * answer count, the confidence level and a progress message. Reloads at start, on every
- * announced reaction and on request; shares a summary of the best match.
+ * announced reaction and on request; shares a summary of the best match, or a picture of the
+ * podium.
  */
 export class ResultsController extends Controller {
   static readonly typeName = 'ResultsController';
@@ -200,11 +202,7 @@ export class ResultsController extends Controller {
 
   async partagerResultats(): Promise<void> {
     if (this.resultats.length === 0) {
-      ports.messenger.show({
-        title: 'Aucun résultat',
-        message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
-        position: 'bottom',
-      });
+      this._signalerAucunResultat();
       return;
     }
     const texte = this._texteDePartage(this.resultats[0]);
@@ -221,6 +219,33 @@ export class ResultsController extends Controller {
       ports.messenger.show({
         title: 'Erreur',
         message: `Impossible de partager les résultats: ${String(error)}`,
+        position: 'bottom',
+      });
+    }
+  }
+
+  /** Shares a picture of the podium: the three best, their percentages, the app's name and
+   * address. Says so when the picture was saved as a file instead of shared. */
+  async partagerImageResultats(): Promise<void> {
+    if (this.resultats.length === 0) {
+      this._signalerAucunResultat();
+      return;
+    }
+    try {
+      const issue = await ports.imageShare.shareImage(
+        carteDePartage(this.resultats, SUJET_PARTAGE),
+      );
+      if (issue === 'downloaded') {
+        ports.messenger.show({
+          title: 'Image enregistrée',
+          message: "L'image de vos résultats a été téléchargée.",
+          position: 'bottom',
+        });
+      }
+    } catch (error) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: `Impossible de partager l'image: ${String(error)}`,
         position: 'bottom',
       });
     }
@@ -266,6 +291,14 @@ export class ResultsController extends Controller {
         position: 'bottom',
       });
     }
+  }
+
+  private _signalerAucunResultat(): void {
+    ports.messenger.show({
+      title: 'Aucun résultat',
+      message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+      position: 'bottom',
+    });
   }
 
   private _texteDePartage(meilleur: MatchingResultModel): string {
