@@ -214,7 +214,7 @@ test.describe('results', () => {
     await ouvrirResultatsAvec(page, 5);
     const meilleur = classementAttendu(5)[0];
     const n = 5 * candidats.length;
-    await page.getByRole('button', { name: 'Partager mes résultats' }).click();
+    await page.getByRole('button', { name: 'Partager mes résultats', exact: true }).click();
     await expect(page.getByText('Résultats copiés', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Le résumé de vos résultats a été copié dans le presse-papiers.'),
@@ -232,6 +232,44 @@ test.describe('results', () => {
         ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
+  });
+
+  test('sharing as a picture on the web downloads a PNG of the podium', async ({ page }) => {
+    await ouvrirResultatsAvec(page, 5);
+    const bouton = page.getByRole('button', { name: 'Partager mes résultats en image' });
+    await expect(bouton).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Partager mes résultats', exact: true }),
+    ).toBeVisible();
+    await page.getByTestId('podium').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/resultats-podium-boutons.png` });
+
+    const [telechargement] = await Promise.all([page.waitForEvent('download'), bouton.click()]);
+    expect(telechargement.suggestedFilename()).toBe('civora-resultats.png');
+    const chemin = `${SCREENS}/resultats-image.png`;
+    await telechargement.saveAs(chemin);
+    const png = readFileSync(chemin);
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1080]);
+    expect(png.length).toBeGreaterThan(20_000);
+    await expect(page.getByText('Image enregistrée', { exact: true })).toBeVisible();
+    await expect(page.getByText("L'image de vos résultats a été téléchargée.")).toBeVisible();
+
+    // Orange around a white panel, as the picture is drawn.
+    const couleurs = await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      return { coin: at(4, 4), panneau: at(540, 310) };
+    }, png.toString('base64'));
+    expect(couleurs).toEqual({ coin: [0xff, 0x6b, 0x00], panneau: [0xff, 0xff, 0xff] });
   });
 
   test('keyboard: a ranking card opens its detail with Enter', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   resetPorts,
   type Clock,
   type RouteArguments,
+  type ShareCard,
   type TransientMessage,
 } from '@/platform/ports/Ports';
 import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
@@ -34,6 +35,8 @@ export interface TestPorts {
   logs: string[];
   messages: TransientMessage[];
   shared: { text: string; subject: string }[];
+  /** Pictures handed to the image share. */
+  sharedImages: ShareCard[];
   opened: string[];
   haptics: number;
   /** Routes opened through the navigator ("back" is recorded as "<back>"). */
@@ -57,6 +60,7 @@ export function installTestPorts(): TestPorts {
     logs: [],
     messages: [],
     shared: [],
+    sharedImages: [],
     opened: [],
     haptics: 0,
     assets: new Map(),
@@ -80,6 +84,12 @@ export function installTestPorts(): TestPorts {
     share: {
       share: async (text, subject) => {
         t.shared.push({ text, subject });
+        return 'shared';
+      },
+    },
+    imageShare: {
+      shareImage: async (card) => {
+        t.sharedImages.push(card);
         return 'shared';
       },
     },

@@ -7,6 +7,7 @@ import { bundledAssetReader } from './bundled-assets';
 import { FallbackPreferenceStore } from './FallbackPreferenceStore';
 import { consoleDebugLog } from './console-debug-log';
 import { hapticFeedback } from './haptic-feedback';
+import { imageShare } from './image-share';
 import { linkOpener } from './link-opener';
 import { shareFacility } from './share-facility';
 import { watchStorageChanges } from './storage-changes';
@@ -25,6 +26,7 @@ export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigati
     clock: systemClock,
     uuid: uuidGenerator,
     share: shareFacility,
+    imageShare,
     links: linkOpener,
     haptics: hapticFeedback,
     debugLog: consoleDebugLog,

@@ -40,6 +40,48 @@ export interface ShareFacility {
   share(text: string, subject: string): Promise<ShareOutcome>;
 }
 
+/** Colours of a shared picture, as '#RRGGBB'. */
+export interface ShareCardColors {
+  /** Behind everything, shaded from `background` to `backgroundEnd`. */
+  background: string;
+  backgroundEnd: string;
+  /** Text drawn on the background. */
+  onBackground: string;
+  /** The panel that holds the ranking. */
+  surface: string;
+  /** Names on the panel. */
+  text: string;
+  /** Percentages and rank discs on the panel. */
+  accent: string;
+  /** Text on the rank discs. */
+  onAccent: string;
+}
+
+/** A picture of a ranking, described as plain data; each platform draws it its own way. */
+export interface ShareCard {
+  /** Big name at the top, e.g. the app's name. */
+  brand: string;
+  /** Heading over the ranking. */
+  title: string;
+  /** Best first; `percent` is already rounded as it should read. */
+  entries: readonly { name: string; percent: number }[];
+  /** Web address written at the bottom. */
+  address: string;
+  colors: ShareCardColors;
+  /** File name of the picture, e.g. "resultats.png". */
+  fileName: string;
+  /** Title of the share sheet. */
+  subject: string;
+}
+
+/** 'shared': handed to the platform share sheet; 'downloaded': saved as a file instead. */
+export type ImageShareOutcome = 'shared' | 'downloaded';
+
+export interface ImageShare {
+  /** Draws `card` as a PNG picture and shares it. Dismissing the share sheet is no failure. */
+  shareImage(card: ShareCard): Promise<ImageShareOutcome>;
+}
+
 export interface LinkOpener {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
@@ -109,6 +151,7 @@ export interface Ports {
   clock: Clock;
   uuid: UuidGenerator;
   share: ShareFacility;
+  imageShare: ImageShare;
   links: LinkOpener;
   haptics: HapticFeedback;
   debugLog: DebugLog;
@@ -149,6 +192,9 @@ export const ports: Ports = {
   },
   get share() {
     return port('share');
+  },
+  get imageShare() {
+    return port('imageShare');
   },
   get links() {
     return port('links');

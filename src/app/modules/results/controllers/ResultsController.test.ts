@@ -271,6 +271,124 @@ describe('sharing', () => {
   });
 });
 
+describe('sharing a picture', () => {
+  const candidat = (candidatId: number, prenom: string, nom: string, pourcentageMatch: number) =>
+    new MatchingResultModel({
+      candidatId,
+      nomCandidat: nom,
+      prenomCandidat: prenom,
+      pourcentageMatch,
+      nombreReponses: 6,
+      nombreAccords: 2,
+      nombreDesaccords: 1,
+      nombreNeutres: 3,
+      niveauConfiance: 100,
+      score: 0,
+      totalReactions: 6,
+      reactionsPositives: 2,
+      reactionsNegatives: 1,
+    });
+
+  function withResults(...resultats: MatchingResultModel[]) {
+    const controller = creerResultsController();
+    runInAction(() => {
+      controller.resultats = resultats;
+    });
+    return controller;
+  }
+
+  const quatre = () =>
+    withResults(
+      candidat(1, 'Simone', 'Ehivet Gbagbo', 33.3),
+      candidat(2, 'Jacob', 'Ahoua Don Mello', 66.5),
+      candidat(3, 'Jean-Louis', 'Billon', 80.49),
+      candidat(4, 'Henriette', 'Lagou Adjoua', 10),
+    );
+
+  it('draws the three best, full names and whole percentages, with the name and address', async () => {
+    await quatre().partagerImageResultats();
+    expect(t.sharedImages).toEqual([
+      {
+        brand: 'Civora',
+        title: 'Mon podium pour l’élection',
+        entries: [
+          { name: 'Jean-Louis Billon', percent: 80 },
+          { name: 'Jacob Ahoua Don Mello', percent: 67 },
+          { name: 'Simone Ehivet Gbagbo', percent: 33 },
+        ],
+        address: 'civora.ci',
+        colors: {
+          background: '#FF6B00',
+          backgroundEnd: '#FF8533',
+          onBackground: '#FFFFFF',
+          surface: '#FFFFFF',
+          text: '#212121',
+          accent: '#FF6B00',
+          onAccent: '#FFFFFF',
+        },
+        fileName: 'civora-resultats.png',
+        subject: 'Mes résultats Civora',
+      },
+    ]);
+    expect(t.messages).toEqual([]);
+    // The text share is untouched.
+    expect(t.shared).toEqual([]);
+  });
+
+  it('draws as many places as there are results, up to three', async () => {
+    await withResults(candidat(5, 'Ahoua', 'Don Mello', 50)).partagerImageResultats();
+    expect(t.sharedImages[0].entries).toEqual([{ name: 'Ahoua Don Mello', percent: 50 }]);
+  });
+
+  it.each([
+    ['shared', []],
+    [
+      'downloaded',
+      [
+        {
+          title: 'Image enregistrée',
+          message: "L'image de vos résultats a été téléchargée.",
+          position: 'bottom',
+        },
+      ],
+    ],
+  ] as const)('when the picture was %s, says %j', async (issue, messages) => {
+    installPorts({ imageShare: { shareImage: async () => issue } });
+    await quatre().partagerImageResultats();
+    expect(t.messages).toEqual(messages);
+  });
+
+  it('reports a failed share', async () => {
+    installPorts({
+      imageShare: {
+        shareImage: async () => {
+          throw new Error('refusé');
+        },
+      },
+    });
+    await quatre().partagerImageResultats();
+    expect(t.messages).toEqual([
+      {
+        title: 'Erreur',
+        message: "Impossible de partager l'image: Error: refusé",
+        position: 'bottom',
+      },
+    ]);
+  });
+
+  it('shares nothing without a result, and says so as the text share does', async () => {
+    await creerResultsController().partagerImageResultats();
+    expect(t.sharedImages).toEqual([]);
+    expect(t.messages).toEqual([
+      {
+        title: 'Aucun résultat',
+        message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+        position: 'bottom',
+      },
+    ]);
+  });
+});
+
 describe('reset', () => {
   it('empties the results and the figures until the next load, keeping the reactions', async () => {
     await reactionsTo(20);

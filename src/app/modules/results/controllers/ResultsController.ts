@@ -15,6 +15,7 @@ import type { AccueilController } from '@/app/modules/accueil/controllers/Accuei
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 import { compte } from '@/app/core/logic/accord-nombre';
+import { carteDePartage } from '@/app/modules/results/logic/carte-partage';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -36,7 +37,8 @@ const PAGE_QUIZ = 0;
 /**
  * What the results screen shows: whether the ranking may be shown, the ranking itself, the
  * answer count, the confidence level and a progress message. Reloads at start, on every
- * announced reaction and on request; shares a summary of the best match.
+ * announced reaction and on request; shares a summary of the best match, or a picture of the
+ * podium.
  */
 export class ResultsController extends Controller {
   static readonly typeName = 'ResultsController';
@@ -211,11 +213,7 @@ export class ResultsController extends Controller {
 
   async partagerResultats(): Promise<void> {
     if (this.resultats.length === 0) {
-      ports.messenger.show({
-        title: 'Aucun résultat',
-        message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
-        position: 'bottom',
-      });
+      this._signalerAucunResultat();
       return;
     }
     const texte = this._texteDePartage(this.resultats[0]);
@@ -273,6 +271,33 @@ export class ResultsController extends Controller {
     return true;
   }
 
+  /** Shares a picture of the podium: the three best, their percentages, the app's name and
+   * address. Says so when the picture was saved as a file instead of shared. */
+  async partagerImageResultats(): Promise<void> {
+    if (this.resultats.length === 0) {
+      this._signalerAucunResultat();
+      return;
+    }
+    try {
+      const issue = await ports.imageShare.shareImage(
+        carteDePartage(this.resultats, SUJET_PARTAGE),
+      );
+      if (issue === 'downloaded') {
+        ports.messenger.show({
+          title: 'Image enregistrée',
+          message: "L'image de vos résultats a été téléchargée.",
+          position: 'bottom',
+        });
+      }
+    } catch (error) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: `Impossible de partager l'image: ${String(error)}`,
+        position: 'bottom',
+      });
+    }
+  }
+
   /** Shows the quiz tab of the home screen. */
   afficherQuiz(): void {
     this.accueil()?.changerPage(PAGE_QUIZ);
@@ -313,6 +338,14 @@ export class ResultsController extends Controller {
         position: 'bottom',
       });
     }
+  }
+
+  private _signalerAucunResultat(): void {
+    ports.messenger.show({
+      title: 'Aucun résultat',
+      message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+      position: 'bottom',
+    });
   }
 
   private _texteDePartage(meilleur: MatchingResultModel): string {

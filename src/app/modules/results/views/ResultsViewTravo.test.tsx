@@ -248,6 +248,18 @@ describe('results', () => {
     expect(partager).toHaveBeenCalledTimes(1);
   });
 
+  it('shares a picture from the header, only when there are results', async () => {
+    const enImage = jest.spyOn(controller, 'partagerImageResultats').mockResolvedValue();
+    showResults([]);
+    await renderScreen();
+    expect(screen.getByRole('button', { name: 'Partager mes résultats' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Partager mes résultats en image' })).toBeNull();
+
+    await act(async () => showResults([result(1, 'Jacob', 'Ahoua Don Mello', 2, 1)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Partager mes résultats en image' }));
+    expect(enImage).toHaveBeenCalledTimes(1);
+  });
+
   it('starts a new quiz, then shows the quiz tab', async () => {
     const steps: string[] = [];
     let finish!: () => void;

@@ -124,6 +124,7 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
             <PodiumResults
               resultats={controller.resultats}
               onPartager={() => void controller.partagerResultats()}
+              onPartagerImage={() => void controller.partagerImageResultats()}
             />
           </View>
           <View style={styles.separator}>

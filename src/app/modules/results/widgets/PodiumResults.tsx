@@ -12,6 +12,8 @@ export interface PodiumResultsProps {
   /** The ranking, as the controller holds it. */
   resultats: readonly MatchingResultModel[];
   onPartager: () => void;
+  /** Shares a picture of the podium; offered only when there are results. */
+  onPartagerImage: () => void;
 }
 
 const ROSE = '#E91E63';
@@ -30,10 +32,11 @@ type Place = (typeof PLACES)[number];
 
 const RANGS_ECRITS: Record<Place['rang'], string> = { 1: '1re', 2: '2e', 3: '3e' };
 
-/** The results header: title, share button, the podium of the three best and its caption. */
+/** The results header: title, share buttons (text, and picture when there are results), the podium of the three best and its caption. */
 export const PodiumResults = observer(function PodiumResults({
   resultats,
   onPartager,
+  onPartagerImage,
 }: PodiumResultsProps) {
   return (
     <View style={styles.container}>
@@ -41,15 +44,32 @@ export const PodiumResults = observer(function PodiumResults({
         <Text accessibilityRole="header" style={styles.title}>
           Mes résultats
         </Text>
-        <Pressable
-          testID="bouton-partager"
-          accessibilityRole="button"
-          accessibilityLabel="Partager mes résultats"
-          onPress={onPartager}
-          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="share" size={22} color={AppTheme.white} />
-        </Pressable>
+        <View style={styles.actions}>
+          {resultats.length > 0 ? (
+            <Pressable
+              testID="bouton-partager-image"
+              accessibilityRole="button"
+              accessibilityLabel="Partager mes résultats en image"
+              onPress={onPartagerImage}
+              style={({ pressed }) => [
+                styles.shareButton,
+                styles.imageShareButton,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons name="image" size={22} color={AppTheme.white} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="bouton-partager"
+            accessibilityRole="button"
+            accessibilityLabel="Partager mes résultats"
+            onPress={onPartager}
+            style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="share" size={22} color={AppTheme.white} />
+          </Pressable>
+        </View>
       </View>
       {resultats.length >= 3 ? _buildPodium(resultats) : null}
       <View style={styles.caption}>
@@ -127,6 +147,10 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.textTheme.headlineSmall,
     fontWeight: '700',
   },
+  actions: {
+    flexDirection: 'row',
+    gap: AppTheme.spacing.sm,
+  },
   shareButton: {
     width: AppTheme.layout.minTouchSize,
     height: AppTheme.layout.minTouchSize,
@@ -135,6 +159,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(233, 30, 99, 0.35)',
+  },
+  imageShareButton: {
+    backgroundColor: AppTheme.primary,
+    boxShadow: AppTheme.themePrincipal.elevatedButton.container.boxShadow,
   },
   pressed: {
     opacity: 0.8,

@@ -1,0 +1,124 @@
+import type { ShareCard } from '@/platform/ports/Ports';
+import { barFraction, SHARE_CARD_LAYOUT } from './share-card-layout';
+
+const L = SHARE_CARD_LAYOUT;
+const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function font(size: number, weight = 700): string {
+  return `${weight} ${size}px ${FONT}`;
+}
+
+/** Writes `text` in at most `maxWidth`: a smaller size first, then cut with an ellipsis. */
+function fitText(ctx: CanvasRenderingContext2D, text: string, maxWidth: number): string {
+  let size = L.nameSize;
+  ctx.font = font(size);
+  while (ctx.measureText(text).width > maxWidth && size > L.smallestNameSize) {
+    size -= 2;
+    ctx.font = font(size);
+  }
+  if (ctx.measureText(text).width <= maxWidth) return text;
+  let cut = text;
+  while (cut.length > 1 && ctx.measureText(`${cut}…`).width > maxWidth) cut = cut.slice(0, -1);
+  return `${cut.trimEnd()}…`;
+}
+
+/**
+ * Draws `card` on a square canvas: the brand and title on the shaded background, a rounded
+ * panel with one row per entry (rank disc, name, percentage, a bar of the percentage), the
+ * address at the bottom.
+ */
+export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void {
+  const size = L.size;
+  canvas.width = size;
+  canvas.height = size;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('Le dessin de l’image n’est pas disponible');
+  const { colors } = card;
+
+  const shade = ctx.createLinearGradient(0, 0, size, size);
+  shade.addColorStop(0, colors.background);
+  shade.addColorStop(1, colors.backgroundEnd);
+  ctx.fillStyle = shade;
+  ctx.fillRect(0, 0, size, size);
+
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = colors.onBackground;
+  ctx.font = font(L.brandSize, 800);
+  ctx.fillText(card.brand, size / 2, L.brandBaseline);
+  ctx.font = font(L.titleSize, 500);
+  ctx.fillText(card.title, size / 2, L.titleBaseline);
+
+  ctx.fillStyle = colors.surface;
+  ctx.beginPath();
+  ctx.roundRect(
+    L.margin,
+    L.panelTop,
+    size - 2 * L.margin,
+    L.panelBottom - L.panelTop,
+    L.panelRadius,
+  );
+  ctx.fill();
+
+  const rowHeight = (L.panelBottom - L.panelTop) / Math.max(card.entries.length, 1);
+  const left = L.margin + L.panelPadding;
+  const right = size - L.margin - L.panelPadding;
+  const textLeft = left + 2 * L.discRadius + L.gap;
+  card.entries.forEach((entry, index) => {
+    const middle = L.panelTop + rowHeight * (index + 0.5);
+
+    ctx.fillStyle = colors.accent;
+    ctx.beginPath();
+    ctx.arc(left + L.discRadius, middle, L.discRadius, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.fillStyle = colors.onAccent;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.font = font(L.discTextSize, 800);
+    ctx.fillText(String(index + 1), left + L.discRadius, middle + 2);
+
+    const percent = `${entry.percent}%`;
+    ctx.textAlign = 'right';
+    ctx.textBaseline = 'alphabetic';
+    ctx.font = font(L.percentSize, 800);
+    ctx.fillStyle = colors.accent;
+    ctx.fillText(percent, right, middle + 4);
+    const percentWidth = ctx.measureText(percent).width;
+
+    ctx.textAlign = 'left';
+    ctx.fillStyle = colors.text;
+    const name = fitText(ctx, entry.name, right - percentWidth - L.gap - textLeft);
+    ctx.fillText(name, textLeft, middle);
+
+    const barTop = middle + L.barOffset;
+    const barWidth = right - textLeft;
+    ctx.fillStyle = colors.accent;
+    ctx.globalAlpha = L.barTrackOpacity;
+    ctx.beginPath();
+    ctx.roundRect(textLeft, barTop, barWidth, L.barHeight, L.barHeight / 2);
+    ctx.fill();
+    ctx.globalAlpha = 1;
+    const filled = barWidth * barFraction(entry.percent);
+    if (filled > 0) {
+      ctx.beginPath();
+      ctx.roundRect(textLeft, barTop, Math.max(filled, L.barHeight), L.barHeight, L.barHeight / 2);
+      ctx.fill();
+    }
+  });
+
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = colors.onBackground;
+  ctx.font = font(L.addressSize, 700);
+  ctx.fillText(card.address, size / 2, L.addressBaseline);
+}
+
+/** The canvas as a PNG file. */
+export function canvasToPng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (blob) resolve(blob);
+      else reject(new Error('L’image n’a pas pu être créée'));
+    }, 'image/png');
+  });
+}

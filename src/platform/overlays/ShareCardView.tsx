@@ -1,0 +1,150 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { barFraction, SHARE_CARD_LAYOUT } from '@/platform/adapters/share-card-layout';
+import type { ShareCard } from '@/platform/ports/Ports';
+
+/** Density-independent pixels per pixel of the PNG: a device of density 3 captures it at full
+ * size. */
+const SCALE = 1 / 3;
+const L = SHARE_CARD_LAYOUT;
+const px = (value: number) => value * SCALE;
+
+/** The picture to capture on devices: the same drawing as the web's canvas, as views. */
+export function ShareCardView({ card }: { card: ShareCard }) {
+  const { colors } = card;
+  return (
+    <LinearGradient
+      colors={[colors.background, colors.backgroundEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      <Text numberOfLines={1} style={[styles.brand, { color: colors.onBackground }]}>
+        {card.brand}
+      </Text>
+      <Text numberOfLines={1} style={[styles.title, { color: colors.onBackground }]}>
+        {card.title}
+      </Text>
+      <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+        {card.entries.map((entry, index) => (
+          <View key={index} style={styles.row}>
+            <View style={[styles.disc, { backgroundColor: colors.accent }]}>
+              <Text style={[styles.discText, { color: colors.onAccent }]}>{index + 1}</Text>
+            </View>
+            <View style={styles.entry}>
+              <View style={styles.line}>
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={L.smallestNameSize / L.nameSize}
+                  style={[styles.name, { color: colors.text }]}
+                >
+                  {entry.name}
+                </Text>
+                <Text style={[styles.percent, { color: colors.accent }]}>{entry.percent}%</Text>
+              </View>
+              <View style={styles.bar}>
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { backgroundColor: colors.accent, opacity: L.barTrackOpacity },
+                  ]}
+                />
+                <View
+                  style={[
+                    styles.barFill,
+                    {
+                      backgroundColor: colors.accent,
+                      width: `${barFraction(entry.percent) * 100}%`,
+                    },
+                  ]}
+                />
+              </View>
+            </View>
+          </View>
+        ))}
+      </View>
+      <Text numberOfLines={1} style={[styles.address, { color: colors.onBackground }]}>
+        {card.address}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px(L.size),
+    height: px(L.size),
+    alignItems: 'center',
+  },
+  brand: {
+    marginTop: px(L.brandBaseline - L.brandSize),
+    fontSize: px(L.brandSize),
+    lineHeight: px(L.brandSize * 1.15),
+    fontWeight: '800',
+  },
+  title: {
+    fontSize: px(L.titleSize),
+    fontWeight: '500',
+  },
+  panel: {
+    position: 'absolute',
+    top: px(L.panelTop),
+    left: px(L.margin),
+    right: px(L.margin),
+    height: px(L.panelBottom - L.panelTop),
+    borderRadius: px(L.panelRadius),
+    paddingHorizontal: px(L.panelPadding),
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: px(L.gap),
+  },
+  disc: {
+    width: px(2 * L.discRadius),
+    height: px(2 * L.discRadius),
+    borderRadius: px(L.discRadius),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discText: {
+    fontSize: px(L.discTextSize),
+    fontWeight: '800',
+  },
+  entry: {
+    flex: 1,
+    gap: px(L.barOffset / 2),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: px(L.gap),
+  },
+  name: {
+    flex: 1,
+    fontSize: px(L.nameSize),
+    fontWeight: '700',
+  },
+  percent: {
+    fontSize: px(L.percentSize),
+    fontWeight: '800',
+  },
+  bar: {
+    height: px(L.barHeight),
+    borderRadius: px(L.barHeight / 2),
+    overflow: 'hidden',
+  },
+  barFill: {
+    height: '100%',
+    borderRadius: px(L.barHeight / 2),
+  },
+  address: {
+    position: 'absolute',
+    top: px(L.addressBaseline - L.addressSize),
+    fontSize: px(L.addressSize),
+    fontWeight: '700',
+  },
+});
