@@ -16,8 +16,17 @@ describe('sourceAffichee', () => {
     expect(sourceAffichee(proposition)?.texte).toBe(texte);
   });
 
+  it('names a plain http source without offering to open it', () => {
+    expect(sourceAffichee({ sourceUrl: 'http://nasopresse.com/2025/x/' })).toEqual({
+      texte: 'Source : nasopresse.com',
+      site: 'nasopresse.com',
+      date: undefined,
+      url: undefined,
+    });
+  });
+
   it.each([
-    'http://koaci.com/a',
+    'ftp://koaci.com/a',
     'javascript:alert(1)',
     'https://user@evil.example/',
     '',

@@ -26,12 +26,14 @@ export function dateEnFrancais(iso: string | undefined): string | undefined {
   return `${numeroJour === 1 ? '1er' : numeroJour} ${nomMois} ${annee}`;
 }
 
+/** "http(s)://", then a host name (no user part): the site a reader names. */
+const ADRESSE_WEB = /^https?:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)+)(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
+
 /** The site of an address as a reader names it: "https://www.koaci.com/…" → "koaci.com". */
 export function nomDuSite(adresse: string): string | undefined {
-  const url = adresseHttps(adresse);
-  if (!url) return undefined;
-  const hote = /^https:\/\/([^/?#:]+)/i.exec(url)?.[1];
-  return hote?.toLowerCase().replace(/^www\./, '');
+  return ADRESSE_WEB.exec(adresse)?.[1]
+    .toLowerCase()
+    .replace(/^www\./, '');
 }
 
 export interface SourceAffichee {
@@ -39,17 +41,22 @@ export interface SourceAffichee {
   texte: string;
   site: string;
   date?: string;
-  url: string;
+  /** The page to open: only a well-formed https address is ever opened. */
+  url?: string;
 }
 
-/** What a proposal's sheet says of its source; undefined without a well-formed https source. */
+/** What a proposal's sheet says of its source; undefined without a readable web address. */
 export function sourceAffichee(proposition: {
   sourceUrl?: string;
   sourceDate?: string;
 }): SourceAffichee | undefined {
-  const url = proposition.sourceUrl && adresseHttps(proposition.sourceUrl);
-  const site = url && nomDuSite(url);
-  if (!url || !site) return undefined;
+  const site = proposition.sourceUrl && nomDuSite(proposition.sourceUrl);
+  if (!site) return undefined;
   const date = dateEnFrancais(proposition.sourceDate);
-  return { texte: date ? `Source : ${site}, ${date}` : `Source : ${site}`, site, date, url };
+  return {
+    texte: date ? `Source : ${site}, ${date}` : `Source : ${site}`,
+    site,
+    date,
+    url: adresseHttps(proposition.sourceUrl!),
+  };
 }

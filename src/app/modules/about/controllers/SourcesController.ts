@@ -45,8 +45,8 @@ export class SourcesController extends Controller {
             for (const proposition of propositions) {
               if (proposition.candidatId !== candidat.id) continue;
               const source = sourceAffichee(proposition);
-              if (!source || vues.has(source.url)) continue;
-              vues.add(source.url);
+              if (!source || vues.has(source.texte)) continue;
+              vues.add(source.texte);
               sources.push(source);
             }
             return { candidatId: candidat.id, nom: candidat.nomComplet, sources };

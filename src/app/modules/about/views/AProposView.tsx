@@ -136,7 +136,7 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
           </Text>
           {candidat.sources.map((source) => (
             <SourceLien
-              key={source.url}
+              key={source.texte}
               source={source}
               libelle={source.date ? `${source.site}, ${source.date}` : source.site}
             />

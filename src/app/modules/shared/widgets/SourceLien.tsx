@@ -11,13 +11,15 @@ export interface SourceLienProps {
   libelle?: string;
 }
 
-/** Where a proposal was reported, as a link to the page. */
+/** Where a proposal was reported, as a link to the page when that page can be opened safely. */
 export function SourceLien({ source, libelle = source.texte }: SourceLienProps) {
+  const { url } = source;
+  if (!url) return <Text style={styles.texteSimple}>{libelle}</Text>;
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${libelle}, ouvre la page`}
-      onPress={() => void ouvrirLienHttps(source.url)}
+      onPress={() => void ouvrirLienHttps(url)}
       style={({ pressed }) => [styles.lien, pressed && styles.presse]}
     >
       <MaterialIcons name="open-in-new" size={16} color={AppTheme.linkBlue} />
@@ -35,6 +37,11 @@ const styles = StyleSheet.create({
   },
   presse: {
     opacity: 0.6,
+  },
+  texteSimple: {
+    color: AppTheme.darkGrey,
+    fontSize: 14,
+    fontWeight: '600',
   },
   texte: {
     flexShrink: 1,
