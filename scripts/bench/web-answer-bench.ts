@@ -37,6 +37,8 @@ const CPU_RATES = [1, 4] as const;
 const FRAMES_TARGET = { median: 1, p95: 2 };
 /** Answers timed per way of answering, all inside one batch (a 25-card batch has 24). */
 const ANSWERS_PER_METHOD = 24;
+/** Between a card on screen and its answer: no one answers a card faster than this. */
+const READING_MS = 400;
 /** Left out of the copy that the generated catalogue is built from. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -57,7 +59,7 @@ interface Mark {
   dom: number;
   /** Release to the frame that shows it. */
   frame: number;
-  /** Frame intervals (16.7 ms) from the frame of the release to the one that shows the card:
+  /** Frame intervals (16.7 ms) from the release to the start of the frame that shows the card:
    * 1 = the very next frame. A frame held back by work on the main thread counts for the
    * intervals it missed. */
   frames: number;
@@ -65,8 +67,7 @@ interface Mark {
 
 interface BenchState {
   marks: Mark[];
-  pending: { t0: number; frameTime: number } | null;
-  frameTime: number;
+  pending: { t0: number } | null;
   method: string;
   lastText: string | null;
   firstCardDom: number | null;
@@ -86,18 +87,13 @@ declare global {
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
-    frameTime: 0,
   };
   window.__quizBench = state;
-  // The start of the latest frame; registered a frame ahead, it runs before any callback added
-  // during a frame.
-  const tick = (time) => { state.frameTime = time; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
   // After the frame that follows: the new card has been painted.
   const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   window.addEventListener('pointerup', (event) => {
-    state.pending = { t0: event.timeStamp, frameTime: state.frameTime };
+    state.pending = { t0: event.timeStamp };
   }, true);
   new MutationObserver(() => {
     const el = document.querySelector('[data-testid="quiz-compteur"]');
@@ -114,8 +110,8 @@ const PAGE_PROBE = `(() => {
     if (!pending) return;
     state.pending = null;
     const method = state.method;
-    requestAnimationFrame((time) => {
-      const frames = Math.max(1, Math.round((time - pending.frameTime) / (1000 / 60)));
+    requestAnimationFrame(() => {
+      const frames = Math.max(1, Math.ceil((performance.now() - pending.t0) / (1000 / 60)));
       setTimeout(() => state.marks.push({
         method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
       }), 0);
@@ -219,6 +215,7 @@ async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void
     await page.waitForFunction((n) => window.__quizBench.marks.length > n, before, {
       timeout: 60_000,
     });
+    await page.waitForTimeout(READING_MS);
   }
 }
 
