@@ -1,12 +1,13 @@
 /**
  * Times the quiz in a real browser, on production web builds: from the release of a swipe or
- * the press of a reaction button to the next card on screen, the cold start to the first card,
- * and the size of the main bundle. Runs on the shipped catalogue and on a generated one.
+ * the press of a reaction button to the next card on screen (at CPU 1× and 4×, Chromium's CPU
+ * throttling), the cold start to the first card, and the size of the main bundle. Runs on the
+ * shipped catalogue and on a generated one.
  *
  * Run from the project root: `npx tsx scripts/bench/web-answer-bench.ts`.
  * Environment: BENCH_WEB_PORT (default 4211), BENCH_WEB_PROPOSALS (generated catalogue size,
- * default 5000), BENCH_WEB_DIST (an existing build of the shipped catalogue, to skip its
- * export), BENCH_WEB_KEEP=1 (keep the temporary builds), CHROMIUM_PATH.
+ * default 5000; 0 leaves it out), BENCH_WEB_DIST (an existing build of the shipped catalogue,
+ * to skip its export), BENCH_WEB_KEEP=1 (keep the temporary builds), CHROMIUM_PATH.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -30,8 +31,14 @@ const ROOT = process.cwd();
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
 const GENERATED_PROPOSALS = Number(process.env.BENCH_WEB_PROPOSALS ?? 5000);
 const COLD_STARTS = 5;
+/** Chromium's CPU throttling while answering: this machine, then an entry-level phone. */
+const CPU_RATES = [1, 4] as const;
+/** At 4×: the median answer drawn in the first frame after the release, p95 within two. */
+const FRAMES_TARGET = { median: 1, p95: 2 };
 /** Answers timed per way of answering, all inside one batch (a 25-card batch has 24). */
 const ANSWERS_PER_METHOD = 24;
+/** Between a card on screen and its answer: no one answers a card faster than this. */
+const READING_MS = 400;
 /** Left out of the copy that the generated catalogue is built from. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -52,14 +59,15 @@ interface Mark {
   dom: number;
   /** Release to the frame that shows it. */
   frame: number;
-  /** Frames begun from the release to the one that shows the card: 1 = the very next frame. */
+  /** Frame intervals (16.7 ms) from the release to the start of the frame that shows the card:
+   * 1 = the very next frame. A frame held back by work on the main thread counts for the
+   * intervals it missed. */
   frames: number;
 }
 
 interface BenchState {
   marks: Mark[];
-  pending: { t0: number; frame: number } | null;
-  frameCount: number;
+  pending: { t0: number } | null;
   method: string;
   lastText: string | null;
   firstCardDom: number | null;
@@ -79,17 +87,13 @@ declare global {
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
-    frameCount: 0,
   };
   window.__quizBench = state;
-  // Counts frames; registered a frame ahead, it runs before any callback added during a frame.
-  const tick = () => { state.frameCount += 1; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
   // After the frame that follows: the new card has been painted.
   const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   window.addEventListener('pointerup', (event) => {
-    state.pending = { t0: event.timeStamp, frame: state.frameCount };
+    state.pending = { t0: event.timeStamp };
   }, true);
   new MutationObserver(() => {
     const el = document.querySelector('[data-testid="quiz-compteur"]');
@@ -107,7 +111,7 @@ const PAGE_PROBE = `(() => {
     state.pending = null;
     const method = state.method;
     requestAnimationFrame(() => {
-      const frames = state.frameCount - pending.frame;
+      const frames = Math.max(1, Math.ceil((performance.now() - pending.t0) / (1000 / 60)));
       setTimeout(() => state.marks.push({
         method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
       }), 0);
@@ -211,12 +215,8 @@ async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void
     await page.waitForFunction((n) => window.__quizBench.marks.length > n, before, {
       timeout: 60_000,
     });
+    await page.waitForTimeout(READING_MS);
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor((sorted.length - 1) / 2)] ?? 0;
 }
 
 function stats(values: number[]): string {
@@ -224,6 +224,23 @@ function stats(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
   return `median ${rank(0.5).toFixed(1)} ms, p95 ${rank(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (n = ${values.length})`;
+}
+
+function rank(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))] ?? 0;
+}
+
+/** Answers one batch with the buttons and the next with swipes, the CPU slowed `rate` times. */
+async function answersAt(browser: Browser, rate: number): Promise<Mark[]> {
+  const page = await openQuiz(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await answerBatch(page, 'button');
+  await answerBatch(page, 'swipe');
+  const marks = await page.evaluate(() => window.__quizBench.marks);
+  await page.context().close();
+  return marks;
 }
 
 async function measure(label: string, dist: string, browser: Browser): Promise<void> {
@@ -235,28 +252,34 @@ async function measure(label: string, dist: string, browser: Browser): Promise<v
   const server = await serve(dist);
   try {
     const cold = await coldStarts(browser);
-    console.log(`cold start to first card on screen: ${stats(cold)}`);
-    const page = await openQuiz(browser);
-    await answerBatch(page, 'button');
-    await answerBatch(page, 'swipe');
-    const marks = await page.evaluate(() => window.__quizBench.marks);
-    await page.context().close();
-    for (const method of ['button', 'swipe']) {
-      const inside = marks.filter((m) => m.method === method && !m.text.startsWith('1 / '));
-      const next = marks.filter((m) => m.method === method && m.text.startsWith('1 / '));
-      console.log(
-        `${method}, next card in the batch:  on screen ${stats(inside.map((m) => m.frame))}`,
-      );
-      console.log(
-        `${method}, next card in the batch:  in the DOM ${stats(inside.map((m) => m.dom))}`,
-      );
-      const inNextFrame = inside.filter((m) => m.frames <= 1).length;
-      console.log(
-        `${method}, next card in the batch:  drawn in the first frame after the release for ${inNextFrame} of ${inside.length} answers (median ${median(inside.map((m) => m.frames))} frame)`,
-      );
-      console.log(
-        `${method}, first card of the next batch: on screen ${stats(next.map((m) => m.frame))}`,
-      );
+    console.log(`cold start to first card on screen (CPU 1×): ${stats(cold)}`);
+    for (const rate of CPU_RATES) {
+      const marks = await answersAt(browser, rate);
+      console.log(`\nCPU ${rate}×`);
+      for (const method of ['button', 'swipe']) {
+        const inside = marks.filter((m) => m.method === method && !m.text.startsWith('1 / '));
+        const next = marks.filter((m) => m.method === method && m.text.startsWith('1 / '));
+        const frames = inside.map((m) => m.frames);
+        const inFirst = frames.filter((f) => f <= 1).length;
+        const framesMedian = rank(frames, 0.5);
+        const framesP95 = rank(frames, 0.95);
+        const verdict =
+          rate === 4
+            ? `; target median ≤ ${FRAMES_TARGET.median}, p95 ≤ ${FRAMES_TARGET.p95}: ${framesMedian <= FRAMES_TARGET.median && framesP95 <= FRAMES_TARGET.p95 ? 'met' : 'NOT MET'}`
+            : '';
+        console.log(
+          `  ${method}, next card in the batch: painted ${stats(inside.map((m) => m.frame))}`,
+        );
+        console.log(
+          `  ${method}, next card in the batch: in the DOM ${stats(inside.map((m) => m.dom))}`,
+        );
+        console.log(
+          `  ${method}, painted in the first frame after the release: ${inFirst} of ${inside.length} (${((100 * inFirst) / Math.max(1, inside.length)).toFixed(0)} %); frames median ${framesMedian}, p95 ${framesP95}${verdict}`,
+        );
+        console.log(
+          `  ${method}, first card of the next batch: painted ${stats(next.map((m) => m.frame))}`,
+        );
+      }
     }
   } finally {
     server.kill();
@@ -284,6 +307,7 @@ export async function runWebAnswerBench(): Promise<void> {
     }
     await measure('shipped catalogue', shipped, browser);
 
+    if (GENERATED_PROPOSALS <= 0) return;
     console.log(`\nexporting a web build with ${GENERATED_PROPOSALS} generated proposals...`);
     const project = projectWithGeneratedCatalogue(workDir, GENERATED_PROPOSALS);
     const generated = path.join(workDir, 'generated');

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
@@ -25,8 +25,8 @@ const ICONES: [IconName, IconName][] = [
   ['more-horiz', 'pending'],
 ];
 
-const PAGES: (() => ReactNode)[] = [
-  () => <QuizView />,
+const PAGES: ((premierAffichage: () => void) => ReactNode)[] = [
+  (premierAffichage) => <QuizView onPremierAffichage={premierAffichage} />,
   () => <OngletExplorer />,
   () => <ResultsViewTravo />,
   () => <SettingsView />,
@@ -49,6 +49,12 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
 }) {
   const [menuOuvert, setMenuOuvert] = useState(false);
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
+  // The tab on screen is built first; the others once the quiz shows its first card, so that
+  // their start-up does not hold back that card. A tab opened before then is built at once.
+  const [tousConstruits, setTousConstruits] = useState(false);
+  const construireTous = useCallback(() => setTousConstruits(true), []);
+  const ouverts = useRef(new Set<number>()).current;
+  ouverts.add(controller.pageCourante);
   const insets = useSafeInsets();
 
   return (
@@ -78,6 +84,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
       <View style={styles.pages}>
         {PAGES.map((page, index) => {
           const visible = index === controller.pageCourante;
+          if (!tousConstruits && !ouverts.has(index)) return null;
           return (
             <View
               key={ONGLETS[index].libelle}
@@ -86,7 +93,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
               importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
               pointerEvents={visible ? 'auto' : 'none'}
             >
-              {page()}
+              {page(construireTous)}
             </View>
           );
         })}

@@ -1,41 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import { ReactionValue } from '@/app/data/models/reaction-values';
+import { PileCartes } from '@/app/core/widgets/PileCartes';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 import { PropositionQuizCardWidget } from '@/app/modules/quiz/widgets/PropositionQuizCardWidget';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
+import type { DirectionCarte } from '../logic/direction-carte';
 import { confirmerQuitterQuiz } from '../logic/quitter-quiz';
 import { afficherDetailProposition } from '../widgets/DetailPropositionPersonnaliseSheet';
 import { EntetePersonnalise } from '../widgets/EntetePersonnalise';
-import { PileCartes } from '../widgets/PileCartes';
+import { CarteGlissable, DECALAGE_ARRIERE, STYLE_ARRIERE } from '../widgets/CarteGlissable';
 
 type Props = { quiz: QuizPersonnaliseExecutionController };
 
 /** A personalised quiz: the card stack, and the results whenever the user wants them. */
 export const QuizPersonnaliseView = observer(function QuizPersonnaliseView() {
   const quiz = useController(QuizPersonnaliseExecutionController);
-  const total = quiz.propositions.length;
-  const position = Math.min(quiz.indexActuel + 1, total);
   return (
     <LinearGradient
       colors={[withOpacity(AppTheme.primary, 0.1), AppTheme.white]}
       style={styles.racine}
     >
-      <EntetePersonnalise
-        titre="Quiz Personnalisé"
-        sousTitre={quiz.resumeConfiguration}
-        badge={quiz.isLoading || total === 0 ? undefined : `${position}/${total}`}
-        badgeTestID="quiz-personnalise-compteur"
-        onBack={() => void confirmerQuitterQuiz(quiz.nombreReponses, () => ports.navigator.back())}
-      />
+      <Entete quiz={quiz} />
       <View style={styles.corps}>
         <Contenu quiz={quiz} />
       </View>
@@ -44,32 +41,110 @@ export const QuizPersonnaliseView = observer(function QuizPersonnaliseView() {
   );
 });
 
+/** The header, whose badge counts the cards. */
+const Entete = observer(function Entete({ quiz }: Props) {
+  const total = quiz.propositions.length;
+  const position = Math.min(quiz.indexActuel + 1, total);
+  return (
+    <EntetePersonnalise
+      titre="Quiz Personnalisé"
+      sousTitre={quiz.resumeConfiguration}
+      badge={quiz.isLoading || total === 0 ? undefined : `${position}/${total}`}
+      badgeTestID="quiz-personnalise-compteur"
+      onBack={() => void confirmerQuitterQuiz(quiz.nombreReponses, () => ports.navigator.back())}
+    />
+  );
+});
+
+type EtatContenu = 'chargement' | 'aucuneQuestion' | 'termine' | 'question';
+
 const Contenu = observer(function Contenu({ quiz }: Props) {
-  if (quiz.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppTheme.primary} />
-        <Text style={styles.texteChargement}>Préparation de votre quiz personnalisé...</Text>
-      </View>
-    );
+  // Derived once per answer but drawn again only when it changes.
+  const etat = useMemo(
+    () =>
+      computed((): EtatContenu => {
+        if (quiz.isLoading) return 'chargement';
+        if (quiz.propositions.length === 0) return 'aucuneQuestion';
+        return quiz.indexActuel >= quiz.propositions.length ? 'termine' : 'question';
+      }),
+    [quiz],
+  ).get();
+  switch (etat) {
+    case 'chargement':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppTheme.primary} />
+          <Text style={styles.texteChargement}>Préparation de votre quiz personnalisé...</Text>
+        </View>
+      );
+    case 'aucuneQuestion':
+      return <AucuneQuestion />;
+    case 'termine':
+      return <LotTermine />;
+    case 'question':
+      return <Pile quiz={quiz} />;
   }
-  if (quiz.propositions.length === 0) return <AucuneQuestion />;
-  if (quiz.indexActuel >= quiz.propositions.length) return <LotTermine />;
+});
+
+const cleProposition = (proposition: ProposalModel) => proposition.id;
+const carte = (quiz: QuizPersonnaliseExecutionController) =>
+  function carte(proposition: ProposalModel, enTete: boolean) {
+    return <CartePersonnalisee quiz={quiz} proposition={proposition} enTete={enTete} />;
+  };
+
+/** The card on top and the next one behind it. */
+const Pile = observer(function Pile({ quiz }: Props) {
+  const dessiner = useMemo(() => carte(quiz), [quiz]);
   return (
     <PileCartes
-      propositions={quiz.propositions}
-      indexActuel={quiz.indexActuel}
-      onSwipe={(index, suivant, direction) => quiz.gererSwipe(index, suivant, direction)}
-      carte={(proposition) => (
-        <PropositionQuizCardWidget
-          proposition={proposition}
-          onPour={() => quiz.reagirAvecEmoji(ReactionValue.pour)}
-          onContre={() => quiz.reagirAvecEmoji(ReactionValue.contre)}
-          onNeutre={() => quiz.reagirAvecEmoji(ReactionValue.neutre)}
-          onEnSavoirPlus={() => afficherDetailProposition(proposition)}
-        />
-      )}
+      elements={quiz.propositions}
+      indexCourant={quiz.indexActuel}
+      cle={cleProposition}
+      carte={dessiner}
+      styleArriere={STYLE_ARRIERE}
+      style={styles.pile}
     />
+  );
+});
+
+interface CartePersonnaliseeProps extends Props {
+  proposition: ProposalModel;
+  enTete: boolean;
+}
+
+const CartePersonnalisee = memo(function CartePersonnalisee({
+  quiz,
+  proposition,
+  enTete,
+}: CartePersonnaliseeProps) {
+  // The card on top is the one at `indexActuel` when it is swiped.
+  const onSwipe = useCallback(
+    (direction: DirectionCarte) => {
+      const index = quiz.indexActuel;
+      quiz.gererSwipe(
+        index,
+        index + 1 < quiz.propositions.length ? index + 1 : undefined,
+        direction,
+      );
+    },
+    [quiz],
+  );
+  const contenu = useMemo(
+    () => (
+      <PropositionQuizCardWidget
+        proposition={proposition}
+        onPour={() => quiz.reagirAvecEmoji(ReactionValue.pour)}
+        onContre={() => quiz.reagirAvecEmoji(ReactionValue.contre)}
+        onNeutre={() => quiz.reagirAvecEmoji(ReactionValue.neutre)}
+        onEnSavoirPlus={() => afficherDetailProposition(proposition)}
+      />
+    ),
+    [quiz, proposition],
+  );
+  return (
+    <CarteGlissable enTete={enTete} onSwipe={onSwipe}>
+      {contenu}
+    </CarteGlissable>
   );
 });
 
@@ -108,7 +183,9 @@ function LotTermine() {
 
 const BarreResultats = observer(function BarreResultats({ quiz }: Props) {
   const insetBottom = useSafeInsets().bottom;
-  if (quiz.nombreReponses === 0) return null;
+  // Drawn again when the first answer shows it, not at every answer.
+  const aRepondu = useMemo(() => computed(() => quiz.nombreReponses > 0), [quiz]).get();
+  if (!aRepondu) return null;
   return (
     <View style={[styles.barre, { paddingBottom: 12 + insetBottom }]}>
       <AppButton
@@ -132,6 +209,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,
+  },
+  pile: {
+    paddingTop: DECALAGE_ARRIERE,
   },
   centre: {
     alignItems: 'center',

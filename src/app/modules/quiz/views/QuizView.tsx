@@ -1,22 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { PileCartes } from '@/app/core/widgets/PileCartes';
 import { sheets } from '@/platform/overlays/SheetCenter';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { useUndoShortcut } from '@/platform/keyboard/use-undo-shortcut';
 import { useController } from '@/platform/registry/use-controller';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
 import { FinQuizPanel } from '@/app/modules/quiz/widgets/FinQuizPanel';
-import { SwipeableQuizCard } from '@/app/modules/quiz/widgets/SwipeableQuizCard';
+import {
+  CouchesDirection,
+  SwipeableQuizCard,
+  useGlissementPile,
+  type GlissementPile,
+} from '@/app/modules/quiz/widgets/SwipeableQuizCard';
+
+export interface QuizViewProps {
+  /** Called once, after the first card (or the panel that stands for it) is on screen. */
+  onPremierAffichage?: () => void;
+}
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
-export const QuizView = observer(function QuizView() {
+export const QuizView = observer(function QuizView({ onPremierAffichage }: QuizViewProps) {
   const quiz = useController(QuizController);
   const racine = useRef<View>(null);
   const annuler = useCallback(() => void quiz.annulerDerniereReponse(), [quiz]);
@@ -24,14 +36,27 @@ export const QuizView = observer(function QuizView() {
   return (
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
-        <ContenuQuiz quiz={quiz} />
+        <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} />
       </View>
     </LinearGradient>
   );
 });
 
-const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizController }) {
-  switch (quiz.etat) {
+const ContenuQuiz = observer(function ContenuQuiz({
+  quiz,
+  onPremierAffichage,
+}: {
+  quiz: QuizController;
+  onPremierAffichage?: () => void;
+}) {
+  const etat = quiz.etat;
+  const signale = useRef(false);
+  useEffect(() => {
+    if (etat === 'chargement' || signale.current || !onPremierAffichage) return;
+    signale.current = true;
+    void afterNextPaint().then(onPremierAffichage);
+  }, [etat, onPremierAffichage]);
+  switch (etat) {
     case 'chargement':
       return (
         <View style={styles.panneau}>
@@ -46,7 +71,7 @@ const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizControll
         </View>
       );
     case 'question':
-      return <_construireQuiz quiz={quiz} proposition={quiz.propositionCourante!} />;
+      return <_construireQuiz quiz={quiz} />;
     case 'fin':
       return <FinQuizPanel onRecommencer={() => void quiz.demanderRecommencer()} />;
   }
@@ -54,52 +79,127 @@ const ContenuQuiz = observer(function ContenuQuiz({ quiz }: { quiz: QuizControll
 
 interface QuizEnCoursProps {
   quiz: QuizController;
-  proposition: ProposalModel;
 }
 
-const _construireQuiz = observer(function _construireQuiz({ quiz, proposition }: QuizEnCoursProps) {
-  const position = quiz.indexCourant + 1;
-  const total = quiz.propositions.length;
-  const repondre = (valeur: number) => {
-    quiz.astuceGesteMontree();
-    quiz.reagirDirectement(proposition, valeur);
-  };
+/**
+ * The quiz in progress. An answer draws again only the counter's text, the undo button when it
+ * appears or goes, and the stack of cards; the rest of the screen stays as it is.
+ */
+function _construireQuiz({ quiz }: QuizEnCoursProps) {
   return (
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
-        <Text
-          testID="quiz-compteur"
-          accessibilityLabel={`Proposition ${position} sur ${total}`}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={styles.compteur}
-        >
-          {`${position} / ${total}`}
-        </Text>
-        {quiz.peutAnnuler && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Annuler la dernière réponse"
-            onPress={() => void quiz.annulerDerniereReponse()}
-            style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
-          >
-            <MaterialIcons name="undo" size={18} color={AppTheme.white} />
-            <Text style={styles.annulerTexte}>Annuler</Text>
-          </Pressable>
-        )}
+        <Compteur quiz={quiz} />
+        <BoutonAnnuler quiz={quiz} />
       </View>
-      <SwipeableQuizCard
-        key={`quiz_card_${proposition.id}`}
-        proposition={proposition}
-        onReaction={repondre}
-        onEnSavoirPlus={() => _afficherDetailProposition(proposition, repondre)}
-        astuce={quiz.montrerAstuceGeste && quiz.indexCourant === 0}
-        onAstuceTerminee={() => quiz.astuceGesteMontree()}
-      />
+      <PileQuiz quiz={quiz} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
         ← Contre · ↓ Neutre · Pour →
       </Text>
     </View>
+  );
+}
+
+const Compteur = observer(function Compteur({ quiz }: QuizEnCoursProps) {
+  const position = quiz.indexCourant + 1;
+  const total = quiz.propositions.length;
+  return (
+    <Text
+      testID="quiz-compteur"
+      accessibilityLabel={`Proposition ${position} sur ${total}`}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={styles.compteur}
+    >
+      {`${position} / ${total}`}
+    </Text>
+  );
+});
+
+const BoutonAnnuler = observer(function BoutonAnnuler({ quiz }: QuizEnCoursProps) {
+  if (!quiz.peutAnnuler) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Annuler la dernière réponse"
+      onPress={() => void quiz.annulerDerniereReponse()}
+      style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
+    >
+      <MaterialIcons name="undo" size={18} color={AppTheme.white} />
+      <Text style={styles.annulerTexte}>Annuler</Text>
+    </Pressable>
+  );
+});
+
+const cleProposition = (proposition: ProposalModel) => proposition.id;
+
+/** The card on top and the next one behind it, with the direction labels under both. */
+const PileQuiz = observer(function PileQuiz({ quiz }: QuizEnCoursProps) {
+  const glissement = useGlissementPile();
+  const astuce = quiz.montrerAstuceGeste && quiz.indexCourant === 0;
+  const carte = useCallback(
+    (proposition: ProposalModel, enTete: boolean) => (
+      <CarteQuiz
+        quiz={quiz}
+        proposition={proposition}
+        enTete={enTete}
+        astuce={astuce && enTete}
+        glissement={glissement}
+      />
+    ),
+    [quiz, astuce, glissement],
+  );
+  return (
+    <View style={styles.pile}>
+      <CouchesDirection glissement={glissement} />
+      <PileCartes
+        elements={quiz.propositions}
+        indexCourant={quiz.indexCourant}
+        cle={cleProposition}
+        carte={carte}
+        styleArriere={styles.carteArriere}
+      />
+    </View>
+  );
+});
+
+interface CarteQuizProps {
+  quiz: QuizController;
+  proposition: ProposalModel;
+  enTete: boolean;
+  astuce: boolean;
+  glissement: GlissementPile;
+}
+
+const CarteQuiz = memo(function CarteQuiz({
+  quiz,
+  proposition,
+  enTete,
+  astuce,
+  glissement,
+}: CarteQuizProps) {
+  const repondre = useCallback(
+    (valeur: number) => {
+      quiz.astuceGesteMontree();
+      quiz.reagirDirectement(proposition, valeur);
+    },
+    [quiz, proposition],
+  );
+  const enSavoirPlus = useCallback(
+    () => _afficherDetailProposition(proposition, repondre),
+    [proposition, repondre],
+  );
+  const astuceTerminee = useCallback(() => quiz.astuceGesteMontree(), [quiz]);
+  return (
+    <SwipeableQuizCard
+      proposition={proposition}
+      enTete={enTete}
+      glissement={glissement}
+      onReaction={repondre}
+      onEnSavoirPlus={enSavoirPlus}
+      astuce={astuce}
+      onAstuceTerminee={astuceTerminee}
+    />
   );
 });
 
@@ -147,6 +247,14 @@ const styles = StyleSheet.create({
   quiz: {
     width: '100%',
     alignItems: 'center',
+  },
+  pile: {
+    width: '100%',
+  },
+  // Behind the card on top and out of sight: the labels under the stack stay uncovered as the
+  // top card moves, and the card shows as it comes forward.
+  carteArriere: {
+    opacity: 0,
   },
   barreCompteur: {
     zIndex: 1,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -27,8 +27,24 @@ import {
   type DirectionSwipe,
 } from '@/app/modules/quiz/logic/direction-swipe';
 
+/** What the card on top shares with the direction labels under the stack. */
+export interface GlissementPile {
+  direction: SharedValue<DirectionSwipe | undefined>;
+  enGlissement: SharedValue<boolean>;
+}
+
+/** The drag state of a stack of quiz cards, written by whichever card is on top. */
+export function useGlissementPile(): GlissementPile {
+  const direction = useSharedValue<DirectionSwipe | undefined>(undefined);
+  const enGlissement = useSharedValue(false);
+  return useMemo(() => ({ direction, enGlissement }), [direction, enGlissement]);
+}
+
 export interface SwipeableQuizCardProps {
   proposition: ProposalModel;
+  /** False while the card waits behind the one on top: it shows nothing of a drag. */
+  enTete: boolean;
+  glissement: GlissementPile;
   onReaction: (valeur: ReactionValueType) => void;
   onEnSavoirPlus: () => void;
   /** Shows once how the card is swiped: a nudge right, left, then down. */
@@ -55,10 +71,13 @@ function allerRetour(ecart: number) {
 
 /**
  * The quiz card that answers by being dragged: right for, left against, down neutral. The drag
- * runs on the UI thread; only a finished answer comes back to JavaScript.
+ * runs on the UI thread; only a finished answer comes back to JavaScript. The direction labels
+ * under the stack (`CouchesDirection`) follow the card on top.
  */
 export function SwipeableQuizCard({
   proposition,
+  enTete,
+  glissement,
   onReaction,
   onEnSavoirPlus,
   astuce = false,
@@ -70,8 +89,7 @@ export function SwipeableQuizCard({
   const toucheY = useSharedValue(0);
   const departX = useSharedValue(0);
   const departY = useSharedValue(0);
-  const enGlissement = useSharedValue(false);
-  const direction = useSharedValue<DirectionSwipe | undefined>(undefined);
+  const { direction, enGlissement } = glissement;
   const repondu = useSharedValue(false);
   const astuceEnCours = useSharedValue(false);
 
@@ -114,7 +132,28 @@ export function SwipeableQuizCard({
     },
   );
 
-  const triggerSwipe = (valeur: ReactionValueType) => onReaction(valeur);
+  // A card that leaves the top, answered or not, takes its labels with it.
+  useEffect(() => {
+    if (!enTete) return;
+    return () => {
+      enGlissement.set(false);
+      direction.set(undefined);
+    };
+  }, [enTete, enGlissement, direction]);
+
+  const triggerSwipe = useCallback((valeur: ReactionValueType) => onReaction(valeur), [onReaction]);
+  // The same element while the card keeps its proposal: moving forward in the stack does not
+  // draw the card's content again.
+  const contenu = useMemo(
+    () => (
+      <QuizCardTravo
+        proposition={proposition}
+        onEnSavoirPlus={onEnSavoirPlus}
+        onReaction={triggerSwipe}
+      />
+    ),
+    [proposition, onEnSavoirPlus, triggerSwipe],
+  );
 
   const pan = useMemo(() => {
     const _updateSwipeDirection = () => {
@@ -193,20 +232,27 @@ export function SwipeableQuizCard({
   }));
 
   return (
-    <View style={styles.conteneur}>
+    <GestureDetector gesture={pan}>
+      <Animated.View testID={enTete ? 'quiz-card' : undefined} style={[styles.carte, styleCarte]}>
+        {contenu}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+/** The direction labels of a stack, under its cards; the card on top drives them. */
+export function CouchesDirection({ glissement }: { glissement: GlissementPile }) {
+  return (
+    <>
       {DIRECTIONS.map((d) => (
-        <CoucheDirection key={d} direction={d} courante={direction} enGlissement={enGlissement} />
+        <CoucheDirection
+          key={d}
+          direction={d}
+          courante={glissement.direction}
+          enGlissement={glissement.enGlissement}
+        />
       ))}
-      <GestureDetector gesture={pan}>
-        <Animated.View testID="quiz-card" style={[styles.carte, styleCarte]}>
-          <QuizCardTravo
-            proposition={proposition}
-            onEnSavoirPlus={onEnSavoirPlus}
-            onReaction={triggerSwipe}
-          />
-        </Animated.View>
-      </GestureDetector>
-    </View>
+    </>
   );
 }
 
@@ -253,9 +299,6 @@ const PLACEMENT = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  conteneur: {
-    width: '100%',
-  },
   carte: {
     width: '100%',
     // The web shows that the card can be taken in hand.

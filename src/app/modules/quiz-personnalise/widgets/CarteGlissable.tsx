@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -11,7 +10,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import {
   directionLachee,
   inclinaisonCarte,
@@ -19,64 +17,29 @@ import {
 } from '@/app/modules/quiz-personnalise/logic/direction-carte';
 import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
 
-export interface PileCartesProps {
-  propositions: readonly ProposalModel[];
-  /** The card on top; the stack is empty once it reaches the end. */
-  indexActuel: number;
-  /** A finished swipe of the card on top. */
-  onSwipe: (index: number, suivant: number | undefined, direction: DirectionCarte) => void;
-  carte: (proposition: ProposalModel) => ReactNode;
-}
-
 const DUREE_SORTIE_MS = 200;
 const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
 /** How far the card behind sits above the one on top, and its scale. */
-const DECALAGE_ARRIERE = 20;
+export const DECALAGE_ARRIERE = 20;
 const ECHELLE_ARRIERE = 0.9;
 
-/**
- * Two cards of the stack: the one on top, which leaves by a drag past half its size in any of
- * the four directions, and the next one behind it, smaller and raised.
- */
-export function PileCartes({ propositions, indexActuel, onSwipe, carte }: PileCartesProps) {
-  const dessus = propositions[indexActuel];
-  const dessous = propositions[indexActuel + 1];
-  if (!dessus) return null;
-  return (
-    <View style={styles.pile}>
-      {dessous ? (
-        <View
-          key={`arriere_${dessous.id}`}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          style={styles.arriere}
-        >
-          {carte(dessous)}
-        </View>
-      ) : null}
-      <CarteGlissable
-        key={`carte_${dessus.id}`}
-        onSwipe={(direction) =>
-          onSwipe(
-            indexActuel,
-            indexActuel + 1 < propositions.length ? indexActuel + 1 : undefined,
-            direction,
-          )
-        }
-      >
-        {carte(dessus)}
-      </CarteGlissable>
-    </View>
-  );
-}
-
-interface CarteGlissableProps {
+export interface CarteGlissableProps {
+  /** False while the card waits behind the one on top. */
+  enTete: boolean;
+  /** A finished swipe of this card, once it is on top. */
   onSwipe: (direction: DirectionCarte) => void;
   children: ReactNode;
 }
 
-function CarteGlissable({ onSwipe, children }: CarteGlissableProps) {
+/**
+ * A card of the personalised stack: on top, it leaves by a drag past half its size in any of
+ * the four directions.
+ */
+export const CarteGlissable = memo(function CarteGlissable({
+  enTete,
+  onSwipe,
+  children,
+}: CarteGlissableProps) {
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
   const largeur = useSharedValue(0);
@@ -128,7 +91,7 @@ function CarteGlissable({ onSwipe, children }: CarteGlissableProps) {
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
-        testID="quiz-personnalise-carte"
+        testID={enTete ? 'quiz-personnalise-carte' : undefined}
         style={[styles.dessus, style]}
         onLayout={(event) => {
           largeur.set(event.nativeEvent.layout.width);
@@ -142,7 +105,15 @@ function CarteGlissable({ onSwipe, children }: CarteGlissableProps) {
       </Animated.View>
     </GestureDetector>
   );
-}
+});
+
+/** The card behind: smaller, and raised so that its top edge shows above the card on top. */
+export const STYLE_ARRIERE = {
+  transform: [{ scale: ECHELLE_ARRIERE }],
+  // Scaled from its top edge, which shows above the card on top.
+  transformOrigin: 'top center',
+  opacity: 0.9,
+} as const;
 
 type SensTampon = 'pour' | 'contre' | 'neutre';
 const TAMPONS: readonly SensTampon[] = ['pour', 'contre', 'neutre'];
@@ -184,20 +155,6 @@ function Tampon({ direction, dx, dy, largeur }: TamponProps) {
 }
 
 const styles = StyleSheet.create({
-  pile: {
-    width: '100%',
-    paddingTop: DECALAGE_ARRIERE,
-  },
-  arriere: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    transform: [{ scale: ECHELLE_ARRIERE }],
-    // Scaled from its top edge, which shows above the card on top.
-    transformOrigin: 'top center',
-    opacity: 0.9,
-  },
   dessus: {
     width: '100%',
   },
