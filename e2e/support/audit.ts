@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { mesurerContrastes } from './contrast-check';
@@ -18,7 +18,9 @@ export async function fautesAccessibilite(page: Page): Promise<string[]> {
   const fautes = resultats.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`),
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`,
+      ),
     );
   const indecis = resultats.incomplete
     .filter((r) => r.id === 'color-contrast')

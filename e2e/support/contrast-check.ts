@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** A text axe could not judge, with its contrast against the worst colour behind it. */
 export interface ContrasteMesure {
@@ -15,12 +15,18 @@ export interface ContrasteMesure {
  * translucent layers laid over what lies below. The lowest ratio is kept: on a gradient, that is
  * the stop closest to the text's own colour.
  */
-export async function mesurerContrastes(page: Page, selecteurs: string[]): Promise<ContrasteMesure[]> {
+export async function mesurerContrastes(
+  page: Page,
+  selecteurs: string[],
+): Promise<ContrasteMesure[]> {
   return page.evaluate((liste) => {
     type Rgba = [number, number, number, number];
     const parse = (texte: string): Rgba[] =>
       [...texte.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
-        const [r, g, b, a] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+        const [r, g, b, a] = m[1]
+          .split(/[ ,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [r, g, b, Number.isNaN(a) || a === undefined ? 1 : a];
       });
     const sur = (haut: Rgba, bas: Rgba): Rgba => {
@@ -38,7 +44,12 @@ export async function mesurerContrastes(page: Page, selecteurs: string[]): Promi
       const [a, b] = [luminance(x), luminance(y)].sort((p, q) => q - p);
       return (a + 0.05) / (b + 0.05);
     };
-    const hex = (c: Rgba) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+    const hex = (c: Rgba) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('');
 
     const mesures: {
       texte: string;
@@ -88,5 +99,3 @@ export async function mesurerContrastes(page: Page, selecteurs: string[]): Promi
     return mesures;
   }, selecteurs);
 }
-
-export type { Locator };
