@@ -91,9 +91,15 @@ test.describe('keyboard and screen reader', () => {
     await page.getByRole('tab', { name: 'Résultats' }).click();
     const podium = page.getByTestId('podium');
     await expect(podium).toBeVisible();
-    const snapshot = await podium.ariaSnapshot();
-    for (const rang of ['1re place', '2e place', '3e place'])
-      expect(snapshot).toMatch(new RegExp(`${rang} : [A-Z][a-zé-]+ [A-Z][^,]+, \\d+ %`));
+    const noms = await podium
+      .locator('[data-testid^="podium-place-"]')
+      .evaluateAll((places) => places.map((p) => p.getAttribute('aria-label')));
+    // Second, first, third from left to right, each read with the candidate's full name.
+    expect(noms).toEqual([
+      expect.stringMatching(/^2e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^1re place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^3e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+    ]);
   });
 });
 
