@@ -63,6 +63,15 @@ function elevationShadow(elevation: number, shadowColor: string): string {
 const palette = {
   primary: '#FF6B00',
   primaryLight: '#FF8533',
+  /**
+   * The brand orange, darkened to its swatch's 800 shade, wherever it carries text: orange text
+   * on white or a light tint (5.4 : 1 on white), and orange surfaces behind white text (buttons,
+   * chips, the selected tab, badges). The bright orange stays for icons, borders and tints.
+   */
+  primaryText: '#B34B00',
+  primarySurface: '#B34B00',
+  /** The lighter end of the bar and header gradient, between the 700 and 800 shades (4.8 : 1). */
+  primaryGradientEnd: '#BF5000',
   secondary: '#00A651',
   success: '#4CAF50',
   error: '#E57373',
@@ -72,7 +81,8 @@ const palette = {
   errorBanner: '#C62828',
   background: '#F8F8F8',
   textDark: '#212121',
-  neutralGrey: '#757575',
+  /** Secondary text: dark enough on the app's background and light tints (5.8 : 1 on it). */
+  neutralGrey: '#616161',
   surface: '#FFFFFF',
   white: '#FFFFFF',
   /** Further accents of the information screens. */
@@ -84,6 +94,12 @@ const palette = {
   /** The initials badge of a candidate without picture. */
   orangeClair: '#FFA726',
   orangeFonce: '#FB8C00',
+  /** The labels of the reaction buttons, darker shades of their colours (4.5 : 1 on their tint). */
+  textePour: '#2E7D32',
+  texteNeutre: '#995B00',
+  texteContre: '#C62828',
+  /** The green behind white text (4.7 : 1), its swatch's 700 shade. */
+  secondarySurface: '#008541',
   /** Reactions: Pour, Neutre, Contre. */
   vertReaction: '#4CAF50',
   grisReaction: '#9E9E9E',
@@ -98,6 +114,11 @@ const palette = {
   /** Ranks 1 and 3 of a ranking (rank 2 is neutralGrey). */
   amber: '#FFB300',
   brown: '#6D4C41',
+  /**
+   * The dark backing of white text over the quiz gradient, whose light middle cannot carry it
+   * (10 : 1 over its lightest colour).
+   */
+  pastilleSurDegrade: 'rgba(33, 33, 33, 0.85)',
   /** End of the green gradient of a confirming button. */
   secondaryLight: '#33B366',
 } as const;
@@ -141,8 +162,9 @@ export interface GradientSpec {
   end: { x: number; y: number };
 }
 
+/** Behind white text of any size: 4.8 : 1 at its lightest. */
 const primaryGradient: GradientSpec = {
-  colors: [palette.primary, palette.primaryLight],
+  colors: [palette.primarySurface, palette.primaryGradientEnd],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 };
@@ -153,7 +175,7 @@ const text = (fontSize: number, fontWeight: FontWeight, color: string = palette.
 const themePrincipal = {
   brightness: 'light' as const,
   colors: {
-    primary: palette.primary,
+    primary: palette.primarySurface,
     onPrimary: palette.white,
     secondary: palette.secondary,
     onSecondary: palette.white,
@@ -166,7 +188,7 @@ const themePrincipal = {
   },
   primarySwatch: createSwatch(palette.primary),
   appBar: {
-    backgroundColor: palette.primary,
+    backgroundColor: palette.primarySurface,
     foregroundColor: palette.white,
     elevation: 0,
     centerTitle: true,
@@ -179,7 +201,7 @@ const themePrincipal = {
   } satisfies BoxStyleSpec,
   elevatedButton: {
     container: {
-      backgroundColor: palette.primary,
+      backgroundColor: palette.primarySurface,
       borderRadius: radius.sm,
       boxShadow: elevationShadow(2, 'rgba(0, 0, 0, 0.2)'),
     } satisfies BoxStyleSpec,

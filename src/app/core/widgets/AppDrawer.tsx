@@ -127,7 +127,7 @@ function EntreeMenu({
   onPress: () => void;
 }) {
   const iconColor = active
-    ? AppTheme.primary
+    ? AppTheme.primaryText
     : entree.important
       ? AppTheme.secondary
       : AppTheme.neutralGrey;
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   },
   titleImportant: {
     fontWeight: '500',
-    color: AppTheme.secondary,
+    color: AppTheme.secondarySurface,
   },
   titleActive: {
     fontWeight: '600',
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppTheme.primary, 0.3),
   },
   badgeText: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontSize: 11,
     fontWeight: '600',
   },

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
   },
   featureText: {
     ...text.bodyMedium,

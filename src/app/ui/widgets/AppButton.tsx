@@ -26,7 +26,7 @@ export function AppButton({
   style,
 }: AppButtonProps) {
   const filled = variant === 'filled';
-  const color = filled ? AppTheme.white : AppTheme.primary;
+  const color = filled ? AppTheme.white : AppTheme.primaryText;
   return (
     <Pressable
       accessibilityRole="button"

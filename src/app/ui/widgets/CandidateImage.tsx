@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initiales: {
-    color: AppTheme.white,
+    color: AppTheme.textDark,
     fontWeight: '700',
   },
 });

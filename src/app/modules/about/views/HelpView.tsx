@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   heading: {
     ...text.titleLarge,
     fontWeight: '700',
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     flexShrink: 1,
   },
   sectionTitle: {
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     height: BULLET_SIZE,
     marginTop: (LINE_HEIGHT - BULLET_SIZE) / 2,
     borderRadius: BULLET_SIZE / 6,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
   },
   lineText: {
     ...text.bodyMedium,

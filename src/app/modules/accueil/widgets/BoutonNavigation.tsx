@@ -55,6 +55,7 @@ export function BoutonNavigation({
       accessibilityRole="tab"
       accessibilityLabel={libelle}
       accessibilityState={{ selected: selectionne }}
+      aria-selected={selectionne}
       onPress={() => {
         ports.haptics.light();
         onPress();

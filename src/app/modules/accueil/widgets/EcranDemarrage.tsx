@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   retryLabel: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontSize: 16,
     fontWeight: '600',
   },

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: AppTheme.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   erreur: { fontSize: 16, color: AppTheme.textDark, textAlign: 'center' },
-  entete: { height: 300, backgroundColor: AppTheme.primary, justifyContent: 'flex-end' },
+  entete: { height: 300, backgroundColor: AppTheme.primarySurface, justifyContent: 'flex-end' },
   nomEntete: {
     position: 'absolute',
     left: 20,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   carte: { ...AppTheme.themePrincipal.card, borderRadius: 16, padding: 20, gap: 16 },
-  titreSection: { fontSize: 20, fontWeight: '700', color: AppTheme.primary },
+  titreSection: { fontSize: 20, fontWeight: '700', color: AppTheme.primaryText },
   section: { gap: 12 },
   parti: {
     flexDirection: 'row',
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: `${AppTheme.primary}4D`,
   },
-  partiTexte: { flex: 1, color: AppTheme.primary, fontWeight: '600', fontSize: 16 },
+  partiTexte: { flex: 1, color: AppTheme.primaryText, fontWeight: '600', fontSize: 16 },
   ligne: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   ligneTextes: { flex: 1, gap: 2 },
   ligneLibelle: { fontSize: 12, fontWeight: '500', color: AppTheme.grey600 },

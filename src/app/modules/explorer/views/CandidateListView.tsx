@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   textes: { flex: 1, gap: 2 },
   nom: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark },
   parti: { fontSize: 14, color: AppTheme.grey600 },
-  profession: { fontSize: 12, color: AppTheme.grey500 },
+  profession: { fontSize: 12, color: AppTheme.grey600 },
 });

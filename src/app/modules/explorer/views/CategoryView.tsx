@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     minHeight: 22,
     minWidth: 40,
   },
-  pastilleTexte: { color: AppTheme.primary, fontSize: 12, fontWeight: '600' },
+  pastilleTexte: { color: AppTheme.primaryText, fontSize: 12, fontWeight: '600' },
   carteTitre: { marginTop: 12, fontSize: 16, fontWeight: '700', color: AppTheme.textDark },
   carteDescription: { marginTop: 8, fontSize: 14, lineHeight: 20, color: AppTheme.grey600 },
   voirPlus: {
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 32,
   },
-  voirPlusTexte: { color: AppTheme.primary, fontWeight: '600' },
+  voirPlusTexte: { color: AppTheme.primaryText, fontWeight: '600' },
   fiche: { flex: 1, backgroundColor: AppTheme.white },
   poignee: {
     alignSelf: 'center',
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
   ficheDescription: { fontSize: 16, lineHeight: 26, color: AppTheme.textDark },
   fermer: {
     margin: 16,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',

@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
   info: { backgroundColor: AppTheme.white, padding: 16, gap: 12 },
   ligneInfo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   profession: { flex: 1, color: AppTheme.grey600, fontSize: 14 },
-  parti: { flex: 1, color: AppTheme.primary, fontWeight: '600', fontSize: 14 },
+  parti: { flex: 1, color: AppTheme.primaryText, fontWeight: '600', fontSize: 14 },
   lienProfil: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  lienProfilTexte: { flex: 1, color: AppTheme.primary, fontWeight: '600', fontSize: 15 },
+  lienProfilTexte: { flex: 1, color: AppTheme.primaryText, fontWeight: '600', fontSize: 15 },
   presse: { opacity: 0.7 },
   statistiques: {
     flexDirection: 'row',
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.15)',
   },
-  barreRepliee: { backgroundColor: AppTheme.primary },
+  barreRepliee: { backgroundColor: AppTheme.primarySurface },
   icone: {
     width: AppTheme.layout.minTouchSize,
     height: AppTheme.layout.minTouchSize,

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initiales: { color: AppTheme.secondary, fontWeight: '700' },
+  initiales: { color: AppTheme.secondarySurface, fontWeight: '700' },
   textes: { flex: 1 },
   nom: { fontSize: 16, color: AppTheme.textDark },
   parti: { fontSize: 13, color: AppTheme.grey600 },
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     minHeight: AppTheme.layout.minTouchSize,
     marginHorizontal: 20,
   },
-  lienTexte: { color: AppTheme.primary, fontSize: 15, fontWeight: '600' },
+  lienTexte: { color: AppTheme.primaryText, fontSize: 15, fontWeight: '600' },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   entete: {
     height: HAUTEUR_ENTETE,
     justifyContent: 'flex-end',
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     overflow: 'hidden',
   },
   centre: { alignItems: 'center', justifyContent: 'center' },

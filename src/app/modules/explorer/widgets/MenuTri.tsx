@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   libelle: { fontSize: 16, color: AppTheme.textDark },
-  libelleActif: { color: AppTheme.primary, fontWeight: '600' },
+  libelleActif: { color: AppTheme.primaryText, fontWeight: '600' },
 });

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: AppTheme.spacing.lg,
     borderRadius: AppTheme.radius.md,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
   },
   actionLabel: {
     color: AppTheme.white,

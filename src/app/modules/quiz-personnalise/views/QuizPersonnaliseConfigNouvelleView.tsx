@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   titreSection: {
     fontSize: 18,
     fontWeight: '700',
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
   },
   aide: {
     ...AppTheme.themePrincipal.textTheme.bodySmall,

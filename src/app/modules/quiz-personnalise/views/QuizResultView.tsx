@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   valeurChiffre: {
     fontSize: 18,
     fontWeight: '700',
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
   },
   libelleChiffre: {
     ...AppTheme.themePrincipal.textTheme.bodySmall,

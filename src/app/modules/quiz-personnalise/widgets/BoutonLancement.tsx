@@ -28,7 +28,7 @@ export function BoutonLancement({ actif, onPress }: BoutonLancementProps) {
     >
       {actif ? (
         <LinearGradient
-          colors={[AppTheme.secondary, AppTheme.secondaryLight]}
+          colors={[AppTheme.secondarySurface, AppTheme.secondarySurface]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}

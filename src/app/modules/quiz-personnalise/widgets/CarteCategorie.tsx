@@ -36,7 +36,7 @@ export function CarteCategorie({
         <View
           style={[
             styles.icone,
-            { backgroundColor: choisie ? AppTheme.primary : AppTheme.borderGrey },
+            { backgroundColor: choisie ? AppTheme.primarySurface : AppTheme.borderGrey },
           ]}
         >
           <MaterialIcons
@@ -46,7 +46,7 @@ export function CarteCategorie({
           />
         </View>
         <View style={styles.textes}>
-          <Text style={[styles.nom, { color: choisie ? AppTheme.primary : AppTheme.textDark }]}>
+          <Text style={[styles.nom, { color: choisie ? AppTheme.primaryText : AppTheme.textDark }]}>
             {categorie.nom}
           </Text>
           {categorie.description ? (
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   niveau: {
     fontSize: 14,
     fontWeight: '700',
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
   },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     color: AppTheme.textDark,
   },
   nomSelectionne: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontWeight: '600',
   },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     height: 4,
     borderRadius: 2,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
   },
   cran: {
     position: 'absolute',
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppTheme.primary, 0.35),
   },
   cranActif: {
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
   },
   curseur: {
     width: CURSEUR,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: CURSEUR / 2,
     borderWidth: 3,
     borderColor: AppTheme.white,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
   },
 });

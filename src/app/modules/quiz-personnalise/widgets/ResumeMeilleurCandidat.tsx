@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: AppTheme.secondary,
+    backgroundColor: AppTheme.secondarySurface,
   },
   score: {
     color: AppTheme.white,

@@ -216,7 +216,7 @@ function _afficherDetailProposition(
 }
 
 /** The dark pill behind white text over the quiz gradient. */
-const FOND_PASTILLE = 'rgba(33, 33, 33, 0.85)';
+const FOND_PASTILLE = AppTheme.pastilleSurDegrade;
 
 const styles = StyleSheet.create({
   racine: {

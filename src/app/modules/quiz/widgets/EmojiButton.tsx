@@ -24,7 +24,7 @@ export function EmojiButton({ bouton, onPress }: EmojiButtonProps) {
       <Text style={styles.emoji} importantForAccessibility="no" aria-hidden>
         {bouton.emoji}
       </Text>
-      <Text style={[styles.label, { color: bouton.couleur }]}>{bouton.libelle}</Text>
+      <Text style={[styles.label, { color: bouton.couleurTexte }]}>{bouton.libelle}</Text>
     </Pressable>
   );
 }

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   enSavoirPlus: {
     minHeight: AppTheme.layout.minTouchSize,
     borderRadius: AppTheme.radius.md,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

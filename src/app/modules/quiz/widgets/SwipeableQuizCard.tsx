@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -19,6 +19,8 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { ReactionValueType } from '@/app/data/models/reaction-values';
 import { QuizCardTravo } from './QuizCardTravo';
+import { CONSIGNE_CARTE, reactionTouche } from '@/app/modules/quiz/logic/clavier-carte';
+import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import {
   APPARENCE_DIRECTION,
   indicateurSwipe,
@@ -154,6 +156,8 @@ export function SwipeableQuizCard({
     ),
     [proposition, onEnSavoirPlus, triggerSwipe],
   );
+  const carte = useRef(null);
+  const clavier = useCardKeyboard(carte, (touche) => onReaction(reactionTouche(touche)), enTete);
 
   const pan = useMemo(() => {
     const _updateSwipeDirection = () => {
@@ -233,7 +237,14 @@ export function SwipeableQuizCard({
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID={enTete ? 'quiz-card' : undefined} style={[styles.carte, styleCarte]}>
+      <Animated.View
+        ref={carte}
+        testID={enTete ? 'quiz-card' : undefined}
+        role="group"
+        accessibilityLabel={`${proposition.titre}. ${CONSIGNE_CARTE}`}
+        {...clavier}
+        style={[styles.carte, styleCarte]}
+      >
         {contenu}
       </Animated.View>
     </GestureDetector>
@@ -271,6 +282,7 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
   return (
     <Animated.View
       pointerEvents="none"
+      aria-hidden
       testID={`quiz-direction-${direction}`}
       style={[styles.couche, PLACEMENT[direction], { backgroundColor: `${couleur}33` }, style]}
     >

@@ -164,6 +164,10 @@ const styles = StyleSheet.create({
   loadingText: {
     marginTop: AppTheme.spacing.lg,
     color: AppTheme.white,
+    backgroundColor: AppTheme.pastilleSurDegrade,
+    borderRadius: AppTheme.radius.pill,
+    paddingHorizontal: AppTheme.spacing.md,
+    overflow: 'hidden',
     fontSize: 16,
     fontWeight: '500',
   },
@@ -200,6 +204,11 @@ const styles = StyleSheet.create({
   },
   separatorText: {
     color: AppTheme.white,
+    backgroundColor: AppTheme.pastilleSurDegrade,
+    borderRadius: AppTheme.radius.pill,
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xs,
+    overflow: 'hidden',
     fontSize: 14,
     fontWeight: '700',
     letterSpacing: 1.5,
@@ -219,6 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.pill,
     borderWidth: 2,
     borderColor: AppTheme.white,
+    backgroundColor: AppTheme.pastilleSurDegrade,
     paddingVertical: AppTheme.spacing.md,
   },
   pressed: {

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginBottom: AppTheme.spacing.sm,
   },
   header: {
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     paddingVertical: AppTheme.spacing.xl,
     paddingHorizontal: AppTheme.spacing.lg,
   },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.6)',
   },
   lettreAvatar: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontSize: 34,
     fontWeight: '700',
   },
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     minHeight: AppTheme.layout.minTouchSize,
   },
   lienProfilTexte: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontSize: 15,
     fontWeight: '600',
   },

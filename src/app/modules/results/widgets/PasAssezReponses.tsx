@@ -21,7 +21,7 @@ export function PasAssezReponses({
   return (
     <View testID="pas-assez-reponses" style={styles.panel}>
       <View style={styles.circle}>
-        <MaterialIcons name="poll" size={64} color={AppTheme.white} />
+        <MaterialIcons name="poll" size={64} color={AppTheme.white} aria-hidden />
       </View>
       <Text accessibilityRole="header" style={styles.message}>
         {messageProgression}
@@ -42,7 +42,7 @@ export function PasAssezReponses({
         onPress={onContinuer}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="play-arrow" size={24} color={AppTheme.white} />
+        <MaterialIcons name="play-arrow" size={24} color={AppTheme.white} aria-hidden />
         <Text style={styles.buttonLabel}>Continuer le quiz</Text>
       </Pressable>
     </View>
@@ -74,13 +74,15 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 28,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.2)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
+    backgroundColor: AppTheme.pastilleSurDegrade,
+    borderRadius: AppTheme.radius.lg,
+    paddingHorizontal: AppTheme.spacing.lg,
+    paddingVertical: AppTheme.spacing.sm,
+    overflow: 'hidden',
   },
   box: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppTheme.pastilleSurDegrade,
     borderRadius: AppTheme.radius.lg,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.3)',
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.xxlPlus,
     paddingVertical: AppTheme.spacing.mdPlus,
     borderRadius: AppTheme.radius.pill,
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
   },
   pressed: {

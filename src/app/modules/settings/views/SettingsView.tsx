@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   product: {
     ...AppTheme.themePrincipal.textTheme.titleSmall,
     fontWeight: '700',
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
   },
   version: {
     ...AppTheme.themePrincipal.textTheme.bodySmall,

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppTheme.primary, 0.12),
   },
   badgeText: {
-    color: AppTheme.primary,
+    color: AppTheme.primaryText,
     fontSize: 15,
     fontWeight: '700',
   },

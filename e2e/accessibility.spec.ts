@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { fautesAccessibilite } from './support/audit';
+import { storedReaction } from './support/stored-records';
+
+const catalogue = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
+const propositions: { id: number; candidat_id: number }[] = catalogue('programmes.json').programmes;
+
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
+
+async function demarrer(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect.poll(() => deviceId(page), { timeout: 20_000 }).toMatch(/^android_/);
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  return (await deviceId(page))!;
+}
+
+/** Stores `parCandidat` answers to each candidate's proposals, then reloads. */
+async function avecReponses(page: Page, parCandidat: number): Promise<void> {
+  const id = await demarrer(page);
+  const parId = new Map<number, number>();
+  const reactions = propositions
+    .filter((p) => {
+      const n = parId.get(p.candidat_id) ?? 0;
+      parId.set(p.candidat_id, n + 1);
+      return n < parCandidat;
+    })
+    .map((p, k) => storedReaction(id, p.id, [1, -1, 0][k % 3]));
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    `reactions_${id}`,
+    JSON.stringify(reactions),
+  ] as const);
+  await page.reload();
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Checks the page as it stands, under the name of its screen and state. */
+async function auditer(page: Page, ecran: string): Promise<void> {
+  expect.soft(await fautesAccessibilite(page), ecran).toEqual([]);
+}
+
+test.describe('keyboard and screen reader', () => {
+  test('answers the first batch with the arrow keys alone, the focus staying on the card', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    const compteur = page.getByTestId('quiz-compteur');
+    await expect(compteur).toHaveText('1 / 25', { timeout: 20_000 });
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      const surCarte = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') === 'quiz-card',
+      );
+      if (surCarte) break;
+    }
+    const touches = ['ArrowRight', 'ArrowLeft', 'ArrowDown'] as const;
+    for (let i = 0; i < 25; i++) {
+      await expect(page.getByTestId('quiz-card')).toBeFocused();
+      await page.keyboard.press(touches[i % 3]);
+      if (i < 24) await expect(compteur).toHaveText(`${i + 2} / 25`);
+    }
+    await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
+    const valeurs = await page.evaluate(() => {
+      const id = localStorage.getItem('device_id');
+      const liste: { reaction_type: number }[] = JSON.parse(
+        localStorage.getItem(`reactions_${id}`) ?? '[]',
+      );
+      return liste.map((r) => r.reaction_type);
+    });
+    expect(valeurs).toEqual(Array.from({ length: 25 }, (_, i) => [1, -1, 0][i % 3]));
+  });
+
+  test('the bottom tabs say which one is selected', async ({ page }) => {
+    await demarrer(page);
+    await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByRole('tab', { name: 'Résultats' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('the podium reads each place with its name and score', async ({ page }) => {
+    await avecReponses(page, 5);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    const podium = page.getByTestId('podium');
+    await expect(podium).toBeVisible();
+    const noms = await podium
+      .locator('[data-testid^="podium-place-"]')
+      .evaluateAll((places) => places.map((p) => p.getAttribute('aria-label')));
+    // Second, first, third from left to right, each read with the candidate's full name.
+    expect(noms).toEqual([
+      expect.stringMatching(/^2e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^1re place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^3e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+    ]);
+  });
+});
+
+// Not every surface meets the contrast yet: the audit runs on demand (E2E_AUDIT=1) and lists
+// what is left, screen by screen.
+test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
+  test.skip(!process.env.E2E_AUDIT, 'run with E2E_AUDIT=1');
+  test('start-up, quiz card, detail sheet and the first-batch message', async ({ page }) => {
+    await page.goto('/');
+    await auditer(page, 'start-up');
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25', { timeout: 20_000 });
+    await auditer(page, 'quiz card');
+    await page.getByRole('button', { name: 'En savoir plus' }).click();
+    await expect(page.getByText('❤️ Pour', { exact: true })).toBeVisible();
+    await auditer(page, 'detail sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('❤️ Pour', { exact: true })).toHaveCount(0);
+
+    // The last card of the first batch, answered after 24 stored answers.
+    const id = (await deviceId(page))!;
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+      `reactions_${id}`,
+      JSON.stringify(propositions.slice(0, 24).map((p) => storedReaction(id, p.id, 1))),
+    ] as const);
+    await page.reload();
+    await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
+    for (let i = 0; i < 30; i++) {
+      if (await page.getByText('💡 Premier lot terminé !', { exact: true }).isVisible()) break;
+      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    }
+    await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
+    await auditer(page, 'first-batch message');
+  });
+
+  test('results empty and full, and the candidate sheet', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByTestId('pas-assez-reponses')).toBeVisible();
+    await auditer(page, 'results empty');
+    await avecReponses(page, 5);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByTestId('result-card-1')).toBeVisible();
+    await auditer(page, 'results full');
+    await page.getByTestId('result-card-1').click();
+    await expect(page.getByTestId('detail-candidat')).toBeVisible();
+    await auditer(page, 'candidate sheet');
+  });
+
+  test('drawer, settings, history, erase dialog, help and about', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Quiz personnalisé' })).toBeVisible();
+    await auditer(page, 'drawer');
+    await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'Plus' }).click();
+    await expect(page.getByRole('button', { name: 'Historique', exact: true })).toBeVisible();
+    await auditer(page, 'settings');
+    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await expect(page.getByTestId('feuille-historique')).toBeVisible();
+    await auditer(page, 'history');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('feuille-historique')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Effacer les données' }).click();
+    await expect(page.getByRole('dialog', { name: 'Effacer les données' })).toBeVisible();
+    await auditer(page, 'erase dialog');
+    await page.goto('/aide');
+    await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+    await auditer(page, 'help');
+    await page.goto('/apropos');
+    await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+    await auditer(page, 'about');
+  });
+
+  test('the explorer screens', async ({ page }) => {
+    await avecReponses(page, 2);
+    for (const [chemin, ecran] of [
+      ['/explorer', 'explorer hub'],
+      ['/explorer/propositions', 'all proposals'],
+      ['/explorer/candidate/1', 'candidate screen'],
+      ['/explorer/candidat?candidatId=1', 'profile'],
+      ['/explorer/propositions/categorie', 'category browser'],
+      ['/explorer/candidats', 'candidate list'],
+    ] as const) {
+      await page.goto(chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+      await auditer(page, ecran);
+    }
+  });
+
+  test('the personalised quiz: configuration, execution and results', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+    await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
+    await auditer(page, 'personalised configuration');
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(page.getByTestId('quiz-personnalise-compteur')).toHaveText('1/25');
+    await auditer(page, 'personalised execution');
+    const carte = page.getByTestId('quiz-personnalise-carte');
+    for (const geste of ['Pour', 'Contre', 'Neutre', 'Pour'])
+      await carte.getByRole('button', { name: geste, exact: true }).click();
+    await page.getByRole('button', { name: 'Voir mes Résultats' }).click();
+    await expect(page.getByTestId('resultats-personnalises-total')).toBeVisible();
+    await auditer(page, 'personalised results');
+  });
+});

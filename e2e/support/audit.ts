@@ -1,0 +1,32 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { mesurerContrastes } from './contrast-check';
+
+/**
+ * The accessibility faults of the page as it stands: every serious or critical axe violation
+ * of WCAG 2.2 A and AA, and every text axe left undecided (on a gradient, under a translucent
+ * layer) whose contrast, measured against the worst colour behind it, is too low. Each fault
+ * is one line, so a failing test says what and where.
+ */
+export async function fautesAccessibilite(page: Page): Promise<string[]> {
+  // Entrance animations settle first: a fading text would be measured half transparent.
+  await page.waitForTimeout(700);
+  const resultats = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const fautes = resultats.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`,
+      ),
+    );
+  const indecis = resultats.incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes.map((n) => String(n.target[n.target.length - 1])));
+  for (const m of await mesurerContrastes(page, indecis))
+    if (m.ratio < m.requis)
+      fautes.push(`contraste ${m.ratio} < ${m.requis}: "${m.texte}" ${m.avant} sur ${m.fond}`);
+  return fautes;
+}
