@@ -31,6 +31,7 @@ import {
 import type { PagesQuizPersonnalise } from '@/app/modules/quiz-personnalise/logic/pages-quiz-personnalise';
 import { resumeConfiguration } from '@/app/modules/quiz-personnalise/logic/resume';
 import { calculerResultatsPersonnalises } from '@/app/modules/quiz-personnalise/logic/score-pondere';
+import { retournerALaConfiguration } from '../logic/retour-configuration';
 
 const enTexte = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -120,12 +121,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
     });
     try {
       if (this.routeArguments === undefined) {
-        // A reload or a typed address: the choices are gone, so they are made again.
-        await afterNextPaint();
-        if (!this.ferme) {
-          ports.navigator.back();
-          ports.navigator.toNamed('/quiz-personnalise-config-nouveau');
-        }
+        await retournerALaConfiguration(() => this.ferme);
         return;
       }
       const lancement = lireArgumentsLancement(this.routeArguments);

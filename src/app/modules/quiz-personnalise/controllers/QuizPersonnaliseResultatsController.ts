@@ -6,7 +6,6 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
 import type { QuizResponse } from '@/app/data/models/QuizResponse';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type RouteArguments } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
@@ -23,6 +22,7 @@ import type { PagesQuizPersonnalise } from '@/app/modules/quiz-personnalise/logi
 import { resumePriorites } from '@/app/modules/quiz-personnalise/logic/resume';
 import { lireIdentifiant } from '@/app/modules/quiz-personnalise/logic/score-pondere';
 import type { QuizPersonnaliseNouveauController } from './QuizPersonnaliseNouveauController';
+import { retournerALaConfiguration } from '../logic/retour-configuration';
 
 const PAGE_QUIZ = 0;
 /** Pause between closing the quiz screens and opening the quiz again. */
@@ -90,12 +90,7 @@ export class QuizPersonnaliseResultatsController extends Controller {
     });
     try {
       if (this.routeArguments === undefined) {
-        // A reload or a typed address: nothing to show, so the choices are made again.
-        await afterNextPaint();
-        if (!this.ferme) {
-          ports.navigator.back();
-          ports.navigator.toNamed('/quiz-personnalise-config-nouveau');
-        }
+        await retournerALaConfiguration(() => this.ferme);
         return;
       }
       const args = lireArgumentsResultats(this.routeArguments);
