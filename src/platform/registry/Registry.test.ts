@@ -82,9 +82,7 @@ describe('waitForRegistration', () => {
     // Microtasks only: a wait that slept between checks would still be pending here.
     await Promise.resolve();
     await Promise.resolve();
-    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe(
-      registry.find(Counter),
-    );
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe(registry.find(Counter));
   });
 
   it('fails once the limit has passed, and a later registration changes nothing', async () => {
