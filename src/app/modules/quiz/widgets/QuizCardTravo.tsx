@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -11,7 +11,6 @@ import Animated, {
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 import { elasticOut } from '@/app/ui/logic/elastic-out';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { PropositionCardWidget } from './PropositionCardWidget';
 
 export interface QuizCardTravoProps {
@@ -28,8 +27,8 @@ const ROTATION_MAX = 0.1;
 const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 /**
- * The quiz card: a reaction button passes the answer on at once and pulses the card (and tilts
- * it for "Pour" and "Contre") from the next frame, if the card is still there.
+ * The quiz card: a reaction button pulses the card (and tilts it for "Pour" and "Contre")
+ * while the answer is passed on at once.
  */
 export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizCardTravoProps) {
   // Progress of each animation, 0 to 1 and back, linear in time; the curves shape the values.
@@ -37,15 +36,13 @@ export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizC
   const _rotationController = useSharedValue(0);
   const sens = proposition.id % 2 !== 0 ? -1 : 1;
 
-  const monte = useRef(true);
-  useEffect(() => {
-    monte.current = true;
-    return () => {
-      monte.current = false;
+  useEffect(
+    () => () => {
       cancelAnimation(_scaleController);
       cancelAnimation(_rotationController);
-    };
-  }, [_scaleController, _rotationController]);
+    },
+    [_scaleController, _rotationController],
+  );
 
   const style = useAnimatedStyle(() => {
     const echelle = 1 - (1 - ECHELLE_PRESSEE) * easeInOut(_scaleController.get());
@@ -54,15 +51,6 @@ export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizC
   });
 
   const _onEmojiTap = (valeur: ReactionValueType) => {
-    onReaction(valeur);
-    // An answer usually takes the card away at once: the pulse starts after that frame, and
-    // only on a card still on screen, so the answer's frame does not pay for it.
-    void afterNextPaint().then(() => {
-      if (monte.current) _pulser(valeur);
-    });
-  };
-
-  const _pulser = (valeur: ReactionValueType) => {
     const bascule = valeur !== ReactionValue.neutre;
     const echelleAller = { duration: DUREE_ECHELLE_MS, easing: Easing.linear };
     const rotationAller = { duration: DUREE_ROTATION_MS, easing: Easing.linear };
@@ -78,6 +66,7 @@ export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizC
         );
       }),
     );
+    onReaction(valeur);
   };
 
   return (
