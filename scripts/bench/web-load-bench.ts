@@ -262,6 +262,12 @@ function byKind(transfers: Transfer[]): Map<string, { bytes: number; requests: n
 const total = (transfers: Transfer[]) => transfers.reduce((sum, t) => sum + t.bytes, 0);
 const kib = (bytes: number) => `${(bytes / KiB).toFixed(1)} KiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[(values.length - 1) >> 1];
+/** The middle half of the runs, as "p25–p75 ms": how far apart the runs are. */
+const spread = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.round(q * (sorted.length - 1))].toFixed(0);
+  return `${at(0.25)}–${at(0.75)} ms`;
+};
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 
 function row(label: string, app: string, bare: string, note = ''): void {
@@ -373,6 +379,7 @@ export async function runWebLoadBench(): Promise<void> {
             ? ` (≤ ${TARGETS.coldStartRatioAt4x}: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)})`
             : ''),
       );
+      row('    middle half of the runs', spread(a.coldStarts[rate]), spread(b.coldStarts[rate]));
     }
 
     const repeatA = total(a.repeatVisit);

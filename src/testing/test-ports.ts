@@ -1,4 +1,5 @@
 import { matchRoute } from '@/platform/navigation/route-matching';
+import { firstScreen } from '@/platform/ports/first-screen';
 import {
   installPorts,
   resetPorts,
@@ -53,6 +54,7 @@ export interface TestPorts {
  */
 export function installTestPorts(): TestPorts {
   resetPorts();
+  firstScreen.reset();
   let uuidCounter = 0;
   const t: TestPorts = {
     preferences: new MemoryPreferenceStore(),

@@ -4,6 +4,7 @@ import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installPorts } from '@/platform/ports/Ports';
+import { firstScreen } from '@/platform/ports/first-screen';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
@@ -39,6 +40,9 @@ describe('InitialBinding', () => {
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(false);
 
     await jest.advanceTimersByTimeAsync(1000);
+    // The explorer's controller waits for the first screen.
+    expect(asyncTypes.filter((type) => !registry.isRegistered(type))).toEqual([ProposalController]);
+    firstScreen.markShown();
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(true);
     expect(registry.find(DeviceService)).toBe(DeviceService.instance);
     expect(registry.find(StorageService)).toBe(StorageService.instance);

@@ -5,6 +5,7 @@ import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { enregistrerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { debugLog } from '@/platform/ports/Ports';
+import { firstScreen } from '@/platform/ports/first-screen';
 import { registry, typeName, type Type } from '@/platform/registry/Registry';
 import { waitForRegistration } from '@/platform/registry/wait-for';
 import type { Binding } from '@/platform/navigation/route-entry';
@@ -51,11 +52,20 @@ export class InitialBinding implements Binding {
       return engine;
     });
     // A screen opened earlier may already have registered the explorer's controller: it stays.
+    // Its search texts and sort orders wait until the first screen is on view.
+    const echec = (error: unknown) =>
+      debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
     InitialBinding._waitForService(DataService)
-      .then(() => enregistrerProposalController())
-      .catch((error: unknown) => {
-        debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
-      });
+      .then(() =>
+        firstScreen.afterShown(() => {
+          try {
+            enregistrerProposalController();
+          } catch (error) {
+            echec(error);
+          }
+        }),
+      )
+      .catch(echec);
   }
 
   static _waitForService<T>(type: Type<T>): Promise<T> {

@@ -1,5 +1,6 @@
 import type { AppUpdates } from '@/platform/ports/app-updates';
 import { debugLog } from '@/platform/ports/Ports';
+import { firstScreen } from '@/platform/ports/first-screen';
 
 /** Written at the root of the web build by scripts/build-web.ts. */
 const SERVICE_WORKER_URL = '/sw.js';
@@ -88,8 +89,10 @@ export const appUpdates: AppUpdates = updates ?? {
 
 /**
  * Registers the worker that keeps the build for offline use, in production builds only (the
- * development server serves changing files that must never be cached). The browser checks for
- * a new build at each visit; the app asks again whenever it comes back to the foreground.
+ * development server serves changing files that must never be cached), once the page has
+ * loaded and the first screen is on view: its download of the build does not compete with
+ * start-up. The browser checks for a new build at each visit; the app asks again whenever it
+ * comes back to the foreground.
  */
 export function registerServiceWorker(): void {
   if (!updates || __DEV__ || process.env.NODE_ENV !== 'production') return;
@@ -103,6 +106,7 @@ export function registerServiceWorker(): void {
       })
       .catch((error: unknown) => debugLog(`Service worker non enregistré : ${String(error)}`));
   };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  const whenShown = () => firstScreen.afterShown(start);
+  if (document.readyState === 'complete') whenShown();
+  else window.addEventListener('load', whenShown, { once: true });
 }

@@ -5,6 +5,7 @@ import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
+import { firstScreen } from '@/platform/ports/first-screen';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { AccueilView } from './AccueilView';
@@ -24,12 +25,18 @@ beforeEach(async () => {
 const title = () => screen.getAllByRole('header')[0];
 
 describe('AccueilView', () => {
-  it('shows the start-up screen, then the tabs with the quiz first', async () => {
+  it('shows the start-up screen, then the tabs with the quiz first, then the work that waited', async () => {
+    const enAttente = jest.fn();
+    firstScreen.afterShown(enAttente);
     await render(<AccueilView />);
     expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(title()).toHaveTextContent('Quiz Politique');
     expect(screen.getByRole('tab', { name: 'Quiz' }).props.accessibilityState.selected).toBe(true);
+    // The first card is on view: start-up work queued for it has run, long before 5 seconds.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('quiz-compteur')).toBeTruthy();
+    expect(enAttente).toHaveBeenCalledTimes(1);
   });
 
   it('switches tabs from the bottom bar with a light haptic tap, and keeps the others mounted', async () => {

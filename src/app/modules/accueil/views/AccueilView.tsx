@@ -7,6 +7,7 @@ import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { AppBar } from '@/app/ui/widgets/AppBar';
+import { firstScreen } from '@/platform/ports/first-screen';
 import { useController } from '@/platform/registry/use-controller';
 import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/AccueilController';
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
@@ -51,10 +52,17 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
   // The tab on screen is built first; the others once the quiz shows its first card, so that
   // their start-up does not hold back that card. A tab opened before then is built at once.
+  // The start-up work queued for the first screen runs at that moment too, before the tabs.
   const [tousConstruits, setTousConstruits] = useState(false);
-  const construireTous = useCallback(() => setTousConstruits(true), []);
+  const construireTous = useCallback(() => {
+    firstScreen.markShown();
+    setTousConstruits(true);
+  }, []);
   const ouverts = useRef(new Set<number>()).current;
   ouverts.add(controller.pageCourante);
+  // Another tab opened ahead of them: the explorer's controller must be the one of the whole
+  // run before that tab asks for it.
+  if (!tousConstruits && ouverts.size > 1) firstScreen.markShown();
   const insets = useSafeInsets();
 
   return (

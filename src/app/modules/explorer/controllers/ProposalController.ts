@@ -208,7 +208,7 @@ export class ProposalController extends Controller implements LecteurReactions {
     if (candidats.length > 0) this.candidats = candidats;
     const noms = new Set<string>();
     for (const p of propositions) if (p.categorie !== undefined) noms.add(p.categorie);
-    this.categories = [...noms].sort(comparateurFrancais.compare);
+    this.categories = [...noms].sort(comparateurFrancais().compare);
     this.textesRecherche = propositions.map((p) =>
       plierTexte(
         [p.titre, p.description, p.candidatInfo?.nomComplet ?? '', p.categorie ?? ''].join(

@@ -4,9 +4,15 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 export const CRITERES_TRI = ['date', 'titre', 'candidat', 'categorie'] as const;
 export type CritereTri = (typeof CRITERES_TRI)[number];
 
+let collateur: Intl.Collator | undefined;
+
 /** Texts compared as French words: case and accents weigh only between equal words, so
- * "Économie" sorts with the E's. */
-export const comparateurFrancais = new Intl.Collator('fr');
+ * "Économie" sorts with the E's. Built at the first sort: a collator takes a while to create,
+ * and start-up does not need one. */
+export function comparateurFrancais(): Intl.Collator {
+  collateur ??= new Intl.Collator('fr');
+  return collateur;
+}
 
 function cleTexte(critere: Exclude<CritereTri, 'date'>, p: ProposalModel): string {
   if (critere === 'titre') return p.titre;
@@ -31,12 +37,12 @@ export function rangsSelon(
     return rangs;
   }
   const cles = propositions.map((p) => cleTexte(critere, p));
-  const distinctes = [...new Set(cles)].sort(comparateurFrancais.compare);
+  const distinctes = [...new Set(cles)].sort(comparateurFrancais().compare);
   const rangDe = new Map<string, number>();
   distinctes.forEach((cle, rang) => {
     // Keys that collate as equal share a rank, so their order stays the catalogue's.
     const precedente = rang > 0 ? distinctes[rang - 1] : undefined;
-    const egale = precedente !== undefined && comparateurFrancais.compare(precedente, cle) === 0;
+    const egale = precedente !== undefined && comparateurFrancais().compare(precedente, cle) === 0;
     rangDe.set(cle, egale ? rangDe.get(precedente)! : rang);
   });
   cles.forEach((cle, i) => {
