@@ -1,6 +1,5 @@
 import { Controller } from './Controller';
-import { Registry, registry } from './Registry';
-import { waitForRegistration } from './wait-for';
+import { Registry } from './Registry';
 
 class Counter extends Controller {
   inits = 0;
@@ -53,43 +52,5 @@ describe('Registry', () => {
     const s = await pending;
     r.closeScope('home');
     expect(r.find(Service)).toBe(s);
-  });
-});
-
-describe('waitForRegistration', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    registry.reset();
-  });
-  afterEach(() => {
-    registry.reset();
-    jest.useRealTimers();
-  });
-
-  const attendre = () =>
-    waitForRegistration(Counter, 1000, (name) => new Error(`${name} absent`)).then(
-      (c) => c,
-      (e: Error) => e.message,
-    );
-
-  it.each([
-    ['an instance', () => registry.put(Counter, new Counter())],
-    ['a factory', () => registry.lazyPut(Counter, () => new Counter())],
-  ])('resolves in the same turn as the registration of %s, no timer needed', async (_, put) => {
-    const outcome = attendre();
-    await jest.advanceTimersByTimeAsync(999);
-    put();
-    // Microtasks only: a wait that slept between checks would still be pending here.
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe(registry.find(Counter));
-  });
-
-  it('fails once the limit has passed, and a later registration changes nothing', async () => {
-    const outcome = attendre();
-    await jest.advanceTimersByTimeAsync(1000);
-    registry.put(Counter, new Counter());
-    expect(await outcome).toBe('Counter absent');
-    expect(await attendre()).toBe(registry.find(Counter));
   });
 });

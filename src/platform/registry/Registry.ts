@@ -37,14 +37,12 @@ export interface RegisterOptions {
  */
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Entry>();
-  private readonly waiting = new Map<Type<unknown>, Set<() => void>>();
   private bindingScope?: string;
 
   put<T>(type: Type<T>, instance: T, options: RegisterOptions = {}): T {
     this.delete(type);
     this.entries.set(type, { instance, ...this.ownership(options) });
     if (instance instanceof Controller) instance.onInit();
-    this.announce(type);
     return instance;
   }
 
@@ -69,17 +67,6 @@ export class Registry {
   lazyPut<T>(type: Type<T>, factory: () => T, options: RegisterOptions = {}): void {
     if (this.entries.has(type)) return;
     this.entries.set(type, { factory, ...this.ownership(options) });
-    this.announce(type);
-  }
-
-  /** Calls `listener` once, at the next registration of the type; returns the cancel. */
-  onceRegistered(type: Type<unknown>, listener: () => void): () => void {
-    const listeners = this.waiting.get(type) ?? new Set();
-    this.waiting.set(type, listeners);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
   }
 
   isRegistered(type: Type<unknown>): boolean {
@@ -137,15 +124,7 @@ export class Registry {
   /** Forgets everything (tests). */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
-    this.waiting.clear();
     this.bindingScope = undefined;
-  }
-
-  private announce(type: Type<unknown>): void {
-    const listeners = this.waiting.get(type);
-    if (!listeners) return;
-    this.waiting.delete(type);
-    for (const listener of listeners) listener();
   }
 
   private ownership(options: RegisterOptions): { permanent: boolean; owner?: string } {

@@ -1,29 +1,23 @@
+import { ports } from '@/platform/ports/Ports';
 import { registry, typeName, type Type } from './Registry';
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Resolves with the instance of `type` as soon as it is registered (at once when it already
- * is); fails once `timeoutMs` have passed without a registration.
+ * Polls the registry every `pollMs` until `type` is registered and returns its instance.
+ * Fails once more than `timeoutMs` have passed after a wait; there is no last check after
+ * the final wait.
  */
-export function waitForRegistration<T>(
+export async function waitForRegistration<T>(
   type: Type<T>,
   timeoutMs: number,
   timeoutError: (name: string) => Error,
+  pollMs = 50,
 ): Promise<T> {
-  if (registry.isRegistered(type)) return Promise.resolve(registry.find(type));
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      cancel();
-      reject(timeoutError(typeName(type)));
-    }, timeoutMs);
-    const cancel = registry.onceRegistered(type, () => {
-      clearTimeout(timer);
-      try {
-        resolve(registry.find(type));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
-  });
+  const start = ports.clock.nowMicros();
+  for (;;) {
+    if (registry.isRegistered(type)) return registry.find(type);
+    await sleep(pollMs);
+    if (ports.clock.nowMicros() - start > timeoutMs * 1000) throw timeoutError(typeName(type));
+  }
 }
