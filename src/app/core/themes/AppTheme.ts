@@ -55,6 +55,35 @@ export function createSwatch(color: string): Swatch {
   return swatch;
 }
 
+/** The WCAG contrast ratio of two opaque colours ('#RRGGBB'), from 1 to 21. */
+export function rapportContraste(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const c = parseColor(color);
+    if (!c) throw new Error(`Couleur invalide: ${color}`);
+    const lin = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+  };
+  const [clair, sombre] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (clair + 0.05) / (sombre + 0.05);
+}
+
+const SHADES_DARKER: readonly SwatchKey[] = [500, 600, 700, 800, 900];
+
+/**
+ * The lightest shade of `color`'s swatch, from the colour itself down to its 900 shade, that
+ * reads at `required` : 1 against `against`: a surface carrying white text, or a coloured text
+ * on white or on its own light tint. Keeps the hue where the bright colour would not read.
+ */
+export function nuanceLisible(color: string, against = '#FFFFFF', required = 4.5): string {
+  const swatch = createSwatch(color);
+  for (const key of SHADES_DARKER)
+    if (rapportContraste(swatch[key], against) >= required) return swatch[key];
+  return swatch[900];
+}
+
 /** A soft drop shadow for a surface raised by `elevation` units. */
 function elevationShadow(elevation: number, shadowColor: string): string {
   return `0px ${elevation / 2}px ${elevation * 2}px ${shadowColor}`;
@@ -121,6 +150,18 @@ const palette = {
   pastilleSurDegrade: 'rgba(33, 33, 33, 0.85)',
   /** End of the green gradient of a confirming button. */
   secondaryLight: '#33B366',
+  /** Behind the white text of a confirming message: the green of "Pour", its 700 shade (4.9 : 1). */
+  vertMessage: '#368039',
+  /** Behind the white text of the detail sheet's answers: "Contre" 600 (5.1 : 1), "Pour" 700. */
+  rougeBouton: '#CE3330',
+  vertBouton: '#368039',
+  /**
+   * The podium's blocks, behind white text and as the colour of the rank on white: cyan at its
+   * 900 shade, blue at 700, pink at 600 (5.7, 4.7 and 5.2 : 1).
+   */
+  cyanPodium: '#00717F',
+  bleuPodium: '#1A78C2',
+  rosePodium: '#D21B59',
 } as const;
 
 /**
@@ -265,5 +306,9 @@ export const AppTheme = {
   /** The colour of a category by its exact name; primary for any other name or none. */
   getCouleurCategorie(name?: string | null): string {
     return (name != null && CATEGORY_COLORS.get(name)) || palette.primary;
+  },
+  /** The category colour behind white text: its lightest swatch shade that reads at 4.5 : 1. */
+  getFondCategorie(name?: string | null): string {
+    return nuanceLisible(AppTheme.getCouleurCategorie(name));
   },
 } as const;

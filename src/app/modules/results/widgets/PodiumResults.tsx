@@ -16,15 +16,15 @@ export interface PodiumResultsProps {
   onPartagerImage: () => void;
 }
 
-const ROSE = '#E91E63';
+const ROSE = AppTheme.rosePodium;
 const PICTURE_SIZE = 55;
 const RING = 3;
 const RANK_DISC_SIZE = 34;
 
 /** Left to right: second, first, third. */
 const PLACES = [
-  { rang: 2, hauteur: 110, couleur: '#00BCD4' },
-  { rang: 1, hauteur: 140, couleur: '#2196F3' },
+  { rang: 2, hauteur: 110, couleur: AppTheme.cyanPodium },
+  { rang: 1, hauteur: 140, couleur: AppTheme.bleuPodium },
   { rang: 3, hauteur: 80, couleur: ROSE },
 ] as const;
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(233, 30, 99, 0.35)',
   },
   imageShareButton: {
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     boxShadow: AppTheme.themePrincipal.elevatedButton.container.boxShadow,
   },
   pressed: {

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppTheme, nuanceLisible } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/ui/logic/elastic-out';
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
@@ -33,7 +33,8 @@ const BAR_HEIGHT = 6;
 
 /** One line of the ranking: rank, picture, name, affinity bar and percentage. */
 export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps) {
-  const couleur = _couleurCandidat(index);
+  // The card carries white text: its colour's shade that reads on it.
+  const couleur = nuanceLisible(_couleurCandidat(index));
   const _scaleAnimation = useSharedValue(0.8);
   const _fadeAnimation = useSharedValue(0);
 
