@@ -60,8 +60,12 @@ export async function mesurerContrastes(
     }[] = [];
     for (const selecteur of liste) {
       const element = document.querySelector(selecteur) as HTMLElement | null;
-      // An icon glyph has no text to read: its shape is not held to the text ratios.
-      if (!element || !(element.textContent ?? '').trim()) continue;
+      // An icon font draws its glyphs from the private use area: a shape, not a text to read,
+      // and not held to the text ratios.
+      const lisible = (element?.textContent ?? '')
+        .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]/gu, '')
+        .trim();
+      if (!element || !lisible) continue;
       const style = getComputedStyle(element);
       // The layers from the element up to the first opaque one, each a list of candidate colours.
       const couches: Rgba[][] = [];
@@ -85,12 +89,14 @@ export async function mesurerContrastes(
         return fond && fond[3] > 0 ? [fond] : [];
       };
       // The paint of a layer drawn by one of its descendants (a gradient filling its box).
-      const peintDessous = (n: HTMLElement): Rgba[] => {
+      const peintDessous = (n: HTMLElement, attenuation = 1): Rgba[] => {
+        const visible = attenuation * Number(getComputedStyle(n).opacity);
+        if (visible === 0) return [];
         const propre = peint(n);
-        if (propre.length) return propre;
+        if (propre.length) return propre.map(([r, g, b, a]) => [r, g, b, a * visible]);
         for (const c of n.children)
           if (couvre(c as HTMLElement)) {
-            const dessous = peintDessous(c as HTMLElement);
+            const dessous = peintDessous(c as HTMLElement, visible);
             if (dessous.length) return dessous;
           }
         return [];
@@ -133,7 +139,7 @@ export async function mesurerContrastes(
         if (r < pire.ratio) pire = { ratio: r, fond: f, avant };
       }
       mesures.push({
-        texte: (element.textContent ?? '').trim().slice(0, 60),
+        texte: lisible.slice(0, 60),
         ratio: Math.round(pire.ratio * 100) / 100,
         requis: grand ? 3 : 4.5,
         avant: hex(pire.avant),

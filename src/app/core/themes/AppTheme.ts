@@ -84,6 +84,14 @@ export function nuanceLisible(color: string, against = '#FFFFFF', required = 4.5
   return swatch[900];
 }
 
+/** `color` laid at `opacity` over white, as an opaque colour: the tint of a light panel. */
+export function teinteSurBlanc(color: string, opacity: number): string {
+  const c = parseColor(color);
+  if (!c) throw new Error(`Couleur invalide: ${color}`);
+  const mix = (v: number) => arrondiEntier(v * opacity + 255 * (1 - opacity));
+  return rgbaToHex({ r: mix(c.r), g: mix(c.g), b: mix(c.b), a: 0xff });
+}
+
 /** A soft drop shadow for a surface raised by `elevation` units. */
 function elevationShadow(elevation: number, shadowColor: string): string {
   return `0px ${elevation / 2}px ${elevation * 2}px ${shadowColor}`;
@@ -99,6 +107,8 @@ const palette = {
    */
   primaryText: '#B34B00',
   primarySurface: '#B34B00',
+  /** Orange text on an orange tint over another tint (the 900 shade, 6.8 : 1 on white). */
+  primaryTextSurTeinte: '#994000',
   /** The lighter end of the bar and header gradient, between the 700 and 800 shades (4.8 : 1). */
   primaryGradientEnd: '#BF5000',
   secondary: '#00A651',
@@ -123,10 +133,13 @@ const palette = {
   /** The initials badge of a candidate without picture. */
   orangeClair: '#FFA726',
   orangeFonce: '#FB8C00',
-  /** The labels of the reaction buttons, darker shades of their colours (4.5 : 1 on their tint). */
-  textePour: '#2E7D32',
+  /**
+   * The labels of the reaction buttons, dark shades of their colours, readable on their tint
+   * laid over the light card (Pour and Neutre at their 900 shades, Contre at 800).
+   */
+  textePour: '#2E6930',
   texteNeutre: '#995B00',
-  texteContre: '#C62828',
+  texteContre: '#AB2F26',
   /** The green behind white text (4.7 : 1), its swatch's 700 shade. */
   secondarySurface: '#008541',
   /** Reactions: Pour, Neutre, Contre. */
@@ -162,6 +175,14 @@ const palette = {
   cyanPodium: '#00717F',
   bleuPodium: '#1A78C2',
   rosePodium: '#D21B59',
+  /**
+   * The developer card's gradient, behind white text: the two greens of the confirming button at
+   * their 800 shades (5.9 and 5.1 : 1), and the dark veil of its link chips.
+   */
+  vertDeveloppeur: '#007439',
+  vertDeveloppeurFin: '#247D47',
+  voileLien: 'rgba(0, 0, 0, 0.18)',
+  voileLienPresse: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 /**
@@ -310,5 +331,10 @@ export const AppTheme = {
   /** The category colour behind white text: its lightest swatch shade that reads at 4.5 : 1. */
   getFondCategorie(name?: string | null): string {
     return nuanceLisible(AppTheme.getCouleurCategorie(name));
+  },
+  /** The category colour as a text on its own light tint (10 % or more): a shade at 4.5 : 1. */
+  getTexteCategorie(name?: string | null): string {
+    const couleur = AppTheme.getCouleurCategorie(name);
+    return nuanceLisible(couleur, teinteSurBlanc(couleur, 0.2));
   },
 } as const;

@@ -75,7 +75,7 @@ export const AppDrawer = observer(function AppDrawer({
         accessibilityRole="button"
         accessibilityLabel="Fermer le menu"
       />
-      <View style={styles.panel} accessibilityRole="menu" testID="app-drawer">
+      <View style={styles.panel} role="dialog" aria-modal aria-label="Menu" testID="app-drawer">
         <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
           <View style={styles.logo}>
             <MaterialIcons name="how-to-vote" size={32} color={AppTheme.primary} />
@@ -93,14 +93,16 @@ export const AppDrawer = observer(function AppDrawer({
               <Text style={styles.sectionTitle} accessibilityRole="header">
                 {section.titre}
               </Text>
-              {section.entrees.map((entree) => (
-                <EntreeMenu
-                  key={entree.titre}
-                  entree={entree}
-                  active={entree.onglet !== undefined && ongletActif === entree.onglet}
-                  onPress={() => ouvrir(entree)}
-                />
-              ))}
+              <View role="menu" aria-label={section.titre}>
+                {section.entrees.map((entree) => (
+                  <EntreeMenu
+                    key={entree.titre}
+                    entree={entree}
+                    active={entree.onglet !== undefined && ongletActif === entree.onglet}
+                    onPress={() => ouvrir(entree)}
+                  />
+                ))}
+              </View>
             </View>
           ))}
         </ScrollView>
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.md,
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
   },
   pillText: {
     color: AppTheme.white,
@@ -274,7 +276,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppTheme.primary, 0.3),
   },
   badgeText: {
-    color: AppTheme.primaryText,
+    color: AppTheme.primaryTextSurTeinte,
     fontSize: 11,
     fontWeight: '600',
   },

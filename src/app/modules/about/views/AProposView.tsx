@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.md,
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppTheme.voileLien,
   },
   pillText: {
     ...text.bodyMedium,

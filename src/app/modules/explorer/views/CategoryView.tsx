@@ -33,6 +33,8 @@ export const CategoryView = observer(function CategoryView() {
       <View style={styles.pilules}>
         <ScrollView
           horizontal
+          role="tablist"
+          aria-label="Catégories"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pilulesContenu}
         >

@@ -102,7 +102,7 @@ function BoutonReactionGrand({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bouton.libelle}
-      aria-selected={actif}
+      aria-pressed={actif}
       onPress={onPress}
       style={({ pressed }) => [
         styles.grandBouton,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { uneDecimale } from '@/app/core/logic/arrondi';
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
@@ -25,7 +25,7 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
   const questions = compte(resultat.totalQuestions, 'question');
   const contenu = (
     <>
-      <View style={[styles.rang, { backgroundColor: couleur }]}>
+      <View style={[styles.rang, { backgroundColor: nuanceLisible(couleur) }]}>
         {rang === 1 ? (
           <MaterialIcons name="emoji-events" size={22} color={AppTheme.white} />
         ) : (
@@ -45,7 +45,11 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
       </View>
       <View style={styles.droite}>
         <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
-          <Text style={[styles.score, { color: couleur }]}>{score}</Text>
+          <Text
+            style={[styles.score, { color: nuanceLisible(couleur, teinteSurBlanc(couleur, 0.3)) }]}
+          >
+            {score}
+          </Text>
         </View>
         <Text style={styles.questions}>{questions}</Text>
       </View>

@@ -86,14 +86,13 @@ const styles = StyleSheet.create({
   sousTitre: {
     fontSize: 13,
     color: AppTheme.white,
-    opacity: 0.9,
   },
   badge: {
     marginRight: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
   },
   texteBadge: {
     fontSize: 13,

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.xsPlus,
   },
   rankBadge: {
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
     borderRadius: AppTheme.radius.pill,
     paddingHorizontal: AppTheme.spacing.sm,
     paddingVertical: AppTheme.spacing.xxs,
