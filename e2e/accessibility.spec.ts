@@ -103,10 +103,9 @@ test.describe('keyboard and screen reader', () => {
   });
 });
 
-// Not every surface meets the contrast yet: the audit runs on demand (E2E_AUDIT=1) and lists
-// what is left, screen by screen.
+// Each screen and state is audited as the user meets it; a failure lists every fault found,
+// screen by screen.
 test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
-  test.skip(!process.env.E2E_AUDIT, 'run with E2E_AUDIT=1');
   test('start-up, quiz card, detail sheet and the first-batch message', async ({ page }) => {
     await page.goto('/');
     await auditer(page, 'start-up');

@@ -125,6 +125,8 @@ export async function mesurerContrastes(
         }
         if (posee) break;
       }
+      // A text faded out entirely (a swipe label at rest) is not seen, so not measured.
+      if (opacite === 0) continue;
       let fonds: Rgba[] = [[255, 255, 255, 1]];
       for (const couche of couches.reverse())
         fonds = couche.flatMap((c) => fonds.map((f) => sur(c, f)));

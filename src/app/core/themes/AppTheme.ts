@@ -152,9 +152,12 @@ const palette = {
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
-  grey600: '#757575',
+  /** Secondary text of the explorer, a shade darker than its swatch so it reads on the background (4.9 : 1). */
+  grey600: '#6E6E6E',
   /** Ranks 1 and 3 of a ranking (rank 2 is neutralGrey). */
   amber: '#FFB300',
+  /** The amber of rank 1 as a text on its tint: darker than its swatch reaches (5.3 : 1 there). */
+  texteAmbre: '#805900',
   brown: '#6D4C41',
   /**
    * The dark backing of white text over the quiz gradient, whose light middle cannot carry it

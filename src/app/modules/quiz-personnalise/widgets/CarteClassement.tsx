@@ -21,6 +21,8 @@ export interface CarteClassementProps {
 /** One candidate of the personalised ranking. */
 export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteClassementProps) {
   const couleur = couleurRang(rang);
+  const couleurScore =
+    rang === 1 ? AppTheme.texteAmbre : nuanceLisible(couleur, teinteSurBlanc(couleur, 0.5));
   const score = `${uneDecimale(resultat.score)}%`;
   const questions = compte(resultat.totalQuestions, 'question');
   const contenu = (
@@ -45,11 +47,7 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
       </View>
       <View style={styles.droite}>
         <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
-          <Text
-            style={[styles.score, { color: nuanceLisible(couleur, teinteSurBlanc(couleur, 0.3)) }]}
-          >
-            {score}
-          </Text>
+          <Text style={[styles.score, { color: couleurScore }]}>{score}</Text>
         </View>
         <Text style={styles.questions}>{questions}</Text>
       </View>
