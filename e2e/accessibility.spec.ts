@@ -75,6 +75,49 @@ test.describe('keyboard and screen reader', () => {
     expect(valeurs).toEqual(Array.from({ length: 25 }, (_, i) => [1, -1, 0][i % 3]));
   });
 
+  test('the menu and the erase dialog take the focus, keep it, close on Escape and give it back', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    const ouvrir = page.getByRole('button', { name: 'Ouvrir le menu' });
+    await ouvrir.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByRole('menuitem').first()).toBeFocused();
+    const dansLeMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="app-drawer"]'));
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect(await dansLeMenu()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(ouvrir).toBeFocused();
+
+    await page.getByRole('tab', { name: 'Plus' }).click();
+    const effacer = page.getByRole('button', { name: 'Effacer les données' });
+    await effacer.focus();
+    await page.keyboard.press('Enter');
+    const dialogue = page.getByRole('dialog', { name: 'Effacer les données' });
+    await expect(dialogue).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+      .toBe(true);
+    for (const bouton of await dialogue.getByRole('button').all()) {
+      const cadre = (await bouton.boundingBox())!;
+      expect(Math.min(cadre.width, cadre.height)).toBeGreaterThanOrEqual(44);
+    }
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialogue).toHaveCount(0);
+    await expect(effacer).toBeFocused();
+  });
+
   test('the bottom tabs say which one is selected', async ({ page }) => {
     await demarrer(page);
     await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'true');

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { RoutePath } from '@/platform/ports/Ports';
+import { useModalFocus } from '@/platform/keyboard/use-modal-focus';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,6 +61,9 @@ export const AppDrawer = observer(function AppDrawer({
     else if (entree.route) onRoute(entree.route);
   };
 
+  const panneau = useRef<View>(null);
+  useModalFocus(panneau);
+
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
@@ -75,7 +79,14 @@ export const AppDrawer = observer(function AppDrawer({
         accessibilityRole="button"
         accessibilityLabel="Fermer le menu"
       />
-      <View style={styles.panel} role="dialog" aria-modal aria-label="Menu" testID="app-drawer">
+      <View
+        ref={panneau}
+        style={styles.panel}
+        role="dialog"
+        aria-modal
+        aria-label="Menu"
+        testID="app-drawer"
+      >
         <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
           <View style={styles.logo}>
             <MaterialIcons name="how-to-vote" size={32} color={AppTheme.primary} />
