@@ -118,6 +118,42 @@ test.describe('keyboard and screen reader', () => {
     await expect(effacer).toBeFocused();
   });
 
+  test('each screen has one level-1 heading, its title, and the other headings below it', async ({
+    page,
+  }) => {
+    await avecReponses(page, 5);
+    const niveaux = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('h1, h2, h3, h4, [role="heading"]')]
+          .filter(
+            (h) => (h as HTMLElement).offsetParent !== null && !h.closest('[aria-hidden="true"]'),
+          )
+          .map((h) => ({
+            niveau: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+            texte: (h.textContent ?? '').trim(),
+          })),
+      );
+    const titres = async () => (await niveaux()).filter((h) => h.niveau === 1).map((h) => h.texte);
+    expect(await titres()).toEqual(['Quiz Politique']);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByTestId('podium')).toBeVisible();
+    expect(await titres()).toHaveLength(1);
+    expect(await niveaux()).toContainEqual({ niveau: 2, texte: 'Mes résultats' });
+    for (const chemin of ['/explorer', '/explorer/candidats', '/aide', '/apropos'] as const) {
+      await page.goto(chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+      const liste = await niveaux();
+      expect(
+        liste.filter((h) => h.niveau === 1),
+        chemin,
+      ).toHaveLength(1);
+      expect(
+        liste.every((h) => h.niveau >= 1 && h.niveau <= 3),
+        chemin,
+      ).toBe(true);
+    }
+  });
+
   test('the bottom tabs say which one is selected', async ({ page }) => {
     await demarrer(page);
     await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'true');
@@ -139,9 +175,9 @@ test.describe('keyboard and screen reader', () => {
       .evaluateAll((places) => places.map((p) => p.getAttribute('aria-label')));
     // Second, first, third from left to right, each read with the candidate's full name.
     expect(noms).toEqual([
-      expect.stringMatching(/^2e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^1re place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^3e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^2e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^1er, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^3e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
     ]);
   });
 });

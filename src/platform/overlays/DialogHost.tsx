@@ -38,7 +38,7 @@ function DialogBox({ dialog, center }: { dialog: OpenDialog; center: DialogCente
           onPress={dialog.close}
         />
         <View accessibilityViewIsModal role="dialog" aria-label={title} style={styles.box}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>

@@ -101,7 +101,7 @@ export const AppDrawer = observer(function AppDrawer({
           {SECTIONS.map((section, i) => (
             <View key={section.titre}>
               {i > 0 && <View style={styles.divider} />}
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
                 {section.titre}
               </Text>
               <View role="menu" aria-label={section.titre}>

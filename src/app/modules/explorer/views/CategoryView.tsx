@@ -172,7 +172,7 @@ function FicheProposition({
         {proposition.categorie ? (
           <Text style={styles.ficheCategorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.ficheTitre} accessibilityRole="header">
+        <Text style={styles.ficheTitre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>

@@ -58,7 +58,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
             <Text style={[styles.badgeTexte, { color: k }]}>{proposition.categorie}</Text>
           </View>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
         <Text style={styles.description}>{proposition.description}</Text>

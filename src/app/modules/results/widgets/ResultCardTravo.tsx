@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { rangParle } from '@/app/core/logic/rang-parle';
 import { AppTheme, nuanceLisible } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/ui/logic/elastic-out';
@@ -64,7 +65,7 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
       <Pressable
         testID={`result-card-${resultat.candidatId}`}
         accessibilityRole="button"
-        accessibilityLabel={`${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
+        accessibilityLabel={`${rangParle(index + 1)}, ${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
         onPress={() => onTap(resultat)}
         style={({ pressed }) => [
           styles.card,

@@ -42,7 +42,7 @@ export function DeveloppeurCard({ onOuvrirLien }: DeveloppeurCardProps) {
         <DeveloppeurAvatar photo={photo} nom={nom} />
         <View style={styles.texts}>
           <Text style={styles.caption}>Développé par</Text>
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.name}>
             {nom}
           </Text>
           <Text style={styles.role}>Développeur Web et Mobile</Text>
