@@ -154,6 +154,21 @@ test.describe('keyboard and screen reader', () => {
     }
   });
 
+  test('the personalised card answers with the arrow keys', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    const compteur = page.getByTestId('quiz-personnalise-compteur');
+    await expect(compteur).toHaveText('1/25');
+    await page.getByTestId('quiz-personnalise-carte').focus();
+    for (const [i, touche] of (['ArrowRight', 'ArrowLeft', 'ArrowDown'] as const).entries()) {
+      await expect(page.getByTestId('quiz-personnalise-carte')).toBeFocused();
+      await page.keyboard.press(touche);
+      await expect(compteur).toHaveText(`${i + 2}/25`);
+    }
+  });
+
   test('the bottom tabs say which one is selected', async ({ page }) => {
     await demarrer(page);
     await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'true');
