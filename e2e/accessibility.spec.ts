@@ -75,6 +75,100 @@ test.describe('keyboard and screen reader', () => {
     expect(valeurs).toEqual(Array.from({ length: 25 }, (_, i) => [1, -1, 0][i % 3]));
   });
 
+  test('the menu and the erase dialog take the focus, keep it, close on Escape and give it back', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    const ouvrir = page.getByRole('button', { name: 'Ouvrir le menu' });
+    await ouvrir.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByRole('menuitem').first()).toBeFocused();
+    const dansLeMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="app-drawer"]'));
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect(await dansLeMenu()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(ouvrir).toBeFocused();
+
+    await page.getByRole('tab', { name: 'Plus' }).click();
+    const effacer = page.getByRole('button', { name: 'Effacer les données' });
+    await effacer.focus();
+    await page.keyboard.press('Enter');
+    const dialogue = page.getByRole('dialog', { name: 'Effacer les données' });
+    await expect(dialogue).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+      .toBe(true);
+    for (const bouton of await dialogue.getByRole('button').all()) {
+      const cadre = (await bouton.boundingBox())!;
+      expect(Math.min(cadre.width, cadre.height)).toBeGreaterThanOrEqual(44);
+    }
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialogue).toHaveCount(0);
+    await expect(effacer).toBeFocused();
+  });
+
+  test('each screen has one level-1 heading, its title, and the other headings below it', async ({
+    page,
+  }) => {
+    await avecReponses(page, 5);
+    const niveaux = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('h1, h2, h3, h4, [role="heading"]')]
+          .filter(
+            (h) => (h as HTMLElement).offsetParent !== null && !h.closest('[aria-hidden="true"]'),
+          )
+          .map((h) => ({
+            niveau: Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+            texte: (h.textContent ?? '').trim(),
+          })),
+      );
+    const titres = async () => (await niveaux()).filter((h) => h.niveau === 1).map((h) => h.texte);
+    expect(await titres()).toEqual(['Quiz Politique']);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(page.getByTestId('podium')).toBeVisible();
+    expect(await titres()).toHaveLength(1);
+    expect(await niveaux()).toContainEqual({ niveau: 2, texte: 'Mes résultats' });
+    for (const chemin of ['/explorer', '/explorer/candidats', '/aide', '/apropos'] as const) {
+      await page.goto(chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+      const liste = await niveaux();
+      expect(
+        liste.filter((h) => h.niveau === 1),
+        chemin,
+      ).toHaveLength(1);
+      expect(
+        liste.every((h) => h.niveau >= 1 && h.niveau <= 3),
+        chemin,
+      ).toBe(true);
+    }
+  });
+
+  test('the personalised card answers with the arrow keys', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    const compteur = page.getByTestId('quiz-personnalise-compteur');
+    await expect(compteur).toHaveText('1/25');
+    await page.getByTestId('quiz-personnalise-carte').focus();
+    for (const [i, touche] of (['ArrowRight', 'ArrowLeft', 'ArrowDown'] as const).entries()) {
+      await expect(page.getByTestId('quiz-personnalise-carte')).toBeFocused();
+      await page.keyboard.press(touche);
+      await expect(compteur).toHaveText(`${i + 2}/25`);
+    }
+  });
+
   test('the bottom tabs say which one is selected', async ({ page }) => {
     await demarrer(page);
     await expect(page.getByRole('tab', { name: 'Quiz' })).toHaveAttribute('aria-selected', 'true');
@@ -96,17 +190,16 @@ test.describe('keyboard and screen reader', () => {
       .evaluateAll((places) => places.map((p) => p.getAttribute('aria-label')));
     // Second, first, third from left to right, each read with the candidate's full name.
     expect(noms).toEqual([
-      expect.stringMatching(/^2e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^1re place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^3e place : \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^2e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^1er, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      expect.stringMatching(/^3e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
     ]);
   });
 });
 
-// Not every surface meets the contrast yet: the audit runs on demand (E2E_AUDIT=1) and lists
-// what is left, screen by screen.
+// Each screen and state is audited as the user meets it; a failure lists every fault found,
+// screen by screen.
 test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
-  test.skip(!process.env.E2E_AUDIT, 'run with E2E_AUDIT=1');
   test('start-up, quiz card, detail sheet and the first-batch message', async ({ page }) => {
     await page.goto('/');
     await auditer(page, 'start-up');

@@ -160,12 +160,12 @@ test.describe('explorer', () => {
     await carte.getByRole('button', { name: 'En savoir plus' }).click();
     const fiche = page.getByTestId('detail-proposition');
     await expect(fiche.getByRole('button', { name: 'Pour' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await fiche.getByRole('button', { name: 'Contre' }).click();
     await expect(fiche.getByRole('button', { name: 'Contre' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.screenshot({ path: `${SCREENS}/explorateur-detail.png` });

@@ -179,7 +179,7 @@ test.describe('personalised quiz', () => {
       if (nom in POIDS) continue;
       await page.getByRole('switch', { name: nom, exact: true }).click();
     }
-    await page.getByRole('button', { name: `${TRES_IMPORTANT} : Très important` }).click();
+    await page.getByRole('radio', { name: `${TRES_IMPORTANT} : Très important` }).click();
     await expect(
       page.getByTestId(`categorie-${TRES_IMPORTANT}`).getByText('Très important', { exact: true }),
     ).toBeVisible();

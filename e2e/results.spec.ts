@@ -138,9 +138,9 @@ test.describe('results', () => {
   }) => {
     await ouvrirResultatsAvec(page, 5);
     const attendu = classementAttendu(5);
-    const labels = attendu.map((c) => [
+    const labels = attendu.map((c, i) => [
       `result-card-${c.id}`,
-      `${c.prenom} ${c.nom}, ${c.pourcentage.toFixed(1).replace('.', ',')} % de compatibilité, voir le détail`,
+      `${i === 0 ? '1er' : `${i + 1}e`}, ${c.prenom} ${c.nom}, ${c.pourcentage.toFixed(1).replace('.', ',')} % de compatibilité, voir le détail`,
     ]);
 
     await expect(page.getByTestId('podium')).toBeVisible();

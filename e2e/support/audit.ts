@@ -10,8 +10,8 @@ import { mesurerContrastes } from './contrast-check';
  * is one line, so a failing test says what and where.
  */
 export async function fautesAccessibilite(page: Page): Promise<string[]> {
-  // Entrance animations settle first: a fading text would be measured half transparent.
-  await page.waitForTimeout(700);
+  // Entrance animations (the ranking cards come in one after the other) settle first: a fading text would be measured half transparent.
+  await page.waitForTimeout(1600);
   const resultats = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();

@@ -60,21 +60,73 @@ export async function mesurerContrastes(
     }[] = [];
     for (const selecteur of liste) {
       const element = document.querySelector(selecteur) as HTMLElement | null;
-      if (!element) continue;
+      // An icon font draws its glyphs from the private use area: a shape, not a text to read,
+      // and not held to the text ratios.
+      const lisible = (element?.textContent ?? '')
+        .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]/gu, '')
+        .trim();
+      if (!element || !lisible) continue;
       const style = getComputedStyle(element);
       // The layers from the element up to the first opaque one, each a list of candidate colours.
       const couches: Rgba[][] = [];
       let opacite = 1;
-      for (let n: HTMLElement | null = element; n; n = n.parentElement) {
+      const cadre = element.getBoundingClientRect();
+      const couvre = (n: HTMLElement) => {
+        const r = n.getBoundingClientRect();
+        return (
+          r.left <= cadre.left + 1 &&
+          r.top <= cadre.top + 1 &&
+          r.right >= cadre.right - 1 &&
+          r.bottom >= cadre.bottom - 1
+        );
+      };
+      // The colours a box paints: its gradient stops, else its background when not transparent.
+      const peint = (n: HTMLElement): Rgba[] => {
         const s = getComputedStyle(n);
-        opacite *= Number(s.opacity);
         const degrades = s.backgroundImage.includes('gradient') ? parse(s.backgroundImage) : [];
         const [fond] = parse(s.backgroundColor);
-        if (degrades.length) couches.push(degrades);
-        else if (fond && fond[3] > 0) couches.push([fond]);
+        if (degrades.length) return degrades;
+        return fond && fond[3] > 0 ? [fond] : [];
+      };
+      // The paint of a layer drawn by one of its descendants (a gradient filling its box).
+      const peintDessous = (n: HTMLElement, attenuation = 1): Rgba[] => {
+        const visible = attenuation * Number(getComputedStyle(n).opacity);
+        if (visible === 0) return [];
+        const propre = peint(n);
+        if (propre.length) return propre.map(([r, g, b, a]) => [r, g, b, a * visible]);
+        for (const c of n.children)
+          if (couvre(c as HTMLElement)) {
+            const dessous = peintDessous(c as HTMLElement, visible);
+            if (dessous.length) return dessous;
+          }
+        return [];
+      };
+      const opaque = () => {
         const derniere = couches[couches.length - 1];
-        if (derniere && derniere.every((c) => c[3] >= 1)) break;
+        return derniere !== undefined && derniere.every((c) => c[3] >= 1);
+      };
+      for (let n: HTMLElement | null = element; n; n = n.parentElement) {
+        opacite *= Number(getComputedStyle(n).opacity);
+        const propre = peint(n);
+        if (propre.length) couches.push(propre);
+        if (opaque()) break;
+        // A layer laid behind the box as an absolutely placed sibling (a gradient drawn under a
+        // selected tab, say) paints between the box and its parent.
+        let posee = false;
+        for (let f = n.previousElementSibling; f; f = f.previousElementSibling) {
+          const frere = f as HTMLElement;
+          if (getComputedStyle(frere).position !== 'absolute' || !couvre(frere)) continue;
+          const couleurs = peintDessous(frere);
+          if (couleurs.length) couches.push(couleurs);
+          if (opaque()) {
+            posee = true;
+            break;
+          }
+        }
+        if (posee) break;
       }
+      // A text faded out entirely (a swipe label at rest) is not seen, so not measured.
+      if (opacite === 0) continue;
       let fonds: Rgba[] = [[255, 255, 255, 1]];
       for (const couche of couches.reverse())
         fonds = couche.flatMap((c) => fonds.map((f) => sur(c, f)));
@@ -89,7 +141,7 @@ export async function mesurerContrastes(
         if (r < pire.ratio) pire = { ratio: r, fond: f, avant };
       }
       mesures.push({
-        texte: (element.innerText || '').trim().slice(0, 60),
+        texte: lisible.slice(0, 60),
         ratio: Math.round(pire.ratio * 100) / 100,
         requis: grand ? 3 : 4.5,
         avant: hex(pire.avant),

@@ -9,6 +9,9 @@ const ACTION_COLORS: Record<NonNullable<DialogAction['style']>, string> = {
   destructive: '#D32F2F',
 };
 
+/** Smallest side of a pressable action, as everywhere in the app. */
+const MIN_TOUCH = 48;
+
 /** Shows the open modal dialogs. */
 export const DialogHost = observer(function DialogHost({
   center = dialogs,
@@ -35,7 +38,7 @@ function DialogBox({ dialog, center }: { dialog: OpenDialog; center: DialogCente
           onPress={dialog.close}
         />
         <View accessibilityViewIsModal role="dialog" aria-label={title} style={styles.box}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
@@ -76,7 +79,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#212121' },
   message: { fontSize: 15, lineHeight: 22, color: '#212121', marginTop: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  action: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   actionLabel: { fontSize: 15, fontWeight: '600' },
 });

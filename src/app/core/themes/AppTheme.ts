@@ -55,6 +55,43 @@ export function createSwatch(color: string): Swatch {
   return swatch;
 }
 
+/** The WCAG contrast ratio of two opaque colours ('#RRGGBB'), from 1 to 21. */
+export function rapportContraste(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const c = parseColor(color);
+    if (!c) throw new Error(`Couleur invalide: ${color}`);
+    const lin = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+  };
+  const [clair, sombre] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (clair + 0.05) / (sombre + 0.05);
+}
+
+const SHADES_DARKER: readonly SwatchKey[] = [500, 600, 700, 800, 900];
+
+/**
+ * The lightest shade of `color`'s swatch, from the colour itself down to its 900 shade, that
+ * reads at `required` : 1 against `against`: a surface carrying white text, or a coloured text
+ * on white or on its own light tint. Keeps the hue where the bright colour would not read.
+ */
+export function nuanceLisible(color: string, against = '#FFFFFF', required = 4.5): string {
+  const swatch = createSwatch(color);
+  for (const key of SHADES_DARKER)
+    if (rapportContraste(swatch[key], against) >= required) return swatch[key];
+  return swatch[900];
+}
+
+/** `color` laid at `opacity` over white, as an opaque colour: the tint of a light panel. */
+export function teinteSurBlanc(color: string, opacity: number): string {
+  const c = parseColor(color);
+  if (!c) throw new Error(`Couleur invalide: ${color}`);
+  const mix = (v: number) => arrondiEntier(v * opacity + 255 * (1 - opacity));
+  return rgbaToHex({ r: mix(c.r), g: mix(c.g), b: mix(c.b), a: 0xff });
+}
+
 /** A soft drop shadow for a surface raised by `elevation` units. */
 function elevationShadow(elevation: number, shadowColor: string): string {
   return `0px ${elevation / 2}px ${elevation * 2}px ${shadowColor}`;
@@ -70,6 +107,8 @@ const palette = {
    */
   primaryText: '#B34B00',
   primarySurface: '#B34B00',
+  /** Orange text on an orange tint over another tint (the 900 shade, 6.8 : 1 on white). */
+  primaryTextSurTeinte: '#994000',
   /** The lighter end of the bar and header gradient, between the 700 and 800 shades (4.8 : 1). */
   primaryGradientEnd: '#BF5000',
   secondary: '#00A651',
@@ -94,10 +133,13 @@ const palette = {
   /** The initials badge of a candidate without picture. */
   orangeClair: '#FFA726',
   orangeFonce: '#FB8C00',
-  /** The labels of the reaction buttons, darker shades of their colours (4.5 : 1 on their tint). */
-  textePour: '#2E7D32',
+  /**
+   * The labels of the reaction buttons, dark shades of their colours, readable on their tint
+   * laid over the light card (Pour and Neutre at their 900 shades, Contre at 800).
+   */
+  textePour: '#2E6930',
   texteNeutre: '#995B00',
-  texteContre: '#C62828',
+  texteContre: '#AB2F26',
   /** The green behind white text (4.7 : 1), its swatch's 700 shade. */
   secondarySurface: '#008541',
   /** Reactions: Pour, Neutre, Contre. */
@@ -110,9 +152,12 @@ const palette = {
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
-  grey600: '#757575',
+  /** Secondary text of the explorer, a shade darker than its swatch so it reads on the background (4.9 : 1). */
+  grey600: '#6E6E6E',
   /** Ranks 1 and 3 of a ranking (rank 2 is neutralGrey). */
   amber: '#FFB300',
+  /** The amber of rank 1 as a text on its tint: darker than its swatch reaches (5.3 : 1 there). */
+  texteAmbre: '#805900',
   brown: '#6D4C41',
   /**
    * The dark backing of white text over the quiz gradient, whose light middle cannot carry it
@@ -121,6 +166,26 @@ const palette = {
   pastilleSurDegrade: 'rgba(33, 33, 33, 0.85)',
   /** End of the green gradient of a confirming button. */
   secondaryLight: '#33B366',
+  /** Behind the white text of a confirming message: the green of "Pour", its 700 shade (4.9 : 1). */
+  vertMessage: '#368039',
+  /** Behind the white text of the detail sheet's answers: "Contre" 600 (5.1 : 1), "Pour" 700. */
+  rougeBouton: '#CE3330',
+  vertBouton: '#368039',
+  /**
+   * The podium's blocks, behind white text and as the colour of the rank on white: cyan at its
+   * 900 shade, blue at 700, pink at 600 (5.7, 4.7 and 5.2 : 1).
+   */
+  cyanPodium: '#00717F',
+  bleuPodium: '#1A78C2',
+  rosePodium: '#D21B59',
+  /**
+   * The developer card's gradient, behind white text: the two greens of the confirming button at
+   * their 800 shades (5.9 and 5.1 : 1), and the dark veil of its link chips.
+   */
+  vertDeveloppeur: '#007439',
+  vertDeveloppeurFin: '#247D47',
+  voileLien: 'rgba(0, 0, 0, 0.18)',
+  voileLienPresse: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 /**
@@ -265,5 +330,14 @@ export const AppTheme = {
   /** The colour of a category by its exact name; primary for any other name or none. */
   getCouleurCategorie(name?: string | null): string {
     return (name != null && CATEGORY_COLORS.get(name)) || palette.primary;
+  },
+  /** The category colour behind white text: its lightest swatch shade that reads at 4.5 : 1. */
+  getFondCategorie(name?: string | null): string {
+    return nuanceLisible(AppTheme.getCouleurCategorie(name));
+  },
+  /** The category colour as a text on its own light tint (10 % or more): a shade at 4.5 : 1. */
+  getTexteCategorie(name?: string | null): string {
+    const couleur = AppTheme.getCouleurCategorie(name);
+    return nuanceLisible(couleur, teinteSurBlanc(couleur, 0.2));
   },
 } as const;

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { RoutePath } from '@/platform/ports/Ports';
+import { useModalFocus } from '@/platform/keyboard/use-modal-focus';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,6 +61,9 @@ export const AppDrawer = observer(function AppDrawer({
     else if (entree.route) onRoute(entree.route);
   };
 
+  const panneau = useRef<View>(null);
+  useModalFocus(panneau);
+
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
@@ -75,7 +79,14 @@ export const AppDrawer = observer(function AppDrawer({
         accessibilityRole="button"
         accessibilityLabel="Fermer le menu"
       />
-      <View style={styles.panel} accessibilityRole="menu" testID="app-drawer">
+      <View
+        ref={panneau}
+        style={styles.panel}
+        role="dialog"
+        aria-modal
+        aria-label="Menu"
+        testID="app-drawer"
+      >
         <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
           <View style={styles.logo}>
             <MaterialIcons name="how-to-vote" size={32} color={AppTheme.primary} />
@@ -90,17 +101,19 @@ export const AppDrawer = observer(function AppDrawer({
           {SECTIONS.map((section, i) => (
             <View key={section.titre}>
               {i > 0 && <View style={styles.divider} />}
-              <Text style={styles.sectionTitle} accessibilityRole="header">
+              <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
                 {section.titre}
               </Text>
-              {section.entrees.map((entree) => (
-                <EntreeMenu
-                  key={entree.titre}
-                  entree={entree}
-                  active={entree.onglet !== undefined && ongletActif === entree.onglet}
-                  onPress={() => ouvrir(entree)}
-                />
-              ))}
+              <View role="menu" aria-label={section.titre}>
+                {section.entrees.map((entree) => (
+                  <EntreeMenu
+                    key={entree.titre}
+                    entree={entree}
+                    active={entree.onglet !== undefined && ongletActif === entree.onglet}
+                    onPress={() => ouvrir(entree)}
+                  />
+                ))}
+              </View>
             </View>
           ))}
         </ScrollView>
@@ -210,7 +223,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.md,
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
   },
   pillText: {
     color: AppTheme.white,
@@ -274,7 +287,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppTheme.primary, 0.3),
   },
   badgeText: {
-    color: AppTheme.primaryText,
+    color: AppTheme.primaryTextSurTeinte,
     fontSize: 11,
     fontWeight: '600',
   },

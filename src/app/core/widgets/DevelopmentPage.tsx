@@ -37,7 +37,7 @@ export function DevelopmentPage({
       <View style={styles.iconCircle}>
         <MaterialIcons name={icone} size={64} color={AppTheme.primary} />
       </View>
-      <Text accessibilityRole="header" style={styles.titre}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
         {titre}
       </Text>
       <Text style={styles.description}>{description}</Text>
@@ -45,7 +45,7 @@ export function DevelopmentPage({
       <SectionCard>
         <View style={styles.cardHeader}>
           <MaterialIcons name="upcoming" size={24} color={AppTheme.primary} />
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.cardTitle}>
             À venir
           </Text>
         </View>

@@ -68,7 +68,7 @@ export function AProposView() {
           <MaterialIcons name="how-to-vote" size={40} color={AppTheme.primary} />
         </View>
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={styles.productName}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.productName}>
             Civora
           </Text>
           <Text style={styles.version}>Version 1.0.0</Text>
@@ -86,7 +86,7 @@ export function AProposView() {
             >
               <MaterialIcons name={section.icone} size={26} color={section.couleur} />
             </View>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
               {section.titre}
             </Text>
           </View>
@@ -121,7 +121,7 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
         >
           <MaterialIcons name="source" size={24} color={AppTheme.darkGrey} />
         </View>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
           Sources des propositions
         </Text>
       </View>
@@ -131,7 +131,7 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
       </Text>
       {sourcesParCandidat.map((candidat) => (
         <View key={candidat.candidatId} style={styles.sourcesCandidat}>
-          <Text accessibilityRole="header" style={styles.sourcesNom}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.sourcesNom}>
             {candidat.nom}
           </Text>
           {candidat.sources.map((source) => (
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.md,
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.pill,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppTheme.voileLien,
   },
   pillText: {
     ...text.bodyMedium,

@@ -95,7 +95,7 @@ export function HelpView() {
       <SectionCard>
         <View style={styles.headingRow}>
           <MaterialIcons name="info" size={28} color={AppTheme.primary} />
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Comment utiliser l&apos;application
           </Text>
         </View>
@@ -109,7 +109,7 @@ export function HelpView() {
         <SectionCard key={section.titre}>
           <View style={styles.headingRow}>
             <MaterialIcons name={section.icone} size={24} color={AppTheme.primary} />
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
               {section.titre}
             </Text>
           </View>
@@ -123,7 +123,7 @@ export function HelpView() {
       ))}
 
       <SectionCard>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
           Questions fréquentes
         </Text>
         {QUESTIONS.map(({ question, reponse }) => (
@@ -136,7 +136,7 @@ export function HelpView() {
 
       <SectionCard style={styles.contact}>
         <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
-        <Text accessibilityRole="header" style={styles.contactTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.contactTitle}>
           Besoin d&apos;aide supplémentaire ?
         </Text>
         <Text style={[styles.paragraph, styles.centred]}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
@@ -67,59 +67,69 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        title={controller.titre}
-        gradient
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ouvrir le menu"
-            onPress={() => setMenuOuvert(true)}
-            style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="menu" size={26} color={AppTheme.white} />
-          </Pressable>
-        }
-      />
-      {controller.stockageEphemere && (
-        <View style={styles.banniere} accessibilityRole="alert" testID="stockage-indisponible">
-          <MaterialIcons name="storage" size={18} color={AppTheme.white} />
-          <Text style={styles.banniereTexte}>
-            Stockage indisponible : vos réponses ne seront pas conservées après la fermeture.
-          </Text>
-        </View>
-      )}
-      <View style={styles.pages}>
-        {PAGES.map((page, index) => {
-          const visible = index === controller.pageCourante;
-          if (!tousConstruits && !ouverts.has(index)) return null;
-          return (
-            <View
-              key={ONGLETS[index].libelle}
-              style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-              accessibilityElementsHidden={!visible}
-              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-              pointerEvents={visible ? 'auto' : 'none'}
-            >
-              {page(construireTous)}
-            </View>
-          );
-        })}
-      </View>
       <View
-        style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, AppTheme.spacing.sm) }]}
-        accessibilityRole="tablist"
+        style={styles.screen}
+        {...derriereLeMenu(menuOuvert)}
+        accessibilityElementsHidden={menuOuvert}
+        importantForAccessibility={menuOuvert ? 'no-hide-descendants' : 'auto'}
       >
-        {ONGLETS.map((onglet, index) => (
-          <BoutonNavigation
-            key={onglet.libelle}
-            libelle={onglet.libelle}
-            icone={ICONES[index][0]}
-            iconeActive={ICONES[index][1]}
-            selectionne={controller.pageCourante === index}
-            onPress={() => controller.changerPage(index)}
-          />
-        ))}
+        <AppBar
+          title={controller.titre}
+          gradient
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ouvrir le menu"
+              onPress={() => setMenuOuvert(true)}
+              style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="menu" size={26} color={AppTheme.white} />
+            </Pressable>
+          }
+        />
+        {controller.stockageEphemere && (
+          <View style={styles.banniere} accessibilityRole="alert" testID="stockage-indisponible">
+            <MaterialIcons name="storage" size={18} color={AppTheme.white} />
+            <Text style={styles.banniereTexte}>
+              Stockage indisponible : vos réponses ne seront pas conservées après la fermeture.
+            </Text>
+          </View>
+        )}
+        <View style={styles.pages}>
+          {PAGES.map((page, index) => {
+            const visible = index === controller.pageCourante;
+            if (!tousConstruits && !ouverts.has(index)) return null;
+            return (
+              <View
+                key={ONGLETS[index].libelle}
+                style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+                accessibilityElementsHidden={!visible}
+                importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+                pointerEvents={visible ? 'auto' : 'none'}
+              >
+                {page(construireTous)}
+              </View>
+            );
+          })}
+        </View>
+        <View
+          style={[
+            styles.bottomBar,
+            { paddingBottom: Math.max(insets.bottom, AppTheme.spacing.sm) },
+          ]}
+          accessibilityRole="tablist"
+        >
+          {ONGLETS.map((onglet, index) => (
+            <BoutonNavigation
+              key={onglet.libelle}
+              libelle={onglet.libelle}
+              icone={ICONES[index][0]}
+              iconeActive={ICONES[index][1]}
+              selectionne={controller.pageCourante === index}
+              onPress={() => controller.changerPage(index)}
+            />
+          ))}
+        </View>
       </View>
       {menuOuvert && (
         <AppDrawer
@@ -132,6 +142,10 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
     </View>
   );
 });
+
+/** While the menu is open, the screen behind it is out of reach: no focus, no pointer, no reading. */
+const derriereLeMenu = (menuOuvert: boolean) =>
+  Platform.OS === 'web' ? ({ inert: menuOuvert } as object) : {};
 
 const styles = StyleSheet.create({
   screen: {

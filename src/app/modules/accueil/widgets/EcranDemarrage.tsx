@@ -17,7 +17,7 @@ export const EcranDemarrage = observer(function EcranDemarrage({
       <View style={styles.badge}>
         <MaterialIcons name="how-to-vote" size={56} color={AppTheme.white} />
       </View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" aria-level={1}>
         Civora
       </Text>
       <View

@@ -44,7 +44,7 @@ export const AllProposalsView = observer(function AllProposalsView() {
             <MaterialIcons name="list" size={22} color={AppTheme.primary} />
           </View>
           <View style={styles.titres}>
-            <Text style={styles.titre} accessibilityRole="header" numberOfLines={1}>
+            <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={1}>
               Toutes les propositions
             </Text>
             <Text style={styles.compteur} testID="compteur-propositions">

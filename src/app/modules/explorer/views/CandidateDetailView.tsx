@@ -63,7 +63,7 @@ function Profil({ candidat }: { candidat: CandidateModel }) {
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <Text style={styles.nomEntete} accessibilityRole="header">
+          <Text style={styles.nomEntete} accessibilityRole="header" aria-level={2}>
             {candidat.nomComplet}
           </Text>
         </View>
@@ -118,7 +118,7 @@ function Profil({ candidat }: { candidat: CandidateModel }) {
 function Section({ titre, children }: { titre: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.titreSection} accessibilityRole="header">
+      <Text style={styles.titreSection} accessibilityRole="header" aria-level={2}>
         {titre}
       </Text>
       {children}

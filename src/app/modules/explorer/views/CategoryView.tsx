@@ -33,6 +33,8 @@ export const CategoryView = observer(function CategoryView() {
       <View style={styles.pilules}>
         <ScrollView
           horizontal
+          role="tablist"
+          aria-label="Catégories"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pilulesContenu}
         >
@@ -170,7 +172,7 @@ function FicheProposition({
         {proposition.categorie ? (
           <Text style={styles.ficheCategorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.ficheTitre} accessibilityRole="header">
+        <Text style={styles.ficheTitre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>

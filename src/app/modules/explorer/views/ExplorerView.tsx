@@ -53,7 +53,7 @@ export function ExplorerView() {
     <ScrollView contentContainerStyle={styles.page} testID="explorateur">
       <View style={styles.colonne}>
         <View style={styles.entete}>
-          <Text style={styles.titre} accessibilityRole="header">
+          <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
             Explorez les propositions
           </Text>
           <Text style={styles.texte}>

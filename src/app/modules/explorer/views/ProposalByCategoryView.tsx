@@ -87,7 +87,7 @@ export const ProposalByCategoryView = observer(function ProposalByCategoryView()
           <MaterialIcons name="category" size={22} color={AppTheme.primary} />
         </View>
         <View style={styles.titres}>
-          <Text style={styles.titre} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={1}>
             {connue ? categorie : 'Catégories'}
           </Text>
           {connue ? (
@@ -134,7 +134,7 @@ const SelecteurCategories = observer(function SelecteurCategories({
           <Text style={styles.inconnue}>Essayez une autre catégorie</Text>
         </View>
       ) : null}
-      <Text style={styles.selecteurTitre} accessibilityRole="header">
+      <Text style={styles.selecteurTitre} accessibilityRole="header" aria-level={2}>
         Explorez par catégorie
       </Text>
       <View style={styles.tuiles}>

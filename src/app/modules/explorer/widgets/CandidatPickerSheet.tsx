@@ -20,7 +20,7 @@ export const CandidatPickerSheet = observer(function CandidatPickerSheet({
   };
   return (
     <View style={styles.sheet} testID="choix-candidat">
-      <Text style={styles.titre} accessibilityRole="header">
+      <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
         Choisir un candidat
       </Text>
       <View style={styles.liste}>

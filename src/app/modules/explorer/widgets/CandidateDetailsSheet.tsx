@@ -22,7 +22,7 @@ export function CandidateDetailsSheet({
         <View style={styles.entete}>
           {CandidateImage.forAvatar(candidat, 80)}
           <View style={styles.textes}>
-            <Text style={styles.nom} accessibilityRole="header">
+            <Text style={styles.nom} accessibilityRole="header" aria-level={2}>
               {candidat.prenom} {candidat.nom}
             </Text>
             {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}

@@ -45,7 +45,7 @@ export function EnteteCandidat({ candidat }: { candidat?: CandidateModel }) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Text style={styles.nom} accessibilityRole="header" numberOfLines={2}>
+      <Text style={styles.nom} accessibilityRole="header" aria-level={2} numberOfLines={2}>
         {candidat?.nomComplet ?? 'Candidat'}
       </Text>
     </View>

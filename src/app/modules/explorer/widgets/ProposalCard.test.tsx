@@ -25,8 +25,8 @@ function lecteur(valeur?: number) {
 }
 
 const selectionnes = () =>
-  ['Contre', 'Neutre', 'Pour'].filter(
-    (nom) => screen.queryAllByRole('button', { name: nom, selected: true }).length > 0,
+  ['Contre', 'Neutre', 'Pour'].filter((nom) =>
+    screen.queryAllByRole('button', { name: nom }).some((b) => b.props['aria-pressed'] === true),
   );
 
 let t: TestPorts;

@@ -73,7 +73,13 @@ export const ProposalCard = observer(function ProposalCard({
           </View>
           {proposition.categorie ? (
             <View style={[styles.categorie, { backgroundColor: `${c}1A`, borderColor: `${c}4D` }]}>
-              <Text style={[styles.categorieTexte, { color: c }]} numberOfLines={1}>
+              <Text
+                style={[
+                  styles.categorieTexte,
+                  { color: AppTheme.getTexteCategorie(proposition.categorie) },
+                ]}
+                numberOfLines={1}
+              >
                 {proposition.categorie}
               </Text>
             </View>
@@ -101,7 +107,7 @@ export const ProposalCard = observer(function ProposalCard({
                   key={bouton.valeur}
                   accessibilityRole="button"
                   accessibilityLabel={bouton.libelle}
-                  aria-selected={actif}
+                  aria-pressed={actif}
                   hitSlop={8}
                   onPress={() => onReaction(bouton.valeur)}
                   style={({ pressed }) => [

@@ -58,7 +58,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
             <Text style={[styles.badgeTexte, { color: k }]}>{proposition.categorie}</Text>
           </View>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
         <Text style={styles.description}>{proposition.description}</Text>
@@ -102,7 +102,7 @@ function BoutonReactionGrand({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={bouton.libelle}
-      aria-selected={actif}
+      aria-pressed={actif}
       onPress={onPress}
       style={({ pressed }) => [
         styles.grandBouton,

@@ -3,6 +3,11 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 /** The four ways a card of the personalised quiz leaves the stack. */
 export type DirectionCarte = 'droite' | 'gauche' | 'haut' | 'bas';
 
+/** The direction an arrow key sends the focused card in: ← against, ↓ neutral, → for. */
+export function directionTouche(touche: 'left' | 'down' | 'right'): DirectionCarte {
+  return touche === 'left' ? 'gauche' : touche === 'right' ? 'droite' : 'bas';
+}
+
 /** Right for, left against, up or down neutral. */
 export function positionDirection(direction: DirectionCarte): ReactionValueType {
   switch (direction) {

@@ -51,7 +51,7 @@ function Introduction() {
   return (
     <LinearGradient {...AppTheme.primaryGradient} style={styles.introduction}>
       <MaterialIcons name="tune" size={32} color={AppTheme.white} />
-      <Text style={styles.titreIntroduction} accessibilityRole="header">
+      <Text style={styles.titreIntroduction} accessibilityRole="header" aria-level={2}>
         Personnalisez votre quiz
       </Text>
       <Text style={styles.texteIntroduction}>
@@ -69,7 +69,7 @@ interface SectionProps {
 const SectionCategories = observer(function SectionCategories({ controller }: SectionProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.titreSection} accessibilityRole="header">
+      <Text style={styles.titreSection} accessibilityRole="header" aria-level={2}>
         {"Catégories d'intérêt"}
       </Text>
       <Text style={styles.aide}>
@@ -94,7 +94,7 @@ const SectionCandidats = observer(function SectionCandidats({ controller }: Sect
     <View style={styles.section}>
       <View style={styles.enteteCandidats}>
         <View style={styles.flex}>
-          <Text style={styles.titreSection} accessibilityRole="header">
+          <Text style={styles.titreSection} accessibilityRole="header" aria-level={2}>
             Candidats à comparer
           </Text>
           <Text style={styles.aide}>Laissez vide pour comparer tous les candidats</Text>

@@ -111,7 +111,7 @@ function Rubrique({ icone, titre }: { icone: MaterialIconName; titre: string }) 
   return (
     <View style={styles.rubrique}>
       <MaterialIcons name={icone} size={22} color={AppTheme.primary} />
-      <Text style={styles.titreRubrique} accessibilityRole="header">
+      <Text style={styles.titreRubrique} accessibilityRole="header" aria-level={2}>
         {titre}
       </Text>
     </View>

@@ -152,7 +152,7 @@ function AucuneQuestion() {
   return (
     <View style={[styles.centre, styles.panneau]}>
       <MaterialIcons name="quiz" size={72} color={withOpacity(AppTheme.primary, 0.6)} />
-      <Text style={styles.titrePanneau} accessibilityRole="header">
+      <Text style={styles.titrePanneau} accessibilityRole="header" aria-level={2}>
         Aucune question disponible
       </Text>
       <Text style={styles.textePanneau}>
@@ -171,7 +171,7 @@ function LotTermine() {
   return (
     <View style={[styles.centre, styles.panneau]}>
       <MaterialIcons name="check-circle" size={72} color={AppTheme.success} />
-      <Text style={styles.titrePanneau} accessibilityRole="header">
+      <Text style={styles.titrePanneau} accessibilityRole="header" aria-level={2}>
         Toutes les questions sont répondues
       </Text>
       <Text style={styles.textePanneau}>

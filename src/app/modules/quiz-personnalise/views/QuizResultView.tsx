@@ -54,7 +54,7 @@ const _buildResultsHeader = observer(function _buildResultsHeader({
         >
           <MaterialIcons name="arrow-back" size={24} color={AppTheme.primary} />
         </Pressable>
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={1}>
           Vos résultats
         </Text>
         <View style={styles.retour} />
@@ -136,7 +136,7 @@ const Corps = observer(function Corps({ controller }: Props) {
 const _buildCandidatesRanking = observer(function _buildCandidatesRanking({ controller }: Props) {
   return (
     <View style={styles.classement}>
-      <Text style={styles.titreClassement} accessibilityRole="header">
+      <Text style={styles.titreClassement} accessibilityRole="header" aria-level={2}>
         Classement par affinité
       </Text>
       {controller.resultats.map((resultat, index) => (

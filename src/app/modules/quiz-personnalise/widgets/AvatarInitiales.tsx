@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { withOpacity } from '@/app/core/themes/color-utils';
 
 export interface AvatarInitialesProps {
   initiales: string;
@@ -16,7 +15,7 @@ export interface AvatarInitialesProps {
 export function AvatarInitiales({ initiales, taille, tailleTexte }: AvatarInitialesProps) {
   return (
     <LinearGradient
-      colors={[AppTheme.primary, withOpacity(AppTheme.primary, 0.7)]}
+      colors={AppTheme.primaryGradient.colors}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.disque, { width: taille, height: taille, borderRadius: taille / 2 }]}

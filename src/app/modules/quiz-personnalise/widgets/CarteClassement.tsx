@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { uneDecimale } from '@/app/core/logic/arrondi';
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
@@ -21,11 +21,13 @@ export interface CarteClassementProps {
 /** One candidate of the personalised ranking. */
 export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteClassementProps) {
   const couleur = couleurRang(rang);
+  const couleurScore =
+    rang === 1 ? AppTheme.texteAmbre : nuanceLisible(couleur, teinteSurBlanc(couleur, 0.5));
   const score = `${uneDecimale(resultat.score)}%`;
   const questions = compte(resultat.totalQuestions, 'question');
   const contenu = (
     <>
-      <View style={[styles.rang, { backgroundColor: couleur }]}>
+      <View style={[styles.rang, { backgroundColor: nuanceLisible(couleur) }]}>
         {rang === 1 ? (
           <MaterialIcons name="emoji-events" size={22} color={AppTheme.white} />
         ) : (
@@ -45,7 +47,7 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
       </View>
       <View style={styles.droite}>
         <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
-          <Text style={[styles.score, { color: couleur }]}>{score}</Text>
+          <Text style={[styles.score, { color: couleurScore }]}>{score}</Text>
         </View>
         <Text style={styles.questions}>{questions}</Text>
       </View>

@@ -18,7 +18,7 @@ export function CarteEstimation({ categories, candidats, questions }: CarteEstim
     <SectionCard>
       <View style={styles.entete}>
         <MaterialIcons name="analytics" size={22} color={AppTheme.primary} />
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           Estimation du quiz
         </Text>
       </View>

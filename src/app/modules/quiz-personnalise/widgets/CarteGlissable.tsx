@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,10 +12,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   directionLachee,
+  directionTouche,
   inclinaisonCarte,
   type DirectionCarte,
 } from '@/app/modules/quiz-personnalise/logic/direction-carte';
 import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
+import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 
 const DUREE_SORTIE_MS = 200;
 const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
@@ -45,6 +47,8 @@ export const CarteGlissable = memo(function CarteGlissable({
   const largeur = useSharedValue(0);
   const hauteur = useSharedValue(0);
   const partie = useSharedValue(false);
+  const carte = useRef(null);
+  const clavier = useCardKeyboard(carte, (touche) => onSwipe(directionTouche(touche)), enTete);
 
   const pan = useMemo(
     () =>
@@ -91,7 +95,9 @@ export const CarteGlissable = memo(function CarteGlissable({
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
+        ref={carte}
         testID={enTete ? 'quiz-personnalise-carte' : undefined}
+        {...clavier}
         style={[styles.dessus, style]}
         onLayout={(event) => {
           largeur.set(event.nativeEvent.layout.width);

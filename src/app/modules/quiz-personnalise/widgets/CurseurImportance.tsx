@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -20,6 +20,7 @@ export interface CurseurImportanceProps {
 
 const NIVEAUX = [1, 2, 3] as const;
 const CURSEUR = 24;
+const SUR_LE_WEB = Platform.OS === 'web';
 
 /**
  * A three-step slider: tap a step, or drag along the track. Screen readers adjust it one
@@ -45,15 +46,21 @@ export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportan
   return (
     <GestureDetector gesture={glisser}>
       <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={`Importance de ${libelle}`}
-        accessibilityValue={{
-          min: NIVEAU_MIN,
-          max: NIVEAU_MAX,
-          now: niveau,
-          text: libelleNiveau(niveau),
-        }}
+        {...(SUR_LE_WEB
+          ? // A browser has no adjustable control holding buttons: the notches are a radio group.
+            { role: 'radiogroup' as const, 'aria-label': `Importance de ${libelle}` }
+          : { accessible: true, accessibilityRole: 'adjustable' as const })}
+        accessibilityLabel={SUR_LE_WEB ? undefined : `Importance de ${libelle}`}
+        accessibilityValue={
+          SUR_LE_WEB
+            ? undefined
+            : {
+                min: NIVEAU_MIN,
+                max: NIVEAU_MAX,
+                now: niveau,
+                text: libelleNiveau(niveau),
+              }
+        }
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'increment')
@@ -73,10 +80,13 @@ export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportan
             <Pressable
               key={n}
               testID={`curseur-${libelle}-${n}`}
-              accessibilityRole="button"
+              {...(SUR_LE_WEB
+                ? { role: 'radio' as const, 'aria-checked': n === niveau }
+                : {
+                    accessibilityRole: 'button' as const,
+                    accessibilityState: { selected: n === niveau },
+                  })}
               accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
-              accessibilityState={{ selected: n === niveau }}
-              aria-selected={n === niveau}
               onPress={() => choisir(n)}
               hitSlop={12}
               style={[

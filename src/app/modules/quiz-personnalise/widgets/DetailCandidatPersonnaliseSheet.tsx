@@ -28,7 +28,7 @@ export function DetailCandidatPersonnaliseSheet({
         <View style={styles.anneau}>
           <PhotoCandidat candidat={candidat} image="imageCard" taille={100} tailleTexte={32} />
         </View>
-        <Text style={styles.nom} accessibilityRole="header">
+        <Text style={styles.nom} accessibilityRole="header" aria-level={2}>
           {candidat.nomComplet}
         </Text>
         {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
@@ -59,7 +59,7 @@ function Positions({ titre, positions }: { titre: string; positions: readonly st
   if (positions.length === 0) return null;
   return (
     <>
-      <Text style={styles.rubrique} accessibilityRole="header">
+      <Text style={styles.rubrique} accessibilityRole="header" aria-level={2}>
         {`${titre} (${positions.length})`}
       </Text>
       {positions.map((position, index) => (

@@ -23,7 +23,7 @@ export function DetailPropositionPersonnaliseSheet({
         {proposition.categorie ? (
           <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>

@@ -38,7 +38,7 @@ export function EntetePersonnalise({
         <MaterialIcons name="arrow-back" size={24} color={AppTheme.white} />
       </Pressable>
       <View style={styles.textes}>
-        <Text style={styles.titre} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.titre} accessibilityRole="header" aria-level={1} numberOfLines={1}>
           {titre}
         </Text>
         <Text style={styles.sousTitre} numberOfLines={2}>
@@ -86,14 +86,13 @@ const styles = StyleSheet.create({
   sousTitre: {
     fontSize: 13,
     color: AppTheme.white,
-    opacity: 0.9,
   },
   badge: {
     marginRight: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
   },
   texteBadge: {
     fontSize: 13,

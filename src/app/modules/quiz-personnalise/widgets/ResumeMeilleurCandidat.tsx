@@ -20,7 +20,7 @@ export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeil
       <View style={styles.ligne}>
         <MaterialIcons name="emoji-events" size={28} color={AppTheme.amber} />
         <View style={styles.flex}>
-          <Text style={styles.titre} accessibilityRole="header">
+          <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
             Meilleure Compatibilité
           </Text>
           <Text style={styles.sousTitre}>Basée sur vos priorités personnalisées</Text>

@@ -17,6 +17,7 @@ import { ResultsController } from '@/app/modules/results/controllers/ResultsCont
 import { QuizController } from './QuizController';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
 const settle = async () => {
@@ -101,7 +102,7 @@ describe('QuizController', () => {
           message:
             'Vous pouvez maintenant consulter vos premiers résultats dans l\'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !',
           position: 'top',
-          backgroundColor: '#43A047',
+          backgroundColor: AppTheme.vertMessage,
           colorText: '#FFFFFF',
           icon: 'check-circle',
           iconColor: '#FFFFFF',
@@ -112,7 +113,7 @@ describe('QuizController', () => {
           title: 'Lot suivant !',
           message: '20 nouvelles propositions chargées',
           position: 'top',
-          backgroundColor: '#FF6B00CC',
+          backgroundColor: AppTheme.primarySurface,
           colorText: '#FFFFFF',
           durationMs: 2000,
         },

@@ -14,6 +14,7 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
 import type { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { compte } from '@/app/core/logic/accord-nombre';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
@@ -325,7 +326,7 @@ export class QuizController extends Controller {
       this._afficher({
         title: '💡 Premier lot terminé !',
         message: `Vous pouvez maintenant consulter vos premiers résultats dans l'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !`,
-        backgroundColor: '#43A047',
+        backgroundColor: AppTheme.vertMessage,
         colorText: '#FFFFFF',
         icon: 'check-circle',
         iconColor: '#FFFFFF',
@@ -352,7 +353,7 @@ export class QuizController extends Controller {
         this._afficher({
           title: 'Lot suivant !',
           message: `${compte(propositions.length, 'nouvelle proposition chargée', 'nouvelles propositions chargées')}`,
-          backgroundColor: '#FF6B00CC',
+          backgroundColor: AppTheme.primarySurface,
           colorText: '#FFFFFF',
           durationMs: 2000,
         });

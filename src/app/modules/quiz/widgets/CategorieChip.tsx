@@ -11,7 +11,7 @@ export interface CategorieChipProps {
 
 /** The category of a proposal in capitals, with its icon, on the category colour. */
 export function CategorieChip({ categorie }: CategorieChipProps) {
-  const couleur = AppTheme.getCouleurCategorie(categorie);
+  const couleur = AppTheme.getFondCategorie(categorie);
   return (
     <View style={[styles.chip, { backgroundColor: couleur }]}>
       <MaterialIcons name={iconeCategorie(categorie)} size={16} color={AppTheme.white} />

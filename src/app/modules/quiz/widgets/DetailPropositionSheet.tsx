@@ -12,8 +12,8 @@ export interface DetailPropositionSheetProps {
   onReaction: (valeur: ReactionValueType) => void;
 }
 
-const ROUGE = '#E53935';
-const VERT = '#43A047';
+const ROUGE = AppTheme.rougeBouton;
+const VERT = AppTheme.vertBouton;
 
 /** The whole proposal, with a "Contre" and a "Pour" answer (no neutral one here). */
 export function DetailPropositionSheet({
@@ -21,7 +21,7 @@ export function DetailPropositionSheet({
   onClose,
   onReaction,
 }: DetailPropositionSheetProps) {
-  const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
+  const couleur = AppTheme.getFondCategorie(proposition.categorie);
   const candidat = proposition.candidatInfo;
   const repondre = (valeur: ReactionValueType) => {
     onClose();
@@ -34,7 +34,7 @@ export function DetailPropositionSheet({
         {proposition.categorie ? (
           <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header">
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>

@@ -13,7 +13,7 @@ export function FinQuizPanel({ onRecommencer }: FinQuizPanelProps) {
   return (
     <View style={styles.panel}>
       <MaterialIcons name="check-circle" size={80} color={AppTheme.success} />
-      <Text style={styles.titre} accessibilityRole="header">
+      <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
         Quiz terminé !
       </Text>
       <Text style={styles.texte}>{"Consultez vos résultats dans l'onglet Résultats"}</Text>

@@ -56,6 +56,7 @@ export function PropositionCardWidget({
           numberOfLines={6}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          aria-level={2}
         >
           {proposition.titre}
         </Text>

@@ -156,7 +156,7 @@ describe('results', () => {
     expect(screen.getByText('CLASSEMENT COMPLET')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Jacob Ahoua Don Mello, 66,7 % de compatibilité, voir le détail',
+        name: '1er, Jacob Ahoua Don Mello, 66,7 % de compatibilité, voir le détail',
       }),
     ).toBeTruthy();
     const second = within(screen.getByTestId('result-card-2'));

@@ -129,7 +129,7 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
           </View>
           <View style={styles.separator}>
             <View style={styles.separatorLine} />
-            <Text accessibilityRole="header" style={styles.separatorText}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.separatorText}>
               CLASSEMENT COMPLET
             </Text>
             <View style={styles.separatorLine} />

@@ -76,7 +76,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
                 {lettreAvatar(resultat.prenomCandidat) ?? 'C'}
               </Text>
             </View>
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.name}>
               {resultat.nomComplet}
             </Text>
             <Text style={styles.percent}>

@@ -16,7 +16,7 @@ export function ErreurResultats({ message, onReessayer }: ErreurResultatsProps) 
   return (
     <View testID="resultats-erreur" accessibilityRole="alert" style={styles.panel}>
       <MaterialIcons name="error-outline" size={56} color={ROUGE} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         Erreur
       </Text>
       <Text style={styles.message}>{message}</Text>

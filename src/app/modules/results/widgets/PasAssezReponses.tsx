@@ -23,7 +23,7 @@ export function PasAssezReponses({
       <View style={styles.circle}>
         <MaterialIcons name="poll" size={64} color={AppTheme.white} aria-hidden />
       </View>
-      <Text accessibilityRole="header" style={styles.message}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.message}>
         {messageProgression}
       </Text>
       <View accessibilityLiveRegion="polite" style={styles.box}>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rangParle } from '@/app/core/logic/rang-parle';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
@@ -16,21 +17,19 @@ export interface PodiumResultsProps {
   onPartagerImage: () => void;
 }
 
-const ROSE = '#E91E63';
+const ROSE = AppTheme.rosePodium;
 const PICTURE_SIZE = 55;
 const RING = 3;
 const RANK_DISC_SIZE = 34;
 
 /** Left to right: second, first, third. */
 const PLACES = [
-  { rang: 2, hauteur: 110, couleur: '#00BCD4' },
-  { rang: 1, hauteur: 140, couleur: '#2196F3' },
+  { rang: 2, hauteur: 110, couleur: AppTheme.cyanPodium },
+  { rang: 1, hauteur: 140, couleur: AppTheme.bleuPodium },
   { rang: 3, hauteur: 80, couleur: ROSE },
 ] as const;
 
 type Place = (typeof PLACES)[number];
-
-const RANGS_ECRITS: Record<Place['rang'], string> = { 1: '1re', 2: '2e', 3: '3e' };
 
 /** The results header: title, share buttons (text, and picture when there are results), the podium of the three best and its caption. */
 export const PodiumResults = observer(function PodiumResults({
@@ -41,7 +40,7 @@ export const PodiumResults = observer(function PodiumResults({
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           Mes résultats
         </Text>
         <View style={styles.actions}>
@@ -99,7 +98,7 @@ function _buildPodiumPlace(resultat: MatchingResultModel, place: Place) {
       key={place.rang}
       testID={`podium-place-${place.rang}`}
       accessible
-      accessibilityLabel={`${RANGS_ECRITS[place.rang]} place : ${resultat.nomComplet}, ${pourcentage.replace('%', ' %')}`}
+      accessibilityLabel={`${rangParle(place.rang)}, ${resultat.nomComplet}, ${pourcentage.replace('%', ' %')}`}
       style={styles.place}
     >
       <View style={[styles.pictureRing, { borderColor: place.couleur }]}>
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(233, 30, 99, 0.35)',
   },
   imageShareButton: {
-    backgroundColor: AppTheme.primary,
+    backgroundColor: AppTheme.primarySurface,
     boxShadow: AppTheme.themePrincipal.elevatedButton.container.boxShadow,
   },
   pressed: {

@@ -76,7 +76,7 @@ export const ReponsesCandidat = observer(function ReponsesCandidat({
   if (!groupes) return null;
   return (
     <View testID="reponses-candidat" style={styles.conteneur}>
-      <Text accessibilityRole="header" style={styles.titre}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
         Vos réponses
       </Text>
       {GROUPES.map(({ cle, titre, icone, couleur }) =>
@@ -86,6 +86,7 @@ export const ReponsesCandidat = observer(function ReponsesCandidat({
               <MaterialIcons name={icone} size={18} color={AppTheme[couleur]} />
               <Text
                 accessibilityRole="header"
+                aria-level={2}
                 style={[styles.groupeTitre, { color: AppTheme[couleur] }]}
               >
                 {`${titre} (${groupes[cle].length})`}

@@ -10,7 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import { rangParle } from '@/app/core/logic/rang-parle';
+import { AppTheme, nuanceLisible } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/ui/logic/elastic-out';
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
@@ -33,7 +34,8 @@ const BAR_HEIGHT = 6;
 
 /** One line of the ranking: rank, picture, name, affinity bar and percentage. */
 export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps) {
-  const couleur = _couleurCandidat(index);
+  // The card carries white text: its colour's shade that reads on it.
+  const couleur = nuanceLisible(_couleurCandidat(index));
   const _scaleAnimation = useSharedValue(0.8);
   const _fadeAnimation = useSharedValue(0);
 
@@ -63,7 +65,7 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
       <Pressable
         testID={`result-card-${resultat.candidatId}`}
         accessibilityRole="button"
-        accessibilityLabel={`${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
+        accessibilityLabel={`${rangParle(index + 1)}, ${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
         onPress={() => onTap(resultat)}
         style={({ pressed }) => [
           styles.card,
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.xsPlus,
   },
   rankBadge: {
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppTheme.voileLien,
     borderRadius: AppTheme.radius.pill,
     paddingHorizontal: AppTheme.spacing.sm,
     paddingVertical: AppTheme.spacing.xxs,

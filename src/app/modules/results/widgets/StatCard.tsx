@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
 
 export interface StatCardProps {
   titre: string;
@@ -24,7 +24,9 @@ export function StatCard({ titre, valeur, icone, couleur }: StatCardProps) {
         <MaterialIcons name={icone} size={22} color={AppTheme.white} />
       </View>
       <Text style={styles.title}>{titre}</Text>
-      <Text style={[styles.value, { color: couleur }]}>{valeur}</Text>
+      <Text style={[styles.value, { color: nuanceLisible(couleur, teinteSurBlanc(couleur, 0.1)) }]}>
+        {valeur}
+      </Text>
     </View>
   );
 }

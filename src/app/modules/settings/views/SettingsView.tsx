@@ -28,7 +28,7 @@ export function SettingsView() {
           <View style={styles.headerIcon}>
             <MaterialIcons name="settings" size={36} color={AppTheme.primary} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             Paramètres
           </Text>
           <Text style={styles.subtitle}>Gérez vos préférences et découvrez l&apos;application</Text>

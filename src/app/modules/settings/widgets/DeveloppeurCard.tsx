@@ -22,7 +22,7 @@ const LIENS: readonly {
   { libelle: 'Site Web', icone: 'web', adresse: 'siteWeb' },
 ];
 
-const DEGRADE = [AppTheme.secondary, '#33B366'] as const;
+const DEGRADE = [AppTheme.vertDeveloppeur, AppTheme.vertDeveloppeurFin] as const;
 
 export interface DeveloppeurCardProps {
   onOuvrirLien: (adresse: string) => void;
@@ -42,7 +42,7 @@ export function DeveloppeurCard({ onOuvrirLien }: DeveloppeurCardProps) {
         <DeveloppeurAvatar photo={photo} nom={nom} />
         <View style={styles.texts}>
           <Text style={styles.caption}>Développé par</Text>
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.name}>
             {nom}
           </Text>
           <Text style={styles.role}>Développeur Web et Mobile</Text>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.xxs,
   },
   caption: {
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: AppTheme.white,
     fontSize: 12,
     fontWeight: '500',
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   role: {
-    color: 'rgba(255, 255, 255, 0.9)',
+    color: AppTheme.white,
     fontSize: 14,
   },
   findMe: {

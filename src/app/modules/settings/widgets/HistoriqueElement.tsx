@@ -10,7 +10,7 @@ export function HistoriqueElement({ element }: { element: ElementHistorique }) {
   switch (element.type) {
     case 'entete':
       return (
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.heading}>
           {element.texte}
         </Text>
       );

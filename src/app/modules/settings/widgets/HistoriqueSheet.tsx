@@ -38,7 +38,7 @@ export function HistoriqueSheet({ charger, onClose }: HistoriqueSheetProps) {
   return (
     <View testID="feuille-historique" style={styles.sheet}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           Historique des réponses
         </Text>
         <Pressable

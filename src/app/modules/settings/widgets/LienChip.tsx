@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.xsPlus,
     paddingHorizontal: AppTheme.spacing.mdPlus,
     borderRadius: CHIP_HEIGHT / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: AppTheme.voileLien,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.35)',
   },
   pressed: {
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: AppTheme.voileLienPresse,
   },
   label: {
     color: AppTheme.white,

@@ -12,7 +12,7 @@ export interface SettingsSectionProps {
 export function SettingsSection({ titre, children }: SettingsSectionProps) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {titre}
       </Text>
       <View style={styles.entries}>{children}</View>

@@ -19,7 +19,7 @@ export function CandidateFaitsWidget({ faits, nomCandidat }: CandidateFaitsWidge
       <LinearGradient {...AppTheme.primaryGradient} style={styles.entete}>
         <MaterialIcons name="lightbulb" size={28} color={AppTheme.white} />
         <View style={styles.enteteTextes}>
-          <Text style={styles.titre} accessibilityRole="header">
+          <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
             Le saviez-vous ?
           </Text>
           <Text style={styles.sousTitre}>Quelques faits sympas sur {nomCandidat}</Text>
