@@ -25,8 +25,8 @@ const ROOT = process.cwd();
 const FIRST_PORT = Number(process.env.BENCH_LOAD_PORT ?? 4221);
 const COLD_STARTS = Number(process.env.BENCH_LOAD_RUNS ?? 9);
 const CPU_RATES = [1, 4] as const;
-/** The home screen's specified pause between the end of start-up and the tabs. */
-const SPECIFIED_PAUSE_MS = 500;
+/** The home screen's pause between the end of start-up and the tabs. */
+const HOME_PAUSE_MS = 500;
 const KiB = 1024;
 
 const TARGETS = {
@@ -307,7 +307,7 @@ export async function runWebLoadBench(): Promise<void> {
       label: 'Civora',
       dist: appDist,
       readyTestId: 'quiz-compteur',
-      pauseMs: SPECIFIED_PAUSE_MS,
+      pauseMs: HOME_PAUSE_MS,
     };
     const bare: Build = {
       label: 'bare',
