@@ -90,7 +90,10 @@ test('every answered proposal opened from the results shows its source, a link w
       ? detail.getByRole('link', { name: /^Source : .*, ouvre la page$/ })
       : detail.getByText(/^Source : /);
     await expect(source).toBeVisible();
-    await page.getByTestId('sheet-backdrop').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('sheet-backdrop')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(detail).toHaveCount(0);
   }
 });

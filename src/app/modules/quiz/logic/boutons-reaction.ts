@@ -12,7 +12,25 @@ export interface BoutonReaction {
 
 /** The reaction buttons of a proposal card, left to right. */
 export const BOUTONS_REACTION: readonly BoutonReaction[] = [
-  { emoji: '❌', libelle: 'Contre', couleur: '#E53935', couleurTexte: AppTheme.texteContre, valeur: ReactionValue.contre },
-  { emoji: '🤔', libelle: 'Neutre', couleur: '#FF9800', couleurTexte: AppTheme.texteNeutre, valeur: ReactionValue.neutre },
-  { emoji: '✅', libelle: 'Pour', couleur: '#43A047', couleurTexte: AppTheme.textePour, valeur: ReactionValue.pour },
+  {
+    emoji: '❌',
+    libelle: 'Contre',
+    couleur: '#E53935',
+    couleurTexte: AppTheme.texteContre,
+    valeur: ReactionValue.contre,
+  },
+  {
+    emoji: '🤔',
+    libelle: 'Neutre',
+    couleur: '#FF9800',
+    couleurTexte: AppTheme.texteNeutre,
+    valeur: ReactionValue.neutre,
+  },
+  {
+    emoji: '✅',
+    libelle: 'Pour',
+    couleur: '#43A047',
+    couleurTexte: AppTheme.textePour,
+    valeur: ReactionValue.pour,
+  },
 ];
