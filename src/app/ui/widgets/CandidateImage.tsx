@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   },
   rectangle: {
     overflow: 'hidden',
-    borderRadius: 8,
+    borderRadius: AppTheme.radius.sm,
     borderWidth: 1,
     borderColor: `${AppTheme.primary}1A`,
   },

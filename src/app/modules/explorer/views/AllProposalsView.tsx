@@ -148,7 +148,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.grey200,
   },
-  barreLigne: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 4 },
+  barreLigne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: AppTheme.spacing.xs,
+  },
   icone: {
     width: AppTheme.layout.minTouchSize,
     height: AppTheme.layout.minTouchSize,
@@ -167,5 +172,5 @@ const styles = StyleSheet.create({
   titres: { flex: 1 },
   titre: { fontSize: 18, fontWeight: '700', color: AppTheme.textDark },
   compteur: { fontSize: 13, color: AppTheme.grey600 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  chips: { gap: AppTheme.spacing.sm, paddingHorizontal: AppTheme.spacing.lg, paddingVertical: 10 },
 });

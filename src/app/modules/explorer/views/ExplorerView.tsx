@@ -87,19 +87,19 @@ export function ExplorerView() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
+  page: { padding: AppTheme.spacing.lg, paddingBottom: AppTheme.spacing.xxxl },
   colonne: { width: '100%', maxWidth: AppTheme.layout.maxContentWidth, alignSelf: 'center' },
-  entete: { marginBottom: 24, gap: 8 },
+  entete: { marginBottom: AppTheme.spacing.xxl, gap: AppTheme.spacing.sm },
   titre: { ...AppTheme.themePrincipal.textTheme.headlineSmall, fontWeight: '700' },
   texte: { ...AppTheme.themePrincipal.textTheme.bodyLarge, color: AppTheme.grey600 },
-  grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  grille: { flexDirection: 'row', flexWrap: 'wrap', gap: AppTheme.spacing.lg },
   carte: {
     ...AppTheme.themePrincipal.card,
     flexBasis: '45%',
     flexGrow: 1,
     maxWidth: '48.5%',
     aspectRatio: 0.9,
-    padding: 16,
+    padding: AppTheme.spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

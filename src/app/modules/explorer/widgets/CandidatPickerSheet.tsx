@@ -64,20 +64,20 @@ export const CandidatPickerSheet = observer(function CandidatPickerSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 20, paddingBottom: 12 },
+  sheet: { paddingTop: AppTheme.spacing.xl, paddingBottom: AppTheme.spacing.md },
   titre: {
     ...AppTheme.themePrincipal.textTheme.titleLarge,
     fontWeight: '700',
-    paddingHorizontal: 20,
-    marginBottom: 8,
+    paddingHorizontal: AppTheme.spacing.xl,
+    marginBottom: AppTheme.spacing.sm,
   },
   liste: { height: 300 },
   attente: { marginTop: 40 },
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
+    gap: AppTheme.spacing.lg,
+    paddingHorizontal: AppTheme.spacing.xl,
     paddingVertical: 10,
   },
   presse: { backgroundColor: AppTheme.lightGrey },
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
     minHeight: AppTheme.layout.minTouchSize,
-    marginHorizontal: 20,
+    marginHorizontal: AppTheme.spacing.xl,
   },
   lienTexte: { color: AppTheme.primaryText, fontSize: 15, fontWeight: '600' },
 });

@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
+    gap: AppTheme.spacing.xs,
+    paddingHorizontal: AppTheme.spacing.md,
     minHeight: 36,
     borderRadius: 18,
     borderWidth: 1,

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     color: AppTheme.white,
     fontSize: 26,
     fontWeight: '700',
-    padding: 20,
+    padding: AppTheme.spacing.xl,
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },

@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    gap: 12,
+    padding: AppTheme.spacing.xxxl,
+    gap: AppTheme.spacing.md,
   },
   titre: {
     ...AppTheme.themePrincipal.textTheme.titleMedium,

@@ -125,17 +125,17 @@ export const ListePropositions = observer(function ListePropositions({
 });
 
 const styles = StyleSheet.create({
-  pleineLargeur: { gap: 16 },
+  pleineLargeur: { gap: AppTheme.spacing.lg },
   carteAvecMarges: {
-    paddingHorizontal: 16,
+    paddingHorizontal: AppTheme.spacing.lg,
     width: '100%',
     maxWidth: AppTheme.layout.maxContentWidth,
     alignSelf: 'center',
   },
   contenu: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    gap: 16,
+    paddingHorizontal: AppTheme.spacing.lg,
+    paddingTop: AppTheme.spacing.sm,
+    gap: AppTheme.spacing.lg,
     width: '100%',
     maxWidth: AppTheme.layout.maxContentWidth,
     alignSelf: 'center',

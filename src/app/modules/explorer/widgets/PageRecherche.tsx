@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.grey200,
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: AppTheme.spacing.xs,
   },
   icone: {
     width: AppTheme.layout.minTouchSize,
@@ -117,6 +117,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  champ: { flex: 1, fontSize: 17, paddingHorizontal: 8, minHeight: 44, color: AppTheme.textDark },
+  champ: {
+    flex: 1,
+    fontSize: 17,
+    paddingHorizontal: AppTheme.spacing.sm,
+    minHeight: 44,
+    color: AppTheme.textDark,
+  },
   corps: { flex: 1 },
 });

@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
   tuile: {
     flex: 1,
     backgroundColor: AppTheme.white,
-    borderRadius: 12,
-    paddingVertical: 12,
+    borderRadius: AppTheme.radius.md,
+    paddingVertical: AppTheme.spacing.md,
     alignItems: 'center',
-    gap: 4,
+    gap: AppTheme.spacing.xs,
   },
   icone: {
     width: 36,

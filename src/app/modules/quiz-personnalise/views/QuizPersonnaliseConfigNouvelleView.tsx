@@ -154,16 +154,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   texteChargement: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
     color: AppTheme.neutralGrey,
   },
   introduction: {
-    borderRadius: 16,
-    padding: 20,
-    gap: 8,
+    borderRadius: AppTheme.radius.lg,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.sm,
   },
   titreIntroduction: {
     fontSize: 20,
@@ -190,19 +190,19 @@ const styles = StyleSheet.create({
   enteteCandidats: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: AppTheme.spacing.xs,
   },
   flex: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   boutonTexte: {
     minHeight: AppTheme.layout.minTouchSize,
     minWidth: AppTheme.layout.minTouchSize,
-    paddingHorizontal: 8,
+    paddingHorizontal: AppTheme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: AppTheme.radius.sm,
   },
   presse: {
     opacity: 0.6,
@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
 });

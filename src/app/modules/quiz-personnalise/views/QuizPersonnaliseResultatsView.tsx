@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   texteChargement: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   rubrique: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   titreRubrique: {
     fontSize: 18,

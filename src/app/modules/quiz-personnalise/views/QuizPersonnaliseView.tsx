@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     maxWidth: AppTheme.layout.maxContentWidth,
     alignSelf: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingVertical: AppTheme.spacing.sm,
   },
   pile: {
     paddingTop: DECALAGE_ARRIERE,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   centre: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   texteChargement: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
@@ -225,9 +225,9 @@ const styles = StyleSheet.create({
   },
   panneau: {
     ...AppTheme.themePrincipal.card,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 32,
+    borderRadius: AppTheme.radius.xl,
+    paddingHorizontal: AppTheme.spacing.xxl,
+    paddingVertical: AppTheme.spacing.xxxl,
   },
   titrePanneau: {
     ...AppTheme.themePrincipal.textTheme.titleLarge,
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: AppTheme.layout.maxContentWidth,
     alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 8,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingTop: AppTheme.spacing.sm,
   },
 });

@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   entete: {
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-    gap: 8,
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingBottom: AppTheme.spacing.sm,
+    gap: AppTheme.spacing.sm,
   },
   ligneTitre: {
     flexDirection: 'row',
@@ -241,13 +241,13 @@ const styles = StyleSheet.create({
   chiffres: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    padding: 12,
-    borderRadius: 16,
+    padding: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.lg,
     backgroundColor: withOpacity(AppTheme.primary, 0.08),
   },
   chiffre: {
     alignItems: 'center',
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   valeurChiffre: {
     fontSize: 18,
@@ -261,8 +261,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
-    padding: 24,
+    gap: AppTheme.spacing.mdPlus,
+    padding: AppTheme.spacing.xxl,
   },
   titreVide: {
     ...AppTheme.themePrincipal.textTheme.titleLarge,
@@ -285,8 +285,8 @@ const styles = StyleSheet.create({
   carte: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.md,
     borderRadius: 14,
     backgroundColor: AppTheme.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   },
   flex: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   nom: {
     fontSize: 16,
@@ -325,6 +325,6 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.textTheme.bodySmall,
   },
   boutons: {
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
 });

@@ -43,15 +43,15 @@ export function AnalyseParCategorie({ analyse }: AnalyseParCategorieProps) {
 
 const styles = StyleSheet.create({
   carte: {
-    gap: 16,
+    gap: AppTheme.spacing.lg,
   },
   bloc: {
-    gap: 6,
+    gap: AppTheme.spacing.xsPlus,
   },
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   pastille: {
     width: 12,
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
   barre: {
     flex: 1,
     height: 8,
-    borderRadius: 4,
+    borderRadius: AppTheme.radius.xs,
     backgroundColor: AppTheme.lightGrey,
     overflow: 'hidden',
   },
   remplissage: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: AppTheme.radius.xs,
   },
   pourcentage: {
     width: 56,

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   ombre: {
     boxShadow: `0px 6px 14px ${withOpacity(AppTheme.secondary, 0.35)}`,

@@ -78,9 +78,9 @@ export function CarteCategorie({
 
 const styles = StyleSheet.create({
   carte: {
-    borderRadius: 16,
-    padding: 14,
-    gap: 8,
+    borderRadius: AppTheme.radius.lg,
+    padding: AppTheme.spacing.mdPlus,
+    gap: AppTheme.spacing.sm,
   },
   choisie: {
     backgroundColor: withOpacity(AppTheme.primary, 0.08),
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   icone: {
     width: 40,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   textes: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   nom: {
     fontSize: 16,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.textTheme.bodySmall,
   },
   importance: {
-    paddingTop: 4,
+    paddingTop: AppTheme.spacing.xs,
   },
   ligneImportance: {
     flexDirection: 'row',

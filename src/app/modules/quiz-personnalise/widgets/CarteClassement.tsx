@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   carte: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 16,
+    gap: AppTheme.spacing.sm,
+    padding: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.lg,
     overflow: 'hidden',
     backgroundColor: AppTheme.white,
   },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   textes: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   nom: {
     fontSize: 15,
@@ -128,12 +128,12 @@ const styles = StyleSheet.create({
   },
   droite: {
     alignItems: 'flex-end',
-    gap: 4,
+    gap: AppTheme.spacing.xs,
   },
   badge: {
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingVertical: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.md,
   },
   score: {
     fontSize: 15,

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
   },
   titre: {
     fontSize: 17,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   pastille: {
     width: 40,

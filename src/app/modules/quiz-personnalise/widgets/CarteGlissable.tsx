@@ -16,6 +16,7 @@ import {
   inclinaisonCarte,
   type DirectionCarte,
 } from '@/app/modules/quiz-personnalise/logic/direction-carte';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 
@@ -175,8 +176,8 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '800',
     letterSpacing: 2,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingHorizontal: AppTheme.spacing.mdPlus,
+    paddingVertical: AppTheme.spacing.xs,
     borderWidth: 3,
     borderRadius: 10,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',

@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: AppTheme.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppTheme.radius.xl,
+    borderTopRightRadius: AppTheme.radius.xl,
     overflow: 'hidden',
   },
   poignee: {
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: AppTheme.borderGrey,
-    marginVertical: 12,
+    marginVertical: AppTheme.spacing.md,
   },
   entete: {
     alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    gap: 8,
+    paddingVertical: AppTheme.spacing.xxl,
+    paddingHorizontal: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.sm,
   },
   anneau: {
     borderWidth: 3,
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   contenu: {
-    padding: 20,
-    gap: 8,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.sm,
   },
   rubrique: {
     fontSize: 17,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   pied: {
-    padding: 16,
+    padding: AppTheme.spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppTheme.borderGrey,
   },

@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: AppTheme.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppTheme.radius.xl,
+    borderTopRightRadius: AppTheme.radius.xl,
     overflow: 'hidden',
   },
   poignee: {
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: AppTheme.borderGrey,
-    marginVertical: 12,
+    marginVertical: AppTheme.spacing.md,
   },
   entete: {
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    gap: 6,
+    paddingHorizontal: AppTheme.spacing.xl,
+    paddingVertical: AppTheme.spacing.lg,
+    gap: AppTheme.spacing.xsPlus,
   },
   categorie: {
     color: AppTheme.white,
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   contenu: {
-    padding: 20,
-    gap: 8,
+    padding: AppTheme.spacing.xl,
+    gap: AppTheme.spacing.sm,
   },
   rubrique: {
     fontSize: 17,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   pied: {
-    padding: 16,
+    padding: AppTheme.spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppTheme.borderGrey,
   },

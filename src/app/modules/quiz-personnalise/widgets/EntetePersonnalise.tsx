@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 12,
+    gap: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingBottom: AppTheme.spacing.md,
   },
   retour: {
     width: AppTheme.layout.minTouchSize,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   textes: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   titre: {
     fontSize: 18,
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     color: AppTheme.white,
   },
   badge: {
-    marginRight: 4,
+    marginRight: AppTheme.spacing.xs,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     backgroundColor: AppTheme.voileLien,
   },
   texteBadge: {

@@ -52,9 +52,9 @@ export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeil
 
 const styles = StyleSheet.create({
   carte: {
-    borderRadius: 16,
-    padding: 16,
-    gap: 14,
+    borderRadius: AppTheme.radius.lg,
+    padding: AppTheme.spacing.lg,
+    gap: AppTheme.spacing.mdPlus,
     backgroundColor: withOpacity(AppTheme.secondary, 0.08),
     borderWidth: 1,
     borderColor: withOpacity(AppTheme.secondary, 0.3),
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
   ligne: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppTheme.spacing.md,
   },
   flex: {
     flex: 1,
-    gap: 2,
+    gap: AppTheme.spacing.xxs,
   },
   titre: {
     fontSize: 17,
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     ...AppTheme.themePrincipal.textTheme.bodySmall,
   },
   badge: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xsPlus,
     borderRadius: 14,
     backgroundColor: AppTheme.secondarySurface,
   },

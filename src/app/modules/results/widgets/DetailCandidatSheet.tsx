@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppTheme.spacing.sm,
     minHeight: AppTheme.layout.minTouchSize,
   },
   lienProfilTexte: {

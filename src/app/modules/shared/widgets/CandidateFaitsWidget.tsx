@@ -46,7 +46,7 @@ export function CandidateFaitsWidget({ faits, nomCandidat }: CandidateFaitsWidge
 
 const styles = StyleSheet.create({
   carte: {
-    borderRadius: 16,
+    borderRadius: AppTheme.radius.lg,
     borderWidth: 1,
     borderColor: `${AppTheme.primary}33`,
     backgroundColor: `${AppTheme.primary}0A`,
@@ -55,14 +55,14 @@ const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
+    gap: AppTheme.spacing.md,
+    padding: AppTheme.spacing.lg,
   },
-  enteteTextes: { flex: 1, gap: 2 },
+  enteteTextes: { flex: 1, gap: AppTheme.spacing.xxs },
   titre: { color: AppTheme.white, fontSize: 18, fontWeight: '700' },
   sousTitre: { color: AppTheme.white, fontSize: 13 },
-  liste: { padding: 12, gap: 10 },
-  ligne: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  liste: { padding: AppTheme.spacing.md, gap: 10 },
+  ligne: { flexDirection: 'row', alignItems: 'flex-start', gap: AppTheme.spacing.md },
   pastille: {
     width: 40,
     height: 40,
