@@ -62,7 +62,8 @@ interface Run {
   stats: Record<Operation, Stats>;
 }
 
-function installBenchPorts(assets: Map<string, string>): void {
+/** Ports under Node for the benchmarks: memory store, `assets` as documents, real clock. */
+export function installBenchPorts(assets: Map<string, string>): void {
   resetPorts();
   installPorts({
     preferences: new MemoryPreferenceStore(),
@@ -79,6 +80,7 @@ function installBenchPorts(assets: Map<string, string>): void {
     },
     uuid: { v4: () => randomUUID() },
     debugLog: { log: () => {} },
+    messenger: { show: () => {} },
   });
 }
 

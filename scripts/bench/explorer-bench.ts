@@ -4,7 +4,7 @@
  * with the list update it causes. Each target is a median within a quarter of a 60 Hz frame, so
  * that it stays within a frame on a phone four times slower.
  */
-import { randomUUID } from 'node:crypto';
+import { installBenchPorts } from './engine-bench';
 import { performance } from 'node:perf_hooks';
 
 import { EventService } from '@/app/core/services/EventService';
@@ -13,8 +13,6 @@ import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { buildCatalogue, startEngine, writeStoredReactions } from '@/testing/fixture-catalogue';
-import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
-import { installPorts, resetPorts } from '@/platform/ports/Ports';
 import { registry } from '@/platform/registry/Registry';
 
 const CANDIDATES = 50;
@@ -70,24 +68,7 @@ async function timed(
 export async function runExplorerBench(): Promise<boolean> {
   console.log(`# Explorer controller (Node), ${CANDIDATES * PER_CANDIDATE} proposals`);
   const assets = new Map<string, string>();
-  resetPorts();
-  installPorts({
-    preferences: new MemoryPreferenceStore(),
-    assets: {
-      readText: async (path) => {
-        const text = assets.get(path);
-        if (text === undefined) throw new Error(`Asset introuvable: ${path}`);
-        return text;
-      },
-    },
-    clock: {
-      now: () => new Date(),
-      nowMicros: () => Math.round((performance.timeOrigin + performance.now()) * 1000),
-    },
-    uuid: { v4: () => randomUUID() },
-    debugLog: { log: () => {} },
-    messenger: { show: () => {} },
-  });
+  installBenchPorts(assets);
   const catalogue = buildCatalogue({
     proposalsPerCandidate: Array.from({ length: CANDIDATES }, () => PER_CANDIDATE),
   });

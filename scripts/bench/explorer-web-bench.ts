@@ -7,7 +7,8 @@
  * Environment: BENCH_WEB_PORT, BENCH_WEB_PROPOSALS (default 5000), BENCH_EXPLORER_DIST (an
  * existing build to reuse), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
  */
-import { chromium, type Page } from '@playwright/test';
+import { launchBenchBrowser } from './bench-browser';
+import { type Page } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -92,15 +93,7 @@ export async function runExplorerWebBench(): Promise<boolean> {
     await buildWeb(projectWithGeneratedCatalogue(workDir, PROPOSALS), dist, true);
   }
   const server = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: PAGE_PROBE });

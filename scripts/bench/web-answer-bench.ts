@@ -9,8 +9,9 @@
  * default 5000; 0 leaves it out), BENCH_WEB_DIST (an existing build of the shipped catalogue,
  * to skip its export), BENCH_WEB_KEEP=1 (keep the temporary builds), CHROMIUM_PATH.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { launchBenchBrowser, serveDist } from './bench-browser';
+import { type Browser, type Page } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -150,21 +151,8 @@ export function projectWithGeneratedCatalogue(workDir: string, count: number): s
   return copy;
 }
 
-export async function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(ROOT, 'scripts', 'serve-dist.mjs'), dist], {
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`The build server did not start on port ${PORT}`);
+export function serve(dist: string): Promise<ChildProcess> {
+  return serveDist(dist, PORT);
 }
 
 function bundleSize(dist: string): { raw: number; gzip: number } {
@@ -289,15 +277,7 @@ async function measure(label: string, dist: string, browser: Browser): Promise<v
 export async function runWebAnswerBench(): Promise<void> {
   console.log('# Quiz in the browser (production web builds)');
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'quiz-web-bench-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     let shipped = process.env.BENCH_WEB_DIST;
     if (!shipped || !existsSync(shipped)) {

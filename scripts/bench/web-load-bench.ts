@@ -10,8 +10,9 @@
  * existing build of the app, to skip its build), BENCH_LOAD_RUNS (cold starts per build and CPU
  * rate, default 9), CHROMIUM_PATH.
  */
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { launchBenchBrowser, serveDist } from './bench-browser';
+import { type Browser, type BrowserContext } from '@playwright/test';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import os from 'node:os';
@@ -78,23 +79,6 @@ function mainScript(dist: string): Buffer {
   const src = /<script[^>]*src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
   if (!src) throw new Error(`No main script in ${dist}/index.html`);
   return readFileSync(path.join(dist, src));
-}
-
-async function serve(dist: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(ROOT, 'scripts', 'serve-dist.mjs'), dist], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`The build server did not start on port ${port}`);
 }
 
 /** Forwards to the server on `target` and records each response's body bytes as sent. */
@@ -204,7 +188,7 @@ async function measureBytes(
   port: number,
 ): Promise<{ figures: Figures; server: ChildProcess }> {
   const script = mainScript(build.dist);
-  const server = await serve(build.dist, port);
+  const server = await serveDist(build.dist, port);
   const { firstVisit, repeatVisit } = await visits(browser, build, port, port + 1);
   return {
     figures: {
@@ -286,15 +270,7 @@ function catalogueBytes(): number {
 export async function runWebLoadBench(): Promise<void> {
   console.log('\n# Web build: bytes and start-up, against a bare Expo app');
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'civora-load-bench-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     let appDist = process.env.BENCH_LOAD_DIST;
     if (!appDist || !existsSync(appDist)) {

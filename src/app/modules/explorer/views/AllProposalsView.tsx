@@ -7,7 +7,11 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { creerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
-import { ChargementListe, EtatVide } from '@/app/modules/explorer/widgets/EtatListe';
+import {
+  ChargementListe,
+  EtatVide,
+  ErreurChargement,
+} from '@/app/modules/explorer/widgets/EtatListe';
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { BoutonTri } from '@/app/modules/explorer/widgets/MenuTri';
 import { ouvrirRecherchePropositions } from '@/app/modules/explorer/widgets/RecherchesPropositions';
@@ -98,14 +102,9 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
   }
   if (controller.aErreur) {
     return (
-      <EtatVide
-        icone="error-outline"
-        titre={controller.messageErreur}
-        bouton={{
-          libelle: 'Réessayer',
-          icone: 'refresh',
-          onPress: () => void controller.chargerPropositions(),
-        }}
+      <ErreurChargement
+        message={controller.messageErreur}
+        onReessayer={() => void controller.chargerPropositions()}
       />
     );
   }

@@ -16,7 +16,11 @@ import { creerProposalByCandidateController } from '@/app/modules/explorer/bindi
 import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
 import { EnteteCandidat, HAUTEUR_ENTETE } from '@/app/modules/explorer/widgets/EnteteCandidat';
-import { ChargementListe, EtatVide } from '@/app/modules/explorer/widgets/EtatListe';
+import {
+  ChargementListe,
+  EtatVide,
+  ErreurChargement,
+} from '@/app/modules/explorer/widgets/EtatListe';
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { ouvrirProposalSearch } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
@@ -110,14 +114,9 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
     contenu = <ChargementListe />;
   } else if (explorateur.aErreur) {
     contenu = (
-      <EtatVide
-        icone="error-outline"
-        titre={explorateur.messageErreur}
-        bouton={{
-          libelle: 'Réessayer',
-          icone: 'refresh',
-          onPress: () => void explorateur.chargerPropositions(),
-        }}
+      <ErreurChargement
+        message={explorateur.messageErreur}
+        onReessayer={() => void explorateur.chargerPropositions()}
       />
     );
   } else if (ecran.propositionsCandidat.length === 0) {

@@ -6,7 +6,11 @@ import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { creerProposalByCategoryController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalByCategoryController } from '@/app/modules/explorer/controllers/ProposalByCategoryController';
-import { ChargementListe, EtatVide } from '@/app/modules/explorer/widgets/EtatListe';
+import {
+  ChargementListe,
+  EtatVide,
+  ErreurChargement,
+} from '@/app/modules/explorer/widgets/EtatListe';
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { BoutonTri } from '@/app/modules/explorer/widgets/MenuTri';
 import { ouvrirRecherchePropositionCategorie } from '@/app/modules/explorer/widgets/RecherchesPropositions';
@@ -34,14 +38,9 @@ export const ProposalByCategoryView = observer(function ProposalByCategoryView()
     corps = <ChargementListe />;
   } else if (explorateur.aErreur) {
     corps = (
-      <EtatVide
-        icone="error-outline"
-        titre={explorateur.messageErreur}
-        bouton={{
-          libelle: 'Réessayer',
-          icone: 'refresh',
-          onPress: () => void explorateur.chargerPropositions(),
-        }}
+      <ErreurChargement
+        message={explorateur.messageErreur}
+        onReessayer={() => void explorateur.chargerPropositions()}
       />
     );
   } else if (!connue) {

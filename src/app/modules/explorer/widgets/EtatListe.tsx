@@ -38,6 +38,23 @@ export function EtatVide({ icone, titre, texte, bouton }: EtatVideProps) {
   );
 }
 
+/** The proposals could not be loaded: the message, and "Réessayer" that loads them again. */
+export function ErreurChargement({
+  message,
+  onReessayer,
+}: {
+  message: string;
+  onReessayer: () => void;
+}) {
+  return (
+    <EtatVide
+      icone="error-outline"
+      titre={message}
+      bouton={{ libelle: 'Réessayer', icone: 'refresh', onPress: onReessayer }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   centre: {
     flexGrow: 1,

@@ -1,0 +1,37 @@
+// The browser and the static server the web benchmarks share.
+import { chromium, type Browser } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/** Debian's Chromium (or `CHROMIUM_PATH`), without the background traffic of a fresh profile. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** Serves `dist` with the project's static server on `port`, once it answers. */
+export async function serveDist(dist: string, port: number): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(ROOT, 'scripts', 'serve-dist.mjs'), dist], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error(`The build server did not start on port ${port}`);
+}
