@@ -205,6 +205,23 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await auditer(page, 'start-up');
     await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25', { timeout: 20_000 });
     await auditer(page, 'quiz card');
+    // Each direction's label, shown while the card is held past the first threshold.
+    for (const [sens, dx, dy] of [
+      ['pour', 80, 0],
+      ['contre', -80, 0],
+      ['neutre', 0, 80],
+    ] as const) {
+      const box = (await page.getByTestId('quiz-card').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.4];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+      await expect(page.getByTestId(`quiz-direction-${sens}`)).toHaveCSS('opacity', '1');
+      await auditer(page, `card held towards ${sens}`);
+      await page.mouse.move(x, y, { steps: 4 });
+      await page.mouse.up();
+    }
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25');
     await page.getByRole('button', { name: 'En savoir plus' }).click();
     await expect(page.getByText('❤️ Pour', { exact: true })).toBeVisible();
     await auditer(page, 'detail sheet');

@@ -146,6 +146,8 @@ const palette = {
   vertReaction: '#4CAF50',
   grisReaction: '#9E9E9E',
   rougeReaction: '#F44336',
+  /** The tint under a card dragged towards Neutre. */
+  orangeReaction: '#FF9800',
   /** Greys of the explorer's cards and sheets. */
   grey50: '#FAFAFA',
   grey200: '#EEEEEE',

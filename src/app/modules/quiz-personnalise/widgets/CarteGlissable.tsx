@@ -142,7 +142,7 @@ interface TamponProps {
 
 /** The answer a drag is heading for, fading in on the card as it goes. */
 function Tampon({ direction, dx, dy, largeur }: TamponProps) {
-  const { libelle, couleur } = APPARENCE_DIRECTION[direction];
+  const { libelle, couleurTexte } = APPARENCE_DIRECTION[direction];
   const style = useAnimatedStyle(() => {
     const x = dx.get();
     const y = dy.get();
@@ -154,7 +154,7 @@ function Tampon({ direction, dx, dy, largeur }: TamponProps) {
   });
   return (
     <Animated.View pointerEvents="none" style={[styles.tampon, style]}>
-      <Text style={[styles.libelleTampon, { color: couleur, borderColor: couleur }]}>
+      <Text style={[styles.libelleTampon, { color: couleurTexte, borderColor: couleurTexte }]}>
         {libelle}
       </Text>
     </Animated.View>

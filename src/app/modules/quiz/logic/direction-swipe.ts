@@ -2,6 +2,7 @@
  * How a drag of the quiz card is read: which direction it shows while dragging and which answer
  * it gives when released. Worklets, so the gesture decides on the UI thread.
  */
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 
 /** Distance past which a direction is shown while dragging. */
@@ -51,14 +52,32 @@ export function rotationSwipe(dx: number): number {
 
 export interface ApparenceDirection {
   libelle: string;
+  /** The tint laid under the dragged card. */
   couleur: string;
+  /** The label and its icon, readable on a white backing. */
+  couleurTexte: string;
   /** MaterialIcons glyph. */
   icone: 'thumb-up' | 'thumb-down' | 'help-outline';
 }
 
 /** What the layer under the dragged card shows for each direction. */
 export const APPARENCE_DIRECTION: Readonly<Record<DirectionSwipe, ApparenceDirection>> = {
-  pour: { libelle: 'POUR', couleur: '#4CAF50', icone: 'thumb-up' },
-  contre: { libelle: 'CONTRE', couleur: '#F44336', icone: 'thumb-down' },
-  neutre: { libelle: 'NEUTRE', couleur: '#FF9800', icone: 'help-outline' },
+  pour: {
+    libelle: 'POUR',
+    couleur: AppTheme.vertReaction,
+    couleurTexte: AppTheme.textePour,
+    icone: 'thumb-up',
+  },
+  contre: {
+    libelle: 'CONTRE',
+    couleur: AppTheme.rougeReaction,
+    couleurTexte: AppTheme.texteContre,
+    icone: 'thumb-down',
+  },
+  neutre: {
+    libelle: 'NEUTRE',
+    couleur: AppTheme.orangeReaction,
+    couleurTexte: AppTheme.texteNeutre,
+    icone: 'help-outline',
+  },
 };

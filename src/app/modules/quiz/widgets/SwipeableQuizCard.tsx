@@ -275,7 +275,7 @@ interface CoucheDirectionProps {
 
 /** The direction shown under the card while it is dragged past the first threshold. */
 function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionProps) {
-  const { libelle, couleur, icone } = APPARENCE_DIRECTION[direction];
+  const { libelle, couleur, couleurTexte, icone } = APPARENCE_DIRECTION[direction];
   const style = useAnimatedStyle(() => ({
     opacity: enGlissement.get() && courante.get() === direction ? 1 : 0,
   }));
@@ -287,8 +287,8 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
       style={[styles.couche, PLACEMENT[direction], { backgroundColor: `${couleur}33` }, style]}
     >
       <View style={styles.indicateur}>
-        <MaterialIcons name={icone} size={48} color={couleur} />
-        <Text style={[styles.libelle, { color: couleur }]}>{libelle}</Text>
+        <MaterialIcons name={icone} size={48} color={couleurTexte} />
+        <Text style={[styles.libelle, { color: couleurTexte }]}>{libelle}</Text>
       </View>
     </Animated.View>
   );
@@ -320,8 +320,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: AppTheme.radius.xl,
   },
+  // A solid backing keeps the label readable whatever the tint lies on.
   indicateur: {
     alignItems: 'center',
+    backgroundColor: AppTheme.surface,
+    borderRadius: AppTheme.radius.lg,
+    paddingHorizontal: AppTheme.spacing.sm,
+    paddingVertical: AppTheme.spacing.xs,
   },
   libelle: {
     fontSize: 16,
