@@ -118,6 +118,44 @@ test.describe('keyboard and screen reader', () => {
     await expect(effacer).toBeFocused();
   });
 
+  test('a sheet is named, takes the focus, keeps it and gives it back on Escape', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    const enSavoirPlus = page.getByRole('button', { name: 'En savoir plus' });
+    await enSavoirPlus.focus();
+    await page.keyboard.press('Enter');
+    const feuille = page.getByRole('dialog', { name: /.+/ });
+    await expect(feuille).toBeVisible();
+    const dansLaFeuille = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await expect.poll(dansLaFeuille).toBe(true);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await dansLaFeuille()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(feuille).toHaveCount(0);
+    await expect(enSavoirPlus).toBeFocused();
+  });
+
+  test('emoji are read as words, or not at all where they only decorate', async ({ page }) => {
+    await demarrer(page);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await expect(
+      page.getByRole('heading', {
+        name: 'Commencez le quiz pour découvrir vos affinités politiques !',
+        exact: true,
+      }),
+    ).toBeVisible();
+    await avecReponses(page, 5);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await page.getByTestId('result-card-1').click();
+    const fiche = page.getByTestId('detail-candidat');
+    await expect(fiche.getByRole('img', { name: 'pouce levé' }).first()).toBeAttached();
+    await expect(fiche.getByRole('img', { name: 'pouce baissé' }).first()).toBeAttached();
+  });
+
   test('each screen has one level-1 heading, its title, and the other headings below it', async ({
     page,
   }) => {
@@ -205,7 +243,11 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await auditer(page, 'start-up');
     await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25', { timeout: 20_000 });
     await auditer(page, 'quiz card');
-    // Each direction's label, shown while the card is held past the first threshold.
+    // Each direction's label, shown while the card is held past the first threshold (once the
+    // first visit's swipe hint is out of the way).
+    await page.evaluate(() => localStorage.setItem('astuce_geste_vue', '1'));
+    await page.reload();
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25', { timeout: 20_000 });
     for (const [sens, dx, dy] of [
       ['pour', 80, 0],
       ['contre', -80, 0],

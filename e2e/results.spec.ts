@@ -182,9 +182,9 @@ test.describe('results', () => {
     for (const [titre, valeur] of [
       ['Score de compatibilité', `${(c.pourcentage / 10).toFixed(1)} / 10`],
       ['Propositions analysées', String(c.total)],
-      ['Accords positifs (👍)', String(c.accords)],
-      ['Positions neutres (🤷)', String(c.neutres)],
-      ['Désaccords (👎)', String(c.desaccords)],
+      ['Accords positifs (pouce levé)', String(c.accords)],
+      ['Positions neutres (sans avis)', String(c.neutres)],
+      ['Désaccords (pouce baissé)', String(c.desaccords)],
     ]) {
       await expect(sheet.getByLabel(`${titre} : ${valeur}`, { exact: true })).toBeVisible();
     }

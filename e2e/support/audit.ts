@@ -28,5 +28,37 @@ export async function fautesAccessibilite(page: Page): Promise<string[]> {
   for (const m of await mesurerContrastes(page, indecis))
     if (m.ratio < m.requis)
       fautes.push(`contraste ${m.ratio} < ${m.requis}: "${m.texte}" ${m.avant} sur ${m.fond}`);
+  fautes.push(...(await petitesCibles(page)));
   return fautes;
+}
+
+/** The smallest side a finger can be trusted to hit, in CSS pixels. */
+const CIBLE_MIN = 44;
+
+/**
+ * Every control on screen whose hit area is smaller than a fingertip. A link inside a line of
+ * text is exempt, as is anything hidden from assistive technology or outside the window.
+ */
+async function petitesCibles(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controles = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], ' +
+        '[role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role="menuitem"]',
+    );
+    const fautes: string[] = [];
+    for (const c of controles) {
+      if (c.closest('[aria-hidden="true"], [inert]')) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (getComputedStyle(c).visibility === 'hidden') continue;
+      const enLigne = c.parentElement && getComputedStyle(c).display === 'inline';
+      if (enLigne) continue;
+      if (r.width < min - 0.5 || r.height < min - 0.5) {
+        const nom = c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 40) ?? '';
+        fautes.push(`cible ${Math.round(r.width)}×${Math.round(r.height)}: "${nom}"`);
+      }
+    }
+    return fautes;
+  }, CIBLE_MIN);
 }

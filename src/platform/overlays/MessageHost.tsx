@@ -7,6 +7,7 @@ import type { TransientMessage } from '@/platform/ports/Ports';
 import { messageCenter, type MessageCenter } from './MessageCenter';
 import type { Shown } from './OverlayStack';
 import { useSafeInsets } from './use-safe-insets';
+import { texteParle } from '@/platform/accessibility/texte-parle';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -42,6 +43,7 @@ function MessageBanner({ item }: { item: Shown<{ message: TransientMessage }> })
   return (
     <Pressable
       accessibilityRole="alert"
+      accessibilityLabel={texteParle(`${title}. ${message}`)}
       accessibilityLiveRegion="polite"
       onPress={item.close}
       style={[

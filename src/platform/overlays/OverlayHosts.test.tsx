@@ -95,9 +95,9 @@ describe('SheetHost', () => {
             <Text>Fermer</Text>
           </Pressable>
         ),
-        { heightFraction: 0.7 },
+        { heightFraction: 0.7, titre: 'Détails' },
       );
-      void center.open(() => <Text>Choisir un candidat</Text>);
+      void center.open(() => <Text>Choisir un candidat</Text>, { titre: 'Choisir un candidat' });
     });
     expect(screen.getByText('Choisir un candidat')).toBeOnTheScreen();
 

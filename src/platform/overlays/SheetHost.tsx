@@ -36,6 +36,8 @@ function BottomSheet({ sheet }: { sheet: Shown<SheetContent> }) {
         />
         <View
           accessibilityViewIsModal
+          role="dialog"
+          aria-label={sheet.options.titre}
           style={[
             styles.panel,
             { paddingBottom: insets.bottom },

@@ -11,6 +11,7 @@ import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { useController } from '@/platform/registry/use-controller';
+import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 interface AboutSection {
   titre: string;
@@ -98,7 +99,9 @@ export function AProposView() {
 
       <View style={styles.footer}>
         <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
-        <Text style={styles.footerTitle}>Développé avec ❤️ pour la démocratie ivoirienne</Text>
+        <TexteParle style={styles.footerTitle}>
+          Développé avec ❤️ pour la démocratie ivoirienne
+        </TexteParle>
         <Text style={styles.footerText}>
           Cette application est neutre, indépendante et n&apos;est liée à aucun parti politique.
         </Text>

@@ -92,7 +92,7 @@ export const CandidateListView = observer(function CandidateListView() {
               onPress={() =>
                 void sheets.open(
                   (fermer) => <CandidateDetailsSheet candidat={item} fermer={fermer} />,
-                  { heightFraction: 0.7 },
+                  { heightFraction: 0.7, titre: item.nomComplet },
                 )
               }
               style={({ pressed }) => [styles.carte, pressed && styles.presse]}

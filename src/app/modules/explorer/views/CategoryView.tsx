@@ -64,6 +64,7 @@ export const CategoryView = observer(function CategoryView() {
                 aria-selected={active}
                 accessibilityLabel={categorie.nom}
                 onPress={() => ecran.selectionnerCategorie(categorie)}
+                style={styles.cible}
               >
                 {active ? (
                   <LinearGradient
@@ -128,7 +129,7 @@ function CarteCategorie({
       (fermer) => (
         <FicheProposition proposition={proposition} nomCandidat={nomCandidat} fermer={fermer} />
       ),
-      { heightFraction: 0.7 },
+      { heightFraction: 0.7, titre: proposition.titre },
     );
   return (
     <Pressable
@@ -204,6 +205,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.lg,
     alignItems: 'center',
   },
+  cible: { minHeight: AppTheme.layout.minTouchSize, justifyContent: 'center' },
   pilule: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -264,12 +266,12 @@ const styles = StyleSheet.create({
     color: AppTheme.grey600,
   },
   voirPlus: {
-    marginTop: AppTheme.spacing.md,
+    marginTop: AppTheme.spacing.xs,
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppTheme.spacing.xs,
-    minHeight: 32,
+    minHeight: AppTheme.layout.minTouchSize,
   },
   voirPlusTexte: { color: AppTheme.primaryText, fontWeight: '600' },
   fiche: { flex: 1, backgroundColor: AppTheme.white },

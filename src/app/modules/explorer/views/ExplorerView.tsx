@@ -44,9 +44,10 @@ export function ExplorerView() {
       icone: 'people',
       couleur: AppTheme.blue,
       onPress: () =>
-        void sheets.open((fermer) => (
-          <CandidatPickerSheet controller={controller} fermer={fermer} />
-        )),
+        void sheets.open(
+          (fermer) => <CandidatPickerSheet controller={controller} fermer={fermer} />,
+          { titre: 'Choisir un candidat' },
+        ),
     },
   ];
   return (

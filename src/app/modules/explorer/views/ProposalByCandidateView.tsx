@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppTheme.spacing.sm,
-    minHeight: 40,
+    minHeight: AppTheme.layout.minTouchSize,
   },
   lienProfilTexte: { flex: 1, color: AppTheme.primaryText, fontWeight: '600', fontSize: 15 },
   presse: { opacity: 0.7 },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 
@@ -20,19 +20,30 @@ export function ChipFiltre({ libelle, selectionne, couleur, onChange }: ChipFilt
       aria-checked={selectionne}
       accessibilityLabel={libelle}
       onPress={() => onChange(!selectionne)}
-      style={({ pressed }) => [
-        styles.chip,
-        { backgroundColor: `${couleur}${selectionne ? '33' : '1A'}`, borderColor: `${couleur}4D` },
-        pressed && styles.presse,
-      ]}
+      style={styles.cible}
     >
-      {selectionne ? <MaterialIcons name="check" size={16} color={couleur} /> : null}
-      <Text style={styles.libelle}>{libelle}</Text>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.chip,
+            {
+              backgroundColor: `${couleur}${selectionne ? '33' : '1A'}`,
+              borderColor: `${couleur}4D`,
+            },
+            pressed && styles.presse,
+          ]}
+        >
+          {selectionne ? <MaterialIcons name="check" size={16} color={couleur} /> : null}
+          <Text style={styles.libelle}>{libelle}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The chip is drawn smaller than the area that takes the touch.
+  cible: { minHeight: AppTheme.layout.minTouchSize, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,7 +23,9 @@ export function BoutonTri({
   cles: readonly CritereTri[];
 }) {
   const ouvrir = () =>
-    void sheets.open((fermer) => <MenuTri controller={controller} cles={cles} fermer={fermer} />);
+    void sheets.open((fermer) => <MenuTri controller={controller} cles={cles} fermer={fermer} />, {
+      titre: 'Trier',
+    });
   return (
     <Pressable
       accessibilityRole="button"

@@ -31,6 +31,7 @@ export interface PageRechercheProps {
 export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
   return sheets.open((fermer) => <PageRecherche {...props} fermer={fermer} />, {
     heightFraction: 1,
+    titre: props.indice,
   });
 }
 

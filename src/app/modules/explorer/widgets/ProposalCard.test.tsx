@@ -53,8 +53,12 @@ describe('ProposalCard', () => {
           onReaction={() => {}}
         />,
       );
-      if (badge === null) expect(screen.queryByTestId('badge-reaction')).toBeNull();
-      else expect(screen.getByTestId('badge-reaction')).toHaveTextContent(badge);
+      if (badge === null)
+        expect(screen.queryByTestId('badge-reaction', { includeHiddenElements: true })).toBeNull();
+      else
+        expect(
+          screen.getByTestId('badge-reaction', { includeHiddenElements: true }),
+        ).toHaveTextContent(badge);
       expect(selectionnes()).toEqual(actifs);
     },
   );
@@ -62,9 +66,9 @@ describe('ProposalCard', () => {
   it('without a reaction handler shows only "En savoir plus"; the sheet has no reaction bar', async () => {
     await render(<ProposalCard proposition={proposition} reactions={lecteur(1)} />);
     expect(screen.queryByRole('button', { name: 'Pour' })).toBeNull();
-    expect(screen.queryByTestId('badge-reaction')).toBeNull();
+    expect(screen.queryByTestId('badge-reaction', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'En savoir plus' }));
-    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.8 });
+    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.8, titre: expect.any(String) });
     const sheet = await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
     expect(sheet.getByText('Le texte entier')).toBeTruthy();
     expect(sheet.queryByText('Que pensez-vous de cette proposition ?')).toBeNull();

@@ -95,6 +95,8 @@ export const ProposalCard = observer(function ProposalCard({
             {badge ? (
               <View
                 testID="badge-reaction"
+                // The pressed reaction button already says the answer.
+                aria-hidden
                 style={[styles.badge, { backgroundColor: `${badge.couleur}1A` }]}
               >
                 <Text style={styles.badgeEmoji}>{badge.emoji}</Text>
@@ -108,21 +110,26 @@ export const ProposalCard = observer(function ProposalCard({
                   accessibilityRole="button"
                   accessibilityLabel={bouton.libelle}
                   aria-pressed={actif}
-                  hitSlop={8}
                   onPress={() => onReaction(bouton.valeur)}
-                  style={({ pressed }) => [
-                    styles.boutonCompact,
-                    actif
-                      ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
-                      : styles.boutonCompactInactif,
-                    pressed && styles.presse,
-                  ]}
+                  style={styles.cible}
                 >
-                  <MaterialIcons
-                    name={bouton.icone}
-                    size={12}
-                    color={actif ? bouton.couleur : AppTheme.grey600}
-                  />
+                  {({ pressed }) => (
+                    <View
+                      style={[
+                        styles.boutonCompact,
+                        actif
+                          ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+                          : styles.boutonCompactInactif,
+                        pressed && styles.presse,
+                      ]}
+                    >
+                      <MaterialIcons
+                        name={bouton.icone}
+                        size={12}
+                        color={actif ? bouton.couleur : AppTheme.grey600}
+                      />
+                    </View>
+                  )}
                 </Pressable>
               );
             })}
@@ -133,10 +140,14 @@ export const ProposalCard = observer(function ProposalCard({
           accessibilityRole="button"
           accessibilityLabel="En savoir plus"
           onPress={details}
-          style={({ pressed }) => [styles.enSavoirPlus, pressed && styles.presse]}
+          style={styles.cible}
         >
-          <MaterialIcons name="info-outline" size={16} color={AppTheme.white} />
-          <Text style={styles.enSavoirPlusTexte}>En savoir plus</Text>
+          {({ pressed }) => (
+            <View style={[styles.enSavoirPlus, pressed && styles.presse]}>
+              <MaterialIcons name="info-outline" size={16} color={AppTheme.white} />
+              <Text style={styles.enSavoirPlusTexte}>En savoir plus</Text>
+            </View>
+          )}
         </Pressable>
       </View>
     </Pressable>
@@ -179,10 +190,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.grey50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: AppTheme.spacing.md,
-    paddingVertical: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.xs,
   },
-  reactions: { flexDirection: 'row', alignItems: 'center', gap: AppTheme.spacing.xs },
+  reactions: { flexDirection: 'row', alignItems: 'center' },
+  // Controls drawn smaller than the area that takes the touch.
+  cible: {
+    minWidth: AppTheme.layout.minTouchSize,
+    minHeight: AppTheme.layout.minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     paddingHorizontal: AppTheme.spacing.xsPlus,
     paddingVertical: AppTheme.spacing.xxs,

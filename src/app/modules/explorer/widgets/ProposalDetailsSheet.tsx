@@ -26,7 +26,10 @@ export interface ProposalDetailsSheetProps {
 
 /** Opens the whole proposal in a bottom sheet. */
 export function afficherDetailsProposition(props: ProposalDetailsSheetProps): Promise<void> {
-  return sheets.open(() => <ProposalDetailsSheet {...props} />, { heightFraction: 0.8 });
+  return sheets.open(() => <ProposalDetailsSheet {...props} />, {
+    heightFraction: 0.8,
+    titre: props.proposition.titre,
+  });
 }
 
 /** The whole proposal: candidate, category, title, text, date, and the large reaction buttons.

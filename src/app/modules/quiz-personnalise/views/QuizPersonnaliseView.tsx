@@ -51,6 +51,7 @@ const Entete = observer(function Entete({ quiz }: Props) {
       sousTitre={quiz.resumeConfiguration}
       badge={quiz.isLoading || total === 0 ? undefined : `${position}/${total}`}
       badgeTestID="quiz-personnalise-compteur"
+      badgeLibelle={`Proposition ${position} sur ${total}`}
       onBack={() => void confirmerQuitterQuiz(quiz.nombreReponses, () => ports.navigator.back())}
     />
   );

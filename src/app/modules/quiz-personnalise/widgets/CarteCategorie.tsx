@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
@@ -32,7 +32,15 @@ export function CarteCategorie({
       testID={`categorie-${categorie.nom}`}
       style={[styles.carte, choisie ? styles.choisie : styles.libre]}
     >
-      <View style={styles.ligne}>
+      {/* The whole row is the switch: a target as wide as the card. */}
+      <Pressable
+        accessibilityRole="switch"
+        aria-checked={choisie}
+        accessibilityState={{ checked: choisie }}
+        accessibilityLabel={categorie.nom}
+        onPress={onToggle}
+        style={styles.ligne}
+      >
         <View
           style={[
             styles.icone,
@@ -55,14 +63,10 @@ export function CarteCategorie({
             </Text>
           ) : null}
         </View>
-        <Switch
-          value={choisie}
-          onValueChange={onToggle}
-          accessibilityLabel={categorie.nom}
-          trackColor={{ false: AppTheme.borderGrey, true: withOpacity(AppTheme.secondary, 0.5) }}
-          thumbColor={choisie ? AppTheme.secondary : AppTheme.white}
-        />
-      </View>
+        <View style={[styles.piste, choisie && styles.pisteActive]}>
+          <View style={[styles.pouce, choisie ? styles.pouceActif : styles.pouceLibre]} />
+        </View>
+      </Pressable>
       {choisie ? (
         <View style={styles.importance}>
           <View style={styles.ligneImportance}>
@@ -97,6 +101,31 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppTheme.spacing.md,
+    minHeight: AppTheme.layout.minTouchSize,
+  },
+  piste: {
+    width: 36,
+    height: 14,
+    borderRadius: 7,
+    justifyContent: 'center',
+    backgroundColor: AppTheme.borderGrey,
+  },
+  pisteActive: {
+    backgroundColor: withOpacity(AppTheme.secondary, 0.5),
+  },
+  pouce: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pouceLibre: {
+    backgroundColor: AppTheme.white,
+    marginLeft: -2,
+  },
+  pouceActif: {
+    backgroundColor: AppTheme.secondary,
+    marginLeft: 18,
   },
   icone: {
     width: 40,

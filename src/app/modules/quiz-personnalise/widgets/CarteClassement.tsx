@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     color: AppTheme.neutralGrey,
   },
   fleche: {
-    width: 28,
+    width: AppTheme.layout.minTouchSize,
     height: AppTheme.layout.minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',

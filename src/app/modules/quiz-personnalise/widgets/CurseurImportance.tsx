@@ -88,14 +88,19 @@ export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportan
                   })}
               accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
               onPress={() => choisir(n)}
-              hitSlop={12}
               style={[
-                styles.cran,
+                styles.cible,
                 { left: `${((n - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN)) * 100}%` },
-                n <= niveau && styles.cranActif,
-                n === niveau && styles.curseur,
               ]}
-            />
+            >
+              <View
+                style={[
+                  styles.cran,
+                  n <= niveau && styles.cranActif,
+                  n === niveau && styles.curseur,
+                ]}
+              />
+            </Pressable>
           ))}
         </View>
       </View>
@@ -128,11 +133,18 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: AppTheme.primarySurface,
   },
-  cran: {
+  // A fingertip-sized target centred on its notch.
+  cible: {
     position: 'absolute',
+    width: AppTheme.layout.minTouchSize,
+    height: AppTheme.layout.minTouchSize,
+    marginLeft: -AppTheme.layout.minTouchSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cran: {
     width: 12,
     height: 12,
-    marginLeft: -6,
     borderRadius: 6,
     backgroundColor: withOpacity(AppTheme.primary, 0.35),
   },
@@ -142,7 +154,6 @@ const styles = StyleSheet.create({
   curseur: {
     width: CURSEUR,
     height: CURSEUR,
-    marginLeft: -CURSEUR / 2,
     borderRadius: CURSEUR / 2,
     borderWidth: 3,
     borderColor: AppTheme.white,

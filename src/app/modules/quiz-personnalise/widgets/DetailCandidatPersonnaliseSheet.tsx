@@ -77,9 +77,7 @@ export function afficherDetailCandidat(candidat: CandidateModel, resultat?: Quiz
     (close) => (
       <DetailCandidatPersonnaliseSheet candidat={candidat} resultat={resultat} onClose={close} />
     ),
-    {
-      heightFraction: 0.8,
-    },
+    { heightFraction: 0.8, titre: candidat.nomComplet },
   );
 }
 

@@ -42,7 +42,7 @@ export function DetailPropositionPersonnaliseSheet({
 export function afficherDetailProposition(proposition: ProposalModel): void {
   void sheets.open(
     (close) => <DetailPropositionPersonnaliseSheet proposition={proposition} onClose={close} />,
-    { heightFraction: 0.7 },
+    { heightFraction: 0.7, titre: proposition.titre },
   );
 }
 

@@ -11,6 +11,8 @@ export interface EntetePersonnaliseProps {
   /** The rounded badge at the right. */
   badge?: string;
   badgeTestID?: string;
+  /** How a screen reader says the badge, when its text is not a sentence. */
+  badgeLibelle?: string;
   onBack: () => void;
 }
 
@@ -20,6 +22,7 @@ export function EntetePersonnalise({
   sousTitre,
   badge,
   badgeTestID,
+  badgeLibelle,
   onBack,
 }: EntetePersonnaliseProps) {
   const insetTop = useSafeInsets().top;
@@ -46,7 +49,7 @@ export function EntetePersonnalise({
         </Text>
       </View>
       {badge !== undefined ? (
-        <View style={styles.badge}>
+        <View style={styles.badge} accessible={!!badgeLibelle} accessibilityLabel={badgeLibelle}>
           <Text testID={badgeTestID} style={styles.texteBadge}>
             {badge}
           </Text>

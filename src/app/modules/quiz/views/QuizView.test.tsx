@@ -71,7 +71,7 @@ describe('QuizView', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'En savoir plus' }));
     expect(sheets.shown).toHaveLength(1);
-    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.7 });
+    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.7, titre: expect.any(String) });
     const sheet = await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
     expect(sheet.getByText(affichee.description)).toBeTruthy();
     expect(sheet.queryByText('Proposition de')).toBeNull();

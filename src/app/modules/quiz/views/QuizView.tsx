@@ -211,7 +211,7 @@ function _afficherDetailProposition(
     (close) => (
       <DetailPropositionSheet proposition={proposition} onClose={close} onReaction={onReaction} />
     ),
-    { heightFraction: 0.7 },
+    { heightFraction: 0.7, titre: proposition.titre },
   );
 }
 

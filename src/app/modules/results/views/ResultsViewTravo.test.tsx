@@ -215,7 +215,7 @@ describe('results', () => {
 
     await fireEvent.press(screen.getByTestId('result-card-3'));
     expect(sheets.shown).toHaveLength(1);
-    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.8 });
+    expect(sheets.shown[0].options).toEqual({ heightFraction: 0.8, titre: expect.any(String) });
     const sheet = within(screen.getByTestId('detail-candidat'));
     expect(sheet.getByText('H')).toBeTruthy();
     expect(sheet.getByText('Henriette Lagou')).toBeTruthy();
@@ -223,12 +223,18 @@ describe('results', () => {
     expect(sheet.getByLabelText('Score de compatibilité : 5.0 / 10')).toBeTruthy();
     for (const titre of [
       'Propositions analysées',
-      'Accords positifs (👍)',
-      'Positions neutres (🤷)',
-      'Désaccords (👎)',
+      'Accords positifs (pouce levé)',
+      'Positions neutres (sans avis)',
+      'Désaccords (pouce baissé)',
     ]) {
       expect(sheet.getByLabelText(`${titre} : 0`)).toBeTruthy();
     }
+    expect(
+      sheet.getByLabelText(
+        'Sur 0 proposition analysée : 0 accord (pouce levé), 0 désaccord (pouce baissé), et 0 position neutre (sans avis).',
+        { exact: false },
+      ),
+    ).toBeTruthy();
     expect(
       sheet.getByText(
         'Sur 0 proposition analysée : 0 accord (👍), 0 désaccord (👎), et 0 position neutre (🤷).\n\n' +

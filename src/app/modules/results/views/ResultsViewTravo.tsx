@@ -22,7 +22,7 @@ function _afficherDetailCandidat(
 ): void {
   void sheets.open(
     (close) => <DetailCandidatSuivi controller={controller} initial={resultat} onClose={close} />,
-    { heightFraction: 0.8 },
+    { heightFraction: 0.8, titre: resultat.nomComplet },
   );
 }
 

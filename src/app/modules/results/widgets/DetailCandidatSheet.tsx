@@ -10,6 +10,7 @@ import { _interpreterResultat } from '@/app/modules/results/logic/interpretation
 import { ports } from '@/platform/ports/Ports';
 import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
 import { StatCard, type StatCardProps } from './StatCard';
+import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 const ORANGE = '#FF9800';
 const ROUGE = '#F44336';
@@ -98,7 +99,9 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
               <MaterialIcons name="lightbulb-outline" size={20} color={BLEU_FONCE} />
               <Text style={styles.interpretationTitle}>Interprétation</Text>
             </View>
-            <Text style={styles.interpretationText}>{_interpreterResultat(resultat)}</Text>
+            <TexteParle style={styles.interpretationText}>
+              {_interpreterResultat(resultat)}
+            </TexteParle>
           </View>
           {reponses ? <ReponsesCandidat {...reponses} /> : null}
           <Pressable

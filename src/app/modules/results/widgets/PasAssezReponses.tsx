@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 export interface PasAssezReponsesProps {
   messageProgression: string;
@@ -23,9 +24,9 @@ export function PasAssezReponses({
       <View style={styles.circle}>
         <MaterialIcons name="poll" size={64} color={AppTheme.white} aria-hidden />
       </View>
-      <Text accessibilityRole="header" aria-level={2} style={styles.message}>
+      <TexteParle accessibilityRole="header" aria-level={2} style={styles.message}>
         {messageProgression}
-      </Text>
+      </TexteParle>
       <View accessibilityLiveRegion="polite" style={styles.box}>
         <View style={styles.row}>
           <Text style={styles.label}>Réponses données:</Text>

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
+import { texteParle } from '@/platform/accessibility/texte-parle';
 
 export interface StatCardProps {
   titre: string;
@@ -17,7 +18,7 @@ export function StatCard({ titre, valeur, icone, couleur }: StatCardProps) {
   return (
     <View
       accessible
-      accessibilityLabel={`${titre} : ${valeur}`}
+      accessibilityLabel={`${texteParle(titre)} : ${valeur}`}
       style={[styles.box, { backgroundColor: `${couleur}1A`, borderColor: `${couleur}33` }]}
     >
       <View style={[styles.tile, { backgroundColor: couleur }]}>

@@ -6,5 +6,6 @@ import { HistoriqueSheet } from './HistoriqueSheet';
 export function _afficherHistorique(charger: () => Promise<HistoriqueRecord>): Promise<void> {
   return sheets.open((close) => <HistoriqueSheet charger={charger} onClose={close} />, {
     heightFraction: 0.7,
+    titre: 'Historique des réponses',
   });
 }
