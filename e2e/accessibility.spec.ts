@@ -238,6 +238,9 @@ test.describe('keyboard and screen reader', () => {
 // Each screen and state is audited as the user meets it; a failure lists every fault found,
 // screen by screen.
 test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
+  // A phone's width and a window tall enough that nothing is left below the fold unchecked.
+  test.use({ viewport: { width: 390, height: 2400 } });
+
   test('start-up, quiz card, detail sheet and the first-batch message', async ({ page }) => {
     await page.goto('/');
     await auditer(page, 'start-up');

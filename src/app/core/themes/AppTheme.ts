@@ -140,6 +140,8 @@ const palette = {
   textePour: '#2E6930',
   texteNeutre: '#995B00',
   texteContre: '#AB2F26',
+  /** Green text on the light page backgrounds (5.6 : 1 on `background`). */
+  secondaryText: '#007439',
   /** The green behind white text (4.7 : 1), its swatch's 700 shade. */
   secondarySurface: '#008541',
   /** Reactions: Pour, Neutre, Contre. */

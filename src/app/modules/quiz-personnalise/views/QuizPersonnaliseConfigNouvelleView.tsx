@@ -101,7 +101,7 @@ const SectionCandidats = observer(function SectionCandidats({ controller }: Sect
         </View>
         <BoutonTexte
           libelle="Tous"
-          couleur={AppTheme.secondary}
+          couleur={AppTheme.secondaryText}
           onPress={() => controller.selectionnerTousCandidats()}
         />
         <BoutonTexte

@@ -37,7 +37,7 @@ export function ChipCandidat({ candidat, selectionne, onPress }: ChipCandidatPro
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 40,
+    minHeight: AppTheme.layout.minTouchSize,
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,13 +19,13 @@ export interface ReponsesCandidatProps {
 }
 
 const GROUPES = [
-  { cle: 'pour', titre: 'Pour', valeur: ReactionValue.pour, icone: 'thumb-up', couleur: 'success' },
+  { cle: 'pour', titre: 'Pour', valeur: ReactionValue.pour, icone: 'thumb-up', couleur: 'textePour' },
   {
     cle: 'contre',
     titre: 'Contre',
     valeur: ReactionValue.contre,
     icone: 'thumb-down',
-    couleur: 'rougeReaction',
+    couleur: 'texteContre',
   },
   {
     cle: 'neutre',
