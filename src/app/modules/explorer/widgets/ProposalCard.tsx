@@ -190,7 +190,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.grey50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: AppTheme.spacing.xs,
+    // The reaction buttons' targets are wider than their boxes: less padding on their side.
+    paddingLeft: AppTheme.spacing.xs,
+    paddingRight: AppTheme.spacing.md,
   },
   reactions: { flexDirection: 'row', alignItems: 'center' },
   // Controls drawn smaller than the area that takes the touch.
