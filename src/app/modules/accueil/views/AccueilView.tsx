@@ -12,10 +12,8 @@ import { useController } from '@/platform/registry/use-controller';
 import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/AccueilController';
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
-import { OngletExplorer } from '@/app/modules/accueil/widgets/OngletExplorer';
+import { OngletDiffere } from '@/app/modules/accueil/widgets/OngletDiffere';
 import { QuizView } from '@/app/modules/quiz/views/QuizView';
-import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
-import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,9 +26,9 @@ const ICONES: [IconName, IconName][] = [
 
 const PAGES: ((premierAffichage: () => void) => ReactNode)[] = [
   (premierAffichage) => <QuizView onPremierAffichage={premierAffichage} />,
-  () => <OngletExplorer />,
-  () => <ResultsViewTravo />,
-  () => <SettingsView />,
+  () => <OngletDiffere position={0} />,
+  () => <OngletDiffere position={1} />,
+  () => <OngletDiffere position={2} />,
 ];
 
 /** The home screen: start-up progress, then the four tabs with their bottom bar and menu. */
