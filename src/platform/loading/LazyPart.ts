@@ -7,6 +7,7 @@
 export class LazyPart<T> {
   private loaded?: { value: T };
   private pending?: Promise<T>;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -29,6 +30,7 @@ export class LazyPart<T> {
       (value) => {
         this.loaded = { value };
         this.pending = undefined;
+        for (const listener of [...this.listeners]) listener();
         return value;
       },
       (error: unknown) => {
@@ -37,6 +39,14 @@ export class LazyPart<T> {
       },
     );
     return this.pending;
+  }
+
+  /** Calls `listener` when the part has loaded, whoever asked for it. */
+  onLoaded(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   /** A piece of this part, loaded with it. */
@@ -56,5 +66,9 @@ class SelectedPart<T, U> extends LazyPart<U> {
   override get current(): U | undefined {
     const whole = this.whole.current;
     return whole === undefined ? undefined : this.pick(whole);
+  }
+
+  override onLoaded(listener: () => void): () => void {
+    return this.whole.onLoaded(listener);
   }
 }

@@ -14,12 +14,26 @@ export interface LazyPartState<T> {
 const held = <T,>(value: T | undefined): { value: T } | undefined =>
   value === undefined ? undefined : { value };
 
-/** Loads `part` when first shown and follows the load; a part already loaded is there at once. */
+/**
+ * Loads `part` when first shown and follows the load; a part already loaded is there at once,
+ * and a failed one shows as soon as it loads for anyone else.
+ */
 export function useLazyPart<T>(part: LazyPart<T>): LazyPartState<T> {
   // Held in a box: a part may be a component, which React would take for a state updater.
   const [loaded, setLoaded] = useState<{ value: T } | undefined>(() => held(part.current));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+
+  useEffect(
+    () =>
+      part.onLoaded(() => {
+        const value = part.current;
+        if (value === undefined) return;
+        setFailed(false);
+        setLoaded((shown) => (shown?.value === value ? shown : { value }));
+      }),
+    [part],
+  );
 
   useEffect(() => {
     let live = true;
