@@ -7,8 +7,7 @@ test.use({ serviceWorkers: 'block' });
 const PART = '**/_expo/static/js/web/ecrans-differes-*.js';
 
 /** The failure on screen (the tabs of the home screen below may show theirs, out of view). */
-const echecVisible = (page: Page) =>
-  page.getByTestId('chargement-echec').filter({ visible: true });
+const echecVisible = (page: Page) => page.getByTestId('chargement-echec').filter({ visible: true });
 
 /** Makes the part of the build loaded apart unreachable; returns how many times it was asked. */
 async function coupe(page: Page): Promise<() => number> {
@@ -28,9 +27,7 @@ test.describe('screens loaded apart', () => {
   });
   test.afterEach(() => expect(errors).toEqual([]));
 
-  test('a link to one of them opens it directly', async ({
-    page,
-  }) => {
+  test('a link to one of them opens it directly', async ({ page }) => {
     await page.goto('/explorer/candidats');
     await expect(page.getByRole('heading', { name: 'Candidats' }).first()).toBeVisible({
       timeout: 20_000,

@@ -77,7 +77,10 @@ export const explorerCandidat: RoutePage = {
   screen: ProposalByCandidateView,
   binding: new ExplorerBinding(),
 };
-export const explorerCategories: RoutePage = { screen: CategoryView, binding: new ExplorerBinding() };
+export const explorerCategories: RoutePage = {
+  screen: CategoryView,
+  binding: new ExplorerBinding(),
+};
 export const explorerCandidats: RoutePage = {
   screen: CandidateListView,
   binding: new ExplorerBinding(),
@@ -96,6 +99,9 @@ export const resultatsDetailles: RoutePage = {
   binding: new ResultsBinding(),
 };
 
-export const parametres: RoutePage = { screen: tabPage('Paramètres', SettingsView), binding: settings };
+export const parametres: RoutePage = {
+  screen: tabPage('Paramètres', SettingsView),
+  binding: settings,
+};
 export const aPropos: RoutePage = { screen: AProposView, binding: settings };
 export const aide: RoutePage = { screen: HelpView, binding: settings };

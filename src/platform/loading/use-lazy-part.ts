@@ -11,7 +11,7 @@ export interface LazyPartState<T> {
   retry: () => void;
 }
 
-const held = <T,>(value: T | undefined): { value: T } | undefined =>
+const held = <T>(value: T | undefined): { value: T } | undefined =>
   value === undefined ? undefined : { value };
 
 /**
