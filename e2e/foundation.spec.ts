@@ -122,11 +122,13 @@ test('unreadable stored answers are reported, kept aside, and the quiz goes on',
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   });
+  // Away from the app: a start-up still running would read the broken list and mend it.
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     (key) => localStorage.setItem(key, '[{"programme_id": 1'),
     `reactions_${deviceId}`,
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Réponses illisibles', { exact: true })).toBeVisible({
     timeout: 20_000,
   });

@@ -61,16 +61,22 @@ interface Figures {
   coldStarts: Record<number, number[]>;
 }
 
-/** Records, in the page, when the ready element is first on screen (after the next frame). */
+/**
+ * Records, in the page, when the ready element is first on screen (after the next frame): in
+ * the page and visible, since a screen may build it out of view before showing it.
+ */
 const readyProbe = (testId: string) => `(() => {
   window.__ready = null;
-  const seen = () => document.querySelector('[data-testid="${testId}"]');
+  const shown = () => {
+    const element = document.querySelector('[data-testid="${testId}"]');
+    return element !== null && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  };
   const observer = new MutationObserver(() => {
-    if (!seen()) return;
+    if (!shown()) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => { window.__ready = performance.now(); }, 0));
   });
-  observer.observe(document, { subtree: true, childList: true });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
 /** The script that index.html loads. */

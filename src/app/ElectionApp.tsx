@@ -10,6 +10,7 @@ import { AppTheme } from './core/themes/AppTheme';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
 import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour/widgets/NouvelleVersionBanniere';
 import { AppPages } from './routes/AppPages';
+import { PageEnChargement } from './routes/PageEnChargement';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
 import type { PageTransition } from '@/platform/navigation/RouteStack';
 import { OverlayHosts } from '@/platform/overlays/OverlayHosts';
@@ -33,6 +34,8 @@ export const electionAppConfiguration = {
   initialRoute: '/',
   routes: AppPages.routes,
   transition: { animation: 'fade', durationMs: 400 } satisfies PageTransition,
+  /** A screen loaded apart, while it loads or after its load failed. */
+  pendingPage: PageEnChargement,
 } as const;
 
 let started = false;
@@ -57,6 +60,7 @@ export function ElectionApp() {
           initialRouteName={electionAppConfiguration.initialRoute}
           theme={electionAppConfiguration.theme}
           transition={electionAppConfiguration.transition}
+          pendingPage={electionAppConfiguration.pendingPage}
         />
         <NouvelleVersionBanniere />
         <OverlayHosts messagesTop={APP_BAR_HEIGHT} />

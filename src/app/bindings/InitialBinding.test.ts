@@ -43,6 +43,8 @@ describe('InitialBinding', () => {
     // The explorer's controller waits for the first screen.
     expect(asyncTypes.filter((type) => !registry.isRegistered(type))).toEqual([ProposalController]);
     firstScreen.markShown();
+    // Its code comes with the screens loaded apart.
+    await jest.advanceTimersByTimeAsync(0);
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(true);
     expect(registry.find(DeviceService)).toBe(DeviceService.instance);
     expect(registry.find(StorageService)).toBe(StorageService.instance);

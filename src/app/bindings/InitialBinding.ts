@@ -3,7 +3,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import { enregistrerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
+import { ecransDifferes } from '@/app/routes/partie-differee';
 import { debugLog } from '@/platform/ports/Ports';
 import { firstScreen } from '@/platform/ports/first-screen';
 import { registry, typeName, type Type } from '@/platform/registry/Registry';
@@ -52,17 +52,17 @@ export class InitialBinding implements Binding {
       return engine;
     });
     // A screen opened earlier may already have registered the explorer's controller: it stays.
-    // Its search texts and sort orders wait until the first screen is on view.
+    // Its search texts and sort orders wait until the first screen is on view; its code comes
+    // with the screens loaded apart.
     const echec = (error: unknown) =>
       debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
     InitialBinding._waitForService(DataService)
       .then(() =>
         firstScreen.afterShown(() => {
-          try {
-            enregistrerProposalController();
-          } catch (error) {
-            echec(error);
-          }
+          ecransDifferes
+            .fetch()
+            .then((ecrans) => ecrans.enregistrerProposalController())
+            .catch(echec);
         }),
       )
       .catch(echec);

@@ -1,102 +1,44 @@
-import type { RouteEntry } from '@/platform/navigation/route-entry';
-import { AProposView } from '@/app/modules/about/views/AProposView';
-import { HelpView } from '@/app/modules/about/views/HelpView';
+import type { RouteEntry, RoutePage } from '@/platform/navigation/route-entry';
 import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
-import { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
 import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
 import { QuizView } from '@/app/modules/quiz/views/QuizView';
-import {
-  QuizPersonnaliseConfigBinding,
-  QuizPersonnaliseExecutionBinding,
-  QuizPersonnaliseResultatsBinding,
-} from '@/app/modules/quiz-personnalise/bindings/QuizPersonnaliseBinding';
-import { QuizPersonnaliseConfigNouvelleView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseConfigNouvelleView';
-import { QuizPersonnaliseResultatsView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseResultatsView';
-import { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseView';
-import { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
-import { ResultsBinding } from '@/app/modules/results/bindings/ResultsBinding';
-import { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
-import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
-import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
-import { SettingsView } from '@/app/modules/settings/views/SettingsView';
-import { ExplorerBinding } from '@/app/modules/explorer/bindings/ExplorerBinding';
-import { AllProposalsView } from '@/app/modules/explorer/views/AllProposalsView';
-import { CandidateDetailView } from '@/app/modules/explorer/views/CandidateDetailView';
-import { CandidateListView } from '@/app/modules/explorer/views/CandidateListView';
-import { CategoryView } from '@/app/modules/explorer/views/CategoryView';
-import { ExplorerView } from '@/app/modules/explorer/views/ExplorerView';
-import { ProposalByCandidateView } from '@/app/modules/explorer/views/ProposalByCandidateView';
-import { ProposalByCategoryView } from '@/app/modules/explorer/views/ProposalByCategoryView';
+import { ecransDifferes, type EcransDifferes } from './partie-differee';
 import { tabPage } from './TabPage';
 
-const nothing = { dependencies: () => {} };
-const settings = new SettingsBinding();
+/** A screen of the part loaded apart: every route but the home screen and the quiz. */
+const differe = (ecran: (ecrans: EcransDifferes) => RoutePage) => ecransDifferes.select(ecran);
 
 /** Every route of the app, in table order. The first is the home screen. */
 export const AppPages = {
   routes: [
     { name: '/', screen: AccueilView, binding: new AccueilBinding() },
-    { name: '/onboarding', screen: OnboardingView, binding: nothing },
+    { name: '/onboarding', page: differe((e) => e.onboarding) },
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
     {
       name: '/quiz-personnalise-config-nouveau',
-      screen: QuizPersonnaliseConfigNouvelleView,
-      binding: new QuizPersonnaliseConfigBinding(),
+      page: differe((e) => e.quizPersonnaliseConfiguration),
     },
-    {
-      name: '/quiz-personnalise-execution',
-      screen: QuizPersonnaliseView,
-      binding: new QuizPersonnaliseExecutionBinding(),
-    },
-    {
-      name: '/quiz-personnalise-resultats',
-      screen: QuizPersonnaliseResultatsView,
-      binding: new QuizPersonnaliseResultatsBinding(),
-    },
-    {
-      name: '/quiz/resultat',
-      screen: QuizResultView,
-      binding: new QuizPersonnaliseResultatsBinding(),
-    },
-    {
-      name: '/explorer',
-      screen: tabPage('Explorer', ExplorerView),
-      binding: new ExplorerBinding(),
-    },
-    { name: '/explorer/propositions', screen: AllProposalsView, binding: new ExplorerBinding() },
-    {
-      name: '/explorer/category/:categorie',
-      screen: ProposalByCategoryView,
-      binding: new ExplorerBinding(),
-    },
-    {
-      name: '/explorer/candidate/:candidatId',
-      screen: ProposalByCandidateView,
-      binding: new ExplorerBinding(),
-    },
-    {
-      name: '/explorer/propositions/categorie',
-      screen: CategoryView,
-      binding: new ExplorerBinding(),
-    },
-    { name: '/explorer/candidats', screen: CandidateListView, binding: new ExplorerBinding() },
+    { name: '/quiz-personnalise-execution', page: differe((e) => e.quizPersonnaliseExecution) },
+    { name: '/quiz-personnalise-resultats', page: differe((e) => e.quizPersonnaliseResultats) },
+    { name: '/quiz/resultat', page: differe((e) => e.quizResultat) },
+    { name: '/explorer', page: differe((e) => e.explorer) },
+    { name: '/explorer/propositions', page: differe((e) => e.explorerPropositions) },
+    { name: '/explorer/category/:categorie', page: differe((e) => e.explorerCategorie) },
+    { name: '/explorer/candidate/:candidatId', page: differe((e) => e.explorerCandidat) },
+    { name: '/explorer/propositions/categorie', page: differe((e) => e.explorerCategories) },
+    { name: '/explorer/candidats', page: differe((e) => e.explorerCandidats) },
     {
       name: '/explorer/candidat',
-      screen: CandidateDetailView,
-      binding: new ExplorerBinding(),
+      page: differe((e) => e.explorerFicheCandidat),
       // The profile's address carries the candidate, so a reload shows the same one.
       query: ['candidatId'],
     },
-    {
-      name: '/resultats',
-      screen: tabPage('Résultats', ResultsViewTravo),
-      binding: new ResultsBinding(),
-    },
-    { name: '/resultats/detailles', screen: DetailedResultsView, binding: new ResultsBinding() },
-    { name: '/plus', screen: tabPage('Paramètres', SettingsView), binding: settings },
-    { name: '/apropos', screen: AProposView, binding: settings },
-    { name: '/aide', screen: HelpView, binding: settings },
+    { name: '/resultats', page: differe((e) => e.resultats) },
+    { name: '/resultats/detailles', page: differe((e) => e.resultatsDetailles) },
+    { name: '/plus', page: differe((e) => e.parametres) },
+    { name: '/apropos', page: differe((e) => e.aPropos) },
+    { name: '/aide', page: differe((e) => e.aide) },
   ],
 } as const satisfies { routes: readonly RouteEntry[] };
 

@@ -1,11 +1,11 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import type { RouteEntry } from './route-entry';
 import { buildLinking } from './route-linking';
 import { navigationRef } from './navigation-ref';
-import { RouteStack, type PageTransition } from './RouteStack';
+import { RouteStack, type PageTransition, type PendingPageProps } from './RouteStack';
 
 interface RouteNavigationContainerProps {
   routes: readonly RouteEntry[];
@@ -16,6 +16,8 @@ interface RouteNavigationContainerProps {
   transition?: PageTransition;
   /** URL prefixes of native deep links; by default the app's own scheme. */
   prefixes?: string[];
+  /** Shown by a route bundled apart while its part loads or after its load failed. */
+  pendingPage?: ComponentType<PendingPageProps>;
 }
 
 function appPrefixes(): string[] {
@@ -35,6 +37,7 @@ export function RouteNavigationContainer({
   initialRouteName = '/',
   prefixes,
   transition,
+  pendingPage,
 }: RouteNavigationContainerProps) {
   const linking = useMemo(
     () => buildLinking(routes, prefixes ?? appPrefixes(), initialRouteName),
@@ -47,7 +50,12 @@ export function RouteNavigationContainer({
       theme={theme}
       documentTitle={{ formatter: () => title }}
     >
-      <RouteStack routes={routes} initialRouteName={initialRouteName} transition={transition} />
+      <RouteStack
+        routes={routes}
+        initialRouteName={initialRouteName}
+        transition={transition}
+        pendingPage={pendingPage}
+      />
     </NavigationContainer>
   );
 }

@@ -4,10 +4,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
+import { LazyPart } from '@/platform/loading/LazyPart';
+import { useLazyPart } from '@/platform/loading/use-lazy-part';
 import { RouteContext, type ShownRoute } from './route-context';
-import type { RouteEntry } from './route-entry';
+import type { RouteEntry, RoutePage } from './route-entry';
 import { forgetMemory, recallMemory, routeParameters } from './route-memory';
 import { routeScopes } from './RouteScopes';
 
@@ -19,16 +21,28 @@ export interface PageTransition {
   durationMs: number;
 }
 
+/** What a route bundled apart shows while its part loads, or when the load has failed. */
+export interface PendingPageProps {
+  failed: boolean;
+  retry: () => void;
+}
+
 interface RouteStackProps {
   routes: readonly RouteEntry[];
   initialRouteName?: string;
   transition?: PageTransition;
+  pendingPage?: ComponentType<PendingPageProps>;
 }
 
 const FADE: PageTransition = { animation: 'fade', durationMs: 400 };
 
 /** A stack navigator with one screen per route of the table, named by the route's name. */
-export function RouteStack({ routes, initialRouteName = '/', transition = FADE }: RouteStackProps) {
+export function RouteStack({
+  routes,
+  initialRouteName = '/',
+  transition = FADE,
+  pendingPage = NoPendingPage,
+}: RouteStackProps) {
   const screenOptions = useMemo<NativeStackNavigationOptions>(
     () => ({
       headerShown: false,
@@ -41,24 +55,53 @@ export function RouteStack({ routes, initialRouteName = '/', transition = FADE }
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {routes.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name}>
-          {(props) => <RouteScreen entry={entry} {...props} />}
+          {(props) => <RouteScreen entry={entry} pendingPage={pendingPage} {...props} />}
         </Stack.Screen>
       ))}
     </Stack.Navigator>
   );
 }
 
+function NoPendingPage() {
+  return null;
+}
+
 interface RouteScreenProps {
   entry: RouteEntry;
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  pendingPage: ComponentType<PendingPageProps>;
+}
+
+/** Shows the route's page: at once when it is in the main bundle, else once its part has loaded. */
+function RouteScreen({ entry, route, navigation, pendingPage: PendingPage }: RouteScreenProps) {
+  const [part] = useState(() => {
+    const page = recallMemory(route.params)?.page ?? entry;
+    return 'page' in page ? page.page : LazyPart.loaded(page);
+  });
+  const { value: page, failed, retry } = useLazyPart(part);
+  useEffect(
+    () => () => {
+      // A route that leaves while its part is still loading never built its screen.
+      const stillThere = navigation.getState().routes.some((r) => r.key === route.key);
+      if (!stillThere) forgetMemory(route.params);
+    },
+    [navigation, route],
+  );
+  if (!page) return <PendingPage failed={failed} retry={retry} />;
+  return <LoadedRouteScreen page={page} route={route} navigation={navigation} />;
+}
+
+interface LoadedRouteScreenProps {
+  page: RoutePage;
   route: RouteProp<ParamListBase>;
   navigation: NativeStackNavigationProp<ParamListBase>;
 }
 
 /** Opens the route's scope and runs its binding before the screen first renders. */
-function RouteScreen({ entry, route, navigation }: RouteScreenProps) {
+function LoadedRouteScreen({ page, route, navigation }: LoadedRouteScreenProps) {
   const [shown] = useState(() => {
     const memory = recallMemory(route.params);
-    const page = memory?.page ?? entry;
     const liveKeys = navigation.getState().routes.map((r) => r.key);
     routeScopes.enter(route.key, page.binding, liveKeys);
     const value: ShownRoute = {
@@ -68,7 +111,6 @@ function RouteScreen({ entry, route, navigation }: RouteScreenProps) {
     };
     return { key: route.key, params: route.params, page, value };
   });
-
   useEffect(() => {
     // Strict mode unmounts and remounts once: the scope reopens and the memory is kept.
     routeScopes.enter(shown.key, shown.page.binding);

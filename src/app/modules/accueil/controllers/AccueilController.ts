@@ -62,6 +62,8 @@ export class AccueilController extends Controller {
   progression = 0;
   /** The device refused storage: answers are kept in memory for this run only. */
   stockageEphemere = false;
+  /** Every service is ready: the tabs can be built, behind the start-up screen's last pause. */
+  servicesPrets = false;
 
   private readonly arreterEcoutes: (() => void)[] = [];
 
@@ -82,6 +84,7 @@ export class AccueilController extends Controller {
       messageStatut: observable,
       progression: observable,
       stockageEphemere: observable,
+      servicesPrets: observable,
       changerPage: action,
     });
   }
@@ -114,6 +117,7 @@ export class AccueilController extends Controller {
     runInAction(() => {
       this.enChargement = true;
       this.initialise = false;
+      this.servicesPrets = false;
     });
     try {
       for (const etape of ETAPES) {
@@ -129,6 +133,9 @@ export class AccueilController extends Controller {
         }
       }
       this.etape('Application prête !', 1.0);
+      runInAction(() => {
+        this.servicesPrets = true;
+      });
       await sleep(PAUSE_AVANT_ONGLETS_MS);
       runInAction(() => {
         this.initialise = true;

@@ -39,6 +39,20 @@ describe('AccueilView', () => {
     expect(enAttente).toHaveBeenCalledTimes(1);
   });
 
+  it('builds the tabs behind the start-up screen during its last pause, out of reach until it goes', async () => {
+    await render(<AccueilView />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('statut-demarrage')).toHaveTextContent('Application prête !');
+    expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('quiz-compteur')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Quiz' })).toBeNull();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('statut-demarrage')).toBeNull();
+    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 15');
+    expect(screen.getByRole('tab', { name: 'Quiz' })).toBeTruthy();
+  });
+
   it('switches tabs from the bottom bar with a light haptic tap, and keeps the others mounted', async () => {
     await render(<AccueilView />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));

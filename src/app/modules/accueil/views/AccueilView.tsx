@@ -1,21 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import { HORS_VUE } from '@/app/ui/logic/hors-vue';
 import { AppBar } from '@/app/ui/widgets/AppBar';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
 import { useController } from '@/platform/registry/use-controller';
 import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/AccueilController';
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
-import { OngletExplorer } from '@/app/modules/accueil/widgets/OngletExplorer';
+import { OngletDiffere } from '@/app/modules/accueil/widgets/OngletDiffere';
 import { QuizView } from '@/app/modules/quiz/views/QuizView';
-import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
-import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,36 +35,73 @@ const ICONES: [IconName, IconName][] = [
 
 const PAGES: ((premierAffichage: () => void) => ReactNode)[] = [
   (premierAffichage) => <QuizView onPremierAffichage={premierAffichage} />,
-  () => <OngletExplorer />,
-  () => <ResultsViewTravo />,
-  () => <SettingsView />,
+  () => <OngletDiffere position={0} />,
+  () => <OngletDiffere position={1} />,
+  () => <OngletDiffere position={2} />,
 ];
 
 /** The home screen: start-up progress, then the four tabs with their bottom bar and menu. */
 export const AccueilView = observer(function AccueilView() {
   const controller = useController(AccueilController);
-  return controller.initialise ? (
-    <InterfacePrincipale controller={controller} />
-  ) : (
-    <EcranDemarrage controller={controller} />
+  // Once every service is ready and the start-up screen shows it, the tabs are built out of
+  // view behind that screen, during its last pause, so that they only have to be shown when it
+  // goes.
+  const [enCoulisse, setEnCoulisse] = useState(false);
+  const servicesPrets = controller.servicesPrets;
+  useEffect(() => {
+    if (!servicesPrets) return;
+    let actif = true;
+    void afterNextPaint().then(() => {
+      if (actif) setEnCoulisse(true);
+    });
+    return () => {
+      actif = false;
+    };
+  }, [servicesPrets]);
+  const demarrage = !controller.initialise;
+  return (
+    <View style={styles.screen}>
+      {(!demarrage || enCoulisse) && (
+        <InterfacePrincipale controller={controller} horsVue={demarrage} />
+      )}
+      {demarrage && (
+        <View style={StyleSheet.absoluteFill}>
+          <EcranDemarrage controller={controller} />
+        </View>
+      )}
+    </View>
   );
 });
 
 const InterfacePrincipale = observer(function InterfacePrincipale({
   controller,
+  horsVue,
 }: {
   controller: AccueilController;
+  /** Behind the start-up screen: built, but neither seen nor reachable. */
+  horsVue: boolean;
 }) {
   const [menuOuvert, setMenuOuvert] = useState(false);
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
-  // The tab on screen is built first; the others once the quiz shows its first card, so that
+  // The tab on screen is built first; the others once the quiz's first card is on view, so that
   // their start-up does not hold back that card. A tab opened before then is built at once.
   // The start-up work queued for the first screen runs at that moment too, before the tabs.
   const [tousConstruits, setTousConstruits] = useState(false);
-  const construireTous = useCallback(() => {
-    firstScreen.markShown();
-    setTousConstruits(true);
-  }, []);
+  const [carteConstruite, setCarteConstruite] = useState(false);
+  const premiereCarte = useCallback(() => setCarteConstruite(true), []);
+  useEffect(() => {
+    // A card built behind the start-up screen is on view once that screen has gone.
+    if (horsVue || !carteConstruite) return;
+    let actif = true;
+    void afterNextPaint().then(() => {
+      if (!actif) return;
+      firstScreen.markShown();
+      setTousConstruits(true);
+    });
+    return () => {
+      actif = false;
+    };
+  }, [horsVue, carteConstruite]);
   const ouverts = useRef(new Set<number>()).current;
   ouverts.add(controller.pageCourante);
   // Another tab opened ahead of them: the explorer's controller must be the one of the whole
@@ -66,10 +110,16 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   const insets = useSafeInsets();
 
   return (
-    <View style={styles.screen}>
+    <View
+      style={[styles.screen, horsVue && HORS_VUE]}
+      {...horsDePortee(horsVue)}
+      accessibilityElementsHidden={horsVue}
+      importantForAccessibility={horsVue ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={horsVue ? 'none' : 'auto'}
+    >
       <View
         style={styles.screen}
-        {...derriereLeMenu(menuOuvert)}
+        {...horsDePortee(menuOuvert)}
         accessibilityElementsHidden={menuOuvert}
         importantForAccessibility={menuOuvert ? 'no-hide-descendants' : 'auto'}
       >
@@ -107,7 +157,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
                 importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
                 pointerEvents={visible ? 'auto' : 'none'}
               >
-                {page(construireTous)}
+                {page(premiereCarte)}
               </View>
             );
           })}
@@ -143,9 +193,9 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   );
 });
 
-/** While the menu is open, the screen behind it is out of reach: no focus, no pointer, no reading. */
-const derriereLeMenu = (menuOuvert: boolean) =>
-  Platform.OS === 'web' ? ({ inert: menuOuvert } as object) : {};
+/** Behind the menu or the start-up screen, out of reach: no focus, no pointer, no reading. */
+const horsDePortee = (cache: boolean) =>
+  Platform.OS === 'web' ? ({ inert: cache } as object) : {};
 
 const styles = StyleSheet.create({
   screen: {
