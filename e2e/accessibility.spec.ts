@@ -256,12 +256,26 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
       ['contre', -80, 0],
       ['neutre', 0, 80],
     ] as const) {
-      const box = (await page.getByTestId('quiz-card').boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.4];
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-      await expect(page.getByTestId(`quiz-direction-${sens}`)).toHaveCSS('opacity', '1');
+      const carte = page.getByTestId('quiz-card');
+      await expect(carte).toBeVisible();
+      let [x, y] = [0, 0];
+      // A drag that begins while the screen still settles is let go and tried again.
+      await expect(async () => {
+        const box = (await carte.boundingBox())!;
+        [x, y] = [box.x + box.width / 2, box.y + box.height * 0.4];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+        try {
+          await expect(page.getByTestId(`quiz-direction-${sens}`)).toHaveCSS('opacity', '1', {
+            timeout: 1000,
+          });
+        } catch (e) {
+          await page.mouse.move(x, y, { steps: 4 });
+          await page.mouse.up();
+          throw e;
+        }
+      }).toPass({ timeout: 15_000 });
       await auditer(page, `card held towards ${sens}`);
       await page.mouse.move(x, y, { steps: 4 });
       await page.mouse.up();

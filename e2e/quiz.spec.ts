@@ -17,6 +17,8 @@ const counter = (page: Page) => page.getByTestId('quiz-compteur');
 async function openQuiz(page: Page): Promise<void> {
   await page.goto('/');
   await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+  // Built behind the start-up screen, the card takes a hand only once that screen has gone.
+  await expect(counter(page)).toBeVisible();
 }
 
 /**

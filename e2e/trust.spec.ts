@@ -16,6 +16,8 @@ const stockees = (page: Page) =>
 async function ouvrir(page: Page): Promise<void> {
   await page.goto('/');
   await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+  // Built behind the start-up screen, the card takes a hand only once that screen has gone.
+  await expect(counter(page)).toBeVisible();
 }
 
 test.describe('trust and control', () => {
