@@ -40,6 +40,12 @@ const FRAMES_TARGET = { median: 1, p95: 2 };
 const ANSWERS_PER_METHOD = 24;
 /** Between a card on screen and its answer: no one answers a card faster than this. */
 const READING_MS = 400;
+/**
+ * How long a press holds a reaction button, between the pointer going down and up: a quick
+ * tap. Playwright's click releases at the very instant it presses, so the release would wait
+ * for the handling of the press itself, which a finger never lifts that fast.
+ */
+const PRESS_MS = 50;
 /** Left out of the copy that the generated catalogue is built from. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -84,12 +90,40 @@ declare global {
 /**
  * Installed in the page before the app starts: watches the counter and the releases. Kept as
  * source text, since a compiled function would carry helpers that the page does not have.
+ *
+ * A change made while the frame's animation-frame callbacks run (or in the microtasks they set
+ * off) is drawn in that same frame, before it is laid out and painted: the frame that shows
+ * the card is then that one, timed when its first callback began. Any other change is drawn
+ * in the next frame, timed when its callbacks reach the probe's.
  */
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
   };
   window.__quizBench = state;
+  // The frame whose callbacks are running, from its first callback to a few microtasks after
+  // each one: long enough for a state change there to reach the page, too short to outlast
+  // the task.
+  let frame = null;
+  let lastTs = -1;
+  let lastAt = 0;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  const endFrame = (ts, hops) => {
+    if (hops > 0) queueMicrotask(() => endFrame(ts, hops - 1));
+    else if (frame !== null && frame.ts === ts) frame = null;
+  };
+  window.requestAnimationFrame = (callback) => nativeFrame((ts) => {
+    if (ts !== lastTs) {
+      lastTs = ts;
+      lastAt = performance.now();
+    }
+    frame = { ts, at: lastAt };
+    try {
+      callback(ts);
+    } finally {
+      endFrame(ts, 20);
+    }
+  });
   // After the frame that follows: the new card has been painted.
   const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
@@ -111,12 +145,14 @@ const PAGE_PROBE = `(() => {
     if (!pending) return;
     state.pending = null;
     const method = state.method;
-    requestAnimationFrame(() => {
-      const frames = Math.max(1, Math.ceil((performance.now() - pending.t0) / (1000 / 60)));
+    const record = (shown) => {
+      const frames = Math.max(1, Math.ceil((shown - pending.t0) / (1000 / 60)));
       setTimeout(() => state.marks.push({
         method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
       }), 0);
-    });
+    };
+    if (frame !== null && frame.at >= pending.t0) record(frame.at);
+    else requestAnimationFrame(() => record(performance.now()));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
@@ -198,8 +234,9 @@ async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void
   await page.evaluate((m) => (window.__quizBench.method = m), method);
   for (let i = 0; i <= ANSWERS_PER_METHOD; i++) {
     const before = await page.evaluate(() => window.__quizBench.marks.length);
-    if (method === 'button') await page.getByRole('button', { name: 'Pour', exact: true }).click();
-    else await swipeRight(page);
+    if (method === 'button') {
+      await page.getByRole('button', { name: 'Pour', exact: true }).click({ delay: PRESS_MS });
+    } else await swipeRight(page);
     await page.waitForFunction((n) => window.__quizBench.marks.length > n, before, {
       timeout: 60_000,
     });
