@@ -70,6 +70,10 @@ interface Mark {
    * 1 = the very next frame. A frame held back by work on the main thread counts for the
    * intervals it missed. */
   frames: number;
+  /** The release's time stamp, which names its Event Timing entry. */
+  t0: number;
+  /** The browser's Event Timing of the release (see `BenchState.presented`); 0 under 16 ms. */
+  presented?: number;
 }
 
 interface BenchState {
@@ -79,6 +83,9 @@ interface BenchState {
   lastText: string | null;
   firstCardDom: number | null;
   firstCardFrame: number | null;
+  /** The browser's Event Timing of each release of 16 ms or more, by its time stamp: from the
+   * release to the next frame on screen. */
+  presented: Record<string, number>;
 }
 
 declare global {
@@ -99,8 +106,16 @@ declare global {
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
+    presented: {},
   };
   window.__quizBench = state;
+  // The browser's own timing of each release (the one that INP reports): to the frame on
+  // screen after the release was handled, in 8 ms steps; shorter than 16 ms, it has no entry.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'pointerup') state.presented[entry.startTime.toFixed(1)] = entry.duration;
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
   // The frame whose callbacks are running, from its first callback to a few microtasks after
   // each one: long enough for a state change there to reach the page, too short to outlast
   // the task.
@@ -149,6 +164,7 @@ const PAGE_PROBE = `(() => {
       const frames = Math.max(1, Math.ceil((shown - pending.t0) / (1000 / 60)));
       setTimeout(() => state.marks.push({
         method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
+        t0: pending.t0,
       }), 0);
     };
     if (frame !== null && frame.at >= pending.t0) record(frame.at);
@@ -263,7 +279,10 @@ async function answersAt(browser: Browser, rate: number): Promise<Mark[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await answerBatch(page, 'button');
   await answerBatch(page, 'swipe');
-  const marks = await page.evaluate(() => window.__quizBench.marks);
+  // Event Timing entries come once their frame is on screen.
+  await page.waitForTimeout(500);
+  const { marks, presented } = await page.evaluate(() => window.__quizBench);
+  for (const mark of marks) mark.presented = presented[mark.t0.toFixed(1)] ?? 0;
   await page.context().close();
   return marks;
 }
@@ -297,6 +316,11 @@ async function measure(label: string, dist: string, browser: Browser): Promise<v
         );
         console.log(
           `  ${method}, next card in the batch: in the DOM ${stats(inside.map((m) => m.dom))}`,
+        );
+        const shown = inside.map((m) => m.presented ?? 0);
+        const upTo = (v: number) => (v < 16 ? 'under 16' : v.toFixed(0));
+        console.log(
+          `  ${method}, next card in the batch: on screen, by the browser's Event Timing of the release (8 ms steps): median ${upTo(rank(shown, 0.5))} ms, p95 ${upTo(rank(shown, 0.95))} ms`,
         );
         console.log(
           `  ${method}, painted in the first frame after the release: ${inFirst} of ${inside.length} (${((100 * inFirst) / Math.max(1, inside.length)).toFixed(0)} %); frames median ${framesMedian}, p95 ${framesP95}${verdict}`,
