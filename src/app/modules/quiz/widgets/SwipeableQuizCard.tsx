@@ -171,12 +171,16 @@ export function SwipeableQuizCard({
       'worklet';
       direction.set(undefined);
     };
+    // A card that has not moved (a press on one of its buttons) is left as it is: springing
+    // it from its place to its place would only hold back the answer's frame.
     const _resetPosition = () => {
       'worklet';
-      decalageX.set(withSpring(0, RESSORT));
-      decalageY.set(withSpring(0, RESSORT));
-      enGlissement.set(false);
-      _clearSwipeDirection();
+      if (decalageX.get() !== 0 || decalageY.get() !== 0) {
+        decalageX.set(withSpring(0, RESSORT));
+        decalageY.set(withSpring(0, RESSORT));
+      }
+      if (enGlissement.get()) enGlissement.set(false);
+      if (direction.get() !== undefined) _clearSwipeDirection();
     };
     return Gesture.Pan()
       .onBegin((event) => {
