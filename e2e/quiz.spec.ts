@@ -195,6 +195,38 @@ test.describe('standard quiz', () => {
     await page.screenshot({ path: `${SCREENS}/quiz-restarted.png` });
   });
 
+  test('brings the card behind forward as it is, and the keyboard with it', async ({ page }) => {
+    await openQuiz(page);
+    // The card behind the first one, out of reach of the keyboard and of screen readers.
+    const behind = page.locator('[inert][aria-hidden="true"] [role="group"][tabindex]');
+    await expect(behind).toHaveCount(1);
+    const next = (await behind.elementHandle())!;
+    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await expect(counter(page)).toHaveText('2 / 25');
+    // The same element, not one drawn anew.
+    expect(
+      await next.evaluate((n) => n === document.querySelector('[data-testid="quiz-card"]')),
+    ).toBe(true);
+
+    // A key answers the card with the focus; a second one, pressed before the focus has moved
+    // to the next card, answers that card.
+    await page.getByTestId('quiz-card').focus();
+    await page.evaluate(async () => {
+      const press = (key: string) =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+        );
+      press('ArrowRight');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      press('ArrowLeft');
+    });
+    await expect(counter(page)).toHaveText('4 / 25');
+    await expect(page.getByTestId('quiz-card')).toBeFocused();
+    await expect
+      .poll(async () => (await storedReactions(page)).map(([, v]) => v))
+      .toEqual([1, 1, -1]);
+  });
+
   test('centres a capped card on a wide window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openQuiz(page);

@@ -40,6 +40,12 @@ const FRAMES_TARGET = { median: 1, p95: 2 };
 const ANSWERS_PER_METHOD = 24;
 /** Between a card on screen and its answer: no one answers a card faster than this. */
 const READING_MS = 400;
+/**
+ * How long a press holds a reaction button, between the pointer going down and up: a quick
+ * tap. Playwright's click releases at the very instant it presses, so the release would wait
+ * for the handling of the press itself, which a finger never lifts that fast.
+ */
+const PRESS_MS = 50;
 /** Left out of the copy that the generated catalogue is built from. */
 const NOT_COPIED = new Set([
   'node_modules',
@@ -64,6 +70,10 @@ interface Mark {
    * 1 = the very next frame. A frame held back by work on the main thread counts for the
    * intervals it missed. */
   frames: number;
+  /** The release's time stamp, which names its Event Timing entry. */
+  t0: number;
+  /** The browser's Event Timing of the release (see `BenchState.presented`); 0 under 16 ms. */
+  presented?: number;
 }
 
 interface BenchState {
@@ -73,6 +83,9 @@ interface BenchState {
   lastText: string | null;
   firstCardDom: number | null;
   firstCardFrame: number | null;
+  /** The browser's Event Timing of each release of 16 ms or more, by its time stamp: from the
+   * release to the next frame on screen. */
+  presented: Record<string, number>;
 }
 
 declare global {
@@ -84,12 +97,48 @@ declare global {
 /**
  * Installed in the page before the app starts: watches the counter and the releases. Kept as
  * source text, since a compiled function would carry helpers that the page does not have.
+ *
+ * A change made while the frame's animation-frame callbacks run (or in the microtasks they set
+ * off) is drawn in that same frame, before it is laid out and painted: the frame that shows
+ * the card is then that one, timed when its first callback began. Any other change is drawn
+ * in the next frame, timed when its callbacks reach the probe's.
  */
 const PAGE_PROBE = `(() => {
   const state = {
     marks: [], pending: null, method: '', lastText: null, firstCardDom: null, firstCardFrame: null,
+    presented: {},
   };
   window.__quizBench = state;
+  // The browser's own timing of each release (the one that INP reports): to the frame on
+  // screen after the release was handled, in 8 ms steps; shorter than 16 ms, it has no entry.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'pointerup') state.presented[entry.startTime.toFixed(1)] = entry.duration;
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+  // The frame whose callbacks are running, from its first callback to a few microtasks after
+  // each one: long enough for a state change there to reach the page, too short to outlast
+  // the task.
+  let frame = null;
+  let lastTs = -1;
+  let lastAt = 0;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  const endFrame = (ts, hops) => {
+    if (hops > 0) queueMicrotask(() => endFrame(ts, hops - 1));
+    else if (frame !== null && frame.ts === ts) frame = null;
+  };
+  window.requestAnimationFrame = (callback) => nativeFrame((ts) => {
+    if (ts !== lastTs) {
+      lastTs = ts;
+      lastAt = performance.now();
+    }
+    frame = { ts, at: lastAt };
+    try {
+      callback(ts);
+    } finally {
+      endFrame(ts, 20);
+    }
+  });
   // After the frame that follows: the new card has been painted.
   const afterNextFrame = (done) =>
     requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
@@ -111,12 +160,15 @@ const PAGE_PROBE = `(() => {
     if (!pending) return;
     state.pending = null;
     const method = state.method;
-    requestAnimationFrame(() => {
-      const frames = Math.max(1, Math.ceil((performance.now() - pending.t0) / (1000 / 60)));
+    const record = (shown) => {
+      const frames = Math.max(1, Math.ceil((shown - pending.t0) / (1000 / 60)));
       setTimeout(() => state.marks.push({
         method, text, dom: now - pending.t0, frame: performance.now() - pending.t0, frames,
+        t0: pending.t0,
       }), 0);
-    });
+    };
+    if (frame !== null && frame.at >= pending.t0) record(frame.at);
+    else requestAnimationFrame(() => record(performance.now()));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
@@ -198,8 +250,9 @@ async function answerBatch(page: Page, method: 'button' | 'swipe'): Promise<void
   await page.evaluate((m) => (window.__quizBench.method = m), method);
   for (let i = 0; i <= ANSWERS_PER_METHOD; i++) {
     const before = await page.evaluate(() => window.__quizBench.marks.length);
-    if (method === 'button') await page.getByRole('button', { name: 'Pour', exact: true }).click();
-    else await swipeRight(page);
+    if (method === 'button') {
+      await page.getByRole('button', { name: 'Pour', exact: true }).click({ delay: PRESS_MS });
+    } else await swipeRight(page);
     await page.waitForFunction((n) => window.__quizBench.marks.length > n, before, {
       timeout: 60_000,
     });
@@ -226,7 +279,10 @@ async function answersAt(browser: Browser, rate: number): Promise<Mark[]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await answerBatch(page, 'button');
   await answerBatch(page, 'swipe');
-  const marks = await page.evaluate(() => window.__quizBench.marks);
+  // Event Timing entries come once their frame is on screen.
+  await page.waitForTimeout(500);
+  const { marks, presented } = await page.evaluate(() => window.__quizBench);
+  for (const mark of marks) mark.presented = presented[mark.t0.toFixed(1)] ?? 0;
   await page.context().close();
   return marks;
 }
@@ -260,6 +316,11 @@ async function measure(label: string, dist: string, browser: Browser): Promise<v
         );
         console.log(
           `  ${method}, next card in the batch: in the DOM ${stats(inside.map((m) => m.dom))}`,
+        );
+        const shown = inside.map((m) => m.presented ?? 0);
+        const upTo = (v: number) => (v < 16 ? 'under 16' : v.toFixed(0));
+        console.log(
+          `  ${method}, next card in the batch: on screen, by the browser's Event Timing of the release (8 ms steps): median ${upTo(rank(shown, 0.5))} ms, p95 ${upTo(rank(shown, 0.95))} ms`,
         );
         console.log(
           `  ${method}, painted in the first frame after the release: ${inFirst} of ${inside.length} (${((100 * inFirst) / Math.max(1, inside.length)).toFixed(0)} %); frames median ${framesMedian}, p95 ${framesP95}${verdict}`,

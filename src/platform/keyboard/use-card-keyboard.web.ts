@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import type { CardKey, CardKeyboardProps } from './use-card-keyboard';
 
 export type { CardKey, CardKeyboardProps } from './use-card-keyboard';
@@ -10,16 +11,61 @@ const KEYS: Readonly<Record<string, CardKey>> = {
   ArrowRight: 'right',
 };
 
-/**
- * A card was answered and unmounted while it or something inside it had the focus: the next card
- * takes it, so that the keyboard stays on the stack instead of falling back to the page.
- */
-let focusOwedToNextCard = false;
+const keyOf = (event: KeyboardEvent): CardKey | undefined =>
+  event.altKey || event.ctrlKey || event.metaKey ? undefined : KEYS[event.key];
 
 /**
- * Makes `card`, while it is `active` (on top of its stack), a focus stop whose arrow keys
- * (← ↓ →) call `onKey` while it has the focus itself, and moves the focus to it when it
- * replaces a card that held the focus.
+ * A card left the top of its stack (answered, hidden or unmounted) while it or something inside
+ * it had the focus, or while the focus had fallen back to the page: the next card takes it, so
+ * that the keyboard stays on the stack. Holds the card that had it.
+ */
+let focusOwedBy: HTMLElement | null = null;
+
+/** A card owed the focus, which it takes once the frame that shows it is drawn. */
+interface PendingFocus {
+  node: HTMLElement;
+  from: HTMLElement;
+  onKey: (key: CardKey) => void;
+}
+let pending: PendingFocus | null = null;
+
+/** The focus is still where the card that owed it left it: on it, hidden, or on the page. */
+function focusLeftBy(from: HTMLElement): boolean {
+  const focus = document.activeElement;
+  return focus === null || focus === document.body || !focus.isConnected || from.contains(focus);
+}
+
+function takeFocus(p: PendingFocus): void {
+  if (pending === p) pending = null;
+  if (p.node.isConnected && focusLeftBy(p.from)) p.node.focus({ preventScroll: true });
+}
+
+/**
+ * An arrow key pressed before the new card has taken the focus goes to it, as it would have
+ * once focused: a quick second key answers the next card instead of being lost on the page.
+ */
+function onKeyBeforeFocus(event: KeyboardEvent): void {
+  const p = pending;
+  const key = keyOf(event);
+  if (!p || !key || !focusLeftBy(p.from)) return;
+  event.preventDefault();
+  takeFocus(p);
+  p.onKey(key);
+}
+
+let listening = false;
+function listenForEarlyKeys(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('keydown', onKeyBeforeFocus, true);
+}
+
+/**
+ * Makes `card` a focus stop whose arrow keys (← ↓ →) call `onKey`, while it is `active` (on
+ * top of its stack) and has the focus itself, and moves the focus to it when it
+ * replaces a card that held the focus. The focus moves once the frame that shows the card is
+ * drawn: focusing forces the browser to compute the page's styles at once, which would hold
+ * that frame back.
  */
 export function useCardKeyboard(
   card: RefObject<unknown>,
@@ -34,26 +80,36 @@ export function useCardKeyboard(
   useEffect(() => {
     const node = card.current as HTMLElement | null;
     if (!node || !active) return;
-    if (focusOwedToNextCard) {
-      focusOwedToNextCard = false;
-      node.focus({ preventScroll: true });
+    if (focusOwedBy) {
+      const p: PendingFocus = { node, from: focusOwedBy, onKey: (key) => latest.current(key) };
+      focusOwedBy = null;
+      pending = p;
+      listenForEarlyKeys();
+      void afterNextPaint().then(() => {
+        if (pending === p) takeFocus(p);
+      });
     }
     const onKeyDown = (event: KeyboardEvent) => {
-      const key = KEYS[event.key];
-      if (!key || event.target !== node || event.altKey || event.ctrlKey || event.metaKey) return;
+      const key = keyOf(event);
+      if (!key || event.target !== node) return;
       event.preventDefault();
       latest.current(key);
     };
     node.addEventListener('keydown', onKeyDown);
     return () => {
       node.removeEventListener('keydown', onKeyDown);
-      const focus = document.activeElement;
-      // Unmounting already moved the focus to the page when it was inside the card.
-      if (focus === null || focus === document.body || node.contains(focus)) {
-        focusOwedToNextCard = true;
+      if (pending?.node === node) {
+        // Gone before it took the focus: the card after it takes it in its place.
+        focusOwedBy = pending.from;
+        pending = null;
+      } else if (focusLeftBy(node)) {
+        focusOwedBy = node;
       }
     };
   }, [card, active]);
 
-  return { focusable: active };
+  // A focus stop whether on top or not: the stack keeps the other cards out of reach (inert,
+  // or out of the layout), and taking the focus stop away from the element that holds the
+  // focus would make the browser compute the page's styles at once.
+  return { focusable: true };
 }

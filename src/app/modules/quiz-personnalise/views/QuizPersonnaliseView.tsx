@@ -14,6 +14,7 @@ import { AppButton } from '@/app/ui/widgets/AppButton';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
+import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
 import { PropositionQuizCardWidget } from '@/app/modules/quiz/widgets/PropositionQuizCardWidget';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import type { DirectionCarte } from '../logic/direction-carte';
@@ -130,17 +131,19 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
     },
     [quiz],
   );
+  // A button answers at the next frame, as a swipe does: see `useOncePerFrame`.
+  const reagir = useOncePerFrame((position: number) => quiz.reagirAvecEmoji(position));
   const contenu = useMemo(
     () => (
       <PropositionQuizCardWidget
         proposition={proposition}
-        onPour={() => quiz.reagirAvecEmoji(ReactionValue.pour)}
-        onContre={() => quiz.reagirAvecEmoji(ReactionValue.contre)}
-        onNeutre={() => quiz.reagirAvecEmoji(ReactionValue.neutre)}
+        onPour={() => reagir(ReactionValue.pour)}
+        onContre={() => reagir(ReactionValue.contre)}
+        onNeutre={() => reagir(ReactionValue.neutre)}
         onEnSavoirPlus={() => afficherDetailProposition(proposition)}
       />
     ),
-    [quiz, proposition],
+    [reagir, proposition],
   );
   return (
     <CarteGlissable enTete={enTete} onSwipe={onSwipe}>

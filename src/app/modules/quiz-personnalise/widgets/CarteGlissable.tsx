@@ -1,5 +1,5 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -19,6 +19,7 @@ import {
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
+import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
 
 const DUREE_SORTIE_MS = 200;
 const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
@@ -49,6 +50,8 @@ export const CarteGlissable = memo(function CarteGlissable({
   const hauteur = useSharedValue(0);
   const partie = useSharedValue(false);
   const carte = useRef(null);
+  // A swipe answers at the next frame (see `useOncePerFrame`); a key at once.
+  const swipe = useOncePerFrame(onSwipe);
   const clavier = useCardKeyboard(carte, (touche) => onSwipe(directionTouche(touche)), enTete);
 
   const pan = useMemo(
@@ -80,9 +83,9 @@ export const CarteGlissable = memo(function CarteGlissable({
               withTiming(direction === 'bas' ? sortie : -sortie, { duration: DUREE_SORTIE_MS }),
             );
           }
-          scheduleOnRN(onSwipe, direction);
+          scheduleOnRN(swipe, direction);
         }),
-    [dx, dy, largeur, hauteur, partie, onSwipe],
+    [dx, dy, largeur, hauteur, partie, swipe],
   );
 
   const style = useAnimatedStyle(() => ({
@@ -92,19 +95,60 @@ export const CarteGlissable = memo(function CarteGlissable({
       { rotate: `${inclinaisonCarte(dx.get(), largeur.get())}deg` },
     ],
   }));
+  const mesurer = useCallback(
+    (event: LayoutChangeEvent) => {
+      largeur.set(event.nativeEvent.layout.width);
+      hauteur.set(event.nativeEvent.layout.height);
+    },
+    [largeur, hauteur],
+  );
 
+  // What changes as the card moves in the stack is on the outer view alone: the part that
+  // follows the finger is not drawn again.
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        ref={carte}
-        testID={enTete ? 'quiz-personnalise-carte' : undefined}
-        {...clavier}
-        style={[styles.dessus, style]}
-        onLayout={(event) => {
-          largeur.set(event.nativeEvent.layout.width);
-          hauteur.set(event.nativeEvent.layout.height);
-        }}
+    <View
+      ref={carte}
+      testID={enTete ? 'quiz-personnalise-carte' : undefined}
+      {...clavier}
+      style={styles.dessus}
+    >
+      <CorpsGlissable
+        geste={pan}
+        style={style}
+        onLayout={mesurer}
+        dx={dx}
+        dy={dy}
+        largeur={largeur}
       >
+        {children}
+      </CorpsGlissable>
+    </View>
+  );
+});
+
+interface CorpsGlissableProps {
+  geste: ComponentProps<typeof GestureDetector>['gesture'];
+  style: ComponentProps<typeof Animated.View>['style'];
+  onLayout: (event: LayoutChangeEvent) => void;
+  dx: SharedValue<number>;
+  dy: SharedValue<number>;
+  largeur: SharedValue<number>;
+  children: ReactNode;
+}
+
+/** The card's content and the answers it heads for, moved by the drag. */
+const CorpsGlissable = memo(function CorpsGlissable({
+  geste,
+  style,
+  onLayout,
+  dx,
+  dy,
+  largeur,
+  children,
+}: CorpsGlissableProps) {
+  return (
+    <GestureDetector gesture={geste}>
+      <Animated.View style={[styles.dessus, style]} onLayout={onLayout}>
         {children}
         {TAMPONS.map((direction) => (
           <Tampon key={direction} direction={direction} dx={dx} dy={dy} largeur={largeur} />

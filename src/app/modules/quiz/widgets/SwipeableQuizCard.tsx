@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -21,6 +21,7 @@ import type { ReactionValueType } from '@/app/data/models/reaction-values';
 import { QuizCardTravo } from './QuizCardTravo';
 import { CONSIGNE_CARTE, reactionTouche } from '@/app/modules/quiz/logic/clavier-carte';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
+import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
 import {
   APPARENCE_DIRECTION,
   indicateurSwipe,
@@ -143,7 +144,9 @@ export function SwipeableQuizCard({
     };
   }, [enTete, enGlissement, direction]);
 
-  const triggerSwipe = useCallback((valeur: ReactionValueType) => onReaction(valeur), [onReaction]);
+  // A swipe or a button answers at the next frame (see `useOncePerFrame`); a key at once, as
+  // keys do not move what is under the pointer.
+  const triggerSwipe = useOncePerFrame(onReaction);
   // The same element while the card keeps its proposal: moving forward in the stack does not
   // draw the card's content again.
   const contenu = useMemo(
@@ -168,12 +171,16 @@ export function SwipeableQuizCard({
       'worklet';
       direction.set(undefined);
     };
+    // A card that has not moved (a press on one of its buttons) is left as it is: springing
+    // it from its place to its place would only hold back the answer's frame.
     const _resetPosition = () => {
       'worklet';
-      decalageX.set(withSpring(0, RESSORT));
-      decalageY.set(withSpring(0, RESSORT));
-      enGlissement.set(false);
-      _clearSwipeDirection();
+      if (decalageX.get() !== 0 || decalageY.get() !== 0) {
+        decalageX.set(withSpring(0, RESSORT));
+        decalageY.set(withSpring(0, RESSORT));
+      }
+      if (enGlissement.get()) enGlissement.set(false);
+      if (direction.get() !== undefined) _clearSwipeDirection();
     };
     return Gesture.Pan()
       .onBegin((event) => {
@@ -207,7 +214,7 @@ export function SwipeableQuizCard({
         if (valeur === undefined) return;
         // The card stays where it was dropped until the next one replaces it.
         repondu.set(true);
-        scheduleOnRN(onReaction, valeur);
+        scheduleOnRN(triggerSwipe, valeur);
       })
       .onFinalize(() => {
         'worklet';
@@ -224,7 +231,7 @@ export function SwipeableQuizCard({
     direction,
     repondu,
     astuceEnCours,
-    onReaction,
+    triggerSwipe,
   ]);
 
   const styleCarte = useAnimatedStyle(() => ({
@@ -235,24 +242,48 @@ export function SwipeableQuizCard({
     ],
   }));
 
+  // What changes as the card moves in the stack is on the outer view alone: the part that
+  // follows the finger is not drawn again.
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        ref={carte}
-        testID={enTete ? 'quiz-card' : undefined}
-        role="group"
-        accessibilityLabel={`${proposition.titre}. ${CONSIGNE_CARTE}`}
-        {...clavier}
-        style={[styles.carte, styleCarte]}
-      >
+    <View
+      ref={carte}
+      testID={enTete ? 'quiz-card' : undefined}
+      role="group"
+      accessibilityLabel={`${proposition.titre}. ${CONSIGNE_CARTE}`}
+      {...clavier}
+      style={styles.carte}
+    >
+      <CorpsCarte geste={pan} style={styleCarte}>
         {contenu}
-      </Animated.View>
-    </GestureDetector>
+      </CorpsCarte>
+    </View>
   );
 }
 
-/** The direction labels of a stack, under its cards; the card on top drives them. */
-export function CouchesDirection({ glissement }: { glissement: GlissementPile }) {
+interface CorpsCarteProps {
+  geste: ComponentProps<typeof GestureDetector>['gesture'];
+  style: ComponentProps<typeof Animated.View>['style'];
+  children: ReactNode;
+}
+
+/** The card's content, moved by the drag. */
+const CorpsCarte = memo(function CorpsCarte({ geste, style, children }: CorpsCarteProps) {
+  return (
+    <GestureDetector gesture={geste}>
+      <Animated.View style={[styles.corps, style]}>{children}</Animated.View>
+    </GestureDetector>
+  );
+});
+
+/**
+ * The direction labels of a stack, under its cards; the card on top drives them. Drawn once:
+ * an answer does not draw them again.
+ */
+export const CouchesDirection = memo(function CouchesDirection({
+  glissement,
+}: {
+  glissement: GlissementPile;
+}) {
   return (
     <>
       {DIRECTIONS.map((d) => (
@@ -265,7 +296,7 @@ export function CouchesDirection({ glissement }: { glissement: GlissementPile })
       ))}
     </>
   );
-}
+});
 
 interface CoucheDirectionProps {
   direction: DirectionSwipe;
@@ -315,6 +346,9 @@ const styles = StyleSheet.create({
     width: '100%',
     // The web shows that the card can be taken in hand.
     ...Platform.select<ViewStyle>({ web: { cursor: 'grab' } as unknown as ViewStyle, default: {} }),
+  },
+  corps: {
+    width: '100%',
   },
   couche: {
     ...StyleSheet.absoluteFill,
