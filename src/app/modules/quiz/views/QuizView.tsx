@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -9,6 +9,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { PileCartes } from '@/app/core/widgets/PileCartes';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { firstScreen } from '@/platform/ports/first-screen';
 import { useUndoShortcut } from '@/platform/keyboard/use-undo-shortcut';
 import { useController } from '@/platform/registry/use-controller';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
@@ -136,7 +137,10 @@ const cleProposition = (proposition: ProposalModel) => proposition.id;
 /** The card on top and the next one behind it, with the direction labels under both. */
 const PileQuiz = observer(function PileQuiz({ quiz }: QuizEnCoursProps) {
   const glissement = useGlissementPile();
-  const astuce = quiz.montrerAstuceGeste && quiz.indexCourant === 0;
+  // A card built behind the start-up screen waits until it is on view to show its hint.
+  const [surEcran, setSurEcran] = useState(false);
+  useEffect(() => firstScreen.afterShown(() => setSurEcran(true)), []);
+  const astuce = surEcran && quiz.montrerAstuceGeste && quiz.indexCourant === 0;
   const carte = useCallback(
     (proposition: ProposalModel, enTete: boolean) => (
       <CarteQuiz

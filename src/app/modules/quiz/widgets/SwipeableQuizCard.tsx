@@ -96,8 +96,13 @@ export function SwipeableQuizCard({
   const repondu = useSharedValue(false);
   const astuceEnCours = useSharedValue(false);
 
+  // Played once, as soon as the card is asked to show the hint.
+  const astuceJouee = useRef(false);
+  const finAstuce = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(finAstuce.current), []);
   useEffect(() => {
-    if (!astuce) return;
+    if (!astuce || astuceJouee.current) return;
+    astuceJouee.current = true;
     const terminer = () => onAstuceTerminee?.();
     astuceEnCours.set(true);
     enGlissement.set(true);
@@ -113,7 +118,7 @@ export function SwipeableQuizCard({
         allerRetour(ECART_ASTUCE),
       ),
     );
-    const fin = setTimeout(
+    finAstuce.current = setTimeout(
       () => {
         astuceEnCours.set(false);
         enGlissement.set(false);
@@ -122,10 +127,8 @@ export function SwipeableQuizCard({
       },
       600 + 3 * (ALLER.duration + PAUSE_MS + RETOUR.duration) + 400,
     );
-    return () => clearTimeout(fin);
-    // Played once, when the card first shows with the hint.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [astuce]);
 
   // While the hint plays, the labels follow the card as they do under a finger.
   useAnimatedReaction(
