@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { creerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
+import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreListe';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
 import {
   ChargementListe,
@@ -16,7 +16,6 @@ import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositi
 import { BoutonTri } from '@/app/modules/explorer/widgets/MenuTri';
 import { ouvrirRecherchePropositions } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
-import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 
 const TOUS_LES_TRIS = ['date', 'titre', 'candidat', 'categorie'] as const;
@@ -35,36 +34,18 @@ export const AllProposalsView = observer(function AllProposalsView() {
   return (
     <View style={styles.ecran}>
       <View style={[styles.barre, { paddingTop: insets.top }]}>
-        <View style={styles.barreLigne}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            onPress={() => ports.navigator.back()}
-            style={styles.icone}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
-          </Pressable>
-          <View style={styles.badge}>
-            <MaterialIcons name="list" size={22} color={AppTheme.primary} />
-          </View>
-          <View style={styles.titres}>
-            <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={1}>
-              Toutes les propositions
-            </Text>
-            <Text style={styles.compteur} testID="compteur-propositions">
-              {controller.texteCompteur}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Rechercher"
+        <BarreListe
+          icone="list"
+          titre="Toutes les propositions"
+          compteur={{ texte: controller.texteCompteur, testID: 'compteur-propositions' }}
+        >
+          <ActionBarre
+            libelle="Rechercher"
+            icone="search"
             onPress={() => ouvrirRecherchePropositions(controller)}
-            style={styles.icone}
-          >
-            <MaterialIcons name="search" size={24} color={AppTheme.textDark} />
-          </Pressable>
+          />
           <BoutonTri controller={controller} cles={TOUS_LES_TRIS} />
-        </View>
+        </BarreListe>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -147,29 +128,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.grey200,
   },
-  barreLigne: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: AppTheme.spacing.xs,
-  },
-  icone: {
-    width: AppTheme.layout.minTouchSize,
-    height: AppTheme.layout.minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: `${AppTheme.primary}1A`,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  titres: { flex: 1 },
-  titre: { fontSize: 18, fontWeight: '700', color: AppTheme.textDark },
-  compteur: { fontSize: 13, color: AppTheme.grey600 },
   chips: { gap: AppTheme.spacing.sm, paddingHorizontal: AppTheme.spacing.lg, paddingVertical: 10 },
 });

@@ -12,6 +12,7 @@ import {
   ErreurChargement,
 } from '@/app/modules/explorer/widgets/EtatListe';
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
+import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreListe';
 import { BoutonTri } from '@/app/modules/explorer/widgets/MenuTri';
 import { ouvrirRecherchePropositionCategorie } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
@@ -74,42 +75,34 @@ export const ProposalByCategoryView = observer(function ProposalByCategoryView()
   return (
     <View style={styles.ecran}>
       <View style={[styles.barre, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          onPress={() => ports.navigator.back()}
-          style={styles.icone}
+        <BarreListe
+          icone="category"
+          titre={connue ? categorie : 'Catégories'}
+          compteur={
+            connue
+              ? {
+                  texte: compte(ecran.propositionsCategorie.length, 'proposition'),
+                  testID: 'compteur-categorie',
+                }
+              : undefined
+          }
         >
-          <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
-        </Pressable>
-        <View style={styles.badge}>
-          <MaterialIcons name="category" size={22} color={AppTheme.primary} />
-        </View>
-        <View style={styles.titres}>
-          <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={1}>
-            {connue ? categorie : 'Catégories'}
-          </Text>
           {connue ? (
-            <Text style={styles.compteur} testID="compteur-categorie">
-              {compte(ecran.propositionsCategorie.length, 'proposition')}
-            </Text>
+            <>
+              <ActionBarre
+                libelle="Rechercher"
+                icone="search"
+                onPress={() =>
+                  ouvrirRecherchePropositionCategorie(
+                    explorateur,
+                    () => ecran.propositionsCategorie,
+                  )
+                }
+              />
+              <BoutonTri controller={explorateur} cles={TRIS} />
+            </>
           ) : null}
-        </View>
-        {connue ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Rechercher"
-              onPress={() =>
-                ouvrirRecherchePropositionCategorie(explorateur, () => ecran.propositionsCategorie)
-              }
-              style={styles.icone}
-            >
-              <MaterialIcons name="search" size={24} color={AppTheme.textDark} />
-            </Pressable>
-            <BoutonTri controller={explorateur} cles={TRIS} />
-          </>
-        ) : null}
+        </BarreListe>
       </View>
       {corps}
     </View>
@@ -166,32 +159,10 @@ const SelecteurCategories = observer(function SelecteurCategories({
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: AppTheme.background },
   barre: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: AppTheme.spacing.xs,
     backgroundColor: AppTheme.white,
     borderBottomWidth: 1,
     borderBottomColor: AppTheme.grey200,
   },
-  icone: {
-    width: AppTheme.layout.minTouchSize,
-    height: AppTheme.layout.minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: `${AppTheme.primary}1A`,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  titres: { flex: 1 },
-  titre: { fontSize: 18, fontWeight: '700', color: AppTheme.textDark },
-  compteur: { fontSize: 13, color: AppTheme.grey600 },
   statistiques: {
     flexDirection: 'row',
     gap: AppTheme.spacing.md,
