@@ -1,31 +1,30 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { BoutonReaction } from '@/app/modules/quiz/logic/boutons-reaction';
+import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 
 export interface EmojiButtonProps {
   bouton: BoutonReaction;
   onPress: () => void;
 }
 
+const ENFONCE: PressedLook = { opacity: 0.7, scale: 0.96 };
+
 /** A round tile tinted with the reaction's colour: the emoji above its label. */
 export function EmojiButton({ bouton, onPress }: EmojiButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <StatelessPressable
       accessibilityLabel={bouton.libelle}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.tile,
-        { backgroundColor: `${bouton.couleur}1F`, borderColor: bouton.couleur },
-        pressed && styles.pressed,
-      ]}
+      pressedLook={ENFONCE}
+      style={[styles.tile, { backgroundColor: `${bouton.couleur}1F`, borderColor: bouton.couleur }]}
     >
       <Text style={styles.emoji} importantForAccessibility="no" aria-hidden>
         {bouton.emoji}
       </Text>
       <Text style={[styles.label, { color: bouton.couleurTexte }]}>{bouton.libelle}</Text>
-    </Pressable>
+    </StatelessPressable>
   );
 }
 
@@ -40,10 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: AppTheme.spacing.xxs,
-  },
-  pressed: {
-    opacity: 0.7,
-    transform: [{ scale: 0.96 }],
   },
   emoji: {
     fontSize: 30,

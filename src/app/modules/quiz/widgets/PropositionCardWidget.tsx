@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -8,6 +8,7 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
 import { BOUTONS_REACTION } from '@/app/modules/quiz/logic/boutons-reaction';
+import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 
 export interface PropositionCardWidgetProps {
   proposition: ProposalModel;
@@ -61,15 +62,15 @@ export function PropositionCardWidget({
           {proposition.titre}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <StatelessPressable
         accessibilityLabel="En savoir plus"
         onPress={onEnSavoirPlus}
-        style={({ pressed }) => [styles.enSavoirPlus, pressed && styles.pressed]}
+        pressedLook={ENFONCE}
+        style={styles.enSavoirPlus}
       >
         <MaterialIcons name="article" size={20} color={AppTheme.white} />
         <Text style={styles.enSavoirPlusLabel}>EN SAVOIR PLUS</Text>
-      </Pressable>
+      </StatelessPressable>
       <View style={styles.reactions}>
         {BOUTONS_REACTION.map((bouton) => (
           <EmojiButton key={bouton.valeur} bouton={bouton} onPress={actions[bouton.valeur]} />
@@ -80,6 +81,7 @@ export function PropositionCardWidget({
 }
 
 const RAYON = AppTheme.radius.xl;
+const ENFONCE: PressedLook = { opacity: 0.85 };
 
 const styles = StyleSheet.create({
   card: {
@@ -115,9 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: AppTheme.spacing.sm,
     paddingHorizontal: AppTheme.spacing.lg,
-  },
-  pressed: {
-    opacity: 0.85,
   },
   enSavoirPlusLabel: {
     color: AppTheme.white,

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+/** How a button looks while it is held down. */
+export interface PressedLook {
+  opacity: number;
+  scale?: number;
+}
+
+export interface StatelessPressableProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  pressedLook: PressedLook;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export const pressedStyle = ({ opacity, scale }: PressedLook): ViewStyle =>
+  scale === undefined ? { opacity } : { opacity, transform: [{ scale }] };
+
+/**
+ * A button whose held-down look costs no drawing of its own: on the web the browser shows it
+ * (see the web version); on phones it is `Pressable`'s.
+ */
+export function StatelessPressable({
+  accessibilityLabel,
+  onPress,
+  pressedLook,
+  style,
+  children,
+}: StatelessPressableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && pressedStyle(pressedLook)]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PressedLook, StatelessPressableProps } from './StatelessPressable';
+
+export type { PressedLook, StatelessPressableProps } from './StatelessPressable';
+
+/** The looks whose `:active` rule is in the page, by key. */
+const installed = new Set<string>();
+
+/** Puts the `:active` rule of `look` in the page once, and names it. */
+function pressedLookKey({ opacity, scale }: PressedLook): string {
+  const key = `o${Math.round(opacity * 100)}${scale === undefined ? '' : `s${Math.round(scale * 100)}`}`;
+  if (!installed.has(key) && typeof document !== 'undefined') {
+    installed.add(key);
+    const rule = document.createElement('style');
+    rule.textContent = `[data-pressed-look="${key}"]:active{opacity:${opacity}${scale === undefined ? '' : `;transform:scale(${scale})`}}`;
+    document.head.appendChild(rule);
+  }
+  return key;
+}
+
+/**
+ * A button (a `<button>` element, so Enter and Space press it) whose held-down look is a CSS
+ * `:active` rule. `Pressable` keeps its pressed and hovered states in React, so every press
+ * and release, and every pointer that crosses it, draws it again while the event is handled:
+ * on a slow phone that holds back the frame that shows what the press did.
+ */
+export function StatelessPressable({
+  accessibilityLabel,
+  onPress,
+  pressedLook,
+  style,
+  children,
+}: StatelessPressableProps) {
+  return (
+    <View
+      role="button"
+      aria-label={accessibilityLabel}
+      {...({ dataSet: { pressedLook: pressedLookKey(pressedLook) }, onClick: onPress } as object)}
+      style={[styles.button, style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { cursor: 'pointer' },
+});
