@@ -107,6 +107,21 @@ test.describe('standard quiz', () => {
     expect(await storedReactions(page)).toHaveLength(4);
   });
 
+  test('a reaction button looks pressed while held, and answers once released', async ({
+    page,
+  }) => {
+    await openQuiz(page);
+    const pour = page.getByRole('button', { name: 'Pour', exact: true });
+    const box = (await pour.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => pour.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.7');
+    await expect(counter(page)).toHaveText('1 / 25');
+    await page.mouse.up();
+    await expect(counter(page)).toHaveText('2 / 25');
+    await expect.poll(async () => (await storedReactions(page)).map(([, v]) => v)).toEqual([1]);
+  });
+
   test('answers from the detail sheet', async ({ page }) => {
     await openQuiz(page);
     await page.getByRole('button', { name: 'En savoir plus' }).click();

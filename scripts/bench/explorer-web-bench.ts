@@ -2,7 +2,8 @@
  * Times the explorer's search page in Chromium with the CPU slowed four times, on a production
  * web build of 5,000 generated proposals: from each key press to the first frame that shows the
  * results list redrawn for it, and to the last change it sets off (the list filling the rest of
- * its window). Target: the first within 100 ms, median.
+ * its window). Target: the first within 100 ms, median, as the browser's Event Timing of the key
+ * press gives it.
  *
  * Environment: BENCH_WEB_PORT, BENCH_WEB_PROPOSALS (default 5000), BENCH_EXPLORER_DIST (an
  * existing build to reuse), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
@@ -29,18 +30,31 @@ declare global {
   interface Window {
     __recherche: {
       pressed: number | null;
+      /** The key press's time stamp, which names its Event Timing entry. */
+      stamp: number | null;
       shown: number | null;
       changed: number | null;
+      /** Event Timing of each key press of 16 ms or more, by its time stamp. */
+      presented: Record<string, number>;
     };
   }
 }
 
 /** Notes the time of each key press and of the last change of the page after it. */
 const PAGE_PROBE = `(() => {
-  const state = { pressed: null, shown: null, changed: null };
+  const state = { pressed: null, stamp: null, shown: null, changed: null, presented: {} };
   window.__recherche = state;
-  document.addEventListener('keydown', () => {
-    state.pressed = performance.now(); state.shown = null; state.changed = null;
+  // The browser's own timing of each key press: from the press to the frame on screen after
+  // it was handled (the text field and the list that it filters change in that same task), in
+  // 8 ms steps; shorter than 16 ms, it has no entry.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') state.presented[entry.startTime.toFixed(1)] = entry.duration;
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
+  document.addEventListener('keydown', (event) => {
+    state.pressed = performance.now(); state.stamp = event.timeStamp;
+    state.shown = null; state.changed = null;
   }, true);
   new MutationObserver((records) => {
     if (state.pressed === null) return;
@@ -52,24 +66,35 @@ const PAGE_PROBE = `(() => {
     state.changed = performance.now();
     if (state.shown === null) {
       state.shown = -1;
-      // The frame drawn after the change: its callbacks run, then the paint, then this task.
+      // After the frame drawn after the change: its callbacks run, then the paint, then this
+      // task, which may wait behind others queued meanwhile.
       requestAnimationFrame(() => setTimeout(() => { state.shown = performance.now(); }, 0));
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
+interface Timing {
+  /** The key press to the frame on screen, by Event Timing; 0 under 16 ms. */
+  presented: number;
+  /** The key press to a task run after the frame that shows the change. */
+  shown: number;
+  /** The key press to the last change of the results. */
+  settled: number;
+}
+
 /** Types one character, or presses a named key such as "Backspace". */
-async function pressAndMeasure(
-  page: Page,
-  key: string,
-): Promise<{ shown: number; settled: number } | null> {
+async function pressAndMeasure(page: Page, key: string): Promise<Timing | null> {
   if (key.length === 1) await page.keyboard.type(key);
   else await page.keyboard.press(key);
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(() => {
-    const { pressed, shown, changed } = window.__recherche;
-    return pressed !== null && shown !== null && shown > 0 && changed !== null
-      ? { shown: shown - pressed, settled: changed - pressed }
+    const { pressed, stamp, shown, changed, presented } = window.__recherche;
+    return pressed !== null && stamp !== null && shown !== null && shown > 0 && changed !== null
+      ? {
+          presented: presented[stamp.toFixed(1)] ?? 0,
+          shown: shown - pressed,
+          settled: changed - pressed,
+        }
       : null;
   });
 }
@@ -108,7 +133,7 @@ export async function runExplorerWebBench(): Promise<boolean> {
     await page.getByRole('button', { name: 'Rechercher' }).click();
     await page.getByPlaceholder('Rechercher des propositions...').waitFor();
 
-    const times: { shown: number; settled: number }[] = [];
+    const times: Timing[] = [];
     for (const word of WORDS) {
       for (const char of word) {
         const t = await pressAndMeasure(page, char);
@@ -119,12 +144,17 @@ export async function runExplorerWebBench(): Promise<boolean> {
         if (t !== null) times.push(t);
       }
     }
+    const presented = times.map((t) => t.presented);
     const shown = times.map((t) => t.shown);
     const settled = times.map((t) => t.settled);
-    const med = medianOf(shown);
+    const med = medianOf(presented);
     const met = med <= LIMIT_MS;
+    const upTo = (v: number) => (v < 16 ? 'under 16' : v.toFixed(0));
     console.log(
-      `  key press to the list redrawn on screen: median ${med.toFixed(0)} ms, p95 ${p95Of(shown).toFixed(0)} ms over ${times.length} keys (target ≤ ${LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
+      `  key press to the list redrawn on screen, by the browser's Event Timing (8 ms steps): median ${upTo(med)} ms, p95 ${upTo(p95Of(presented))} ms over ${times.length} keys (target ≤ ${LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
+    );
+    console.log(
+      `  key press to a task after that frame: median ${medianOf(shown).toFixed(0)} ms, p95 ${p95Of(shown).toFixed(0)} ms`,
     );
     console.log(
       `  key press to the last change (list window filled): median ${medianOf(settled).toFixed(0)} ms, p95 ${p95Of(settled).toFixed(0)} ms`,

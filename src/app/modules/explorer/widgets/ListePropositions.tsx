@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -7,9 +15,8 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
 } from 'react-native';
-
-import { View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -39,6 +46,44 @@ export interface ListePropositionsProps {
 
 const cle = (p: ProposalModel) => String(p.id);
 
+type Actions = Pick<ListePropositionsProps, 'onReaction' | 'onTap'>;
+
+interface CellulePropositionProps {
+  proposition: ProposalModel;
+  reactions: LecteurReactions;
+  actions: RefObject<Actions>;
+  avecReactions: boolean;
+  avecMarges: boolean;
+}
+
+/** One card of the list, drawn again only when its proposal or the list's setup changes. */
+const CelluleProposition = memo(function CelluleProposition({
+  proposition,
+  reactions,
+  actions,
+  avecReactions,
+  avecMarges,
+}: CellulePropositionProps) {
+  const reagir = avecReactions
+    ? (valeur: number) => actions.current.onReaction?.(proposition, valeur)
+    : undefined;
+  return (
+    <View style={avecMarges ? styles.carteAvecMarges : undefined}>
+      <ProposalCard
+        proposition={proposition}
+        reactions={reactions}
+        onReaction={reagir}
+        margin={0}
+        onTap={() => {
+          const onTap = actions.current.onTap;
+          if (onTap) onTap(proposition);
+          else void afficherDetailsProposition({ proposition, reactions, onReaction: reagir });
+        }}
+      />
+    </View>
+  );
+});
+
 /** A virtualised list of proposal cards, 16 units apart. */
 export const ListePropositions = observer(function ListePropositions({
   propositions,
@@ -62,36 +107,20 @@ export const ListePropositions = observer(function ListePropositions({
     void onRefresh().finally(() => setRafraichissement(false));
   }, [onRefresh]);
   // The handlers change at every redraw of the screen; the cells only need the latest ones, so
-  // a redraw with the same proposals leaves the cards as they are.
-  const actions = useRef({ onReaction, onTap });
+  // a redraw that keeps a proposal in the list leaves its card as it is.
+  const actions = useRef<Actions>({ onReaction, onTap });
   actions.current = { onReaction, onTap };
   const avecReactions = onReaction !== undefined;
   const rendre: ListRenderItem<ProposalModel> = useCallback(
-    ({ item }) => {
-      const reagir = avecReactions
-        ? (valeur: number) => actions.current.onReaction?.(item, valeur)
-        : undefined;
-      return (
-        <View style={contenuPleineLargeur ? styles.carteAvecMarges : undefined}>
-          <ProposalCard
-            proposition={item}
-            reactions={reactions}
-            onReaction={reagir}
-            margin={0}
-            onTap={() => {
-              const onTap = actions.current.onTap;
-              if (onTap) onTap(item);
-              else
-                void afficherDetailsProposition({
-                  proposition: item,
-                  reactions,
-                  onReaction: reagir,
-                });
-            }}
-          />
-        </View>
-      );
-    },
+    ({ item }) => (
+      <CelluleProposition
+        proposition={item}
+        reactions={reactions}
+        actions={actions}
+        avecReactions={avecReactions}
+        avecMarges={contenuPleineLargeur}
+      />
+    ),
     [reactions, avecReactions, contenuPleineLargeur],
   );
   return (
