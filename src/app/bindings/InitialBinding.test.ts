@@ -20,6 +20,13 @@ const asyncTypes = [
 
 let t: TestPorts;
 
+// The screens loaded apart are compiled on their first load, which on a cold cache can take
+// longer than a test may.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/app/routes/ecrans-differes');
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   t = installTestPorts();
