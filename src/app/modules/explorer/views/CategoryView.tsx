@@ -17,6 +17,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { creerCategoryViewController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { CategoryViewController } from '@/app/modules/explorer/controllers/CategoryViewController';
 import { AppBar } from '@/app/ui/widgets/AppBar';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
@@ -163,7 +164,7 @@ function FicheProposition({
 }) {
   return (
     <View style={styles.fiche}>
-      <View style={styles.poignee} />
+      <SheetHandle style={styles.poignee} />
       <View
         style={[
           styles.ficheEntete,
@@ -276,11 +277,6 @@ const styles = StyleSheet.create({
   voirPlusTexte: { color: AppTheme.primaryText, fontWeight: '600' },
   fiche: { flex: 1, backgroundColor: AppTheme.white },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppTheme.grey300,
     marginVertical: AppTheme.spacing.md,
   },
   ficheEntete: { padding: AppTheme.spacing.xl, gap: AppTheme.spacing.sm },

@@ -5,6 +5,7 @@ import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { ports } from '@/platform/ports/Ports';
 
 /** A candidate's summary, from the candidate list. */
@@ -17,7 +18,7 @@ export function CandidateDetailsSheet({
 }) {
   return (
     <View style={styles.sheet} testID="fiche-candidat">
-      <View style={styles.poignee} />
+      <SheetHandle style={styles.poignee} />
       <ScrollView contentContainerStyle={styles.contenu}>
         <View style={styles.entete}>
           {CandidateImage.forAvatar(candidat, 80)}
@@ -63,11 +64,6 @@ export function CandidateDetailsSheet({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: AppTheme.white },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppTheme.grey300,
     marginTop: AppTheme.spacing.sm,
   },
   contenu: { padding: AppTheme.spacing.xxl, gap: AppTheme.spacing.xxl },

@@ -13,6 +13,7 @@ import {
 } from '@/app/modules/explorer/logic/presentation-reactions';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { ports } from '@/platform/ports/Ports';
 
@@ -45,7 +46,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
   const k = proposition.couleurCategorie;
   return (
     <View style={styles.sheet} testID="detail-proposition">
-      <View style={styles.poignee} />
+      <SheetHandle style={styles.poignee} />
       <ScrollView contentContainerStyle={styles.contenu}>
         {candidat ? (
           <View style={styles.candidat}>
@@ -124,11 +125,6 @@ function BoutonReactionGrand({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: AppTheme.white },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppTheme.grey300,
     marginTop: AppTheme.spacing.sm,
   },
   contenu: {

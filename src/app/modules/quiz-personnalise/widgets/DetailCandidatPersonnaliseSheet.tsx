@@ -5,6 +5,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { PhotoCandidat } from './PhotoCandidat';
 
@@ -23,7 +24,7 @@ export function DetailCandidatPersonnaliseSheet({
 }: DetailCandidatPersonnaliseSheetProps) {
   return (
     <View style={styles.sheet}>
-      <View style={styles.poignee} />
+      <SheetHandle style={styles.poignee} />
       <LinearGradient {...AppTheme.primaryGradient} style={styles.entete}>
         <View style={styles.anneau}>
           <PhotoCandidat candidat={candidat} image="imageCard" taille={100} tailleTexte={32} />
@@ -90,11 +91,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppTheme.borderGrey,
     marginVertical: AppTheme.spacing.md,
   },
   entete: {

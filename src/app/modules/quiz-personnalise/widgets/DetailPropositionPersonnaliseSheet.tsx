@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { sheets } from '@/platform/overlays/SheetCenter';
 
 export interface DetailPropositionPersonnaliseSheetProps {
@@ -18,7 +19,7 @@ export function DetailPropositionPersonnaliseSheet({
   const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
   return (
     <View style={styles.sheet}>
-      <View style={styles.poignee} />
+      <SheetHandle style={styles.poignee} />
       <View style={[styles.entete, { backgroundColor: couleur }]}>
         {proposition.categorie ? (
           <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
@@ -55,11 +56,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppTheme.borderGrey,
     marginVertical: AppTheme.spacing.md,
   },
   entete: {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 
 export interface DetailPropositionSheetProps {
   proposition: ProposalModel;
@@ -29,7 +30,7 @@ export function DetailPropositionSheet({
   };
   return (
     <View style={styles.sheet}>
-      <View style={styles.poignee} />
+      <SheetHandle color={AppTheme.grey400} style={styles.poignee} />
       <View style={[styles.entete, { backgroundColor: couleur }]}>
         {proposition.categorie ? (
           <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
@@ -96,7 +97,6 @@ function BoutonSheet({ libelle, accessibilityLabel, couleur, onPress }: BoutonSh
   );
 }
 
-const HANDLE_HEIGHT = 4;
 const AVATAR_SIZE = 44;
 
 const styles = StyleSheet.create({
@@ -108,11 +108,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   poignee: {
-    alignSelf: 'center',
-    width: 40,
-    height: HANDLE_HEIGHT,
-    borderRadius: HANDLE_HEIGHT / 2,
-    backgroundColor: '#BDBDBD',
     marginVertical: AppTheme.spacing.md,
   },
   entete: {

@@ -11,6 +11,7 @@ import { ports } from '@/platform/ports/Ports';
 import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
 import { StatCard, type StatCardProps } from './StatCard';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
+import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 
 const ORANGE = '#FF9800';
 const ROUGE = '#F44336';
@@ -60,7 +61,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
 
   return (
     <View testID="detail-candidat" style={styles.sheet}>
-      <View style={styles.handle} />
+      <SheetHandle color={AppTheme.grey400} style={styles.handle} />
       <View style={styles.header}>
         <View style={styles.column}>
           <View style={styles.headerContent}>
@@ -122,7 +123,6 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
   );
 }
 
-const HANDLE_HEIGHT = 4;
 const AVATAR_SIZE = 80;
 
 const styles = StyleSheet.create({
@@ -136,11 +136,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: HANDLE_HEIGHT,
-    borderRadius: HANDLE_HEIGHT / 2,
-    backgroundColor: '#BDBDBD',
     marginTop: AppTheme.spacing.md,
     marginBottom: AppTheme.spacing.sm,
   },
