@@ -15,8 +15,10 @@ export interface StatelessPressableProps {
   children: ReactNode;
 }
 
-export const pressedStyle = ({ opacity, scale }: PressedLook): ViewStyle =>
-  scale === undefined ? { opacity } : { opacity, transform: [{ scale }] };
+const pressedStyle = ({ opacity, scale = 1 }: PressedLook): ViewStyle => ({
+  opacity,
+  transform: [{ scale }],
+});
 
 /**
  * A button whose held-down look costs no drawing of its own: on the web the browser shows it

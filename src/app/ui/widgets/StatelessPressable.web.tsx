@@ -8,12 +8,12 @@ export type { PressedLook, StatelessPressableProps } from './StatelessPressable'
 const installed = new Set<string>();
 
 /** Puts the `:active` rule of `look` in the page once, and names it. */
-function pressedLookKey({ opacity, scale }: PressedLook): string {
-  const key = `o${Math.round(opacity * 100)}${scale === undefined ? '' : `s${Math.round(scale * 100)}`}`;
+function pressedLookKey({ opacity, scale = 1 }: PressedLook): string {
+  const key = `o${Math.round(opacity * 100)}s${Math.round(scale * 100)}`;
   if (!installed.has(key) && typeof document !== 'undefined') {
     installed.add(key);
     const rule = document.createElement('style');
-    rule.textContent = `[data-pressed-look="${key}"]:active{opacity:${opacity}${scale === undefined ? '' : `;transform:scale(${scale})`}}`;
+    rule.textContent = `[data-pressed-look="${key}"]:active{opacity:${opacity};transform:scale(${scale})}`;
     document.head.appendChild(rule);
   }
   return key;
