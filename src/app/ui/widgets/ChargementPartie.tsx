@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { AppButton } from '@/app/ui/widgets/AppButton';
+import { RetryPanel } from '@/app/ui/widgets/RetryPanel';
 
 export interface ChargementPartieProps {
   /** The load failed: the message and the retry button replace the spinner. */
@@ -15,16 +14,15 @@ export function ChargementPartie({ echec, onReessayer }: ChargementPartieProps) 
   return (
     <View style={styles.page}>
       {echec ? (
-        <View testID="chargement-echec" accessibilityRole="alert" style={styles.panneau}>
-          <MaterialIcons name="cloud-off" size={48} color={AppTheme.neutralGrey} />
-          <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
-            Chargement impossible
-          </Text>
-          <Text style={styles.message}>
-            {"Cette page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez."}
-          </Text>
-          <AppButton label="Réessayer" icon="refresh" onPress={onReessayer} style={styles.bouton} />
-        </View>
+        <RetryPanel
+          testID="chargement-echec"
+          icon="cloud-off"
+          iconSize={48}
+          iconColor={AppTheme.neutralGrey}
+          title="Chargement impossible"
+          message="Cette page n'a pas pu être chargée. Vérifiez votre connexion, puis réessayez."
+          onRetry={onReessayer}
+        />
       ) : (
         <View testID="chargement-en-cours" style={styles.panneau}>
           <ActivityIndicator size="large" color={AppTheme.primary} />
@@ -49,18 +47,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: AppTheme.spacing.md,
   },
-  titre: {
-    ...AppTheme.themePrincipal.textTheme.titleLarge,
-    fontWeight: '700',
-  },
   message: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,
     color: AppTheme.neutralGrey,
     textAlign: 'center',
-  },
-  bouton: {
-    marginTop: AppTheme.spacing.sm,
-    borderRadius: AppTheme.radius.xl,
-    alignSelf: 'stretch',
   },
 });
