@@ -20,14 +20,7 @@ export interface BarreListeProps {
 export function BarreListe({ icone, titre, compteur, children }: BarreListeProps) {
   return (
     <View style={styles.ligne}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        onPress={() => ports.navigator.back()}
-        style={styles.icone}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
-      </Pressable>
+      <ActionBarre libelle="Retour" icone="arrow-back" onPress={() => ports.navigator.back()} />
       <View style={styles.badge}>
         <MaterialIcons name={icone} size={22} color={AppTheme.primary} />
       </View>
