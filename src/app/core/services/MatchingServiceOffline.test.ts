@@ -206,27 +206,77 @@ describe('obtenirLotEquitable', () => {
     await answer(catalogue.proposals.map((p) => [p.id, 0]));
     expect(await batch()).toEqual({
       programmes: [],
-      total_minimum_requis: 10,
-      peut_voir_resultats: false,
+      // Each candidate has only 3 proposals: 3 answers each are enough.
+      total_minimum_requis: 6,
+      peut_voir_resultats: true,
       niveau_confiance: 95,
       taille_lot: 0,
       total_programmes: 6,
       programmes_repondus: 6,
       recommandations: [
-        'Répondez à 4 propositions supplémentaires pour accéder aux résultats',
-        'Équité garantie : 5 propositions par candidat (2 candidats)',
+        'Excellent ! Vos résultats sont très fiables',
+        'Explorez plus de propositions pour un profil complet',
       ],
     });
   });
 
-  it('lets the results be seen exactly from 5 answers per candidate', async () => {
+  it('lets the results be seen only once every candidate has 5 answers, however many in all', async () => {
     const catalogue = uniformCatalogue(2, 8);
     await start(catalogue);
-    const ids = catalogue.proposals.map((p) => p.id);
-    await answer(ids.slice(0, 9).map((id) => [id, 1]));
-    expect((await batch()).peut_voir_resultats).toBe(false);
-    await answer([[ids[9], -1]]);
+    const [p1, p2] = [1, 2].map((c) => proposalsOf(catalogue, c));
+    // 12 answers, more than 2 × 5, but the second candidate has only 4.
+    await answer([
+      ...p1.map((id): [number, number] => [id, 1]),
+      ...p2.slice(0, 4).map((id): [number, number] => [id, 0]),
+    ]);
+    const avant = await batch();
+    expect(avant).toMatchObject({ peut_voir_resultats: false, total_minimum_requis: 10 });
+    expect(avant.recommandations[0]).toBe(
+      'Répondez à 1 proposition supplémentaire pour accéder aux résultats',
+    );
+    await answer([[p2[4], -1]]);
     expect((await batch()).peut_voir_resultats).toBe(true);
+    expect((await engine.obtenirProgres())!.peut_voir_resultats).toBe(true);
+  });
+
+  describe('by rounds', () => {
+    it('brings every candidate up to the next multiple of 5, counting answers given elsewhere', async () => {
+      const catalogue = uniformCatalogue(5, 20);
+      await start(catalogue);
+      const ids = [1, 2, 3, 4, 5].map((c) => proposalsOf(catalogue, c));
+      // 3 answers before a reload: one candidate has 2, another 1.
+      await answer([
+        [ids[0][0], 1],
+        [ids[0][1], 1],
+        [ids[1][0], -1],
+      ]);
+      const lot = await batch({ parTour: true });
+      expect(perCandidate(lot)).toEqual({ 1: 3, 2: 4, 3: 5, 4: 5, 5: 5 });
+      expect(lot).toMatchObject({ taille_lot: 22, tour_repondus: 3, tour_total: 25 });
+      expect(lot.programmes.some((p) => [ids[0][0], ids[0][1], ids[1][0]].includes(p.id))).toBe(
+        false,
+      );
+    });
+
+    it('starts the next round once the fewest-answered candidate has finished this one', async () => {
+      const catalogue = buildCatalogue({ proposalsPerCandidate: [12, 7, 20] });
+      await start(catalogue);
+      const [a, b, c] = [1, 2, 3].map((id) => proposalsOf(catalogue, id));
+      // 15 answers in the explorer to the third candidate, 5 to each of the others.
+      await answer([...a.slice(0, 5), ...b.slice(0, 5), ...c.slice(0, 15)].map((id) => [id, 1]));
+      const lot = await batch({ parTour: true });
+      // m = 5, T = 10: the second candidate has only 2 proposals left, the third is past T.
+      expect(perCandidate(lot)).toEqual({ 1: 5, 2: 2 });
+      expect(lot).toMatchObject({ tour_repondus: 5, tour_total: 12 });
+    });
+
+    it('is left out without the option, as the personalised quiz asks', async () => {
+      await start(uniformCatalogue(2, 8));
+      await answer([[1, 1]]);
+      const lot = await batch();
+      expect(perCandidate(lot)).toEqual({ 1: 5, 2: 5 });
+      expect(lot.tour_total).toBeUndefined();
+    });
   });
 
   it('filters by candidate, counting the minimum on the selection only', async () => {
@@ -357,36 +407,53 @@ describe('_genererRecommandations', () => {
 
   const fiables = 'Vous avez des résultats fiables. Continuez pour plus de précision';
   const explorez = 'Explorez plus de propositions pour un profil complet';
+  const manque = (manquantes: number) => ({
+    minimumRequis: 25,
+    manquantes,
+    peutVoirResultats: manquantes === 0,
+  });
   it.each([
     [
       0,
       0,
+      25,
       [
         'Répondez à 25 propositions supplémentaires pour accéder aux résultats',
         'Équité garantie : 5 propositions par candidat (5 candidats)',
       ],
     ],
+    // 40 answers, but one candidate still lacks one: the count is of what is missing.
     [
-      24,
+      40,
       60,
+      1,
       [
         'Répondez à 1 proposition supplémentaire pour accéder aux résultats',
         'Équité garantie : 5 propositions par candidat (5 candidats)',
       ],
     ],
-    [25, 49.9, ['Continuez le quiz pour améliorer la précision de vos résultats', explorez]],
-    [25, 50, [fiables, explorez]],
-    [49, 79.9, [fiables, explorez]],
-    [49, 80, ['Excellent ! Vos résultats sont très fiables', explorez]],
-    [50, 79.9, [fiables]],
-    [50, 80, ['Excellent ! Vos résultats sont très fiables']],
-  ])('for %p answers at confidence %p', async (answers, confidence, texts) => {
-    expect(await engine._genererRecommandations(answers, confidence)).toEqual(texts);
+    [25, 49.9, 0, ['Continuez le quiz pour améliorer la précision de vos résultats', explorez]],
+    [25, 50, 0, [fiables, explorez]],
+    [49, 79.9, 0, [fiables, explorez]],
+    [49, 80, 0, ['Excellent ! Vos résultats sont très fiables', explorez]],
+    [50, 79.9, 0, [fiables]],
+    [50, 80, 0, ['Excellent ! Vos résultats sont très fiables']],
+  ])('for %p answers at confidence %p, %p missing', async (answers, confidence, missing, texts) => {
+    expect(await engine._genererRecommandations(answers, confidence, manque(missing))).toEqual(
+      texts,
+    );
+  });
+
+  it('reads what is missing from the stored answers when not told', async () => {
+    await answer([[1, 1]]);
+    expect((await engine._genererRecommandations(1, 0))[0]).toBe(
+      'Répondez à 24 propositions supplémentaires pour accéder aux résultats',
+    );
   });
 });
 
 describe('calculerMatchings', () => {
-  it('scores each candidate on its non-neutral answers and ranks them, ties in catalogue order', async () => {
+  it('scores each candidate on its non-neutral answers, those without an opinion last', async () => {
     const catalogue = uniformCatalogue(4, 8);
     await start(catalogue);
     const [p1, , p3, p4] = [1, 2, 3, 4].map((c) => proposalsOf(catalogue, c));
@@ -404,8 +471,10 @@ describe('calculerMatchings', () => {
     t.logs.length = 0;
     const results = await engine.calculerMatchings();
 
-    expect(results.map((r) => r.candidatId)).toEqual([1, 2, 3, 4]);
-    const [first, , neutral, odd] = results;
+    expect(results[0].candidatId).toBe(1);
+    expect(results.map((r) => r.aUnAvis)).toEqual([true, false, false, false]);
+    const byId = (id: number) => results.find((r) => r.candidatId === id)!;
+    const [first, neutral, odd] = [byId(1), byId(3), byId(4)];
     expect(first.pourcentageMatch).toBeCloseTo(200 / 3, 10);
     expect(first.score).toBeCloseTo(1 / 3, 10);
     expect(first).toMatchObject({
@@ -444,7 +513,7 @@ describe('calculerMatchings', () => {
     expect(storedJson('derniers_resultats_matching')).toEqual(results.map((r) => r.toJson()));
   });
 
-  it('ranks 100 % over 50 % over 0 %, and ignores reactions to proposals gone from the catalogue', async () => {
+  it('ranks 100 % over 0 %, a candidate without answer after them, and ignores reactions to proposals gone from the catalogue', async () => {
     const catalogue = uniformCatalogue(3, 2);
     await start(catalogue);
     await answer([
@@ -455,19 +524,56 @@ describe('calculerMatchings', () => {
     const results = await engine.calculerMatchings();
     expect(results.map((r) => [r.candidatId, r.pourcentageMatch, r.score])).toEqual([
       [3, 100, 1],
-      [2, 50, 0],
       [1, 0, -1],
+      [2, 50, 0],
     ]);
-    expect(results.map((r) => r.nombreReponses)).toEqual([1, 0, 1]);
+    expect(results.map((r) => r.nombreReponses)).toEqual([1, 1, 0]);
   });
 
-  it('gives every candidate 50 % in catalogue order without any reaction', async () => {
+  it('orders equal percentages (at one decimal) by the device, stable on it, not by the catalogue', async () => {
+    const catalogue = uniformCatalogue(4, 8);
+    await start(catalogue);
+    const ordres = new Set<string>();
+    for (const id of ['appareil-a', 'appareil-b', 'appareil-c', 'appareil-d', 'appareil-e']) {
+      await DeviceService.instance.effacerDeviceId();
+      await t.preferences.setItem('device_id', id);
+      await DeviceService.instance.initialiser();
+      // 2 of 3 and 4 of 6 are the same 66.7 % for every candidate.
+      for (const c of [1, 2, 3, 4]) {
+        const [x, y, z, u, v, w] = proposalsOf(catalogue, c);
+        await answer(
+          c % 2 === 0
+            ? [
+                [x, 1],
+                [y, 1],
+                [z, -1],
+              ]
+            : [
+                [x, 1],
+                [y, 1],
+                [z, 1],
+                [u, 1],
+                [v, -1],
+                [w, -1],
+              ],
+        );
+      }
+      const ordre = (await engine.calculerMatchings()).map((r) => r.candidatId).join();
+      expect((await engine.calculerMatchings()).map((r) => r.candidatId).join()).toBe(ordre);
+      ordres.add(ordre);
+    }
+    expect(ordres.size).toBeGreaterThan(1);
+  });
+
+  it('gives no candidate an opinion without any reaction', async () => {
     await start(uniformCatalogue(3, 2));
     const results = await engine.calculerMatchings();
-    expect(results.map((r) => [r.candidatId, r.pourcentageMatch, r.nombreReponses])).toEqual([
-      [1, 50, 0],
-      [2, 50, 0],
-      [3, 50, 0],
+    expect(
+      results.map((r) => [r.candidatId, r.pourcentageMatch, r.nombreReponses, r.aUnAvis]).sort(),
+    ).toEqual([
+      [1, 50, 0, false],
+      [2, 50, 0, false],
+      [3, 50, 0, false],
     ]);
   });
 
@@ -510,6 +616,7 @@ describe('obtenirProgres', () => {
           'Équité garantie : 5 propositions par candidat (2 candidats)',
         ],
       ],
+      ['reponses_manquantes', 7],
     ]);
   });
 
@@ -546,7 +653,8 @@ describe('obtenirStatistiques', () => {
     ]);
     const stats = await engine.obtenirStatistiques();
     const results = storedJson('derniers_resultats_matching');
-    expect(results.map((r: { candidat_id: number }) => r.candidat_id)).toEqual([3, 2, 1]);
+    // The second candidate has only a Neutre: no opinion, ranked last, no worst match.
+    expect(results.map((r: { candidat_id: number }) => r.candidat_id)).toEqual([3, 1, 2]);
     expect(Object.keys(stats!)).toEqual([
       'total_candidats',
       'total_programmes_election',
@@ -566,7 +674,7 @@ describe('obtenirStatistiques', () => {
       total_programmes_election: 12,
       total_reactions_utilisateur: 4,
       meilleur_match: results[0],
-      pire_match: results[2],
+      pire_match: results[1],
       moyenne_scores: 0.0,
       reactions_positives: 2,
       reactions_neutres: 1,

@@ -15,12 +15,15 @@ import { registry } from '@/platform/registry/Registry';
 import { calculerNiveauConfiance } from '@/app/core/logic/niveau-confiance';
 import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
 import { compte } from '@/app/core/logic/accord-nombre';
+import {
+  calculerAccesResultats,
+  calculerTour,
+  MINIMUM_PAR_CANDIDAT,
+  tirerLotDuTour,
+  type AccesResultats,
+} from '@/app/core/logic/tour-equitable';
+import { cleDepartage, comparerAvecDepartage } from '@/app/core/logic/departage';
 
-/** Proposals each candidate must have answered before the ranking is shown. */
-const MINIMUM_PAR_CANDIDAT = 5;
-
-/** Answers needed before the ranking is shown: the same number for every candidate. */
-const minimumRequis = (nombreCandidats: number): number => MINIMUM_PAR_CANDIDAT * nombreCandidats;
 const TAILLE_LOT_PAR_DEFAUT = 5;
 
 export interface BatchRequest {
@@ -30,6 +33,12 @@ export interface BatchRequest {
   electionId?: number;
   /** Proposals taken per candidate (not the size of the whole batch). */
   tailleLot?: number;
+  /**
+   * Rounds in place of a fixed number per candidate: every candidate is brought up to the
+   * same number of answers (5, 10, 15…), counting the answers given anywhere, and the map
+   * tells where the round stands ("tour_repondus", "tour_total"). `tailleLot` is then unused.
+   */
+  parTour?: boolean;
 }
 
 export interface BatchMap {
@@ -41,6 +50,10 @@ export interface BatchMap {
   total_programmes: number;
   programmes_repondus: number;
   recommandations: string[];
+  /** With `parTour`: answers already given in the current round, all candidates together. */
+  tour_repondus?: number;
+  /** With `parTour`: answers the current round holds, all candidates together. */
+  tour_total?: number;
 }
 
 /** What `obtenirLotEquitable` returns when no batch can be produced. */
@@ -53,6 +66,8 @@ export interface BatchFailureMap {
   total_programmes?: undefined;
   programmes_repondus: number;
   recommandations: string[];
+  tour_repondus?: undefined;
+  tour_total?: undefined;
 }
 
 export type BatchResponse = BatchMap | BatchFailureMap;
@@ -70,6 +85,8 @@ export interface ProgressMap {
   total_programmes: number;
   total_minimum_requis: number;
   recommandations: string[];
+  /** Answers still missing before the ranking opens, summed over the candidates. */
+  reponses_manquantes: number;
 }
 
 export interface StatisticsMap {
@@ -157,6 +174,7 @@ export class MatchingServiceOffline extends Controller {
     candidatsSelectionnes,
     categoriesSelectionnees,
     tailleLot = TAILLE_LOT_PAR_DEFAUT,
+    parTour = false,
   }: BatchRequest = {}): Promise<BatchResponse> {
     try {
       let propositions = await this.dataService.getProposals();
@@ -172,28 +190,36 @@ export class MatchingServiceOffline extends Controller {
       }
       const reactions = await this._reactionsDuCatalogue();
       const repondus = new Set(reactions.map((r) => r.programmeId));
-      const lot = await this._distribuerPropositionsEquitableParCandidat(
-        propositions,
-        repondus,
-        tailleLot,
-      );
+      const tour = parTour ? calculerTour(propositions, repondus) : undefined;
+      let lot: ProposalModel[];
+      if (tour) {
+        lot = tirerLotDuTour(propositions, repondus, tour);
+        debugLog(`Lot créé: ${lot.length} propositions (tour jusqu'à ${tour.seuil} par candidat)`);
+      } else {
+        lot = await this._distribuerPropositionsEquitableParCandidat(
+          propositions,
+          repondus,
+          tailleLot,
+        );
+      }
       const niveauConfiance = await this._calculerNiveauConfiance(reactions);
       const candidats = await this.dataService.getCandidates();
       // An empty selection filters nothing, so it stands for every candidate here too.
-      const nombreCandidats =
+      const pris =
         candidatsSelectionnes && candidatsSelectionnes.length > 0
-          ? candidatsSelectionnes.length
-          : candidats.length;
-      const minimum = minimumRequis(nombreCandidats);
+          ? candidatsSelectionnes
+          : candidats.map((c) => c.id);
+      const acces = calculerAccesResultats(pris, propositions, repondus);
       return {
         programmes: lot.map((p) => p.toJson()),
-        total_minimum_requis: minimum,
-        peut_voir_resultats: reactions.length >= minimum,
+        total_minimum_requis: acces.minimumRequis,
+        peut_voir_resultats: acces.peutVoirResultats,
         niveau_confiance: niveauConfiance,
         taille_lot: lot.length,
         total_programmes: propositions.length,
         programmes_repondus: reactions.length,
         recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
+        ...(tour ? { tour_repondus: tour.repondusDansTour, tour_total: tour.totalTour } : {}),
       };
     } catch (error) {
       debugLog(`Erreur obtenirLotEquitable: ${String(error)}`);
@@ -226,13 +252,22 @@ export class MatchingServiceOffline extends Controller {
     return calculerNiveauConfiance(reactions.length, propositions.length);
   }
 
-  async _genererRecommandations(reponses: number, niveauConfiance: number): Promise<string[]> {
+  /**
+   * The advice shown with the progress. `acces` is the state of the whole catalogue (filters
+   * play no part here); read afresh when not given.
+   */
+  async _genererRecommandations(
+    reponses: number,
+    niveauConfiance: number,
+    acces?: AccesResultats,
+  ): Promise<string[]> {
     const nombreCandidats = (await this.dataService.getCandidates()).length;
-    const minimum = minimumRequis(nombreCandidats);
+    const etat = acces ?? (await this._accesCatalogue());
+    const minimum = etat.minimumRequis;
     const textes: string[] = [];
-    if (reponses < minimum) {
+    if (!etat.peutVoirResultats) {
       textes.push(
-        `Répondez à ${compte(minimum - reponses, 'proposition supplémentaire', 'propositions supplémentaires')} pour accéder aux résultats`,
+        `Répondez à ${compte(etat.manquantes, 'proposition supplémentaire', 'propositions supplémentaires')} pour accéder aux résultats`,
         `Équité garantie : ${MINIMUM_PAR_CANDIDAT} propositions par candidat (${nombreCandidats} candidats)`,
       );
     } else if (niveauConfiance < 50) {
@@ -242,10 +277,18 @@ export class MatchingServiceOffline extends Controller {
     } else {
       textes.push('Excellent ! Vos résultats sont très fiables');
     }
-    if (reponses >= minimum && reponses < 2 * minimum) {
+    if (etat.peutVoirResultats && reponses < 2 * minimum) {
       textes.push('Explorez plus de propositions pour un profil complet');
     }
     return textes;
+  }
+
+  /** Ids of the proposals the device has answered, whatever the answer. */
+  async obtenirIdsRepondus(): Promise<Set<number>> {
+    const reactions = await this.storageService.obtenirReactionsUtilisateur(
+      this.deviceService.deviceId,
+    );
+    return new Set(reactions.map((r) => r.programmeId));
   }
 
   /**
@@ -271,7 +314,11 @@ export class MatchingServiceOffline extends Controller {
     }
   }
 
-  /** Every candidate's result, best first; also stored as the last results. */
+  /**
+   * Every candidate's result, best first; also stored as the last results. Candidates with an
+   * opinion (a Pour or a Contre) come first by percentage, equal percentages at one decimal in
+   * the device's own tie order; those without follow, in that order too.
+   */
   async calculerMatchings(): Promise<MatchingResultModel[]> {
     try {
       const deviceId = this.deviceService.deviceId;
@@ -307,8 +354,16 @@ export class MatchingServiceOffline extends Controller {
         ),
       );
     }
-    // Array.prototype.sort is stable: equal scores keep the catalogue order.
-    resultats.sort((a, b) => b.score - a.score);
+    const deviceId = this.deviceService.deviceId ?? '';
+    const cle = new Map(resultats.map((r) => [r.candidatId, cleDepartage(deviceId, r.candidatId)]));
+    resultats.sort(
+      (a, b) =>
+        Number(b.aUnAvis) - Number(a.aUnAvis) ||
+        comparerAvecDepartage(
+          { pourcentage: a.pourcentageMatch, cle: cle.get(a.candidatId) ?? 0 },
+          { pourcentage: b.pourcentageMatch, cle: cle.get(b.candidatId) ?? 0 },
+        ),
+    );
     await this.storageService.sauvegarderResultatsMatching(resultats);
     debugLog(`Matchings calculés: ${resultats.length} candidats, ${reactions.length} réactions`);
     return resultats;
@@ -379,14 +434,23 @@ export class MatchingServiceOffline extends Controller {
       const propositions = await this.dataService.getProposals();
       const candidats = await this.dataService.getCandidates();
       const niveauConfiance = await this._calculerNiveauConfiance(reactions);
-      const peutVoirResultats = await this._calculerPeutVoirResultats(reactions);
+      const acces = calculerAccesResultats(
+        candidats.map((c) => c.id),
+        propositions,
+        new Set(reactions.map((r) => r.programmeId)),
+      );
       return {
         niveau_confiance: niveauConfiance,
-        peut_voir_resultats: peutVoirResultats,
+        peut_voir_resultats: acces.peutVoirResultats,
         programmes_repondus: reactions.length,
         total_programmes: propositions.length,
-        total_minimum_requis: minimumRequis(candidats.length),
-        recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
+        total_minimum_requis: acces.minimumRequis,
+        recommandations: await this._genererRecommandations(
+          reactions.length,
+          niveauConfiance,
+          acces,
+        ),
+        reponses_manquantes: acces.manquantes,
       };
     } catch (error) {
       debugLog(`Erreur obtenirProgres: ${String(error)}`);
@@ -415,6 +479,8 @@ export class MatchingServiceOffline extends Controller {
       } catch (error) {
         resultats = await this._derniersResultatsApresErreur(error);
       }
+      // Only a candidate with an opinion has a score, so only one can be a best or worst match.
+      const notes = resultats.filter((r) => r.aUnAvis);
       // No proposal and no reaction: nothing to complete, rather than 0 ÷ 0.
       const completion =
         propositions.length === 0 && reactions.length === 0
@@ -425,9 +491,9 @@ export class MatchingServiceOffline extends Controller {
         total_programmes_election: propositions.length,
         total_reactions_utilisateur: reactions.length,
         pourcentage_completion: completion,
-        meilleur_match: resultats.length > 0 ? resultats[0].toJson() : null,
-        pire_match: resultats.length > 0 ? resultats[resultats.length - 1].toJson() : null,
-        moyenne_scores: this._calculerMoyenneScores(resultats),
+        meilleur_match: notes.length > 0 ? notes[0].toJson() : null,
+        pire_match: notes.length > 0 ? notes[notes.length - 1].toJson() : null,
+        moyenne_scores: this._calculerMoyenneScores(notes),
         reactions_positives: positives,
         reactions_neutres: neutres,
         reactions_negatives: negatives,
@@ -452,9 +518,20 @@ export class MatchingServiceOffline extends Controller {
     return reactions.filter((r) => ids.has(r.programmeId));
   }
 
+  /** True once every candidate has min(5, its proposals) answers. */
   async _calculerPeutVoirResultats(reactions: readonly ReactionModel[]): Promise<boolean> {
+    return (await this._accesCatalogue(reactions)).peutVoirResultats;
+  }
+
+  private async _accesCatalogue(reactions?: readonly ReactionModel[]): Promise<AccesResultats> {
     const candidats = await this.dataService.getCandidates();
-    return reactions.length >= minimumRequis(candidats.length);
+    const propositions = await this.dataService.getProposals();
+    const lues = reactions ?? (await this._reactionsDuCatalogue());
+    return calculerAccesResultats(
+      candidats.map((c) => c.id),
+      propositions,
+      new Set(lues.map((r) => r.programmeId)),
+    );
   }
 
   _calculerMoyenneScores(resultats: readonly MatchingResultModel[]): number {

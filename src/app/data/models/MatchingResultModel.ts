@@ -84,6 +84,14 @@ export class MatchingResultModel implements MatchingResultFields {
     this.reactionsNegatives = fields.reactionsNegatives;
   }
 
+  /**
+   * At least one Pour or Contre: without one there is no opinion to measure, and the
+   * percentage (50 in the stored form) is not a score.
+   */
+  get aUnAvis(): boolean {
+    return this.nombreAccords + this.nombreDesaccords > 0;
+  }
+
   /** The percentage with one decimal, e.g. "66.7%". */
   get pourcentageFormate(): string {
     return `${this.pourcentageMatch.toFixed(1)}%`;

@@ -167,33 +167,64 @@ describe('QuizController', () => {
     expect(await stored()).toHaveLength(20);
   });
 
-  it('does not announce a batch shorter than 5 per candidate', async () => {
+  it('announces the results with the answer that opens them, in a short batch too', async () => {
     const quiz = await startQuiz(buildCatalogue({ proposalsPerCandidate: [5, 5, 5, 2] }));
     expect(quiz.propositions).toHaveLength(17);
-    answer(quiz, 17);
+    answer(quiz, 16);
     await settle();
-    expect(titles()).toEqual(['Quiz terminé !']);
-    expect(t.logs).toContain('Nouvelles propositions trouvées: 0');
-  });
-
-  it('records an answer to another proposal without moving on, and counts a proposal once', async () => {
-    const quiz = await startQuiz(uniformCatalogue(4, 10));
-    const autre = quiz.propositions[5];
-    quiz.reagirDirectement(autre, -1);
-    quiz.reagirDirectement(quiz.propositionCourante!, 1);
-    quiz.reagirDirectement(quiz.propositions[0], 1);
-    expect(quiz.indexCourant).toBe(1);
-    await settle();
-    expect(quiz.reactionsDansLot).toBe(2);
-
-    // 19 distinct answers, one of them given twice: still below the 20 needed.
-    answer(quiz, 18);
-    await settle();
-    expect(quiz.reactionsDansLot).toBe(19);
     expect(titles()).toEqual([]);
     answer(quiz, 1);
     await settle();
+    // The candidate with 2 proposals needs only those 2.
+    expect(titles()).toEqual(['💡 Premier lot terminé !', 'Quiz terminé !']);
+    expect(t.logs).toContain('Nouvelles propositions trouvées: 0');
+  });
+
+  it('takes a proposal answered elsewhere out of the batch before it is shown, and counts it in the round', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 10));
+    expect(quiz.compteur).toEqual({ position: 1, total: 20 });
+    const ailleurs = quiz.propositions[7];
+    // An answer in the explorer, or in another tab.
+    await MatchingServiceOffline.instance.enregistrerReaction(ailleurs.id, -1);
+    EventService.instance.notifierNouvelleReaction();
+    await settle();
+    expect(quiz.propositions).toHaveLength(19);
+    expect(quiz.propositions.some((p) => p.id === ailleurs.id)).toBe(false);
+    expect(quiz.compteur).toEqual({ position: 2, total: 20 });
+
+    // An answer to another card of the batch is recorded without moving on, and leaves too.
+    quiz.reagirDirectement(quiz.propositions[5], 1);
+    expect(quiz.indexCourant).toBe(0);
+    await settle();
+    expect(quiz.propositions).toHaveLength(18);
+    expect(quiz.compteur).toEqual({ position: 3, total: 20 });
+
+    answer(quiz, 17);
+    await settle();
+    expect(titles()).toEqual([]);
+    expect(quiz.compteur).toEqual({ position: 20, total: 20 });
+    answer(quiz, 1);
+    await settle();
     expect(titles()).toContain('💡 Premier lot terminé !');
+  });
+
+  it('goes on with the round begun before a reload: "4 / 25", then a batch of 22', async () => {
+    const catalogue = uniformCatalogue(5, 10);
+    await startEngine(t.assets, catalogue);
+    await writeStoredReactions([1, 2, 11].map((programmeId) => ({ programmeId, reactionType: 1 })));
+    registry.put(EventService, new EventService(), { permanent: true });
+    registry.lazyPut(QuizController, creerQuizController);
+    const quiz = registry.find(QuizController);
+    await settle();
+    expect(quiz.propositions).toHaveLength(22);
+    expect(perCandidate(quiz).sort()).toEqual([3, 4, 5, 5, 5]);
+    expect(quiz.compteur).toEqual({ position: 4, total: 25 });
+    answer(quiz, 22);
+    await settle();
+    expect(titles()).toContain('💡 Premier lot terminé !');
+    // The next round starts again at 1.
+    expect(quiz.compteur).toEqual({ position: 1, total: 25 });
+    expect(perCandidate(quiz)).toEqual([5, 5, 5, 5, 5]);
   });
 
   it('restarts with the reactions erased and a fresh first batch, without the message again', async () => {

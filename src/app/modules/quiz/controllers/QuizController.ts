@@ -62,6 +62,17 @@ export class QuizController extends Controller {
   montrerAstuceGeste = false;
   /** The answers given in the current batch, last one last, that can be taken back. */
   reponsesDuLot: readonly ReponseDonnee[] = [];
+  /** Answers of the current round given before this batch's first card (or elsewhere since). */
+  repondusAvantLot = 0;
+  /** Answers the current round holds; undefined when the engine did not say. */
+  totalTour: number | undefined = undefined;
+
+  /** Whether the ranking was open at the last look: the first-batch message comes with the
+   * answer that opens it. */
+  private resultatsOuverts = false;
+  /** Cards put back on top to be answered again: their stored answer is on its way out. */
+  private readonly remisesEnTete = new Set<number>();
+  private arreterEcoute?: () => void;
 
   /** Proposals answered during the current batch; an answer keeps counting for its own batch
    * even when the next one has already replaced it. */
@@ -78,7 +89,7 @@ export class QuizController extends Controller {
     private readonly stockage: StorageService,
   ) {
     super();
-    makeObservable<QuizController, '_installerLot' | '_remettreEnTete'>(this, {
+    makeObservable<QuizController, '_installerLot' | '_remettreEnTete' | '_retirerDuLot'>(this, {
       propositions: observableRef,
       indexCourant: observable,
       enChargement: observable,
@@ -88,13 +99,29 @@ export class QuizController extends Controller {
       toutRepondu: observable,
       reponsesDuLot: observableRef,
       montrerAstuceGeste: observable,
+      repondusAvantLot: observable,
+      totalTour: observable,
+      compteur: computed,
       propositionCourante: computed,
       peutAnnuler: computed,
       etat: computed,
       reagirDirectement: action,
       _installerLot: action,
       _remettreEnTete: action,
+      _retirerDuLot: action,
     });
+  }
+
+  /**
+   * The counter over the card: the place of this card in the current round and the round's
+   * size, so that a round begun before a reload goes on where it was ("4 / 25").
+   */
+  get compteur(): { position: number; total: number } {
+    const total = this.totalTour ?? this.propositions.length;
+    return {
+      position: Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
+      total,
+    };
   }
 
   /** Distinct proposals answered since the current batch was loaded. */
@@ -125,11 +152,22 @@ export class QuizController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.initialiserQuiz();
+    // An answer given elsewhere (explorer, results, personalised quiz, another tab) takes its
+    // proposal out of the cards still to come.
+    this.arreterEcoute = this.evenements.ecouter(() => {
+      void this._retirerReponduesAilleurs();
+    });
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
         this.montrerAstuceGeste = !vue;
       }),
     );
+  }
+
+  override onClose(): void {
+    this.arreterEcoute?.();
+    this.arreterEcoute = undefined;
+    super.onClose();
   }
 
   /** The swipe hint has been shown (or the user answered first): never again. */
@@ -175,8 +213,9 @@ export class QuizController extends Controller {
       runInAction(() => {
         this.toutRepondu = toutRepondu;
       });
+      this.resultatsOuverts = lot.peut_voir_resultats;
       if (propositions.length > 0) {
-        this._installerLot(propositions);
+        this._installerLot(propositions, lot);
         debugLog(`✅ ${propositions.length} propositions chargées avec succès (OFFLINE)`);
       } else if (!toutRepondu) {
         this._afficher({
@@ -200,6 +239,7 @@ export class QuizController extends Controller {
   reagirDirectement(proposition: ProposalModel, reaction: number): void {
     debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
     const reponse: ReponseDonnee = { proposition };
+    this.remisesEnTete.delete(proposition.id);
     void this._enregistrerReaction(reponse, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
     this.reponsesDuLot = [...this.reponsesDuLot, reponse];
@@ -318,8 +358,13 @@ export class QuizController extends Controller {
       // A proposal answered twice in one batch counts once, as the store keeps one reaction.
       repondues.add(propositionId);
       const reponses = repondues.size;
-      const minimum = (await this._demanderLot()).total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
-      if (reponses < minimum || this.infoResultatsAffichee) return;
+      // The message comes with the answer that opens the ranking: every candidate has enough.
+      const progres = await (await this.moteur()).obtenirProgres();
+      const ouverts = progres?.peut_voir_resultats ?? false;
+      const avant = this.resultatsOuverts;
+      this.resultatsOuverts = ouverts;
+      const minimum = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
+      if (!ouverts || avant || this.infoResultatsAffichee) return;
       runInAction(() => {
         this.infoResultatsAffichee = true;
       });
@@ -344,11 +389,12 @@ export class QuizController extends Controller {
   async _chargerLotSuivantOuTerminer(): Promise<void> {
     const actuel = this.chargements.commencer();
     try {
-      const propositions = this._propositionsDuLot(await this._demanderLot());
+      const lot = await this._demanderLot();
+      const propositions = this._propositionsDuLot(lot);
       debugLog(`Nouvelles propositions trouvées: ${propositions.length}`);
       if (!actuel()) return;
       if (propositions.length > 0) {
-        this._installerLot(propositions);
+        this._installerLot(propositions, lot);
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
         this._afficher({
           title: 'Lot suivant !',
@@ -388,6 +434,7 @@ export class QuizController extends Controller {
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
+      parTour: true,
     });
   }
 
@@ -395,7 +442,10 @@ export class QuizController extends Controller {
     return (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
   }
 
-  private _installerLot(propositions: readonly ProposalModel[]): void {
+  private _installerLot(propositions: readonly ProposalModel[], lot: BatchResponse): void {
+    this.repondusAvantLot = lot.tour_repondus ?? 0;
+    this.totalTour = lot.tour_total;
+    this.remisesEnTete.clear();
     this.reponsesDuLot = [];
     this.propositions = propositions;
     this.indexCourant = 0;
@@ -413,8 +463,34 @@ export class QuizController extends Controller {
     const aVenir = this.propositions.slice(this.indexCourant).filter(autre);
     this.chargements.invalider();
     this.chargementLotSuivant = false;
+    this.remisesEnTete.add(proposition.id);
     this.propositions = [...faites, proposition, ...aVenir];
     this.indexCourant = faites.length;
+  }
+
+  /** Reads which proposals are answered and takes those still to come out of the batch. */
+  private async _retirerReponduesAilleurs(): Promise<void> {
+    if (this.indexCourant >= this.propositions.length) return;
+    try {
+      const repondues = await (await this.moteur()).obtenirIdsRepondus();
+      this._retirerDuLot(repondues);
+    } catch (error) {
+      debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
+    }
+  }
+
+  /** The cards from the one on screen on whose proposal is answered leave the batch; they
+   * count as answered in the round. The batch used up this way asks for the next one. */
+  private _retirerDuLot(repondues: ReadonlySet<number>): void {
+    const aVenir = this.propositions.slice(this.indexCourant);
+    const gardees = aVenir.filter((p) => !repondues.has(p.id) || this.remisesEnTete.has(p.id));
+    if (gardees.length === aVenir.length) return;
+    this.repondusAvantLot += aVenir.length - gardees.length;
+    this.propositions = [...this.propositions.slice(0, this.indexCourant), ...gardees];
+    if (gardees.length === 0 && !this.chargementLotSuivant) {
+      this.chargementLotSuivant = true;
+      void this._chargerLotSuivantOuTerminer();
+    }
   }
 
   private _retirerReponse(reponse: ReponseDonnee): void {

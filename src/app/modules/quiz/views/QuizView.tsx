@@ -102,8 +102,7 @@ function _construireQuiz({ quiz }: QuizEnCoursProps) {
 }
 
 const Compteur = observer(function Compteur({ quiz }: QuizEnCoursProps) {
-  const position = quiz.indexCourant + 1;
-  const total = quiz.propositions.length;
+  const { position, total } = quiz.compteur;
   return (
     <Text
       testID="quiz-compteur"
