@@ -283,12 +283,18 @@ export class MatchingServiceOffline extends Controller {
     return textes;
   }
 
-  /** Ids of the proposals the device has answered, whatever the answer. */
-  async obtenirIdsRepondus(): Promise<Set<number>> {
+  /** The device's stored answers, by proposal id. */
+  async obtenirReponsesEnregistrees(): Promise<Map<number, number>> {
     const reactions = await this.storageService.obtenirReactionsUtilisateur(
       this.deviceService.deviceId,
     );
-    return new Set(reactions.map((r) => r.programmeId));
+    return new Map(reactions.map((r) => [r.programmeId, r.reactionType]));
+  }
+
+  /** This device's order for candidates of equal percentage (see `cleDepartage`). */
+  ordreDepartage(): (candidatId: number) => number {
+    const deviceId = this.deviceService.deviceId;
+    return (candidatId) => cleDepartage(deviceId, candidatId);
   }
 
   /**

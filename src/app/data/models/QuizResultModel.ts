@@ -7,7 +7,14 @@ export interface QuizResultFields {
   totalQuestions: number;
   accordPositions?: readonly string[];
   desaccordPositions?: readonly string[];
+  /** Pour and Contre answers: the opinions the score rests on (the titles' count when absent). */
+  nombreAvis?: number;
+  /** The candidate's proposals in the chosen themes; unknown when absent. */
+  propositionsDansThemes?: number;
 }
+
+/** Opinions (Pour or Contre) a candidate needs for a score, at most its proposals in the themes. */
+export const AVIS_REQUIS = 3;
 
 export interface QuizResultJson {
   candidateId: string;
@@ -29,6 +36,8 @@ export class QuizResultModel {
   readonly accordPositions: readonly string[];
   /** Titles of the candidate's proposals answered Contre, in answer order. */
   readonly desaccordPositions: readonly string[];
+  readonly nombreAvis: number;
+  readonly propositionsDansThemes: number | undefined;
 
   constructor(fields: QuizResultFields) {
     this.candidateId = fields.candidateId;
@@ -36,6 +45,33 @@ export class QuizResultModel {
     this.totalQuestions = fields.totalQuestions;
     this.accordPositions = [...(fields.accordPositions ?? [])];
     this.desaccordPositions = [...(fields.desaccordPositions ?? [])];
+    this.nombreAvis =
+      fields.nombreAvis ?? this.accordPositions.length + this.desaccordPositions.length;
+    this.propositionsDansThemes = fields.propositionsDansThemes;
+  }
+
+  /** min(3, the candidate's proposals in the chosen themes); one when they are unknown. */
+  get avisRequis(): number {
+    const dansThemes = this.propositionsDansThemes;
+    return dansThemes === undefined ? 1 : Math.min(AVIS_REQUIS, dansThemes);
+  }
+
+  /** Neutre answers. */
+  get nombreNeutres(): number {
+    return this.totalQuestions - this.nombreAvis;
+  }
+
+  /**
+   * What can be said of this candidate: a score, not enough opinions for one, or no proposal
+   * at all in the chosen themes.
+   */
+  get etat(): 'score' | 'pasAssezAvis' | 'aucunePropositionDansThemes' {
+    if (this.propositionsDansThemes === 0) return 'aucunePropositionDansThemes';
+    return this.nombreAvis > 0 && this.nombreAvis >= this.avisRequis ? 'score' : 'pasAssezAvis';
+  }
+
+  get aUnScore(): boolean {
+    return this.etat === 'score';
   }
 
   equals(other: unknown): boolean {

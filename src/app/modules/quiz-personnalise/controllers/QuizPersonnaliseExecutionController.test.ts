@@ -172,20 +172,28 @@ describe('QuizPersonnaliseExecutionController', () => {
     quiz.reagirAvecEmoji(-1);
     await quiz.voirResultatsIntermediaires();
     const args = resultatsOuverts()[0].args as unknown as ArgumentsResultats;
-    expect(args.resultats.map((r) => [r.candidateId, r.totalQuestions])).toEqual([
-      [String(quiz.propositions[0].candidatId), 1],
-      [String(quiz.propositions[0].candidatId === 1 ? 3 : 1), 0],
-    ]);
+    // One Contre is not enough for a score: both are listed, short of opinions.
+    expect(
+      args.resultats.map((r) => [r.candidateId, r.totalQuestions, r.etat]).sort(),
+    ).toEqual(
+      [
+        [String(quiz.propositions[0].candidatId), 1, 'pasAssezAvis'],
+        [String(quiz.propositions[0].candidatId === 1 ? 3 : 1), 0, 'pasAssezAvis'],
+      ].sort(),
+    );
     expect(quiz.indexActuel).toBe(1);
   });
 
-  it('still has cards when every proposal was answered before', async () => {
+  it('still has cards when every proposal was answered before, each with its stored answer', async () => {
     moteur = await startEngine(t.assets, CATALOGUE);
     await writeStoredReactions(
-      CATALOGUE.proposals.map((p) => ({ programmeId: p.id, reactionType: 1 })),
+      CATALOGUE.proposals.map((p) => ({ programmeId: p.id, reactionType: p.id % 2 ? 1 : -1 })),
     );
     const quiz = await lancer(DEUX_CANDIDATS);
     expect(quiz.propositions).toHaveLength(10);
+    for (const p of quiz.propositions) {
+      expect(quiz.reponsesEnregistrees.get(p.id)).toBe(p.id % 2 ? 1 : -1);
+    }
   });
 
   it('shows the empty state when the choice holds no proposal', async () => {

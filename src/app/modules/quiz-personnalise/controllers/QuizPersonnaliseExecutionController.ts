@@ -55,6 +55,12 @@ export class QuizPersonnaliseExecutionController extends Controller {
   premierLotTermine = false;
   /** Every catalogue candidate. */
   candidats: readonly CandidateModel[] = [];
+  /** The stored answers to the cards added to top the batch up, already answered before. */
+  reponsesEnregistrees: ReadonlyMap<number, number> = new Map();
+
+  /** The proposals this quiz could ask: the chosen candidates' in the chosen themes. */
+  private eligibles: readonly ProposalModel[] | undefined;
+  private departage: (candidatId: number) => number = () => 0;
 
   /** One answer per proposal id (the last one), in answer order. */
   private readonly _reponses = observable.map<number, QuizResponse>();
@@ -84,6 +90,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
         indexActuel: observable,
         premierLotTermine: observable,
         candidats: observableRef,
+        reponsesEnregistrees: observableRef,
         reponses: computed,
         nombreReponses: computed,
         propositionActuelle: computed,
@@ -160,6 +167,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
   async _genererPropositionsPersonnalisees(): Promise<void> {
     const configuration = this._configuration;
     let propositions: ProposalModel[] = [];
+    let enregistrees = new Map<number, number>();
     try {
       if (configuration) {
         const donnees = await this.donnees();
@@ -182,10 +190,17 @@ export class QuizPersonnaliseExecutionController extends Controller {
             configuration.candidatsSelectionnes,
             noms,
           );
-          propositions = completerLot(
-            (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json)),
-            eligibles,
-          );
+          this.eligibles = eligibles;
+          const nonRepondues = (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
+          propositions = completerLot(nonRepondues, eligibles);
+          if (propositions.length > nonRepondues.length) {
+            const moteur = await this.moteur();
+            const toutes = await moteur.obtenirReponsesEnregistrees();
+            const ajoutees = new Set(propositions.map((p) => p.id));
+            for (const p of nonRepondues) ajoutees.delete(p.id);
+            enregistrees = new Map([...toutes].filter(([id]) => ajoutees.has(id)));
+          }
+          this.departage = (await this.moteur()).ordreDepartage();
         }
       }
     } catch (error) {
@@ -194,6 +209,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
     }
     runInAction(() => {
       this.propositions = propositions;
+      this.reponsesEnregistrees = enregistrees;
       this.indexActuel = 0;
     });
   }
@@ -372,7 +388,13 @@ export class QuizPersonnaliseExecutionController extends Controller {
     const configuration = this._configuration;
     if (!configuration) return [];
     try {
-      return calculerResultatsPersonnalises(configuration, this.reponses, this.propositions);
+      return calculerResultatsPersonnalises(
+        configuration,
+        this.reponses,
+        this.propositions,
+        this.eligibles,
+        this.departage,
+      );
     } catch (error) {
       debugLog(`Erreur calcul résultats personnalisés: ${enTexte(error)}`);
       return [];

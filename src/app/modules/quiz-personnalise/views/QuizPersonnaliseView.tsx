@@ -133,6 +133,7 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
   );
   // A button answers at the next frame, as a swipe does: see `useOncePerFrame`.
   const reagir = useOncePerFrame((position: number) => quiz.reagirAvecEmoji(position));
+  const reponseEnregistree = quiz.reponsesEnregistrees.get(proposition.id);
   const contenu = useMemo(
     () => (
       <PropositionQuizCardWidget
@@ -141,9 +142,10 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
         onContre={() => reagir(ReactionValue.contre)}
         onNeutre={() => reagir(ReactionValue.neutre)}
         onEnSavoirPlus={() => afficherDetailProposition(proposition)}
+        reponseEnregistree={reponseEnregistree}
       />
     ),
-    [reagir, proposition],
+    [reagir, proposition, reponseEnregistree],
   );
   return (
     <CarteGlissable enTete={enTete} onSwipe={onSwipe}>

@@ -472,7 +472,7 @@ export class QuizController extends Controller {
   private async _retirerReponduesAilleurs(): Promise<void> {
     if (this.indexCourant >= this.propositions.length) return;
     try {
-      const repondues = await (await this.moteur()).obtenirIdsRepondus();
+      const repondues = await (await this.moteur()).obtenirReponsesEnregistrees();
       this._retirerDuLot(repondues);
     } catch (error) {
       debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
@@ -481,7 +481,7 @@ export class QuizController extends Controller {
 
   /** The cards from the one on screen on whose proposal is answered leave the batch; they
    * count as answered in the round. The batch used up this way asks for the next one. */
-  private _retirerDuLot(repondues: ReadonlySet<number>): void {
+  private _retirerDuLot(repondues: ReadonlyMap<number, number>): void {
     const aVenir = this.propositions.slice(this.indexCourant);
     const gardees = aVenir.filter((p) => !repondues.has(p.id) || this.remisesEnTete.has(p.id));
     if (gardees.length === aVenir.length) return;

@@ -16,7 +16,15 @@ export interface PropositionCardWidgetProps {
   onPour: () => void;
   onContre: () => void;
   onNeutre: () => void;
+  /** The answer already stored for this proposal, shown so that replacing it is a choice. */
+  reponseEnregistree?: number;
 }
+
+const NOM_REPONSE: Record<number, string> = {
+  [ReactionValue.pour]: 'Pour',
+  [ReactionValue.contre]: 'Contre',
+  [ReactionValue.neutre]: 'Neutre',
+};
 
 /** Share of the screen height taken by a proposal card. */
 export const HAUTEUR_CARTE = 0.65;
@@ -31,6 +39,7 @@ export function PropositionCardWidget({
   onPour,
   onContre,
   onNeutre,
+  reponseEnregistree,
 }: PropositionCardWidgetProps) {
   const { height } = useWindowDimensions();
   const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
@@ -51,6 +60,11 @@ export function PropositionCardWidget({
     >
       <LinearGradient colors={[AppTheme.white, '#F5F5F5']} style={styles.fond} />
       <CategorieChip categorie={proposition.categorie} />
+      {reponseEnregistree !== undefined && NOM_REPONSE[reponseEnregistree] ? (
+        <Text testID="reponse-enregistree" style={styles.reponseEnregistree}>
+          {`Votre réponse\u00A0: ${NOM_REPONSE[reponseEnregistree]}`}
+        </Text>
+      ) : null}
       <View style={styles.zoneTitre}>
         <Text
           style={styles.titre}
@@ -123,6 +137,16 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     letterSpacing: 1,
+  },
+  reponseEnregistree: {
+    alignSelf: 'center',
+    paddingHorizontal: AppTheme.spacing.md,
+    paddingVertical: AppTheme.spacing.xs,
+    borderRadius: AppTheme.radius.md,
+    backgroundColor: AppTheme.lightGrey,
+    color: AppTheme.textDark,
+    fontSize: 14,
+    fontWeight: '600',
   },
   reactions: {
     flexDirection: 'row',

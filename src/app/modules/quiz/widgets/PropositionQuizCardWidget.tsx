@@ -7,6 +7,8 @@ export interface PropositionQuizCardWidgetProps {
   onContre: () => void;
   onNeutre: () => void;
   onEnSavoirPlus: () => void;
+  /** The answer already stored for this proposal, when the quiz asks it again. */
+  reponseEnregistree?: number;
 }
 
 /** The proposal card as a quiz shows it. */

@@ -18,13 +18,14 @@ const messageContinuer = (restantes: number) =>
 let t: TestPorts;
 let engine: MatchingServiceOffline;
 
-/** Reactions to proposals 1…count; the proposals of candidate c are 25(c − 1) + 1 … 25c. */
+/** `count` reactions spread over the 4 candidates in turn; the proposals of candidate c are
+ * 25(c − 1) + 1 … 25c. */
 const reactionsTo = (count: number, reactionType: (programmeId: number) => number = () => 1) =>
   writeStoredReactions(
-    Array.from({ length: count }, (_, i) => ({
-      programmeId: i + 1,
-      reactionType: reactionType(i + 1),
-    })),
+    Array.from({ length: count }, (_, i) => {
+      const programmeId = 25 * (i % 4) + Math.floor(i / 4) + 1;
+      return { programmeId, reactionType: reactionType(programmeId) };
+    }),
   );
 
 /** A controller that is not registered, so that nothing loads behind the test's back. */
@@ -76,6 +77,17 @@ describe('loading', () => {
       expect(controller.messageErreur).toBe('');
     },
   );
+
+  it('counts what each candidate still lacks, not the answers in all', async () => {
+    // 24 answers to the first candidate, none to the others: 15 are missing.
+    await writeStoredReactions(
+      Array.from({ length: 24 }, (_, i) => ({ programmeId: i + 1, reactionType: 1 })),
+    );
+    const controller = await loaded();
+    expect(controller.peutVoirResultats).toBe(false);
+    expect(controller.messageProgression).toBe(messageContinuer(15));
+    expect(controller.resultats).toEqual([]);
+  });
 
   it('ranks the candidates and averages their percentages', async () => {
     // Candidate 1: 5 agreements; candidate 2: 5 disagreements; 3 and 4: 2 of 5 agreements.

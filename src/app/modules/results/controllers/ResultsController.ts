@@ -160,12 +160,15 @@ export class ResultsController extends Controller {
     const c = this.confianceGlobale;
     const progres = await (await this.moteur()).obtenirProgres();
     const m = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
+    // What is missing, summed over the candidates: many answers to one candidate make up for
+    // none of another's.
+    const manquantes = progres ? progres.reponses_manquantes : Math.max(0, m - n);
     let message: string;
     if (n === 0) {
       message = MESSAGE_DEBUT;
-    } else if (n < m) {
+    } else if (manquantes > 0) {
       message =
-        `🚀 Continuez le quiz ! Il vous faut encore ${compte(m - n, 'réponse')} pour accéder aux résultats.` +
+        `🚀 Continuez le quiz ! Il vous faut encore ${compte(manquantes, 'réponse')} pour accéder aux résultats.` +
         "\n\nPour garantir l'équité, vous devez répondre à 5 propositions de chaque candidat.";
     } else if (c < 60) {
       message = '🎯 Résultats fiables ! Continuez le quiz pour une précision maximale.';
