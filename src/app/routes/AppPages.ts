@@ -36,6 +36,12 @@ export const AppPages = {
     },
     { name: '/resultats', page: differe((e) => e.resultats) },
     { name: '/resultats/detailles', page: differe((e) => e.resultatsDetailles) },
+    {
+      name: '/resultats/methode',
+      page: differe((e) => e.methodeScore),
+      // The worked example's candidate, kept in the address across a reload.
+      query: ['candidatId'],
+    },
     { name: '/plus', page: differe((e) => e.parametres) },
     { name: '/apropos', page: differe((e) => e.aPropos) },
     { name: '/aide', page: differe((e) => e.aide) },

@@ -29,6 +29,7 @@ import { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/Quiz
 import { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
 import { ResultsBinding } from '@/app/modules/results/bindings/ResultsBinding';
 import { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
+import { MethodeScoreView } from '@/app/modules/results/views/MethodeScoreView';
 import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
 import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
 import { SettingsView } from '@/app/modules/settings/views/SettingsView';
@@ -98,6 +99,8 @@ export const resultatsDetailles: RoutePage = {
   screen: DetailedResultsView,
   binding: new ResultsBinding(),
 };
+
+export const methodeScore: RoutePage = { screen: MethodeScoreView };
 
 export const parametres: RoutePage = {
   screen: tabPage('Paramètres', SettingsView),

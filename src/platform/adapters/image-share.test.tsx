@@ -16,8 +16,8 @@ const card: ShareCard = {
   brand: 'Civora',
   title: 'Mon podium',
   entries: [
-    { name: 'Jean-Louis Billon', percent: 80 },
-    { name: 'Jacob Ahoua Don Mello', percent: 67 },
+    { name: 'Jean-Louis Billon', percent: 80, percentText: '80,0\u00A0%', rank: '1' },
+    { name: 'Jacob Ahoua Don Mello', percent: 67, percentText: '66,7\u00A0%', rank: '2' },
   ],
   address: 'civora.ci',
   colors: {
@@ -43,7 +43,13 @@ async function shareWithHost(): Promise<{ outcome?: string; error?: Error }> {
   await act(async () => {});
   const picture = screen.getByTestId('image-a-partager', { includeHiddenElements: true });
   // The names and percentages, drawn out of sight.
-  for (const text of ['Civora', 'Jean-Louis Billon', '80%', 'Jacob Ahoua Don Mello', '67%']) {
+  for (const text of [
+    'Civora',
+    'Jean-Louis Billon',
+    '80,0\u00A0%',
+    'Jacob Ahoua Don Mello',
+    '66,7\u00A0%',
+  ]) {
     expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   }
   await act(async () => {

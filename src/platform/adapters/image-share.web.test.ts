@@ -12,7 +12,7 @@ jest.mock('./share-card-canvas', () => ({
 const card: ShareCard = {
   brand: 'Civora',
   title: 'Mon podium',
-  entries: [{ name: 'Jacob Ahoua Don Mello', percent: 67 }],
+  entries: [{ name: 'Jacob Ahoua Don Mello', percent: 67, percentText: '66,7\u00A0%', rank: '1' }],
   address: 'civora.ci',
   colors: {
     background: '#FF6B00',

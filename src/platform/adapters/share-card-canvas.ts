@@ -75,9 +75,9 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.font = font(L.discTextSize, 800);
-    ctx.fillText(String(index + 1), left + L.discRadius, middle + 2);
+    ctx.fillText(entry.rank, left + L.discRadius, middle + 2);
 
-    const percent = `${entry.percent}%`;
+    const percent = entry.percentText;
     ctx.textAlign = 'right';
     ctx.textBaseline = 'alphabetic';
     ctx.font = font(L.percentSize, 800);

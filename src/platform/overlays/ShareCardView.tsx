@@ -30,7 +30,7 @@ export function ShareCardView({ card }: { card: ShareCard }) {
         {card.entries.map((entry, index) => (
           <View key={index} style={styles.row}>
             <View style={[styles.disc, { backgroundColor: colors.accent }]}>
-              <Text style={[styles.discText, { color: colors.onAccent }]}>{index + 1}</Text>
+              <Text style={[styles.discText, { color: colors.onAccent }]}>{entry.rank}</Text>
             </View>
             <View style={styles.entry}>
               <View style={styles.line}>
@@ -42,7 +42,7 @@ export function ShareCardView({ card }: { card: ShareCard }) {
                 >
                   {entry.name}
                 </Text>
-                <Text style={[styles.percent, { color: colors.accent }]}>{entry.percent}%</Text>
+                <Text style={[styles.percent, { color: colors.accent }]}>{entry.percentText}</Text>
               </View>
               <View style={styles.bar}>
                 <View

@@ -63,8 +63,9 @@ export interface ShareCard {
   brand: string;
   /** Heading over the ranking. */
   title: string;
-  /** Best first; `percent` is already rounded as it should read. */
-  entries: readonly { name: string; percent: number }[];
+  /** Best first; `percent` (0–100) sizes the bar, `percentText` and `rank` are written as
+   * they should read. */
+  entries: readonly { name: string; percent: number; percentText: string; rank: string }[];
   /** Web address written at the bottom. */
   address: string;
   colors: ShareCardColors;

@@ -337,10 +337,26 @@ export class MatchingServiceOffline extends Controller {
     }
   }
 
+  /** The ranking as `calculerMatchings` gives it, without storing it as the last results;
+   * empty on any failure. */
+  async apercuMatchings(): Promise<MatchingResultModel[]> {
+    try {
+      const deviceId = this.deviceService.deviceId;
+      const candidats = await this.dataService.getCandidates();
+      const propositions = await this.dataService.getProposals();
+      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
+      return await this._classerCandidats(candidats, propositions, reactions, false);
+    } catch (error) {
+      debugLog(`Erreur apercuMatchings: ${String(error)}`);
+      return [];
+    }
+  }
+
   private async _classerCandidats(
     candidats: readonly CandidateModel[],
     propositions: readonly ProposalModel[],
     reactions: readonly ReactionModel[],
+    enregistrer = true,
   ): Promise<MatchingResultModel[]> {
     const reactionsParProgramme = new Map<number, ReactionModel>();
     for (const reaction of reactions) reactionsParProgramme.set(reaction.programmeId, reaction);
@@ -370,7 +386,7 @@ export class MatchingServiceOffline extends Controller {
           { pourcentage: b.pourcentageMatch, cle: cle.get(b.candidatId) ?? 0 },
         ),
     );
-    await this.storageService.sauvegarderResultatsMatching(resultats);
+    if (enregistrer) await this.storageService.sauvegarderResultatsMatching(resultats);
     debugLog(`Matchings calculés: ${resultats.length} candidats, ${reactions.length} réactions`);
     return resultats;
   }

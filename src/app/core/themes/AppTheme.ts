@@ -179,6 +179,8 @@ const palette = {
    * The podium's blocks, behind white text and as the colour of the rank on white: cyan at its
    * 900 shade, blue at 700, pink at 600 (5.7, 4.7 and 5.2 : 1).
    */
+  /** The one colour of every ranking card and podium step: a rank is told by its number. */
+  classementNeutre: '#37474F',
   cyanPodium: '#00717F',
   bleuPodium: '#1A78C2',
   rosePodium: '#D21B59',

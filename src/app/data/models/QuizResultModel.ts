@@ -74,6 +74,18 @@ export class QuizResultModel {
     return this.etat === 'score';
   }
 
+  /** What a candidate without a score shows in its place; undefined with a score. */
+  get raisonSansScore(): string | undefined {
+    switch (this.etat) {
+      case 'score':
+        return undefined;
+      case 'pasAssezAvis':
+        return `Pas assez d’avis (${this.nombreAvis} sur ${this.avisRequis})`;
+      case 'aucunePropositionDansThemes':
+        return 'Aucune proposition dans ces thèmes';
+    }
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof QuizResultModel &&

@@ -9,6 +9,7 @@ import {
   ANSWER_HISTORY_KEY,
   CATEGORY_DISTRIBUTION_KEY,
   LAST_RESULTS_KEY,
+  LAST_RESULTS_DATE_KEY,
   deviceIdOfReactionsKey,
   GESTURE_HINT_SEEN_KEY,
   reactionsKey,
@@ -155,7 +156,15 @@ export class StorageService {
   async sauvegarderResultatsMatching(results: readonly MatchingResultModel[]): Promise<void> {
     const store = this.store;
     await store.setItem(LAST_RESULTS_KEY, JSON.stringify(results.map((r) => r.toJson())));
+    await store.setItem(LAST_RESULTS_DATE_KEY, ports.clock.now().toISOString());
     debugLog(`Résultats matching sauvegardés: ${results.length} candidats`);
+  }
+
+  /** When the last stored results were computed; undefined when unknown or unreadable. */
+  async obtenirDateDerniersResultats(): Promise<Date | undefined> {
+    const text = await this.store.getItem(LAST_RESULTS_DATE_KEY);
+    const date = text === null ? undefined : new Date(text);
+    return date && !Number.isNaN(date.getTime()) ? date : undefined;
   }
 
   /** The last stored results; undefined when none is stored or the text cannot be read. */
@@ -178,6 +187,7 @@ export class StorageService {
       const store = this.store;
       this.parsedReactions.clear();
       await store.removeItem(LAST_RESULTS_KEY);
+      await store.removeItem(LAST_RESULTS_DATE_KEY);
       await store.removeItem(CATEGORY_DISTRIBUTION_KEY);
     } catch (error) {
       debugLog(`Erreur viderResultatsMatching: ${error}`);

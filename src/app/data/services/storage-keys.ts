@@ -21,6 +21,8 @@ export function unreadableReactionsKey(deviceId: string, epochMs: number): strin
 
 /** JSON array of the last matching results, in ranking order. */
 export const LAST_RESULTS_KEY = 'derniers_resultats_matching';
+/** When the last results were computed (ISO-8601), beside them. */
+export const LAST_RESULTS_DATE_KEY = 'derniers_resultats_matching_date';
 
 /** JSON array of objects: the history of answers. */
 export const ANSWER_HISTORY_KEY = 'historique_reponses';

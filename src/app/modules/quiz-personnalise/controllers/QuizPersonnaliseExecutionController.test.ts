@@ -173,9 +173,7 @@ describe('QuizPersonnaliseExecutionController', () => {
     await quiz.voirResultatsIntermediaires();
     const args = resultatsOuverts()[0].args as unknown as ArgumentsResultats;
     // One Contre is not enough for a score: both are listed, short of opinions.
-    expect(
-      args.resultats.map((r) => [r.candidateId, r.totalQuestions, r.etat]).sort(),
-    ).toEqual(
+    expect(args.resultats.map((r) => [r.candidateId, r.totalQuestions, r.etat]).sort()).toEqual(
       [
         [String(quiz.propositions[0].candidatId), 1, 'pasAssezAvis'],
         [String(quiz.propositions[0].candidatId === 1 ? 3 : 1), 0, 'pasAssezAvis'],

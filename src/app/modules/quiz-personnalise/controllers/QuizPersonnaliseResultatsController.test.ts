@@ -35,7 +35,7 @@ const reponse = (proposalId: number, candidateId: number, position: number) =>
 
 const ARGUMENTS: RouteArguments = {
   resultats: [
-    new QuizResultModel({ candidateId: '2', score: 75, totalQuestions: 2 }),
+    new QuizResultModel({ candidateId: '2', score: 75, totalQuestions: 2, nombreAvis: 1 }),
     new QuizResultModel({ candidateId: '1', score: 0, totalQuestions: 0 }),
   ],
   configuration: CONFIGURATION,
@@ -67,13 +67,13 @@ beforeEach(() => {
 });
 
 describe('QuizPersonnaliseResultatsController', () => {
-  it('names the first result with answers, counts the answers and analyses the themes', async () => {
+  it('names the first result with a score, counts the answers and analyses the themes per candidate', async () => {
     const controller = await ouvrir(ARGUMENTS);
     expect(controller.meilleurCandidat?.id).toBe(2);
     expect(controller.meilleurScore).toBe(75);
     expect(controller.totalReponses).toBe(2);
     expect([...controller.analyseCategories]).toEqual([
-      ['Santé', { reponses: 2, accordMoyen: 75 }],
+      ['Santé', { reponses: 2, candidats: [{ candidateId: '2', reponses: 2, accord: 100 }] }],
     ]);
     expect(controller.resumeAnalyse).toBe('Analyse basée sur vos priorités en Santé, Économie');
     expect(controller.getCandidatParId('x')).toBeUndefined();

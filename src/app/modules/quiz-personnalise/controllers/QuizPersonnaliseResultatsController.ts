@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { rangsPartages, type RangPartage } from '@/app/core/logic/departage';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -45,7 +46,7 @@ export class QuizPersonnaliseResultatsController extends Controller {
   meilleurCandidat: CandidateModel | undefined = undefined;
   meilleurScore = 0.0;
   totalReponses = 0;
-  /** Per theme, highest agreement first. */
+  /** Per theme, each scored candidate's agreement. */
   analyseCategories: ReadonlyMap<string, AnalyseCategorie> = new Map();
   private lancement: ArgumentsLancement | undefined;
   private ferme = false;
@@ -73,7 +74,18 @@ export class QuizPersonnaliseResultatsController extends Controller {
       totalReponses: observable,
       analyseCategories: observableRef,
       resumeAnalyse: computed,
+      lignes: computed,
     });
+  }
+
+  /** The ranking as shown: scored candidates with shared ranks, then the others, unranked. */
+  get lignes(): { resultat: QuizResultModel; rang?: RangPartage }[] {
+    const notes = this.resultats.filter((r) => r.aUnScore);
+    const rangs = rangsPartages(notes.map((r) => r.score));
+    return [
+      ...notes.map((resultat, i) => ({ resultat, rang: rangs[i] })),
+      ...this.resultats.filter((r) => !r.aUnScore).map((resultat) => ({ resultat })),
+    ];
   }
 
   override onInit(): void {
@@ -121,8 +133,9 @@ export class QuizPersonnaliseResultatsController extends Controller {
 
   _calculerAnalyses(): void {
     try {
-      // The best match is the first result with answers: a candidate without any is no match.
-      const premier = this.resultats.find((r) => r.totalQuestions > 0);
+      // The best match is the first result with a score: a candidate short of opinions is no
+      // match, and none is shown when no candidate has a score.
+      const premier = this.resultats.find((r) => r.aUnScore);
       runInAction(() => {
         this.meilleurCandidat = premier ? this.getCandidatParId(premier.candidateId) : undefined;
         this.meilleurScore = premier?.score ?? 0.0;
@@ -135,7 +148,7 @@ export class QuizPersonnaliseResultatsController extends Controller {
   }
 
   _calculerAnalyseCategories(): void {
-    const analyse = analyserCategories(this._reponses, this._propositions);
+    const analyse = analyserCategories(this._reponses, this._propositions, this.resultats);
     runInAction(() => {
       this.analyseCategories = analyse;
     });

@@ -1,36 +1,57 @@
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizResponse } from '@/app/data/models/QuizResponse';
+import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
 
-export interface AnalyseCategorie {
-  /** Answers whose proposal has this category (at least 1). */
+/** One scored candidate in one theme. */
+export interface LigneAnalyse {
+  candidateId: string;
+  /** The voter's answers to the candidate's proposals of this theme. */
   reponses: number;
-  /** Mean agreement, 0 to 100: Pour 100, Neutre 50, Contre 0. */
-  accordMoyen: number;
+  /** Share of Pour among the Pour and Contre of this theme, 0 to 100; undefined without any. */
+  accord?: number;
 }
 
-const accord = (position: number): number => (position === 1 ? 100 : position === 0 ? 50 : 0);
+export interface AnalyseCategorie {
+  /** Answers whose proposal has this theme (at least 1), all candidates together. */
+  reponses: number;
+  /** One row per scored candidate, in ranking order. */
+  candidats: LigneAnalyse[];
+}
 
 /**
- * Agreement per category of the answers, unweighted, highest first (ties in first-seen order).
- * Answers whose proposal is unknown or has no category are left out.
+ * Per theme, how far each scored candidate's proposals agree with the voter: the share of
+ * Pour among the Pour and Contre given to that candidate's proposals of the theme (a Neutre
+ * is « sans avis »). Themes in first-seen order; answers whose proposal is unknown or has no
+ * theme are left out.
  */
 export function analyserCategories(
   reponses: readonly QuizResponse[],
   propositions: readonly ProposalModel[],
+  resultats: readonly QuizResultModel[],
 ): Map<string, AnalyseCategorie> {
   const parId = new Map(propositions.map((p) => [String(p.id), p]));
-  const groupes = new Map<string, number[]>();
+  const notes = resultats.filter((r) => r.aUnScore).map((r) => r.candidateId);
+  const themes = new Map<string, QuizResponse[]>();
   for (const reponse of reponses) {
     const categorie = parId.get(reponse.proposalId)?.categorie;
     if (!categorie) continue;
-    const groupe = groupes.get(categorie);
-    if (groupe) groupe.push(accord(reponse.position));
-    else groupes.set(categorie, [accord(reponse.position)]);
+    const groupe = themes.get(categorie);
+    if (groupe) groupe.push(reponse);
+    else themes.set(categorie, [reponse]);
   }
-  const analyses = [...groupes].map(([nom, accords]): [string, AnalyseCategorie] => [
-    nom,
-    { reponses: accords.length, accordMoyen: accords.reduce((s, a) => s + a, 0) / accords.length },
-  ]);
-  analyses.sort(([, a], [, b]) => b.accordMoyen - a.accordMoyen);
-  return new Map(analyses);
+  const analyse = new Map<string, AnalyseCategorie>();
+  for (const [theme, siennes] of themes) {
+    const candidats = notes.map((candidateId): LigneAnalyse => {
+      const leurs = siennes.filter((r) => r.candidateId === candidateId);
+      const pour = leurs.filter((r) => r.position === 1).length;
+      const avis = pour + leurs.filter((r) => r.position === -1).length;
+      return {
+        candidateId,
+        reponses: leurs.length,
+        accord: avis > 0 ? (pour / avis) * 100 : undefined,
+      };
+    });
+    analyse.set(theme, { reponses: siennes.length, candidats });
+  }
+  return analyse;
 }

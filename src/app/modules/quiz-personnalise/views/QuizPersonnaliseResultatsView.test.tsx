@@ -28,7 +28,10 @@ const CANDIDATS = [
   new CandidateModel({ id: 3, prenom: 'Marie', nom: 'Bamba' }),
 ];
 
-function montrer(resultats: [string, number, number][], totalReponses: number) {
+/** [candidate id, score, answers, opinions (the answers when absent), proposals in the themes (3 when absent)] */
+type Ligne = [string, number, number, number?, number?];
+
+function montrer(resultats: Ligne[], totalReponses: number) {
   runInAction(() => {
     controller.isLoading = false;
     controller.candidats = CANDIDATS;
@@ -37,16 +40,31 @@ function montrer(resultats: [string, number, number][], totalReponses: number) {
       poidsCategoriesNormalises: new Map([['Santé', 1]]),
     });
     controller.resultats = resultats.map(
-      ([candidateId, score, totalQuestions]) =>
-        new QuizResultModel({ candidateId, score, totalQuestions }),
+      ([candidateId, score, totalQuestions, nombreAvis, propositionsDansThemes]) =>
+        new QuizResultModel({
+          candidateId,
+          score,
+          totalQuestions,
+          nombreAvis: nombreAvis ?? totalQuestions,
+          propositionsDansThemes: propositionsDansThemes ?? 3,
+        }),
     );
-    const premier = controller.resultats.find((r) => r.totalQuestions > 0);
+    const premier = controller.resultats.find((r) => r.aUnScore);
     controller.meilleurCandidat = premier && controller.getCandidatParId(premier.candidateId);
     controller.meilleurScore = premier?.score ?? 0;
     controller.totalReponses = totalReponses;
     controller.analyseCategories = new Map([
-      ['Santé', { reponses: 2, accordMoyen: 75 }],
-      ['Économie', { reponses: 1, accordMoyen: 0 }],
+      [
+        'Santé',
+        {
+          reponses: 3,
+          candidats: [
+            { candidateId: '2', reponses: 2, accord: 75 },
+            { candidateId: '1', reponses: 1, accord: undefined },
+          ],
+        },
+      ],
+      ['Économie', { reponses: 1, candidats: [{ candidateId: '2', reponses: 1, accord: 0 }] }],
     ]);
   });
 }
@@ -74,37 +92,46 @@ afterEach(() => {
 });
 
 describe('QuizPersonnaliseResultatsView', () => {
-  it('shows the best match, the ranking with one decimal and the analysis, counts agreed', async () => {
+  it('shows the best match, the scored ranking in French numbers, then those without a score, and the analysis per candidate', async () => {
     montrer(
       [
-        ['2', 64.2857142857, 3],
-        ['9', 60, 2],
-        ['1', 50, 1],
-        ['3', 0, 0],
+        ['2', 64.2857142857, 4, 3],
+        ['9', 60, 3],
+        ['1', 0, 1],
+        ['3', 0, 0, 0, 0],
       ],
-      6,
+      8,
     );
     await render(<QuizPersonnaliseResultatsView />);
-    expect(screen.getByText('6 réponses')).toBeTruthy();
+    expect(screen.getByText('8 réponses')).toBeTruthy();
     expect(screen.getByText('Analyse basée sur vos priorités en Santé')).toBeTruthy();
     const meilleur = within(screen.getByTestId('meilleure-compatibilite'));
     expect(meilleur.getByText('Yao Kouassi')).toBeTruthy();
-    expect(meilleur.getByText('64.3%')).toBeTruthy();
+    expect(meilleur.getByText('64,3\u00A0%')).toBeTruthy();
     expect(meilleur.getByText('Indépendant')).toBeTruthy();
-    // The unknown candidate is left out and uses up rank 2.
+    // The unknown candidate is left out and uses up place 2.
     expect(screen.queryByTestId('classement-2')).toBeNull();
-    for (const [rang, texte] of [
-      [1, '64.3%'],
-      [1, '3 questions'],
-      [3, '1 question'],
-      [4, '4'],
-      [4, '0 question'],
+    for (const [position, texte] of [
+      [1, '64,3\u00A0%'],
+      [1, 'sur 4 réponses, dont 1 Neutre'],
+      [3, 'Pas assez d’avis (1 sur 3)'],
+      [3, 'sur 1 réponse'],
+      [4, 'Aucune proposition dans ces thèmes'],
+      [4, 'sur 0 réponse'],
     ] as const) {
-      expect(within(screen.getByTestId(`classement-${rang}`)).getByText(texte)).toBeTruthy();
+      expect(within(screen.getByTestId(`classement-${position}`)).getByText(texte)).toBeTruthy();
     }
-    expect(within(screen.getByTestId('analyse-Santé')).getByText('2 réponses')).toBeTruthy();
-    expect(within(screen.getByTestId('analyse-Santé')).getByText('75.0%')).toBeTruthy();
-    expect(within(screen.getByTestId('analyse-Économie')).getByText('1 réponse')).toBeTruthy();
+    expect(within(screen.getByTestId('classement-3')).queryByText(/%/)).toBeNull();
+    const sante = within(screen.getByTestId('analyse-Santé'));
+    expect(sante.getByText('3 réponses')).toBeTruthy();
+    expect(sante.getByLabelText('Yao Kouassi, 75,0\u00A0%, 2 réponses')).toBeTruthy();
+    expect(sante.getByLabelText('Awa Koné, Aucun avis exprimé, 1 réponse')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('analyse-Économie')).getByLabelText(
+        'Yao Kouassi, 0,0\u00A0%, 1 réponse',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Comment est calculé votre score' })).toBeTruthy();
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Voir Yao Kouassi' })[0]);
     expect(sheets.shown.map((s) => s.options)).toEqual([
@@ -115,32 +142,62 @@ describe('QuizPersonnaliseResultatsView', () => {
     expect(screen.getByText('Ingénieur')).toBeTruthy();
   });
 
-  it('hides the summary when no candidate has answers', async () => {
-    montrer([['1', 0, 0]], 0);
+  it('hides the summary when no candidate has a score', async () => {
+    montrer(
+      [
+        ['1', 100, 1],
+        ['2', 0, 2, 0],
+      ],
+      3,
+    );
     await render(<QuizPersonnaliseResultatsView />);
     expect(screen.queryByTestId('meilleure-compatibilite')).toBeNull();
-    expect(screen.getByText('0 réponse')).toBeTruthy();
+    expect(screen.queryByText('Meilleure Compatibilité')).toBeNull();
+    expect(screen.getByTestId('resultats-personnalises-total')).toHaveTextContent('3 réponses');
+    expect(
+      within(screen.getByTestId('classement-2')).getByText('Pas assez d’avis (0 sur 3)'),
+    ).toBeTruthy();
+  });
+
+  it('gives equal scores one rank', async () => {
+    montrer(
+      [
+        ['1', 50, 3],
+        ['2', 50.01, 4],
+      ],
+      7,
+    );
+    await render(<QuizPersonnaliseResultatsView />);
+    for (const position of [1, 2]) {
+      const carte = within(screen.getByTestId(`classement-${position}`));
+      expect(carte.getByText('ex æquo')).toBeTruthy();
+      expect(carte.getByText('50,0\u00A0%')).toBeTruthy();
+    }
   });
 });
 
 describe('QuizResultView', () => {
-  it('ranks with whole percentages and keeps ranks when a candidate is unknown', async () => {
+  it('ranks with one decimal and keeps places when a candidate is unknown', async () => {
     montrer(
       [
-        ['9', 90, 2],
+        ['9', 90, 3],
         ['1', 66.6, 3],
-        ['2', 40, 1],
-        ['3', 20, 1],
+        ['2', 40, 3],
+        ['3', 0, 1],
       ],
-      7,
+      10,
     );
     await render(<QuizResultView />);
-    expect(screen.getByLabelText('Questions : 7')).toBeTruthy();
-    expect(screen.getByLabelText('Affinité max : 90%')).toBeTruthy();
-    expect(screen.getByLabelText('Catégories : 2')).toBeTruthy();
+    expect(screen.getByLabelText('Questions\u00A0: 10')).toBeTruthy();
+    expect(screen.getByLabelText('Affinité max\u00A0: 90,0\u00A0%')).toBeTruthy();
+    expect(screen.getByLabelText('Catégories\u00A0: 2')).toBeTruthy();
     expect(screen.queryByTestId('resultat-1')).toBeNull();
-    expect(within(screen.getByTestId('resultat-2')).getByText('67%')).toBeTruthy();
-    expect(within(screen.getByTestId('resultat-4')).getByText('4')).toBeTruthy();
+    expect(within(screen.getByTestId('resultat-2')).getByText('66,6\u00A0%')).toBeTruthy();
+    expect(within(screen.getByTestId('resultat-3')).getByText('40,0\u00A0%')).toBeTruthy();
+    // Without a score, no rank and no percentage.
+    const sansScore = within(screen.getByTestId('resultat-4'));
+    expect(sansScore.getByText('–')).toBeTruthy();
+    expect(sansScore.getByText('Pas assez d’avis (1 sur 3)')).toBeTruthy();
   });
 
   it('asks before "Refaire le quiz" erases every answer, then goes home', async () => {

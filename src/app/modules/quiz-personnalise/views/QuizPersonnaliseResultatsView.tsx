@@ -16,6 +16,7 @@ import { CarteClassement } from '../widgets/CarteClassement';
 import { afficherDetailCandidat } from '../widgets/DetailCandidatPersonnaliseSheet';
 import { EntetePersonnalise } from '../widgets/EntetePersonnalise';
 import { ResumeMeilleurCandidat } from '../widgets/ResumeMeilleurCandidat';
+import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 
 type Props = { controller: QuizPersonnaliseResultatsController };
 
@@ -46,9 +47,13 @@ export const QuizPersonnaliseResultatsView = observer(function QuizPersonnaliseR
           {controller.analyseCategories.size > 0 ? (
             <>
               <Rubrique icone="analytics" titre="Analyse par Catégorie" />
-              <AnalyseParCategorie analyse={controller.analyseCategories} />
+              <AnalyseParCategorie
+                analyse={controller.analyseCategories}
+                nomCandidat={(id) => controller.getCandidatParId(id)?.nomComplet ?? ''}
+              />
             </>
           ) : null}
+          <LienMethode />
           <AppButton
             label="Refaire un Quiz Personnalisé"
             icon="refresh"
@@ -90,13 +95,14 @@ const Classement = observer(function Classement({ controller }: Props) {
       {controller.resultats.length === 0 ? (
         <Text style={styles.vide}>Aucun candidat à classer pour ces réponses.</Text>
       ) : null}
-      {controller.resultats.map((resultat, index) => {
+      {controller.lignes.map(({ resultat, rang }, index) => {
         const candidat = controller.getCandidatParId(resultat.candidateId);
         if (!candidat) return null;
         return (
           <CarteClassement
             key={resultat.candidateId}
-            rang={index + 1}
+            position={index + 1}
+            rang={rang}
             resultat={resultat}
             candidat={candidat}
             onDetail={() => afficherDetailCandidat(candidat, resultat)}

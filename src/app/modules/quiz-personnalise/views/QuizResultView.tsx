@@ -3,7 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
+import { baseDuScore } from '@/app/core/logic/classement';
+import type { RangPartage } from '@/app/core/logic/departage';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
@@ -68,7 +70,11 @@ const _buildResultsHeader = observer(function _buildResultsHeader({
           />
           <_buildStatItem
             icone="favorite"
-            valeur={`${arrondiEntier(controller.meilleurScore)}%`}
+            valeur={
+              controller.resultats.some((r) => r.aUnScore)
+                ? formaterPourcentage(controller.meilleurScore)
+                : '—'
+            }
             libelle="Affinité max"
           />
           <_buildStatItem
@@ -92,7 +98,7 @@ function _buildStatItem({
   libelle: string;
 }) {
   return (
-    <View style={styles.chiffre} accessible accessibilityLabel={`${libelle} : ${valeur}`}>
+    <View style={styles.chiffre} accessible accessibilityLabel={libelleValeur(libelle, valeur)}>
       <MaterialIcons name={icone} size={22} color={AppTheme.primary} />
       <Text style={styles.valeurChiffre}>{valeur}</Text>
       <Text style={styles.libelleChiffre}>{libelle}</Text>
@@ -139,12 +145,13 @@ const _buildCandidatesRanking = observer(function _buildCandidatesRanking({ cont
       <Text style={styles.titreClassement} accessibilityRole="header" aria-level={2}>
         Classement par affinité
       </Text>
-      {controller.resultats.map((resultat, index) => (
+      {controller.lignes.map(({ resultat, rang }, index) => (
         <_buildCandidateCard
           key={resultat.candidateId}
           controller={controller}
           resultat={resultat}
-          rang={index + 1}
+          position={index + 1}
+          rang={rang}
         />
       ))}
     </View>
@@ -154,22 +161,25 @@ const _buildCandidatesRanking = observer(function _buildCandidatesRanking({ cont
 function _buildCandidateCard({
   controller,
   resultat,
-  rang,
-}: Props & { resultat: QuizResultModel; rang: number }) {
+  position,
+  rang: partage,
+}: Props & { resultat: QuizResultModel; position: number; rang?: RangPartage }) {
   const candidat = controller.getCandidatParId(resultat.candidateId);
   if (!candidat) return null;
+  // A candidate without a score has no rank: it takes the look of the places after the podium.
+  const rang = partage?.rang ?? 4;
   const couleur = couleurRang(rang);
-  const badge = BADGES[rang];
+  const badge = partage ? BADGES[rang] : undefined;
   return (
     <View
-      testID={`resultat-${rang}`}
+      testID={`resultat-${position}`}
       style={[styles.carte, rang === 1 && { borderWidth: 2, borderColor: couleur }]}
     >
       <View style={[styles.tuile, { backgroundColor: withOpacity(couleur, 0.1) }]}>
         {badge ? (
           <MaterialIcons name={badge} size={26} color={couleur} />
         ) : (
-          <Text style={[styles.numero, { color: couleur }]}>{rang}</Text>
+          <Text style={[styles.numero, { color: couleur }]}>{partage ? rang : '–'}</Text>
         )}
       </View>
       <View style={styles.flex}>
@@ -177,10 +187,14 @@ function _buildCandidateCard({
         {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
       </View>
       <View style={styles.droite}>
-        <Text
-          style={[styles.score, { color: couleur }]}
-        >{`${arrondiEntier(resultat.score)}%`}</Text>
-        <Text style={styles.affinite}>affinité</Text>
+        <Text style={[partage ? styles.score : styles.affinite, { color: couleur }]}>
+          {partage ? formaterPourcentage(resultat.score) : resultat.raisonSansScore}
+        </Text>
+        <Text style={styles.affinite}>
+          {partage
+            ? `affinité${partage.exAequo ? ', ex æquo' : ''}`
+            : baseDuScore(resultat.totalQuestions, resultat.nombreNeutres)}
+        </Text>
       </View>
     </View>
   );

@@ -1,39 +1,60 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
-import { uneDecimale } from '@/app/core/logic/arrondi';
+import { AUCUN_AVIS } from '@/app/core/logic/classement';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import type { AnalyseCategorie } from '@/app/modules/quiz-personnalise/logic/analyse-categories';
 
 export interface AnalyseParCategorieProps {
   analyse: ReadonlyMap<string, AnalyseCategorie>;
+  nomCandidat: (candidateId: string) => string;
 }
 
-/** Mean agreement of the answers in each theme, highest first. */
-export function AnalyseParCategorie({ analyse }: AnalyseParCategorieProps) {
+/** Per chosen theme, each scored candidate's agreement with the voter and its answers. */
+export function AnalyseParCategorie({ analyse, nomCandidat }: AnalyseParCategorieProps) {
   return (
     <SectionCard style={styles.carte}>
-      {[...analyse].map(([nom, { reponses, accordMoyen }]) => {
+      {[...analyse].map(([nom, { reponses, candidats }]) => {
         const couleur = AppTheme.getCouleurCategorie(nom);
         return (
           <View key={nom} style={styles.bloc} testID={`analyse-${nom}`}>
             <View style={styles.ligne}>
               <View style={[styles.pastille, { backgroundColor: couleur }]} />
-              <Text style={styles.nom}>{nom}</Text>
+              <Text style={styles.nom} accessibilityRole="header" aria-level={3}>
+                {nom}
+              </Text>
               <Text style={styles.nombre}>{compte(reponses, 'réponse')}</Text>
             </View>
-            <View style={styles.ligne}>
-              <View style={styles.barre}>
-                <View
-                  style={[
-                    styles.remplissage,
-                    { width: `${accordMoyen}%`, backgroundColor: couleur },
-                  ]}
-                />
+            {candidats.map(({ candidateId, reponses: siennes, accord }) => (
+              <View
+                key={candidateId}
+                style={styles.candidat}
+                accessible
+                accessibilityLabel={`${nomCandidat(candidateId)}, ${accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord)}, ${compte(siennes, 'réponse')}`}
+              >
+                <View style={styles.ligne}>
+                  <Text style={styles.nomCandidat} numberOfLines={1}>
+                    {nomCandidat(candidateId)}
+                  </Text>
+                  <Text style={styles.nombre}>{compte(siennes, 'réponse')}</Text>
+                </View>
+                <View style={styles.ligne}>
+                  <View style={styles.barre}>
+                    <View
+                      style={[
+                        styles.remplissage,
+                        { width: `${accord ?? 0}%`, backgroundColor: couleur },
+                      ]}
+                    />
+                  </View>
+                  <Text style={accord === undefined ? styles.sansAvis : styles.pourcentage}>
+                    {accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord)}
+                  </Text>
+                </View>
               </View>
-              <Text style={styles.pourcentage}>{`${uneDecimale(accordMoyen)}%`}</Text>
-            </View>
+            ))}
           </View>
         );
       })}
@@ -46,7 +67,11 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.lg,
   },
   bloc: {
-    gap: AppTheme.spacing.xsPlus,
+    gap: AppTheme.spacing.sm,
+  },
+  candidat: {
+    gap: AppTheme.spacing.xxs,
+    paddingLeft: AppTheme.spacing.lg,
   },
   ligne: {
     flexDirection: 'row',
@@ -61,6 +86,12 @@ const styles = StyleSheet.create({
   nom: {
     flex: 1,
     fontSize: 15,
+    fontWeight: '700',
+    color: AppTheme.textDark,
+  },
+  nomCandidat: {
+    flex: 1,
+    fontSize: 14,
     fontWeight: '600',
     color: AppTheme.textDark,
   },
@@ -80,10 +111,14 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.xs,
   },
   pourcentage: {
-    width: 56,
+    width: 64,
     textAlign: 'right',
     fontSize: 14,
     fontWeight: '700',
     color: AppTheme.textDark,
+  },
+  sansAvis: {
+    fontSize: 12,
+    color: AppTheme.neutralGrey,
   },
 });

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { compte } from '@/app/core/logic/accord-nombre';
-import { uneDecimale } from '@/app/core/logic/arrondi';
+import { baseDuScore } from '@/app/core/logic/classement';
+import { rangDit, rangEcrit, type RangPartage } from '@/app/core/logic/departage';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
@@ -12,26 +13,38 @@ import { couleurRang } from '@/app/modules/quiz-personnalise/logic/couleur-rang'
 import { PhotoCandidat } from './PhotoCandidat';
 
 export interface CarteClassementProps {
-  rang: number;
+  /** Place of the card in the list, from 1. */
+  position: number;
+  /** The shared rank; undefined for a candidate without a score. */
+  rang?: RangPartage;
   resultat: QuizResultModel;
   candidat: CandidateModel;
   onDetail: () => void;
 }
 
 /** One candidate of the personalised ranking. */
-export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteClassementProps) {
-  const couleur = couleurRang(rang);
-  const couleurScore =
-    rang === 1 ? AppTheme.texteAmbre : nuanceLisible(couleur, teinteSurBlanc(couleur, 0.5));
-  const score = `${uneDecimale(resultat.score)}%`;
-  const questions = compte(resultat.totalQuestions, 'question');
+export function CarteClassement({
+  position,
+  rang,
+  resultat,
+  candidat,
+  onDetail,
+}: CarteClassementProps) {
+  const premier = rang?.rang === 1;
+  // Past the scored candidates, the colour of the places after the podium.
+  const couleur = couleurRang(rang?.rang ?? 4);
+  const couleurScore = premier
+    ? AppTheme.texteAmbre
+    : nuanceLisible(couleur, teinteSurBlanc(couleur, 0.5));
+  const score = rang ? formaterPourcentage(resultat.score) : (resultat.raisonSansScore ?? '');
+  const questions = baseDuScore(resultat.totalQuestions, resultat.nombreNeutres);
   const contenu = (
     <>
       <View style={[styles.rang, { backgroundColor: nuanceLisible(couleur) }]}>
-        {rang === 1 ? (
+        {premier && !rang?.exAequo ? (
           <MaterialIcons name="emoji-events" size={22} color={AppTheme.white} />
         ) : (
-          <Text style={styles.numero}>{rang}</Text>
+          <Text style={styles.numero}>{rang ? rangEcrit({ ...rang, exAequo: false }) : '–'}</Text>
         )}
       </View>
       <View style={[styles.anneau, { borderColor: withOpacity(couleur, 0.3) }]}>
@@ -47,8 +60,11 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
       </View>
       <View style={styles.droite}>
         <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
-          <Text style={[styles.score, { color: couleurScore }]}>{score}</Text>
+          <Text style={[rang ? styles.score : styles.sansScore, { color: couleurScore }]}>
+            {score}
+          </Text>
         </View>
+        {rang?.exAequo ? <Text style={styles.questions}>ex æquo</Text> : null}
         <Text style={styles.questions}>{questions}</Text>
       </View>
       <Pressable
@@ -63,12 +79,12 @@ export function CarteClassement({ rang, resultat, candidat, onDetail }: CarteCla
   );
   return (
     <View
-      testID={`classement-${rang}`}
+      testID={`classement-${position}`}
       accessible
-      accessibilityLabel={`${rang}, ${candidat.nomComplet}, ${score}, ${questions}`}
-      style={[styles.carte, rang === 1 ? styles.premiere : styles.autre]}
+      accessibilityLabel={`${rang ? `${rangDit(rang)}, ` : ''}${candidat.nomComplet}, ${score}, ${questions}`}
+      style={[styles.carte, premier ? styles.premiere : styles.autre]}
     >
-      {rang === 1 ? (
+      {premier ? (
         <LinearGradient
           colors={[withOpacity(AppTheme.amber, 0.15), withOpacity(AppTheme.primary, 0.1)]}
           start={{ x: 0, y: 0 }}
@@ -107,7 +123,7 @@ const styles = StyleSheet.create({
   numero: {
     color: AppTheme.white,
     fontWeight: '700',
-    fontSize: 17,
+    fontSize: 14,
   },
   anneau: {
     borderWidth: 2,
@@ -138,6 +154,12 @@ const styles = StyleSheet.create({
   score: {
     fontSize: 15,
     fontWeight: '700',
+  },
+  sansScore: {
+    fontSize: 12,
+    fontWeight: '600',
+    maxWidth: 120,
+    textAlign: 'right',
   },
   questions: {
     fontSize: 12,

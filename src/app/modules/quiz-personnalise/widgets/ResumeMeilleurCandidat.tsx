@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { uneDecimale } from '@/app/core/logic/arrondi';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
@@ -26,7 +26,7 @@ export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeil
           <Text style={styles.sousTitre}>Basée sur vos priorités personnalisées</Text>
         </View>
         <View style={styles.badge}>
-          <Text style={styles.score}>{`${uneDecimale(score)}%`}</Text>
+          <Text style={styles.score}>{formaterPourcentage(score)}</Text>
         </View>
       </View>
       <View style={styles.ligne}>

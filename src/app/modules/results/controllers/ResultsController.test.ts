@@ -217,13 +217,13 @@ describe('sharing', () => {
     return controller;
   }
 
-  it('shares the summary of the best match, rounded', async () => {
+  it('shares the summary of the best match, its full name, French numbers', async () => {
     await withResults(66.5, 45, 20).partagerResultats();
     expect(t.shared).toEqual([
       {
         text:
-          '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: Ahoua Don Mello' +
-          '\nCompatibilité: 67%\nNiveau de confiance: 45.0%\n\nBasé sur 20 réponses analysées.' +
+          '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match\u00A0: Jacob Ahoua Don Mello' +
+          '\nCompatibilité\u00A0: 66,5\u00A0%\nNiveau de confiance\u00A0: 45,0\u00A0%\n\nBasé sur 20 réponses analysées.' +
           '\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
         subject: 'Mes résultats Civora',
       },
@@ -232,12 +232,29 @@ describe('sharing', () => {
   });
 
   it.each([
-    [66.49, 87.5, 'Compatibilité: 66%\nNiveau de confiance: 87.5%'],
-    [100, 95, 'Compatibilité: 100%\nNiveau de confiance: 95.0%'],
-    [0.5, 0, 'Compatibilité: 1%\nNiveau de confiance: 0.0%'],
-  ])('writes %d %% and a confidence of %d as %j', async (pourcentage, confiance, expected) => {
-    await withResults(pourcentage, confiance, 25).partagerResultats();
-    expect(t.shared[0].text).toContain(expected);
+    [66.49, 87.5, 'Compatibilité_: 66,5_%\nNiveau de confiance_: 87,5_%'],
+    [100, 95, 'Compatibilité_: 100,0_%\nNiveau de confiance_: 95,0_%'],
+    [0.5, 0, 'Compatibilité_: 0,5_%\nNiveau de confiance_: 0,0_%'],
+  ])(
+    'writes %d %% and a confidence of %d as %j (_ for a no-break space)',
+    async (pourcentage, confiance, expected) => {
+      await withResults(pourcentage, confiance, 25).partagerResultats();
+      expect(t.shared[0].text.replaceAll('\u00A0', '_')).toContain(expected);
+    },
+  );
+
+  it('shares nothing when no candidate has an opinion', async () => {
+    const controller = creerResultsController();
+    runInAction(() => {
+      controller.resultats = [
+        new MatchingResultModel({ ...meilleur(50), nombreAccords: 0, nombreDesaccords: 0 }),
+      ];
+    });
+    await controller.partagerResultats();
+    await controller.partagerImageResultats();
+    expect(t.shared).toEqual([]);
+    expect(t.sharedImages).toEqual([]);
+    expect(t.messages.map((m) => m.title)).toEqual(['Aucun résultat', 'Aucun résultat']);
   });
 
   it('shares nothing without a result', async () => {
@@ -317,16 +334,16 @@ describe('sharing a picture', () => {
       candidat(4, 'Henriette', 'Lagou Adjoua', 10),
     );
 
-  it('draws the three best, full names and whole percentages, with the name and address', async () => {
+  it('draws the three best, full names and French percentages, with the name and address', async () => {
     await quatre().partagerImageResultats();
     expect(t.sharedImages).toEqual([
       {
         brand: 'Civora',
         title: 'Mon podium pour l’élection',
         entries: [
-          { name: 'Jean-Louis Billon', percent: 80 },
-          { name: 'Jacob Ahoua Don Mello', percent: 67 },
-          { name: 'Simone Ehivet Gbagbo', percent: 33 },
+          { name: 'Jean-Louis Billon', percent: 80.49, percentText: '80,5\u00A0%', rank: '1' },
+          { name: 'Jacob Ahoua Don Mello', percent: 66.5, percentText: '66,5\u00A0%', rank: '2' },
+          { name: 'Simone Ehivet Gbagbo', percent: 33.3, percentText: '33,3\u00A0%', rank: '3' },
         ],
         address: 'civora.ci',
         colors: {
@@ -347,9 +364,21 @@ describe('sharing a picture', () => {
     expect(t.shared).toEqual([]);
   });
 
-  it('draws as many places as there are results, up to three', async () => {
-    await withResults(candidat(5, 'Ahoua', 'Don Mello', 50)).partagerImageResultats();
-    expect(t.sharedImages[0].entries).toEqual([{ name: 'Ahoua Don Mello', percent: 50 }]);
+  it('draws as many places as there are scored results, up to three, ties sharing a rank', async () => {
+    const sansAvis = new MatchingResultModel({
+      ...candidat(6, 'Awa', 'Koné', 50),
+      nombreAccords: 0,
+      nombreDesaccords: 0,
+    });
+    await withResults(
+      candidat(5, 'Ahoua', 'Don Mello', 50),
+      candidat(7, 'Yao', 'Kouassi', 50.04),
+      sansAvis,
+    ).partagerImageResultats();
+    expect(t.sharedImages[0].entries.map((e) => [e.name, e.percentText, e.rank])).toEqual([
+      ['Ahoua Don Mello', '50,0\u00A0%', '1'],
+      ['Yao Kouassi', '50,0\u00A0%', '1'],
+    ]);
   });
 
   it.each([

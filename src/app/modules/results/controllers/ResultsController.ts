@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
@@ -13,9 +13,10 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
 import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
-import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
+import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { carteDePartage } from '@/app/modules/results/logic/carte-partage';
+import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -80,10 +81,16 @@ export class ResultsController extends Controller {
       confianceGlobale: observable,
       messageProgression: observable,
       peutVoirResultats: observable,
+      lignes: computed,
       _calculerStatistiques: action,
       commencerChargement: action,
       terminerChargement: action,
     });
+  }
+
+  /** The ranking as shown: shared ranks, candidates without an opinion last and unranked. */
+  get lignes(): LigneClassement[] {
+    return lignesClassement(this.resultats);
   }
 
   override onInit(): void {
@@ -215,11 +222,13 @@ export class ResultsController extends Controller {
   }
 
   async partagerResultats(): Promise<void> {
-    if (this.resultats.length === 0) {
+    // Only a candidate with an opinion has a score to share.
+    const meilleur = this.resultats.find((r) => r.aUnAvis);
+    if (!meilleur) {
       this._signalerAucunResultat();
       return;
     }
-    const texte = this._texteDePartage(this.resultats[0]);
+    const texte = this._texteDePartage(meilleur);
     try {
       const issue = await ports.share.share(texte, SUJET_PARTAGE);
       if (issue === 'copied') {
@@ -277,7 +286,7 @@ export class ResultsController extends Controller {
   /** Shares a picture of the podium: the three best, their percentages, the app's name and
    * address. Says so when the picture was saved as a file instead of shared. */
   async partagerImageResultats(): Promise<void> {
-    if (this.resultats.length === 0) {
+    if (!this.resultats.some((r) => r.aUnAvis)) {
       this._signalerAucunResultat();
       return;
     }
@@ -353,13 +362,13 @@ export class ResultsController extends Controller {
 
   private _texteDePartage(meilleur: MatchingResultModel): string {
     return (
-      '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: ' +
-      meilleur.nomCandidat +
-      '\nCompatibilité: ' +
-      arrondiEntier(meilleur.pourcentageMatch) +
-      '%\nNiveau de confiance: ' +
-      uneDecimale(this.confianceGlobale) +
-      '%\n\nBasé sur ' +
+      '🗳️ Mes Affinités Politiques - Civora\n\n' +
+      libelleValeur('Mon meilleur match', meilleur.nomComplet) +
+      '\n' +
+      libelleValeur('Compatibilité', formaterPourcentage(meilleur.pourcentageMatch)) +
+      '\n' +
+      libelleValeur('Niveau de confiance', formaterPourcentage(this.confianceGlobale)) +
+      '\n\nBasé sur ' +
       this.reponsesDonnees +
       ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      '
     );

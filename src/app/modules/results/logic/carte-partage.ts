@@ -1,4 +1,5 @@
-import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { lignesClassement } from '@/app/core/logic/classement';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { ShareCard } from '@/platform/ports/Ports';
@@ -12,22 +13,25 @@ const PLACES_PODIUM = 3;
 
 /**
  * The picture of the podium to share: the best candidates (full names, whole percentages, best
- * first, as the podium ranks them), the app's name and address, on the app's orange and white;
+ * first, as the podium ranks them, percentages as French readers write them), the app's name and address, on the app's orange and white;
  * `sujet` titles the share sheet.
  */
 export function carteDePartage(
   resultats: readonly MatchingResultModel[],
   sujet: string,
 ): ShareCard {
-  const podium = [...resultats]
-    .sort((a, b) => b.pourcentageMatch - a.pourcentageMatch)
+  // The podium's candidates: only those with a score, ties sharing their rank.
+  const podium = lignesClassement(resultats)
+    .filter((ligne) => ligne.rang !== undefined)
     .slice(0, PLACES_PODIUM);
   return {
     brand: NOM_APPLICATION,
     title: 'Mon podium pour l’élection',
-    entries: podium.map((resultat) => ({
+    entries: podium.map(({ resultat, rang }) => ({
       name: resultat.nomComplet,
-      percent: arrondiEntier(resultat.pourcentageMatch),
+      percent: resultat.pourcentageMatch,
+      percentText: formaterPourcentage(resultat.pourcentageMatch),
+      rank: String(rang?.rang ?? ''),
     })),
     address: ADRESSE_APPLICATION,
     colors: {

@@ -21,7 +21,16 @@ describe('trancheInterpretation', () => {
     [19.99, TRES_FAIBLE],
     [0, TRES_FAIBLE],
   ])('%d %% → %s', (pourcentage, debut) => {
-    expect(trancheInterpretation(pourcentage).startsWith(debut)).toBe(true);
+    expect(trancheInterpretation(pourcentage, 'Awa Koné').startsWith(debut)).toBe(true);
+  });
+
+  it('names the candidate, with "d’" before a vowel, never "ce candidat"', () => {
+    expect(trancheInterpretation(90, 'Alassane Ouattara')).toContain('celles d’Alassane Ouattara.');
+    expect(trancheInterpretation(70, 'Awa Koné')).toContain('avec Awa Koné, même si');
+    expect(trancheInterpretation(10, 'Jean Amani')).toContain('celles de Jean Amani sur');
+    for (const p of [90, 70, 50, 30, 10]) {
+      expect(trancheInterpretation(p, 'X')).not.toMatch(/ce candidat|du candidat/);
+    }
   });
 });
 
@@ -43,6 +52,18 @@ it('states the counts, then the band', () => {
   });
   expect(_interpreterResultat(resultat)).toBe(
     'Sur 6 propositions analysées : 2 accords (👍), 1 désaccord (👎), et 3 positions neutres (🤷).\n\n' +
-      'Bonne compatibilité. Vous partagez plusieurs positions importantes avec ce candidat, même si quelques divergences existent sur certains points.',
+      'Bonne compatibilité. Vous partagez plusieurs positions importantes avec Jean-Louis Billon, même si quelques divergences existent sur certains points.',
+  );
+  const neutre = new MatchingResultModel({
+    ...resultat,
+    pourcentageMatch: 50,
+    nombreAccords: 0,
+    nombreDesaccords: 0,
+    reactionsPositives: 0,
+    reactionsNegatives: 0,
+    nombreNeutres: 6,
+  });
+  expect(_interpreterResultat(neutre)).toMatch(
+    /\n\nAucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé\.$/,
   );
 });

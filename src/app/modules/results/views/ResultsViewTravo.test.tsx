@@ -136,114 +136,124 @@ describe('states', () => {
     await renderScreen();
     const panel = within(screen.getByTestId('pas-assez-reponses'));
     expect(panel.getByText('🎯 Résultats fiables ! Continuez le quiz.')).toBeTruthy();
-    expect(panel.getByText('Réponses données:')).toBeTruthy();
+    expect(panel.getByText('Réponses données\u00A0:')).toBeTruthy();
     expect(panel.getByText('12')).toBeTruthy();
-    expect(panel.getByText('Fiabilité:')).toBeTruthy();
-    expect(panel.getByText('45%')).toBeTruthy();
+    expect(panel.getByText('Fiabilité\u00A0:')).toBeTruthy();
+    expect(panel.getByText('44,5\u00A0%')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer le quiz' }));
     expect(accueil.changerPage).toHaveBeenCalledWith(0);
   });
 });
 
 describe('results', () => {
-  it('with two results draws no podium but the header, the caption and both cards', async () => {
+  it('with two scored results draws a podium of two steps, full names and both cards', async () => {
     showResults([result(1, 'Jacob', 'Ahoua Don Mello', 2, 1), result(2, 'Simone', 'Ehivet', 0, 3)]);
     await renderScreen();
-    expect(screen.queryByTestId('podium')).toBeNull();
+    const podium = within(screen.getByTestId('podium'));
+    expect(podium.getByTestId('podium-marche-1')).toBeTruthy();
+    expect(podium.getByTestId('podium-marche-2')).toBeTruthy();
+    expect(podium.queryByTestId('podium-marche-3')).toBeNull();
+    expect(podium.getAllByTestId('podium-nom').map((n) => n.props.children)).toEqual([
+      'Simone Ehivet',
+      'Jacob Ahoua Don Mello',
+    ]);
     expect(screen.getByText('Mes résultats')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Partager mes résultats' })).toBeTruthy();
     expect(screen.getByText("Voici mon podium pour l'élection")).toBeTruthy();
     expect(screen.getByText('CLASSEMENT COMPLET')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: '1er, Jacob Ahoua Don Mello, 66,7 % de compatibilité, voir le détail',
+        name: 'premier, Jacob Ahoua Don Mello, 66,7\u00A0% de compatibilité, sur 3 réponses, voir le détail',
       }),
     ).toBeTruthy();
     const second = within(screen.getByTestId('result-card-2'));
-    expect(second.getByText('#2')).toBeTruthy();
-    expect(second.getByText('0.0% de compatibilité')).toBeTruthy();
+    expect(second.getByText('2e')).toBeTruthy();
+    expect(second.getByText('0,0\u00A0% de compatibilité')).toBeTruthy();
+    expect(second.getByText('sur 3 réponses')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Comment est calculé votre score' })).toBeTruthy();
   });
 
-  it('places the three best on the podium by percentage, with rounded percentages', async () => {
+  it('gives a tie one rank and one step, and one decimal on the podium', async () => {
     showResults([
-      result(1, 'Jacob', 'Ahoua Don Mello', 2, 1),
-      result(3, 'Henriette', 'Lagou', 1, 7),
-      result(4, 'Ahmed', 'Kouadio', 3, 1),
-      result(2, 'Simone', 'Ehivet', 0, 3),
+      result(1, 'Jacob', 'Ahoua Don Mello', 3, 1),
+      result(3, 'Henriette', 'Lagou', 1, 1),
+      result(4, 'Ahmed', 'Kouadio', 2, 2, 1),
+      result(2, 'Simone', 'Ehivet', 1, 1),
+      result(5, 'Jean', 'Bamba', 0, 4),
     ]);
     await renderScreen();
-    const places = [1, 2, 3].map((rang) => within(screen.getByTestId(`podium-place-${rang}`)));
-    expect(places.map((p) => p.getByText(/^#\d$/).props.children.join(''))).toEqual([
-      '#1',
-      '#2',
-      '#3',
-    ]);
-    expect(places.map((p) => p.getByText(/%$/).props.children)).toEqual(['75%', '67%', '13%']);
-    expect(places.map((p) => p.getByText(/^[A-Z]$/).props.children)).toEqual(['A', 'J', 'H']);
-    // Left to right: second, first, third.
-    const order = within(screen.getByTestId('podium'))
-      .getAllByText(/^#\d$/)
-      .map((n) => n.props.children.join(''));
-    expect(order).toEqual(['#2', '#1', '#3']);
+    // The tie for second crosses the third place: all three on the third step.
+    for (const id of [3, 4, 2]) {
+      const place = within(screen.getByTestId(`podium-place-${id}`));
+      expect(place.getByTestId('podium-marche-3')).toBeTruthy();
+      expect(place.getByText('#2')).toBeTruthy();
+      expect(place.getByText('50,0\u00A0%')).toBeTruthy();
+      expect(within(screen.getByTestId(`result-card-${id}`)).getByText('2e ex æquo')).toBeTruthy();
+    }
+    expect(screen.getByLabelText('deuxième ex æquo, Ahmed Kouadio, 50,0\u00A0%')).toBeTruthy();
+    expect(within(screen.getByTestId('podium-place-1')).getByText('75,0\u00A0%')).toBeTruthy();
+    expect(screen.queryByTestId('podium-place-5')).toBeNull();
+    expect(within(screen.getByTestId('result-card-5')).getByText('5e')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('result-card-4')).getByText('sur 5 réponses, dont 1 Neutre'),
+    ).toBeTruthy();
   });
 
-  it('shows "C" and a person icon for a candidate without a given name', async () => {
+  it('writes initials on every avatar without a picture: "JA", "JB"', async () => {
     showResults([
-      result(5, '', 'Ouattara', 1, 0),
-      result(1, 'Jacob', 'Ahoua Don Mello', 1, 1),
-      result(2, 'Simone', 'Ehivet', 0, 1),
+      result(1, 'Jean', 'Amani', 1, 0),
+      result(2, 'Jean', 'Bamba', 1, 1),
+      result(5, '', 'Ouattara', 0, 1),
     ]);
     await renderScreen();
-    expect(within(screen.getByTestId('podium-place-1')).getByText('C')).toBeTruthy();
-    const card = within(screen.getByTestId('result-card-5'));
-    expect(card.getByTestId('avatar-personne')).toBeTruthy();
-    expect(card.queryByText('C')).toBeNull();
+    expect(within(screen.getByTestId('podium-place-1')).getByText('JA')).toBeTruthy();
+    expect(within(screen.getByTestId('podium-place-2')).getByText('JB')).toBeTruthy();
+    expect(within(screen.getByTestId('result-card-5')).getByText('O')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('result-card-5'));
-    expect(within(screen.getByTestId('detail-candidat')).getByText('C')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('result-card-2'));
+    expect(within(screen.getByTestId('detail-candidat')).getByText('JB')).toBeTruthy();
   });
 
-  it('details a candidate without answers as 50 %, 5.0 / 10 and a moderate match', async () => {
+  it('shows a candidate without an opinion as « Aucun avis exprimé », after the others, off the podium', async () => {
     showResults([
       result(1, 'Jacob', 'Ahoua Don Mello', 2, 1, 3),
-      result(3, 'Henriette', 'Lagou', 0, 0),
+      result(3, 'Henriette', 'Lagou', 0, 0, 5),
     ]);
     await renderScreen();
-    expect(
-      within(screen.getByTestId('result-card-3')).getByText('50.0% de compatibilité'),
-    ).toBeTruthy();
+    const card = within(screen.getByTestId('result-card-3'));
+    expect(card.getByText('Aucun avis exprimé')).toBeTruthy();
+    expect(card.queryByText(/%/)).toBeNull();
+    expect(screen.queryByTestId('podium-place-3')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('result-card-3'));
     expect(sheets.shown).toHaveLength(1);
     expect(sheets.shown[0].options).toEqual({ heightFraction: 0.8, titre: expect.any(String) });
     const sheet = within(screen.getByTestId('detail-candidat'));
-    expect(sheet.getByText('H')).toBeTruthy();
+    expect(sheet.getByText('HL')).toBeTruthy();
     expect(sheet.getByText('Henriette Lagou')).toBeTruthy();
-    expect(sheet.getByText('50.0% de compatibilité')).toBeTruthy();
-    expect(sheet.getByLabelText('Score de compatibilité : 5.0 / 10')).toBeTruthy();
-    for (const titre of [
-      'Propositions analysées',
-      'Accords positifs (pouce levé)',
-      'Positions neutres (sans avis)',
-      'Désaccords (pouce baissé)',
-    ]) {
-      expect(sheet.getByLabelText(`${titre} : 0`)).toBeTruthy();
-    }
-    expect(
-      sheet.getByLabelText(
-        'Sur 0 proposition analysée : 0 accord (pouce levé), 0 désaccord (pouce baissé), et 0 position neutre (sans avis).',
-        { exact: false },
-      ),
-    ).toBeTruthy();
+    expect(sheet.getByText('Aucun avis exprimé')).toBeTruthy();
+    expect(sheet.getByText('sur 5 réponses, dont 5 Neutres')).toBeTruthy();
+    expect(sheet.getByLabelText('Score de compatibilité : —')).toBeTruthy();
+    expect(sheet.getByLabelText('Positions neutres (sans avis) : 5')).toBeTruthy();
     expect(
       sheet.getByText(
-        'Sur 0 proposition analysée : 0 accord (👍), 0 désaccord (👎), et 0 position neutre (🤷).\n\n' +
-          "Compatibilité modérée. Vous avez des accords sur certains sujets, mais aussi des désaccords significatifs sur d'autres points du programme.",
+        'Sur 5 propositions analysées : 0 accord (👍), 0 désaccord (👎), et 5 positions neutres (🤷).\n\n' +
+          'Aucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé.',
       ),
     ).toBeTruthy();
+    expect(sheet.getByRole('link', { name: 'Comment est calculé votre score' })).toBeTruthy();
 
     await fireEvent.press(sheet.getByRole('button', { name: 'Fermer' }));
     expect(sheets.shown).toHaveLength(0);
+  });
+
+  it('details a scored candidate out of ten, in French numbers', async () => {
+    showResults([result(1, 'Jacob', 'Ahoua Don Mello', 5, 1, 1)]);
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('result-card-1'));
+    const sheet = within(screen.getByTestId('detail-candidat'));
+    expect(sheet.getByText('83,3\u00A0% de compatibilité')).toBeTruthy();
+    expect(sheet.getByLabelText('Score de compatibilité : 8,3\u00A0/\u00A010')).toBeTruthy();
   });
 
   it('shares from the header', async () => {

@@ -15,6 +15,8 @@ import { PasAssezReponses } from '@/app/modules/results/widgets/PasAssezReponses
 import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
 import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
 import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
+import type { LigneClassement } from '@/app/core/logic/classement';
+import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 
 function _afficherDetailCandidat(
   controller: ResultsController,
@@ -98,10 +100,10 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
 /** `_buildResultats`: the podium block, the separator, the cards and the restart button. */
 const Resultats = observer(function Resultats({ controller }: { controller: ResultsController }) {
   const renderItem = useCallback(
-    ({ item, index }: { item: MatchingResultModel; index: number }) => (
+    ({ item, index }: { item: LigneClassement; index: number }) => (
       <View style={styles.cardSlot}>
         <ResultCardTravo
-          resultat={item}
+          ligne={item}
           index={index}
           onTap={(resultat) => _afficherDetailCandidat(controller, resultat)}
         />
@@ -112,8 +114,8 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
   return (
     <FlatList
       testID="classement"
-      data={controller.resultats.slice()}
-      keyExtractor={(item) => String(item.candidatId)}
+      data={controller.lignes}
+      keyExtractor={(item) => String(item.resultat.candidatId)}
       renderItem={renderItem}
       alwaysBounceVertical
       style={styles.list}
@@ -137,15 +139,18 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
         </>
       }
       ListFooterComponent={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Nouveau quiz"
-          onPress={() => void controller.nouveauQuiz()}
-          style={({ pressed }) => [styles.restartButton, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="refresh" size={22} color={AppTheme.white} />
-          <Text style={styles.restartLabel}>Nouveau quiz</Text>
-        </Pressable>
+        <>
+          <LienMethode surFondSombre />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Nouveau quiz"
+            onPress={() => void controller.nouveauQuiz()}
+            style={({ pressed }) => [styles.restartButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="refresh" size={22} color={AppTheme.white} />
+            <Text style={styles.restartLabel}>Nouveau quiz</Text>
+          </Pressable>
+        </>
       }
     />
   );

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
-import { compte } from '@/app/core/logic/accord-nombre';
-import { uneDecimale } from '@/app/core/logic/arrondi';
+import { initiales } from '@/app/core/logic/initiales';
+import { formaterPourcentage, formaterSurDix } from '@/app/core/logic/format-nombre';
+import { AUCUN_AVIS, baseDuScore } from '@/app/core/logic/classement';
+import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
 import { ports } from '@/platform/ports/Ports';
 import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
@@ -29,7 +30,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
   const statistiques: StatCardProps[] = [
     {
       titre: 'Score de compatibilité',
-      valeur: `${uneDecimale(((resultat.score + 1) / 2) * 10)} / 10`,
+      valeur: resultat.aUnAvis ? formaterSurDix(((resultat.score + 1) / 2) * 10) : '—',
       icone: 'analytics',
       couleur: AppTheme.primary,
     },
@@ -74,19 +75,19 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
               <MaterialIcons name="close" size={24} color={AppTheme.white} />
             </Pressable>
             <View style={styles.avatar}>
-              <Text style={styles.lettreAvatar}>
-                {lettreAvatar(resultat.prenomCandidat) ?? 'C'}
-              </Text>
+              <Text style={styles.lettreAvatar}>{initiales(resultat.nomComplet)}</Text>
             </View>
             <Text accessibilityRole="header" aria-level={2} style={styles.name}>
               {resultat.nomComplet}
             </Text>
             <Text style={styles.percent}>
-              {uneDecimale(resultat.pourcentageMatch)}% de compatibilité
+              {resultat.aUnAvis
+                ? `${formaterPourcentage(resultat.pourcentageMatch)} de compatibilité`
+                : AUCUN_AVIS}
             </Text>
-            <Text
-              style={styles.base}
-            >{`Basé sur ${compte(resultat.totalReactions, 'réponse')}`}</Text>
+            <Text style={styles.base}>
+              {baseDuScore(resultat.nombreReponses, resultat.nombreNeutres)}
+            </Text>
           </View>
         </View>
       </View>
@@ -104,6 +105,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
               {_interpreterResultat(resultat)}
             </TexteParle>
           </View>
+          <LienMethode candidatId={resultat.candidatId} avant={onClose} />
           {reponses ? <ReponsesCandidat {...reponses} /> : null}
           <Pressable
             accessibilityRole="link"

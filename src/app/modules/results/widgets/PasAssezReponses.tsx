@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { ESPACE_INSECABLE, formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 export interface PasAssezReponsesProps {
@@ -29,12 +29,12 @@ export function PasAssezReponses({
       </TexteParle>
       <View accessibilityLiveRegion="polite" style={styles.box}>
         <View style={styles.row}>
-          <Text style={styles.label}>Réponses données:</Text>
+          <Text style={styles.label}>{`Réponses données${ESPACE_INSECABLE}:`}</Text>
           <Text style={styles.value}>{reponsesDonnees}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>Fiabilité:</Text>
-          <Text style={styles.value}>{arrondiEntier(confianceGlobale)}%</Text>
+          <Text style={styles.label}>{`Fiabilité${ESPACE_INSECABLE}:`}</Text>
+          <Text style={styles.value}>{formaterPourcentage(confianceGlobale)}</Text>
         </View>
       </View>
       <Pressable

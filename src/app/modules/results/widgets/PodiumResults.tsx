@@ -2,11 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rangParle } from '@/app/core/logic/rang-parle';
+import { rangDit } from '@/app/core/logic/departage';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { initiales } from '@/app/core/logic/initiales';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
-import { arrondiEntier } from '@/app/core/logic/arrondi';
+import {
+  lignesClassement,
+  marchesPodium,
+  type LigneClassement,
+  type MarchePodium,
+} from '@/app/core/logic/classement';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 export interface PodiumResultsProps {
@@ -22,21 +28,17 @@ const PICTURE_SIZE = 55;
 const RING = 3;
 const RANK_DISC_SIZE = 34;
 
-/** Left to right: second, first, third. */
-const PLACES = [
-  { rang: 2, hauteur: 110, couleur: AppTheme.cyanPodium },
-  { rang: 1, hauteur: 140, couleur: AppTheme.bleuPodium },
-  { rang: 3, hauteur: 80, couleur: ROSE },
-] as const;
+/** Height of each step; one colour for all, the rank is told by its number. */
+const HAUTEURS = { 1: 140, 2: 110, 3: 80 } as const;
+const COULEUR_MARCHE = AppTheme.classementNeutre;
 
-type Place = (typeof PLACES)[number];
-
-/** The results header: title, share buttons (text, and picture when there are results), the podium of the three best and its caption. */
+/** The results header: title, share buttons (text, and picture when there are results), the podium of the best scored candidates and its caption. */
 export const PodiumResults = observer(function PodiumResults({
   resultats,
   onPartager,
   onPartagerImage,
 }: PodiumResultsProps) {
+  const marches = marchesPodium(lignesClassement(resultats));
   return (
     <View style={styles.container}>
       <View style={styles.header}>
@@ -70,7 +72,7 @@ export const PodiumResults = observer(function PodiumResults({
           </Pressable>
         </View>
       </View>
-      {resultats.length >= 3 ? _buildPodium(resultats) : null}
+      {marches.length > 0 ? _buildPodium(marches) : null}
       <View style={styles.caption}>
         <MaterialIcons name="poll" size={16} color={ROSE} />
         <Text style={styles.captionText}>Voici mon podium pour l&apos;élection</Text>
@@ -79,35 +81,45 @@ export const PodiumResults = observer(function PodiumResults({
   );
 });
 
-function _buildPodium(resultats: readonly MatchingResultModel[]) {
-  const classement = [...resultats].sort((a, b) => b.pourcentageMatch - a.pourcentageMatch);
+function _buildPodium(marches: readonly MarchePodium[]) {
   return (
     <View testID="podium" style={styles.podium}>
       <View style={styles.places}>
-        {PLACES.map((place) => _buildPodiumPlace(classement[place.rang - 1], place))}
+        {marches.flatMap(({ marche, lignes }) =>
+          lignes.map((ligne) => _buildPodiumPlace(ligne, marche)),
+        )}
       </View>
       <View style={styles.ground} />
     </View>
   );
 }
 
-function _buildPodiumPlace(resultat: MatchingResultModel, place: Place) {
-  const pourcentage = `${arrondiEntier(resultat.pourcentageMatch)}%`;
+function _buildPodiumPlace(ligne: LigneClassement, marche: 1 | 2 | 3) {
+  const { resultat, rang } = ligne;
+  if (!rang) return null;
+  const pourcentage = formaterPourcentage(resultat.pourcentageMatch);
   return (
     <View
-      key={place.rang}
-      testID={`podium-place-${place.rang}`}
+      key={resultat.candidatId}
+      testID={`podium-place-${resultat.candidatId}`}
       accessible
-      accessibilityLabel={`${rangParle(place.rang)}, ${resultat.nomComplet}, ${pourcentage.replace('%', ' %')}`}
+      accessibilityLabel={`${rangDit(rang)}, ${resultat.nomComplet}, ${pourcentage}`}
       style={styles.place}
     >
-      <View style={[styles.pictureRing, { borderColor: place.couleur }]}>
+      <View style={[styles.pictureRing, { borderColor: COULEUR_MARCHE }]}>
         {_buildCandidateImage(resultat)}
       </View>
-      <View style={[styles.block, { height: place.hauteur, backgroundColor: place.couleur }]}>
+      <Text testID="podium-nom" style={styles.nom} numberOfLines={2}>
+        {resultat.nomComplet}
+      </Text>
+      <View
+        testID={`podium-marche-${marche}`}
+        style={[styles.block, { height: HAUTEURS[marche], backgroundColor: COULEUR_MARCHE }]}
+      >
         <View style={styles.rankDisc}>
-          <Text style={[styles.rankText, { color: place.couleur }]}>#{place.rang}</Text>
+          <Text style={[styles.rankText, { color: COULEUR_MARCHE }]}>#{rang.rang}</Text>
         </View>
+        {rang.exAequo ? <Text style={styles.exAequo}>ex æquo</Text> : null}
         <Text style={styles.percent}>{pourcentage}</Text>
       </View>
     </View>
@@ -128,7 +140,7 @@ function _buildCandidateImage(resultat: MatchingResultModel) {
 function _buildDefaultAvatar(resultat: MatchingResultModel) {
   return (
     <View style={styles.defaultAvatar}>
-      <Text style={styles.defaultAvatarText}>{lettreAvatar(resultat.prenomCandidat) ?? 'C'}</Text>
+      <Text style={styles.defaultAvatarText}>{initiales(resultat.nomComplet)}</Text>
     </View>
   );
 }
@@ -167,7 +179,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   podium: {
-    height: 240,
+    minHeight: 240,
     justifyContent: 'flex-end',
   },
   places: {
@@ -189,8 +201,20 @@ const styles = StyleSheet.create({
     borderWidth: RING,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: AppTheme.spacing.sm,
+    marginBottom: AppTheme.spacing.xs,
     backgroundColor: AppTheme.white,
+  },
+  nom: {
+    color: AppTheme.textDark,
+    fontSize: 13,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: AppTheme.spacing.xs,
+  },
+  exAequo: {
+    color: AppTheme.white,
+    fontSize: 12,
+    fontWeight: '600',
   },
   block: {
     alignSelf: 'stretch',
@@ -214,7 +238,7 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: AppTheme.white,
-    fontSize: 18,
+    fontSize: 16,
     fontWeight: '700',
   },
   ground: {

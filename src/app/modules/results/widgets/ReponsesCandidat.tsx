@@ -19,7 +19,13 @@ export interface ReponsesCandidatProps {
 }
 
 const GROUPES = [
-  { cle: 'pour', titre: 'Pour', valeur: ReactionValue.pour, icone: 'thumb-up', couleur: 'textePour' },
+  {
+    cle: 'pour',
+    titre: 'Pour',
+    valeur: ReactionValue.pour,
+    icone: 'thumb-up',
+    couleur: 'textePour',
+  },
   {
     cle: 'contre',
     titre: 'Contre',

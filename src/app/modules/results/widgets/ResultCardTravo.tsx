@@ -10,18 +10,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { rangParle } from '@/app/core/logic/rang-parle';
-import { AppTheme, nuanceLisible } from '@/app/core/themes/AppTheme';
+import { rangDit, rangEcrit } from '@/app/core/logic/departage';
+import { formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { initiales } from '@/app/core/logic/initiales';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/ui/logic/elastic-out';
-import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
-import { _couleurCandidat } from '@/app/modules/results/logic/couleur-candidat';
-import { uneDecimale, pourcentageParle } from '@/app/core/logic/arrondi';
+import { AUCUN_AVIS, baseDuScore, type LigneClassement } from '@/app/core/logic/classement';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 export interface ResultCardTravoProps {
-  resultat: MatchingResultModel;
-  /** Position in the ranking, from 0. */
+  ligne: LigneClassement;
+  /** Position in the list, from 0: paces the card's appearance. */
   index: number;
   onTap: (resultat: MatchingResultModel) => void;
 }
@@ -33,9 +33,10 @@ const RING = 3;
 const BAR_HEIGHT = 6;
 
 /** One line of the ranking: rank, picture, name, affinity bar and percentage. */
-export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps) {
-  // The card carries white text: its colour's shade that reads on it.
-  const couleur = nuanceLisible(_couleurCandidat(index));
+export function ResultCardTravo({ ligne, index, onTap }: ResultCardTravoProps) {
+  const { resultat, rang } = ligne;
+  // One colour for every card: the rank is told by its number, not by a verdict colour.
+  const couleur = AppTheme.classementNeutre;
   const _scaleAnimation = useSharedValue(0.8);
   const _fadeAnimation = useSharedValue(0);
 
@@ -58,14 +59,18 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
   }));
 
   const pourcentage = resultat.pourcentageMatch;
-  const lettre = lettreAvatar(resultat.prenomCandidat);
+  const base = baseDuScore(resultat.nombreReponses, resultat.nombreNeutres);
+  const valeur = rang ? `${formaterPourcentage(pourcentage)} de compatibilité` : AUCUN_AVIS;
+  const etiquette = rang
+    ? `${rangDit(rang)}, ${resultat.nomComplet}, ${valeur}, ${base}, voir le détail`
+    : `${resultat.nomComplet}, ${AUCUN_AVIS}, ${base}, voir le détail`;
 
   return (
     <Animated.View style={appearance}>
       <Pressable
         testID={`result-card-${resultat.candidatId}`}
         accessibilityRole="button"
-        accessibilityLabel={`${rangParle(index + 1)}, ${resultat.nomComplet}, ${pourcentageParle(pourcentage)} de compatibilité, voir le détail`}
+        accessibilityLabel={etiquette}
         onPress={() => onTap(resultat)}
         style={({ pressed }) => [
           styles.card,
@@ -74,9 +79,11 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
         ]}
       >
         <View style={styles.left}>
-          <View style={styles.rankBadge}>
-            <Text style={styles.rankText}>#{index + 1}</Text>
-          </View>
+          {rang ? (
+            <View style={styles.rankBadge}>
+              <Text style={styles.rankText}>{rangEcrit(rang)}</Text>
+            </View>
+          ) : null}
           <View style={styles.avatarRing}>
             <ResultCandidatePicture
               key={resultat.candidatId}
@@ -84,16 +91,9 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
               size={AVATAR_SIZE}
               fallback={
                 <View style={styles.avatarFallback}>
-                  {lettre ? (
-                    <Text style={[styles.lettreAvatar, { color: couleur }]}>{lettre}</Text>
-                  ) : (
-                    <MaterialIcons
-                      testID="avatar-personne"
-                      name="person"
-                      size={30}
-                      color={couleur}
-                    />
-                  )}
+                  <Text style={[styles.lettreAvatar, { color: couleur }]}>
+                    {initiales(resultat.nomComplet)}
+                  </Text>
                 </View>
               }
             />
@@ -103,12 +103,15 @@ export function ResultCardTravo({ resultat, index, onTap }: ResultCardTravoProps
           <Text style={styles.name} numberOfLines={2}>
             {resultat.nomComplet}
           </Text>
-          <View style={styles.barTrack}>
-            <View
-              style={[styles.barFill, { width: `${Math.min(Math.max(pourcentage, 0), 100)}%` }]}
-            />
-          </View>
-          <Text style={styles.percent}>{uneDecimale(pourcentage)}% de compatibilité</Text>
+          {rang ? (
+            <View style={styles.barTrack}>
+              <View
+                style={[styles.barFill, { width: `${Math.min(Math.max(pourcentage, 0), 100)}%` }]}
+              />
+            </View>
+          ) : null}
+          <Text style={styles.percent}>{valeur}</Text>
+          <Text style={styles.base}>{base}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={28} color={AppTheme.white} />
       </Pressable>
@@ -183,7 +186,11 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: AppTheme.white,
-    fontSize: 13,
-    fontWeight: '500',
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  base: {
+    color: AppTheme.white,
+    fontSize: 12,
   },
 });

@@ -73,9 +73,11 @@ export class SettingsController extends Controller {
     try {
       const reactions = await this.stockage.obtenirReactionsUtilisateur(this.appareil.deviceId);
       const resultats = await this.stockage.obtenirDerniersResultatsMatching();
+      const dateResultats = await this.stockage.obtenirDateDerniersResultats();
       return {
         reponses: new Map(reactions.map((r) => [r.programmeId, r.reactionType])),
         resultats,
+        dateResultats,
         timestamp: ports.clock.now(),
       };
     } catch (error) {

@@ -3,11 +3,7 @@ import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
-import {
-  _construireListeHistorique,
-  pourcentageEntier,
-  type ElementHistorique,
-} from './historique';
+import { _construireListeHistorique, dateCourte, type ElementHistorique } from './historique';
 
 let t: TestPorts;
 
@@ -39,10 +35,7 @@ function resultat(prenom: string, nom: string, pourcentage: number, id = 0): Mat
 
 /** Stores results the way the engine does, and reactions (proposal id → value) under the device. */
 async function stocker(resultats: MatchingResultModel[], reactions: [number, number][] = []) {
-  await t.preferences.setItem(
-    'derniers_resultats_matching',
-    JSON.stringify(resultats.map((r) => r.toJson())),
-  );
+  if (resultats.length > 0) await StorageService.instance.sauvegarderResultatsMatching(resultats);
   const deviceId = DeviceService.instance.deviceId;
   t.preferences.data.set(
     `reactions_${deviceId}`,
@@ -61,9 +54,14 @@ async function stocker(resultats: MatchingResultModel[], reactions: [number, num
 const resume = async () =>
   _construireListeHistorique(await creerSettingsController()._chargerHistorique());
 
-/** The texts of the summary in order, a result card as "badge | title | subtitle". */
+/** The texts of the summary in order, a result card as "badge | title | subtitle", with
+ * no-break spaces written "_". */
 function textes(elements: ElementHistorique[]): string[] {
-  return elements.map((e) => {
+  return elements.map((e) => textesBruts(e).replaceAll('\u00A0', '_'));
+}
+
+function textesBruts(e: ElementHistorique): string {
+  {
     switch (e.type) {
       case 'resultat':
         return `${e.badge} | ${e.titre} | ${e.sousTitre}`;
@@ -72,16 +70,18 @@ function textes(elements: ElementHistorique[]): string[] {
       default:
         return e.texte;
     }
-  });
+  }
 }
 
+const AUJOURDHUI = () => dateCourte(t.clock.now());
+
 describe('history summary', () => {
-  it('two stored results and no answers: the heading with 2, two cards, no answer', async () => {
+  it('two stored results and no answers: says what it lists and when, two cards, no answer', async () => {
     await stocker([resultat('Awa', 'Koné', 66.6, 3), resultat('Yao', 'Kouassi', 40, 1)]);
     expect(textes(await resume())).toEqual([
-      'Derniers résultats (2 candidats)',
-      '67% | Awa Koné | Compatibilité: 67%',
-      '40% | Yao Kouassi | Compatibilité: 40%',
+      `Derniers résultats — les 2 premiers, au ${AUJOURDHUI()}`,
+      '66,6_% | Awa Koné | Compatibilité_: 66,6_%',
+      '40,0_% | Yao Kouassi | Compatibilité_: 40,0_%',
       'Aucune réponse enregistrée',
     ]);
   });
@@ -103,10 +103,10 @@ describe('history summary', () => {
       ],
     );
     expect(textes(await resume())).toEqual([
-      'Derniers résultats (4 candidats)',
-      '81% | Awa Koné | Compatibilité: 81%',
-      '62% | Candidat inconnu | Compatibilité: 62%',
-      '50% | Yao Kouassi | Compatibilité: 50%',
+      `Derniers résultats — les 3 premiers, au ${AUJOURDHUI()}`,
+      '80,5_% | Awa Koné | Compatibilité_: 80,5_%',
+      '62,4_% | Candidat inconnu | Compatibilité_: 62,4_%',
+      '50,0_% | Yao Kouassi | Compatibilité_: 50,0_%',
       'Réponses (5)',
       'Vous avez répondu à 5 propositions.',
       '👍 3 👎 1 😐 1',
@@ -130,14 +130,19 @@ describe('history summary', () => {
     expect(textes(await resume())).toEqual(['Aucune réponse enregistrée']);
   });
 
-  it.each([
-    [66.6, '67%'],
-    [66.666, '67%'],
-    [12.5, '13%'],
-    [0.4, '0%'],
-    [100, '100%'],
-  ])('a match of %d %% shows as %s', (pourcentage, texte) => {
-    expect(pourcentageEntier(pourcentage)).toBe(texte);
+  it('shows a candidate without an opinion as such, and results stored without a date without one', async () => {
+    const sansAvis = new MatchingResultModel({
+      ...resultat('Ama', 'Diallo', 50, 4),
+      nombreAccords: 0,
+      nombreDesaccords: 0,
+    });
+    await stocker([resultat('Awa', 'Koné', 66.66, 3), sansAvis]);
+    await t.preferences.removeItem('derniers_resultats_matching_date');
+    expect(textes(await resume()).slice(0, 3)).toEqual([
+      'Derniers résultats — les 2 premiers',
+      '66,7_% | Awa Koné | Compatibilité_: 66,7_%',
+      '— | Ama Diallo | Aucun avis exprimé',
+    ]);
   });
 
   it('fails with "Impossible de charger l\'historique" when the device has no identifier', async () => {

@@ -1,4 +1,5 @@
-import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
+import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import { compte } from '@/app/core/logic/accord-nombre';
@@ -11,6 +12,8 @@ export interface HistoriqueRecord {
   reponses: ReadonlyMap<number, number>;
   /** The last stored ranking, best first; undefined when none is stored. */
   resultats?: readonly MatchingResultModel[];
+  /** When those results were computed; unknown for results stored before it was kept. */
+  dateResultats?: Date;
   timestamp: Date;
 }
 
@@ -24,9 +27,10 @@ export type ElementHistorique =
   | { type: 'compteurs'; compteurs: readonly { emoji: string; nombre: number; libelle: string }[] }
   | { type: 'vide'; texte: string };
 
-/** A match percentage (0–100) as a whole percentage: 66.6 → "67%". */
-export function pourcentageEntier(pourcentage: number): string {
-  return `${arrondiEntier(pourcentage)}%`;
+/** "20/12/2026": a day written as French readers do. */
+export function dateCourte(date: Date): string {
+  const deux = (n: number) => String(n).padStart(2, '0');
+  return `${deux(date.getDate())}/${deux(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 function nomAffiche(resultat: MatchingResultModel): string {
@@ -38,18 +42,20 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
   const elements: ElementHistorique[] = [];
   const resultats = record.resultats ?? [];
   if (resultats.length > 0) {
+    const premiers = lignesClassement(resultats).slice(0, RESULTATS_AFFICHES);
+    const date = record.dateResultats ? `, au ${dateCourte(record.dateResultats)}` : '';
     elements.push({
       type: 'entete',
-      texte: `Derniers résultats (${compte(resultats.length, 'candidat')})`,
+      texte: `Derniers résultats — ${premiers.length === 1 ? 'le premier' : `les ${premiers.length} premiers`}${date}`,
     });
-    resultats.slice(0, RESULTATS_AFFICHES).forEach((resultat, rang) => {
-      const pourcentage = pourcentageEntier(resultat.pourcentageMatch);
+    premiers.forEach(({ resultat, rang }, position) => {
+      const pourcentage = rang ? formaterPourcentage(resultat.pourcentageMatch) : AUCUN_AVIS;
       elements.push({
         type: 'resultat',
-        cle: `${rang}-${resultat.candidatId}`,
-        badge: pourcentage,
+        cle: `${position}-${resultat.candidatId}`,
+        badge: rang ? pourcentage : '—',
         titre: nomAffiche(resultat),
-        sousTitre: `Compatibilité: ${pourcentage}`,
+        sousTitre: rang ? libelleValeur('Compatibilité', pourcentage) : AUCUN_AVIS,
       });
     });
   }

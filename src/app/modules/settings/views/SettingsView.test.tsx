@@ -92,7 +92,9 @@ describe('history sheet', () => {
   async function ouvrirHistorique() {
     await render(<SettingsView />);
     await fireEvent.press(screen.getByRole('button', { name: 'Historique' }));
-    expect(sheets.shown.map((s) => s.options)).toEqual([{ heightFraction: 0.7, titre: expect.any(String) }]);
+    expect(sheets.shown.map((s) => s.options)).toEqual([
+      { heightFraction: 0.7, titre: expect.any(String) },
+    ]);
     const sheet = sheets.shown[0];
     await render(<>{sheet.render(sheet.close)}</>);
     return sheet;

@@ -1,0 +1,63 @@
+import { compte } from '@/app/core/logic/accord-nombre';
+import { pourcentageAffiche, rangsPartages, type RangPartage } from '@/app/core/logic/departage';
+import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+
+/** One line of the ranking: the result and, for a candidate with a score, its shared rank. */
+export interface LigneClassement {
+  resultat: MatchingResultModel;
+  /** Undefined for a candidate without an opinion: no score, no rank. */
+  rang?: RangPartage;
+}
+
+/** Shown in place of a percentage for a candidate without a Pour or a Contre. */
+export const AUCUN_AVIS = 'Aucun avis exprimé';
+
+/**
+ * The ranking as it is shown: candidates with a score first, in the engine's order, with
+ * shared ranks for equal percentages at one decimal; then those without an opinion.
+ */
+export function lignesClassement(resultats: readonly MatchingResultModel[]): LigneClassement[] {
+  // Sorted again by the percentage shown, stably: the engine's tie order stays.
+  const notes = resultats
+    .filter((r) => r.aUnAvis)
+    .sort(
+      (a, b) => pourcentageAffiche(b.pourcentageMatch) - pourcentageAffiche(a.pourcentageMatch),
+    );
+  const rangs = rangsPartages(notes.map((r) => r.pourcentageMatch));
+  return [
+    ...notes.map((resultat, i) => ({ resultat, rang: rangs[i] })),
+    ...resultats.filter((r) => !r.aUnAvis).map((resultat) => ({ resultat })),
+  ];
+}
+
+/** A step of the podium and the candidates standing on it. */
+export interface MarchePodium {
+  marche: 1 | 2 | 3;
+  lignes: LigneClassement[];
+}
+
+/**
+ * The podium's steps, left to right (second, first, third), only those with someone on them.
+ * A tie shares its step; a tie that goes past the third place stands on the third step.
+ */
+export function marchesPodium(lignes: readonly LigneClassement[]): MarchePodium[] {
+  const parMarche = new Map<1 | 2 | 3, LigneClassement[]>();
+  for (const ligne of lignes) {
+    const rang = ligne.rang;
+    if (!rang || rang.rang > 3) continue;
+    const marche = (rang.dernierePlace > 3 ? 3 : rang.rang) as 1 | 2 | 3;
+    const liste = parMarche.get(marche);
+    if (liste) liste.push(ligne);
+    else parMarche.set(marche, [ligne]);
+  }
+  return ([2, 1, 3] as const).flatMap((marche) => {
+    const liste = parMarche.get(marche);
+    return liste ? [{ marche, lignes: liste }] : [];
+  });
+}
+
+/** What a percentage rests on: "sur 7 réponses, dont 1 Neutre". */
+export function baseDuScore(reponses: number, neutres: number): string {
+  const base = `sur ${compte(reponses, 'réponse')}`;
+  return neutres > 0 ? `${base}, dont ${compte(neutres, 'Neutre')}` : base;
+}

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { fournisseurMoteur } from '@/app/core/services/fournisseurs';
+import { AppTheme } from '@/app/core/themes/AppTheme';
+import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
+import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
+import { TITRE_METHODE } from '@/app/modules/shared/widgets/LienMethode';
+import { SectionCard } from '@/app/ui/widgets/SectionCard';
+import { TextPage } from '@/app/ui/widgets/TextPage';
+import { useRouteArguments, useRouteParameters } from '@/platform/navigation/route-context';
+import { useController } from '@/platform/registry/use-controller';
+
+/** The sections of the page, in reading order: title, then paragraphs. */
+export const SECTIONS_METHODE: readonly { titre: string; textes: readonly string[] }[] = [
+  {
+    titre: 'La règle',
+    textes: [
+      'Pour chaque personne candidate, le score est la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur ses propositions : Pour ÷ (Pour + Contre).',
+    ],
+  },
+  {
+    titre: 'Neutre veut dire « sans avis »',
+    textes: [
+      'Une réponse « Neutre » compte comme une réponse donnée, mais n’entre pas dans le score, dans le quiz standard comme dans le quiz personnalisé.',
+      'Sans aucun « Pour » ni « Contre », il n’y a pas de score : la carte affiche « Aucun avis exprimé » et la personne candidate est classée après celles qui ont un score, jamais sur le podium.',
+    ],
+  },
+  {
+    titre: 'Le même minimum pour chaque candidat',
+    textes: [
+      'Le classement s’ouvre quand chaque candidat a reçu au moins 5 de vos réponses (toutes ses propositions s’il en a moins). Beaucoup de réponses à l’un ne remplacent pas celles qui manquent à un autre.',
+      'Le quiz pose le même nombre de propositions de chaque candidat, par tours de 5, sans dire de qui elles sont.',
+    ],
+  },
+  {
+    titre: 'Les ex æquo',
+    textes: [
+      'Deux scores égaux au dixième près partagent le même rang (« 2e ex æquo ») et la même marche du podium.',
+      'Leur ordre d’affichage est tiré une fois pour votre appareil : il ne suit ni l’ordre alphabétique, ni l’ordre du catalogue.',
+    ],
+  },
+  {
+    titre: 'La fiabilité',
+    textes: [
+      '« Fiabilité » mesure la part des propositions du catalogue auxquelles vous avez répondu (95 % au plus). Elle dit combien de vos avis le classement réunit, pas si un score est juste.',
+    ],
+  },
+  {
+    titre: 'Le quiz personnalisé',
+    textes: [
+      'Chaque « Pour » compte +1 et chaque « Contre » −1, multiplié par l’importance de son thème (1 à 3) ; le score est ((somme ÷ total des importances) + 1) × 50. Les « Neutre » n’y entrent pas.',
+      'Il faut au moins 3 avis (« Pour » ou « Contre ») par candidat pour un score, ou toutes ses propositions dans les thèmes choisis s’il en a moins.',
+    ],
+  },
+  {
+    titre: 'Ce que le score ne dit pas',
+    textes: [
+      'Il vous compare aux propositions que les sources ont rapportées (presse, sites de campagne), pas à tout ce qu’un candidat défend. Ce n’est pas une consigne de vote.',
+    ],
+  },
+];
+
+/** How a score is computed, with a worked example from the voter's own answers. */
+export const MethodeScoreView = observer(function MethodeScoreView() {
+  const parametres = useRouteParameters();
+  const args = useRouteArguments();
+  const brut = parametres.candidatId ?? args?.candidatId;
+  const candidatId = brut === undefined || brut === '' ? undefined : Number(brut);
+  const ecran = useController(
+    MethodeScoreController,
+    () => new MethodeScoreController(fournisseurMoteur, candidatId),
+  );
+  const [regle, ...suite] = SECTIONS_METHODE;
+  return (
+    <TextPage title={TITRE_METHODE}>
+      <Section {...regle} />
+      <SectionCard>
+        <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
+          Votre exemple
+        </Text>
+        {ecran.enChargement ? (
+          <ActivityIndicator color={AppTheme.primary} />
+        ) : (
+          <Text testID="exemple-calcul" style={styles.exemple}>
+            {ecran.exemple ? exempleCalcul(ecran.exemple) : EXEMPLE_GENERIQUE}
+          </Text>
+        )}
+      </SectionCard>
+      {suite.map((section) => (
+        <Section key={section.titre} {...section} />
+      ))}
+    </TextPage>
+  );
+});
+
+function Section({ titre, textes }: { titre: string; textes: readonly string[] }) {
+  return (
+    <SectionCard>
+      <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
+        {titre}
+      </Text>
+      {textes.map((texte) => (
+        <Text key={texte} style={styles.texte}>
+          {texte}
+        </Text>
+      ))}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: {
+    color: AppTheme.primaryText,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  texte: {
+    color: AppTheme.textDark,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+  exemple: {
+    color: AppTheme.textDark,
+    fontSize: 16,
+    fontWeight: '600',
+    lineHeight: 24,
+  },
+});
