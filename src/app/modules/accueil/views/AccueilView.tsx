@@ -14,7 +14,7 @@ import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { HORS_VUE } from '@/app/ui/logic/hors-vue';
+import { HORS_VUE } from '@/app/core/logic/hors-vue';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
