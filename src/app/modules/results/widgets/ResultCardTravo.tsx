@@ -15,7 +15,7 @@ import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { initiales } from '@/app/core/logic/initiales';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { elasticOut } from '@/app/ui/logic/elastic-out';
+import { elasticOut } from '@/app/core/logic/elastic-out';
 import { AUCUN_AVIS, baseDuScore, type LigneClassement } from '@/app/core/logic/classement';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
