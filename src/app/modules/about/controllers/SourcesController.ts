@@ -1,6 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { sourceAffichee, type SourceAffichee } from '@/app/core/logic/source-proposition';
+import {
+  dateEnFrancais,
+  sourceAffichee,
+  type SourceAffichee,
+} from '@/app/core/logic/source-proposition';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 import { debugLog } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
@@ -17,11 +21,14 @@ export class SourcesController extends Controller {
   static readonly typeName = 'SourcesController';
 
   sourcesParCandidat: readonly SourcesCandidat[] = [];
+  /** The date of the data: the latest source date of the catalogue, in French words. */
+  dateDesDonnees: string | undefined = undefined;
 
   constructor(private readonly donnees: FournisseurDonnees) {
     super();
     makeObservable<SourcesController, '_installer'>(this, {
       sourcesParCandidat: observableRef,
+      dateDesDonnees: observableRef,
       _installer: action,
     });
   }
@@ -37,7 +44,12 @@ export class SourcesController extends Controller {
         donnees.getCandidates(),
         donnees.getProposals(),
       ]);
+      // ISO dates sort as text.
+      const derniere = propositions
+        .map((p) => p.sourceDate ?? '')
+        .reduce((a, b) => (b > a ? b : a), '');
       this._installer(
+        dateEnFrancais(derniere),
         candidats
           .map((candidat) => {
             const vues = new Set<string>();
@@ -58,7 +70,8 @@ export class SourcesController extends Controller {
     }
   }
 
-  private _installer(sources: readonly SourcesCandidat[]): void {
+  private _installer(date: string | undefined, sources: readonly SourcesCandidat[]): void {
+    this.dateDesDonnees = date;
     this.sourcesParCandidat = sources;
   }
 }

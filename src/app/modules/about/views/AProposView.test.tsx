@@ -60,11 +60,12 @@ it('shows every text in display order and goes back from its bar', async () => {
     'Notre Mission',
     'Permettre à chaque citoyen de découvrir ses affinités politiques de manière transparente et anonyme, sans influence extérieure.',
     'Méthodologie du Matching',
-    'Notre algorithme calcule votre compatibilité en se basant uniquement sur vos réactions aux propositions réelles des candidats. Aucun biais, aucune manipulation.',
+    'Votre compatibilité avec chaque candidat se calcule uniquement sur vos réactions à ses propositions. Pour limiter les biais : le quiz pose le même nombre de propositions de chaque candidat, ses cartes ne disent pas de qui elles sont, et les ex æquo ne sont jamais départagés par le nom.',
     'Quiz Personnalisé',
     'Créez votre propre quiz en sélectionnant les candidats et les catégories qui vous intéressent le plus. Vous pouvez ainsi concentrer votre analyse sur des thèmes précis (économie, santé, éducation, etc.) ou comparer uniquement certains candidats.',
-    'Transparence Totale',
-    'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+    'Transparence',
+    'Le détail complet des calculs, avec un exemple tiré de vos propres réponses, est sur la page « Comment est calculé votre score ». La source et la date de chaque proposition figurent sur sa fiche et ci-dessous.',
+    'Comment est calculé votre score',
     'Confidentialité',
     "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».",
     'Développé avec ❤️ pour la démocratie ivoirienne',
@@ -72,6 +73,10 @@ it('shows every text in display order and goes back from its bar', async () => {
   ];
   expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
 
+  await fireEvent.press(screen.getByRole('link', { name: 'Comment est calculé votre score' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
-  expect(t.navigation).toEqual([{ name: '<back>' }]);
+  expect(t.navigation).toEqual([
+    { name: '/resultats/methode', args: undefined },
+    { name: '<back>' },
+  ]);
 });

@@ -9,6 +9,7 @@ import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
 import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { useController } from '@/platform/registry/use-controller';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
@@ -18,6 +19,8 @@ interface AboutSection {
   icone: MaterialIconName;
   couleur: string;
   texte: string;
+  /** The section ends with the link to the page of the method. */
+  lienMethode?: boolean;
 }
 
 const TEXTE_CONFIDENTIALITE =
@@ -36,7 +39,7 @@ const SECTIONS: readonly AboutSection[] = [
     icone: 'science',
     couleur: AppTheme.secondary,
     texte:
-      'Notre algorithme calcule votre compatibilité en se basant uniquement sur vos réactions aux propositions réelles des candidats. Aucun biais, aucune manipulation.',
+      'Votre compatibilité avec chaque candidat se calcule uniquement sur vos réactions à ses propositions. Pour limiter les biais : le quiz pose le même nombre de propositions de chaque candidat, ses cartes ne disent pas de qui elles sont, et les ex æquo ne sont jamais départagés par le nom.',
   },
   {
     titre: 'Quiz Personnalisé',
@@ -46,11 +49,12 @@ const SECTIONS: readonly AboutSection[] = [
       'Créez votre propre quiz en sélectionnant les candidats et les catégories qui vous intéressent le plus. Vous pouvez ainsi concentrer votre analyse sur des thèmes précis (économie, santé, éducation, etc.) ou comparer uniquement certains candidats.',
   },
   {
-    titre: 'Transparence Totale',
+    titre: 'Transparence',
     icone: 'visibility',
     couleur: AppTheme.purple,
     texte:
-      'Vous avez accès au détail complet des calculs, aux sources des données et à la méthodologie utilisée. La transparence est au cœur de notre démarche.',
+      'Le détail complet des calculs, avec un exemple tiré de vos propres réponses, est sur la page « Comment est calculé votre score ». La source et la date de chaque proposition figurent sur sa fiche et ci-dessous.',
+    lienMethode: true,
   },
   {
     titre: 'Confidentialité',
@@ -92,6 +96,7 @@ export function AProposView() {
             </Text>
           </View>
           <Text style={styles.sectionText}>{section.texte}</Text>
+          {section.lienMethode ? <LienMethode /> : null}
         </SectionCard>
       ))}
 

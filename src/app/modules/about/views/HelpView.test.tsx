@@ -2,16 +2,33 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { shownInOrder } from '@/testing/rendered-texts';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { registry } from '@/platform/registry/Registry';
 import { HelpView } from './HelpView';
 
 describe('HelpView', () => {
   let t: TestPorts;
   beforeEach(() => {
     t = installTestPorts();
+    registry.reset();
+    const propositions = [
+      new ProposalModel({ id: 1, candidatId: 1, sourceDate: '2025-10-12' }),
+      new ProposalModel({ id: 2, candidatId: 1, sourceDate: '2025-10-24' }),
+      new ProposalModel({ id: 3, candidatId: 1 }),
+    ];
+    registry.put(
+      SourcesController,
+      new SourcesController(
+        async () =>
+          ({ getCandidates: async () => [], getProposals: async () => propositions }) as never,
+      ),
+    );
   });
 
-  it('shows every text in display order', async () => {
+  it('shows every text in display order, the date of the data and the link to the method', async () => {
     await render(<HelpView />);
+    await screen.findByText('Données au 24 octobre 2025.');
     const sections: [string, string[]][] = [
       [
         'Quiz',
@@ -57,24 +74,27 @@ describe('HelpView', () => {
       ],
       [
         'Comment sont calculées les affinités ?',
-        "L'algorithme compare vos réponses avec les positions des candidats sur chaque sujet pour calculer un pourcentage de compatibilité.",
+        'Pour chaque candidat, le score est la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur ses propres propositions ; « Neutre » veut dire « sans avis ». Le classement s’ouvre quand chaque candidat a reçu au moins 5 de vos réponses.',
       ],
       [
         'Puis-je refaire le quiz ?',
         'Oui, vous pouvez refaire le quiz autant de fois que vous le souhaitez. Vos nouveaux résultats remplaceront les précédents.',
       ],
       [
-        'Les propositions sont-elles officielles ?',
-        'Toutes les propositions proviennent des programmes officiels des candidats ou de leurs déclarations publiques.',
+        'D’où viennent les propositions ?',
+        'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
       ],
     ];
     const expected = [
       'Aide',
       "Comment utiliser l'application",
-      'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les programmes des candidats.',
+      'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les propositions des candidats.',
       ...sections.flat(2),
       'Questions fréquentes',
-      ...questions.flat(),
+      ...questions.slice(0, 2).flat(),
+      'Comment est calculé votre score',
+      ...questions.slice(2).flat(),
+      'Données au 24 octobre 2025.',
       "Besoin d'aide supplémentaire ?",
       "Si vous rencontrez des problèmes ou avez des questions, n'hésitez pas à nous contacter.",
       'Nous contacter',

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ports } from '@/platform/ports/Ports';
@@ -7,6 +8,9 @@ import { withOpacity } from '@/app/core/themes/color-utils';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
 import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
+import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
+import { useController } from '@/platform/registry/use-controller';
 
 interface HelpSection {
   titre: string;
@@ -66,7 +70,7 @@ const QUESTIONS: readonly { question: string; reponse: string }[] = [
   {
     question: 'Comment sont calculées les affinités ?',
     reponse:
-      "L'algorithme compare vos réponses avec les positions des candidats sur chaque sujet pour calculer un pourcentage de compatibilité.",
+      'Pour chaque candidat, le score est la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur ses propres propositions ; « Neutre » veut dire « sans avis ». Le classement s’ouvre quand chaque candidat a reçu au moins 5 de vos réponses.',
   },
   {
     question: 'Puis-je refaire le quiz ?',
@@ -74,11 +78,23 @@ const QUESTIONS: readonly { question: string; reponse: string }[] = [
       'Oui, vous pouvez refaire le quiz autant de fois que vous le souhaitez. Vos nouveaux résultats remplaceront les précédents.',
   },
   {
-    question: 'Les propositions sont-elles officielles ?',
+    question: 'D’où viennent les propositions ?',
     reponse:
-      'Toutes les propositions proviennent des programmes officiels des candidats ou de leurs déclarations publiques.',
+      'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
   },
 ];
+
+/** The question on how affinities are computed: the page of the method follows it. */
+const QUESTION_CALCUL = 'Comment sont calculées les affinités ?';
+/** The question on the sources: the date of the data follows it. */
+const QUESTION_SOURCES = 'D’où viennent les propositions ?';
+
+/** "Données au 12 octobre 2025": the latest source date of the catalogue. */
+const DateDesDonnees = observer(function DateDesDonnees() {
+  const { dateDesDonnees } = useController(SourcesController);
+  if (!dateDesDonnees) return null;
+  return <Text style={styles.answer}>{`Données au ${dateDesDonnees}.`}</Text>;
+});
 
 function nousContacter() {
   ports.messenger.show({
@@ -101,7 +117,7 @@ export function HelpView() {
         </View>
         <Text style={styles.paragraph}>
           Cette application vous aide à découvrir vos affinités politiques en répondant à des
-          questions sur les programmes des candidats.
+          questions sur les propositions des candidats.
         </Text>
       </SectionCard>
 
@@ -130,6 +146,8 @@ export function HelpView() {
           <View key={question} style={styles.faq}>
             <Text style={styles.question}>{question}</Text>
             <Text style={styles.answer}>{reponse}</Text>
+            {question === QUESTION_SOURCES ? <DateDesDonnees /> : null}
+            {question === QUESTION_CALCUL ? <LienMethode /> : null}
           </View>
         ))}
       </SectionCard>
