@@ -1,5 +1,4 @@
 import { formaterPourcentage, formaterSurDix, libelleValeur } from './format-nombre';
-import { initiales } from './initiales';
 
 describe('French numbers', () => {
   it.each([
@@ -17,17 +16,5 @@ describe('French numbers', () => {
     expect(libelleValeur('Compatibilité', formaterPourcentage(83.33))).toBe(
       'Compatibilité\u00A0: 83,3\u00A0%',
     );
-  });
-});
-
-describe('initiales', () => {
-  it.each([
-    ['Jean Amani', 'JA'],
-    ['Jean Bamba', 'JB'],
-    ['Awa', 'A'],
-    ['  marie   claire  koné ', 'MC'],
-    ['', '?'],
-  ])('%p → %p', (nom, lettres) => {
-    expect(initiales(nom)).toBe(lettres);
   });
 });

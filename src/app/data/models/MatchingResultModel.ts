@@ -1,4 +1,4 @@
-import { readParti, type CandidateModel } from './CandidateModel';
+import { initialesDe, readParti, type CandidateModel } from './CandidateModel';
 import {
   firstPresent,
   readInt,
@@ -103,6 +103,11 @@ export class MatchingResultModel implements MatchingResultFields {
 
   get nomComplet(): string {
     return `${this.prenomCandidat} ${this.nomCandidat}`;
+  }
+
+  /** The letters of the candidate's avatar without a picture ("JA"); "?" without a name. */
+  get initiales(): string {
+    return initialesDe(this.prenomCandidat, this.nomCandidat) || '?';
   }
 
   toString(): string {

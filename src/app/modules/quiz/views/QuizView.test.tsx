@@ -143,7 +143,7 @@ describe('proposal cards', () => {
     }
   });
 
-  it('names the candidate in the detail sheet, "C" standing for an empty given name', async () => {
+  it('names the candidate in the detail sheet, with the initials of the one rule ("K" for an empty given name)', async () => {
     const proposition = new ProposalModel({
       id: 4,
       titre: 'Titre',
@@ -163,7 +163,7 @@ describe('proposal cards', () => {
     expect(screen.getByText('SANTÉ')).toBeTruthy();
     expect(screen.getByText('Proposition de')).toBeTruthy();
     expect(screen.getByText(' Kouassi')).toBeTruthy();
-    expect(screen.getByText('C')).toBeTruthy();
+    expect(screen.getByText('K')).toBeTruthy();
     await fireEvent.press(screen.getByText('❌ Contre'));
     expect(onClose).toHaveBeenCalled();
     expect(onReaction).toHaveBeenCalledWith(-1);

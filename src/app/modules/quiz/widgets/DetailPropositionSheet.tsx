@@ -44,9 +44,7 @@ export function DetailPropositionSheet({
         {candidat ? (
           <View style={styles.candidat}>
             <View style={[styles.avatar, { backgroundColor: couleur }]}>
-              <Text style={styles.initiale}>
-                {candidat.prenom ? candidat.prenom.charAt(0).toUpperCase() : 'C'}
-              </Text>
+              <Text style={styles.initiale}>{candidat.initiales || '?'}</Text>
             </View>
             <View style={styles.candidatTextes}>
               <Text style={styles.propositionDe}>Proposition de</Text>

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { initiales } from '@/app/core/logic/initiales';
 import { formaterPourcentage, formaterSurDix } from '@/app/core/logic/format-nombre';
 import { AUCUN_AVIS, baseDuScore } from '@/app/core/logic/classement';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
@@ -75,7 +74,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
               <MaterialIcons name="close" size={24} color={AppTheme.white} />
             </Pressable>
             <View style={styles.avatar}>
-              <Text style={styles.lettreAvatar}>{initiales(resultat.nomComplet)}</Text>
+              <Text style={styles.lettreAvatar}>{resultat.initiales}</Text>
             </View>
             <Text accessibilityRole="header" aria-level={2} style={styles.name}>
               {resultat.nomComplet}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rangDit } from '@/app/core/logic/departage';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
-import { initiales } from '@/app/core/logic/initiales';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import {
@@ -140,7 +139,7 @@ function _buildCandidateImage(resultat: MatchingResultModel) {
 function _buildDefaultAvatar(resultat: MatchingResultModel) {
   return (
     <View style={styles.defaultAvatar}>
-      <Text style={styles.defaultAvatarText}>{initiales(resultat.nomComplet)}</Text>
+      <Text style={styles.defaultAvatarText}>{resultat.initiales}</Text>
     </View>
   );
 }

@@ -12,7 +12,6 @@ import Animated, {
 
 import { rangDit, rangEcrit } from '@/app/core/logic/departage';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
-import { initiales } from '@/app/core/logic/initiales';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/core/logic/elastic-out';
@@ -92,7 +91,7 @@ export function ResultCardTravo({ ligne, index, onTap }: ResultCardTravoProps) {
               fallback={
                 <View style={styles.avatarFallback}>
                   <Text style={[styles.lettreAvatar, { color: couleur }]}>
-                    {initiales(resultat.nomComplet)}
+                    {resultat.initiales}
                   </Text>
                 </View>
               }
