@@ -226,11 +226,17 @@ test.describe('keyboard and screen reader', () => {
     const noms = await podium
       .locator('[data-testid^="podium-place-"]')
       .evaluateAll((places) => places.map((p) => p.getAttribute('aria-label')));
-    // Second, first, third from left to right, each read with the candidate's full name.
+    // These answers tie two candidates at 66,7 % and two at 50,0 %: left to right the first
+    // step, shared, then the third, shared, each read with its rank, full name and score.
+    const place = (rang: string) =>
+      expect.stringMatching(
+        new RegExp(`^${rang} ex æquo, \\p{L}+[^,]* \\p{L}[^,]*, \\d+,\\d\u00A0%$`, 'u'),
+      );
     expect(noms).toEqual([
-      expect.stringMatching(/^2e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^1er, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
-      expect.stringMatching(/^3e, \p{L}+[^,]* \p{L}[^,]*, \d+ %$/u),
+      place('premier'),
+      place('premier'),
+      place('troisième'),
+      place('troisième'),
     ]);
   });
 });

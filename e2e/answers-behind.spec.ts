@@ -53,7 +53,7 @@ test('the candidate sheet lists the answers behind the score, and one can be cha
   await expect(carte).toContainText('50');
   await carte.click();
   const sheet = page.getByTestId('detail-candidat');
-  await expect(sheet.getByText('Basé sur 5 réponses')).toBeVisible();
+  await expect(sheet.getByText('sur 5 réponses, dont 1 Neutre', { exact: true })).toBeVisible();
   const [p1, p2, p3, p4, p5] = premieres(1);
   expect((await titres(page, 'pour')).sort()).toEqual([p1.titre, p3.titre].sort());
   expect((await titres(page, 'contre')).sort()).toEqual([p2.titre, p5.titre].sort());
@@ -69,7 +69,7 @@ test('the candidate sheet lists the answers behind the score, and one can be cha
   await page.screenshot({ path: `${SCREENS}/reponse-source.png` });
   await detail.getByRole('button', { name: 'Pour', exact: true }).click();
   // 3 agreements, 1 disagreement: 75 %, on the sheet and on the ranking at once.
-  await expect(sheet.getByText('75.0% de compatibilité')).toBeVisible();
+  await expect(sheet.getByText('75,0\u00A0% de compatibilité')).toBeVisible();
   await expect.poll(async () => (await titres(page, 'pour')).length).toBe(3);
 
   await page.reload();

@@ -18,7 +18,8 @@ const visibleCards = (page: Page) => page.locator('[data-testid^="result-card-"]
 const valueFor = (n: number) => [1, -1, 0, 1, 1, -1, 0][n % 7];
 const buttonFor = { 1: 'Pour', [-1]: 'Contre', 0: 'Neutre' } as Record<number, string>;
 
-/** Expected match per candidate: agreements among non-neutral answers, 50 % without any. */
+/** Expected match per candidate: agreements among non-neutral answers, « Aucun avis exprimé »
+ * without any; French numbers. */
 function expectedPercentages(answers: Map<number, number>): Map<number, string> {
   const out = new Map<number, string>();
   for (const c of candidats) {
@@ -27,8 +28,12 @@ function expectedPercentages(answers: Map<number, number>): Map<number, string> 
       .map((p) => answers.get(p.id)!);
     const pour = values.filter((v) => v === 1).length;
     const contre = values.filter((v) => v === -1).length;
-    const percent = pour + contre === 0 ? 50 : (pour / (pour + contre)) * 100;
-    out.set(c.id, `${percent.toFixed(1)}% de compatibilité`);
+    out.set(
+      c.id,
+      pour + contre === 0
+        ? 'Aucun avis exprimé'
+        : `${((pour / (pour + contre)) * 100).toFixed(1).replace('.', ',')}\u00A0% de compatibilité`,
+    );
   }
   return out;
 }
@@ -38,7 +43,7 @@ async function shownPercentages(page: Page): Promise<Map<number, string>> {
   const rows = await visibleCards(page).evaluateAll((nodes) =>
     nodes.map((n) => [
       Number(n.getAttribute('data-testid')!.replace('result-card-', '')),
-      (n.textContent ?? '').match(/[\d.]+% de compatibilité/)?.[0] ?? '',
+      (n.textContent ?? '').match(/[\d,]+\u00A0% de compatibilité|Aucun avis exprimé/)?.[0] ?? '',
     ]),
   );
   return new Map(rows as [number, string][]);

@@ -40,33 +40,51 @@ interface Reponse {
   position: number;
 }
 
-/** The weighted score of each chosen candidate, as the results screen should show it. */
+/** The weighted score of each chosen candidate, as the results screen should show it: Pour
+ * and Contre only, each weighted by its theme; a candidate needs min(3, its proposals in the
+ * themes) of them for a score, and those without one come after. */
 function scoresAttendus(reponses: readonly Reponse[]) {
   return CHOISIS.map((c) => {
     const siennes = reponses.filter((r) => r.proposition.candidat_id === c.id);
     let somme = 0;
     let total = 0;
+    let avis = 0;
     for (const { proposition, position } of siennes) {
+      if (position === 0) continue;
       const w = POIDS[proposition.categorie!];
       somme += position * w;
       total += w;
+      avis++;
     }
+    const dansThemes = propositions.filter(
+      (p) => p.candidat_id === c.id && p.categorie! in POIDS,
+    ).length;
+    const requis = Math.min(3, dansThemes);
     return {
       candidat: c,
+      aUnScore: avis > 0 && avis >= requis,
+      avis,
+      requis,
       score: total > 0 ? (somme / total + 1) * 50 : 0,
       questions: siennes.length,
+      neutres: siennes.length - avis,
     };
-  }).sort((a, b) => b.score - a.score);
+  }).sort((a, b) => Number(b.aUnScore) - Number(a.aUnScore) || b.score - a.score);
 }
 
 /** The same scores with every theme weighing the same, which must differ somewhere. */
 function scoresSansPoids(reponses: readonly Reponse[]) {
   return CHOISIS.map((c) => {
-    const siennes = reponses.filter((r) => r.proposition.candidat_id === c.id);
-    const moyenne = siennes.reduce((s, r) => s + r.position, 0) / siennes.length;
+    const avis = reponses.filter((r) => r.proposition.candidat_id === c.id && r.position !== 0);
+    const moyenne = avis.reduce((s, r) => s + r.position, 0) / Math.max(avis.length, 1);
     return (moyenne + 1) * 50;
   });
 }
+
+const ORDINAUX = ['premier', 'deuxième', 'troisième'];
+const pourcent = (p: number) => `${p.toFixed(1).replace('.', ',')}\u00A0%`;
+const base = (n: number, neutres: number) =>
+  `sur ${n} réponse${n > 1 ? 's' : ''}${neutres > 0 ? `, dont ${neutres} Neutre${neutres > 1 ? 's' : ''}` : ''}`;
 
 const storedReactions = (page: Page): Promise<[number, number][]> =>
   page.evaluate(() => {
@@ -239,19 +257,28 @@ test.describe('personalised quiz', () => {
     const ecart = (c: (typeof CHOISIS)[number], i: number) =>
       Math.abs(attendus.find((a) => a.candidat.id === c.id)!.score - sansPoids[i]);
     expect(CHOISIS.some((c, i) => ecart(c, i) > 0.05)).toBe(true);
-    expect(await classementAffiche(page)).toEqual(
-      attendus.map(
-        (a, i) =>
-          `${i + 1}, ${nomComplet(a.candidat)}, ${a.score.toFixed(1)}%, ${a.questions} question${a.questions > 1 ? 's' : ''}`,
-      ),
+    // Equal scores at one decimal share their rank, in an order drawn for the device.
+    const rang = (a: (typeof attendus)[number]) => {
+      const egaux = attendus.filter((b) => b.aUnScore && pourcent(b.score) === pourcent(a.score));
+      const premier = attendus.findIndex((b) => egaux.includes(b));
+      return `${ORDINAUX[premier]}${egaux.length > 1 ? ' ex æquo' : ''}`;
+    };
+    const labels = attendus.map((a) =>
+      a.aUnScore
+        ? `${rang(a)}, ${nomComplet(a.candidat)}, ${pourcent(a.score)}, ${base(a.questions, a.neutres)}`
+        : `${nomComplet(a.candidat)}, Pas assez d’avis (${a.avis} sur ${a.requis}), ${base(a.questions, a.neutres)}`,
     );
+    const affiches = await classementAffiche(page);
+    expect([...affiches].sort()).toEqual([...labels].sort());
+    // Best first: every label in the place its rank says.
+    expect(affiches.map((l) => l!.split(',')[0])).toEqual(labels.map((l) => l.split(',')[0]));
     const meilleur = page.getByTestId('meilleure-compatibilite');
+    const premierAffiche = attendus.find((a) => affiches[0]!.includes(nomComplet(a.candidat)))!;
+    expect(premierAffiche.aUnScore).toBe(true);
     await expect(
-      meilleur.getByText(nomComplet(attendus[0].candidat), { exact: true }),
+      meilleur.getByText(nomComplet(premierAffiche.candidat), { exact: true }),
     ).toBeVisible();
-    await expect(
-      meilleur.getByText(`${attendus[0].score.toFixed(1)}%`, { exact: true }),
-    ).toBeVisible();
+    await expect(meilleur.getByText(pourcent(premierAffiche.score), { exact: true })).toBeVisible();
     await expect(
       page.getByText('Analyse basée sur vos priorités en Économie', { exact: true }),
     ).toBeVisible();

@@ -42,17 +42,19 @@ function reponsesStockees(deviceId: string, parCandidat: number) {
 }
 
 /** What the ranking should show for the stored answers: share of agreements among non-neutral
- * answers, 50 % when there are none, best first and catalogue order on ties. */
+ * answers, best first; a candidate without any has no score and comes last. (These answers
+ * make no tie.) */
 function classementAttendu(parCandidat: number) {
   return candidats
     .map((c) => {
       const valeurs = REPONSES[c.id].slice(0, parCandidat);
       const accords = valeurs.filter((v) => v === 1).length;
       const desaccords = valeurs.filter((v) => v === -1).length;
-      const pourcentage =
-        accords + desaccords === 0 ? 50 : (accords / (accords + desaccords)) * 100;
+      const avis = accords + desaccords > 0;
+      const pourcentage = avis ? (accords / (accords + desaccords)) * 100 : 50;
       return {
         ...c,
+        avis,
         pourcentage,
         total: valeurs.length,
         accords,
@@ -60,8 +62,16 @@ function classementAttendu(parCandidat: number) {
         neutres: valeurs.length - accords - desaccords,
       };
     })
-    .sort((a, b) => b.pourcentage - a.pourcentage);
+    .sort((a, b) => Number(b.avis) - Number(a.avis) || b.pourcentage - a.pourcentage);
 }
+
+const NBSP = '\u00A0';
+/** "66,7 %", with a no-break space. */
+const pourcent = (p: number) => `${p.toFixed(1).replace('.', ',')}${NBSP}%`;
+const ORDINAUX = ['premier', 'deuxième', 'troisième', 'quatrième', 'cinquième'];
+/** What a percentage rests on: "sur 5 réponses, dont 2 Neutres". */
+const base = (total: number, neutres: number) =>
+  `sur ${nombre(total, 'réponse')}${neutres > 0 ? `, dont ${nombre(neutres, 'Neutre')}` : ''}`;
 
 /** The confidence level for `n` answers out of the whole catalogue. */
 function confiance(n: number): number {
@@ -123,9 +133,9 @@ test.describe('results', () => {
         `🚀 Continuez le quiz ! Il vous faut encore ${5 * candidats.length - n} réponses pour accéder aux résultats.`,
       ),
     ).toBeVisible();
-    await expect(panel.getByText('Réponses données:')).toBeVisible();
+    await expect(panel.getByText(`Réponses données${NBSP}:`)).toBeVisible();
     await expect(panel.getByText(String(n), { exact: true })).toBeVisible();
-    await expect(panel.getByText(`${Math.round(confiance(n))}%`, { exact: true })).toBeVisible();
+    await expect(panel.getByText(pourcent(confiance(n)), { exact: true })).toBeVisible();
     await expect(page.getByTestId('podium')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/resultats-pas-assez.png` });
 
@@ -140,7 +150,9 @@ test.describe('results', () => {
     const attendu = classementAttendu(5);
     const labels = attendu.map((c, i) => [
       `result-card-${c.id}`,
-      `${i === 0 ? '1er' : `${i + 1}e`}, ${c.prenom} ${c.nom}, ${c.pourcentage.toFixed(1).replace('.', ',')} % de compatibilité, voir le détail`,
+      c.avis
+        ? `${ORDINAUX[i]}, ${c.prenom} ${c.nom}, ${pourcent(c.pourcentage)} de compatibilité, ${base(c.total, c.neutres)}, voir le détail`
+        : `${c.prenom} ${c.nom}, Aucun avis exprimé, ${base(c.total, c.neutres)}, voir le détail`,
     ]);
 
     await expect(page.getByTestId('podium')).toBeVisible();
@@ -150,14 +162,15 @@ test.describe('results', () => {
       await expect(
         page
           .getByTestId(`result-card-${c.id}`)
-          .getByText(`${c.pourcentage.toFixed(1)}% de compatibilité`),
+          .getByText(c.avis ? `${pourcent(c.pourcentage)} de compatibilité` : 'Aucun avis exprimé'),
       ).toBeVisible();
     }
     for (const [rang, c] of attendu.slice(0, 3).entries()) {
-      const place = page.getByTestId(`podium-place-${rang + 1}`);
+      const place = page.getByTestId(`podium-place-${c.id}`);
       await expect(place.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
-      await expect(place.getByText(`${Math.round(c.pourcentage)}%`, { exact: true })).toBeVisible();
-      await expect(place.getByText(c.prenom[0], { exact: true })).toBeVisible();
+      await expect(place.getByText(pourcent(c.pourcentage), { exact: true })).toBeVisible();
+      await expect(place.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
+      await expect(place.getByText(c.prenom[0] + c.nom[0], { exact: true })).toBeVisible();
     }
     await page.waitForTimeout(1200); // the cards' appearance
     await page.screenshot({ path: `${SCREENS}/resultats-podium.png` });
@@ -178,9 +191,12 @@ test.describe('results', () => {
     const sheet = page.getByTestId('detail-candidat');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
-    await expect(sheet.getByText(`${c.pourcentage.toFixed(1)}% de compatibilité`)).toBeVisible();
+    await expect(sheet.getByText(`${pourcent(c.pourcentage)} de compatibilité`)).toBeVisible();
     for (const [titre, valeur] of [
-      ['Score de compatibilité', `${(c.pourcentage / 10).toFixed(1)} / 10`],
+      [
+        'Score de compatibilité',
+        `${(c.pourcentage / 10).toFixed(1).replace('.', ',')}${NBSP}/${NBSP}10`,
+      ],
       ['Propositions analysées', String(c.total)],
       ['Accords positifs (pouce levé)', String(c.accords)],
       ['Positions neutres (sans avis)', String(c.neutres)],
@@ -193,7 +209,7 @@ test.describe('results', () => {
       `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
       `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
       `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
-      'Bonne compatibilité. Vous partagez plusieurs positions importantes avec ce candidat, même si quelques divergences existent sur certains points.';
+      `Bonne compatibilité. Vous partagez plusieurs positions importantes avec ${c.prenom} ${c.nom}, même si quelques divergences existent sur certains points.`;
     await expect
       .poll(() =>
         sheet.evaluate(
@@ -221,13 +237,13 @@ test.describe('results', () => {
     ).toBeVisible();
     const copie = await page.evaluate(() => navigator.clipboard.readText());
     expect(copie).toBe(
-      '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match: ' +
-        meilleur.nom +
-        '\nCompatibilité: ' +
-        Math.round(meilleur.pourcentage) +
-        '%\nNiveau de confiance: ' +
-        confiance(n).toFixed(1) +
-        '%\n\nBasé sur ' +
+      `🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match${NBSP}: ` +
+        `${meilleur.prenom} ${meilleur.nom}` +
+        `\nCompatibilité${NBSP}: ` +
+        pourcent(meilleur.pourcentage) +
+        `\nNiveau de confiance${NBSP}: ` +
+        pourcent(confiance(n)) +
+        '\n\nBasé sur ' +
         n +
         ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
     );

@@ -144,7 +144,9 @@ test.describe('settings', () => {
     await expect(feuille(page)).toHaveCount(0);
   });
 
-  test('the history shows the top three stored results as whole percentages', async ({ page }) => {
+  test('the history shows the top three stored results in French numbers, and when they were computed', async ({
+    page,
+  }) => {
     const id = await demarrer(page);
     await preparer(
       page,
@@ -160,16 +162,21 @@ test.describe('settings', () => {
         resultat(4, 'Ama', 'Diallo', 10),
       ],
     );
+    await page.evaluate(() =>
+      localStorage.setItem('derniers_resultats_matching_date', '2026-12-20T12:00:00.000Z'),
+    );
     await ouvrirParametres(page);
     const sheet = await ouvrirHistorique(page);
 
-    await expect(sheet.getByText('Derniers résultats (4 candidats)')).toBeVisible();
+    await expect(
+      sheet.getByText('Derniers résultats — les 3 premiers, au 20/12/2026', { exact: true }),
+    ).toBeVisible();
     for (const [nom, pourcentage] of [
-      ['Awa Koné', '72%'],
-      ['Yao Kouassi', '67%'],
-      ['Candidat inconnu', '51%'],
+      ['Awa Koné', '72,4\u00A0%'],
+      ['Yao Kouassi', '66,6\u00A0%'],
+      ['Candidat inconnu', '50,5\u00A0%'],
     ]) {
-      const carte = sheet.getByLabel(`${nom}, Compatibilité: ${pourcentage}`);
+      const carte = sheet.getByLabel(`${nom}, Compatibilité\u00A0: ${pourcentage}`);
       await expect(carte).toBeVisible();
       await expect(carte.getByText(pourcentage, { exact: true })).toBeVisible();
     }

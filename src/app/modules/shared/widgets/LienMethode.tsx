@@ -17,7 +17,7 @@ export interface LienMethodeProps {
 
 /** The link to the page that shows how a score is computed. */
 export function LienMethode({ candidatId, surFondSombre, avant }: LienMethodeProps) {
-  const couleur = surFondSombre ? AppTheme.white : AppTheme.primaryText;
+  const couleur = surFondSombre ? AppTheme.white : AppTheme.primaryTextSurTeinte;
   return (
     <Pressable
       testID="lien-methode"

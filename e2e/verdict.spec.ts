@@ -1,0 +1,378 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { storedReaction } from './support/stored-records';
+
+const SCREENS = 'test-results/screens';
+const NBSP = '\u00A0';
+
+interface Proposition {
+  id: number;
+  candidat_id: number;
+  titre: string;
+  categorie: string | null;
+}
+
+const catalogue = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
+
+const propositions: Proposition[] = catalogue('programmes.json').programmes;
+const candidats: { id: number; nom: string; prenom: string }[] =
+  catalogue('candidats.json').candidats;
+const nomComplet = (id: number) => {
+  const c = candidats.find((x) => x.id === id)!;
+  return `${c.prenom} ${c.nom}`;
+};
+const de = (id: number) => propositions.filter((p) => p.candidat_id === id).map((p) => p.id);
+
+const counter = (page: Page) => page.getByTestId('quiz-compteur');
+const cartes = (page: Page) => page.locator('[data-testid^="result-card-"]:visible');
+
+/** A number written the English way next to a percent sign, or a percent sign without the
+ * no-break space before it: what no screen may show. */
+const NOMBRE_ANGLAIS = /\d\.\d\s*%|\d%|\d \/ 10|\d : /;
+
+async function verifierNombres(page: Page, ou: string): Promise<void> {
+  const texte = await page.evaluate(() => document.body.innerText);
+  expect(texte, ou).not.toMatch(NOMBRE_ANGLAIS);
+  expect(texte, ou).toMatch(new RegExp(`\\d,\\d${NBSP}%`));
+}
+
+async function demarrer(page: Page, deviceId?: string): Promise<string> {
+  if (deviceId) {
+    await page.addInitScript((id) => {
+      if (!localStorage.getItem('device_id')) localStorage.setItem('device_id', id);
+    }, deviceId);
+  }
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('device_id')), { timeout: 20_000 })
+    .toBeTruthy();
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  return (await page.evaluate(() => localStorage.getItem('device_id')))!;
+}
+
+/** Stores answers, as the explorer or the quiz would, then reloads. */
+async function stocker(page: Page, id: string, reponses: [number, number][]): Promise<void> {
+  const reactions = reponses.map(([p, v]) => storedReaction(id, p, v));
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    `reactions_${id}`,
+    JSON.stringify(reactions),
+  ] as const);
+  await page.reload();
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function ouvrirResultats(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+}
+
+/** The candidates on the ranking cards, in order. */
+const ordreCartes = (page: Page) =>
+  cartes(page).evaluateAll((nodes) =>
+    nodes.map((n) => Number(n.getAttribute('data-testid')!.replace('result-card-', ''))),
+  );
+
+/** The same tie order as the app draws: FNV-1a of the device id and the candidate id. */
+function cle(deviceId: string, candidatId: number): number {
+  const texte = `${deviceId}#${candidatId}`;
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < texte.length; i++) {
+    hash ^= texte.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash;
+}
+
+test.describe('an honest verdict', () => {
+  let errors: string[];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a reload in the middle of a round: the counter goes on, every candidate gets 5', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await demarrer(page);
+    await expect(counter(page)).toHaveText('1 / 25');
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+    }
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const id = localStorage.getItem('device_id');
+          return JSON.parse(localStorage.getItem(`reactions_${id}`) ?? '[]').length;
+        }),
+      )
+      .toBe(3);
+    await page.reload();
+    await expect(counter(page)).toHaveText('4 / 25', { timeout: 20_000 });
+    await page.screenshot({ path: `${SCREENS}/verdict-rechargement-compteur.png` });
+    for (let i = 3; i < 25; i++) {
+      await page.getByRole('button', { name: i % 2 ? 'Pour' : 'Contre', exact: true }).click();
+      if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+    }
+    await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
+    await expect(counter(page)).toHaveText('1 / 25');
+
+    await ouvrirResultats(page);
+    await expect(cartes(page)).toHaveCount(candidats.length);
+    for (const c of candidats) {
+      await expect(
+        page.getByTestId(`result-card-${c.id}`).getByText(/^sur 5 réponses/),
+      ).toBeVisible();
+    }
+    await verifierNombres(page, 'classement');
+    await page.screenshot({ path: `${SCREENS}/verdict-rechargement-classement.png` });
+  });
+
+  test('answers given only in the explorer: no ranking until every candidate has enough', async ({
+    page,
+  }) => {
+    const id = await demarrer(page);
+    // 15 answers to the first candidate, 10 to the second: 25 in all, none to the others.
+    await stocker(page, id, [
+      ...de(1)
+        .slice(0, 15)
+        .map((p): [number, number] => [p, 1]),
+      ...de(2)
+        .slice(0, 10)
+        .map((p): [number, number] => [p, -1]),
+    ]);
+    // The quiz makes up for it: 5 of each of the three others, the round counted from 11.
+    await expect(counter(page)).toHaveText('11 / 25');
+    await ouvrirResultats(page);
+    const panneau = page.getByTestId('pas-assez-reponses');
+    await expect(
+      panneau.getByText(/Il vous faut encore 15 réponses pour accéder aux résultats/),
+    ).toBeVisible();
+    await expect(page.getByTestId('podium')).toHaveCount(0);
+    await expect(cartes(page)).toHaveCount(0);
+    await verifierNombres(page, 'attente');
+    await page.screenshot({ path: `${SCREENS}/verdict-explorateur-attente.png` });
+  });
+
+  test('an all-Neutre candidate has no score, ranks last and stays off the podium', async ({
+    page,
+  }) => {
+    const id = await demarrer(page);
+    const valeurs: Record<number, number[]> = {
+      1: [1, 1, -1, 0, 0],
+      2: [-1, -1, -1, 1, 0],
+      3: [1, 1, 1, 1, 1],
+      4: [0, 0, 0, 0, 0],
+      5: [-1, -1, -1, -1, -1],
+    };
+    await stocker(
+      page,
+      id,
+      candidats.flatMap((c) =>
+        de(c.id)
+          .slice(0, 5)
+          .map((p, k): [number, number] => [p, valeurs[c.id][k]]),
+      ),
+    );
+    await ouvrirResultats(page);
+    await expect(cartes(page)).toHaveCount(5);
+    expect(await ordreCartes(page)).toEqual([3, 1, 2, 5, 4]);
+    const neutre = page.getByTestId('result-card-4');
+    await expect(neutre.getByText('Aucun avis exprimé', { exact: true })).toBeVisible();
+    await expect(neutre.getByText('sur 5 réponses, dont 5 Neutres', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('podium-place-4')).toHaveCount(0);
+    const podium = page.getByTestId('podium');
+    for (const c of [3, 1, 2]) await expect(podium.getByText(nomComplet(c))).toBeVisible();
+    await expect(page.getByTestId('podium-place-3').getByText(`100,0${NBSP}%`)).toBeVisible();
+    // Initials by one rule: given name and family name.
+    await expect(page.getByTestId('podium-place-3').getByText('SE', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('result-card-1').getByText(`66,7${NBSP}% de compatibilité`),
+    ).toBeVisible();
+    await verifierNombres(page, 'classement');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENS}/verdict-neutre-podium.png` });
+    await neutre.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/verdict-neutre-carte.png` });
+
+    await page.getByTestId('result-card-1').click();
+    const sheet = page.getByTestId('detail-candidat');
+    await expect(sheet.getByText(`66,7${NBSP}% de compatibilité`)).toBeVisible();
+    await expect(
+      sheet.getByLabel(`Score de compatibilité : 6,7${NBSP}/${NBSP}10`, { exact: true }),
+    ).toBeVisible();
+    await expect(sheet.getByText(new RegExp(`avec ${nomComplet(1)}, même si`))).toBeVisible();
+    await verifierNombres(page, 'fiche');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENS}/verdict-fiche.png` });
+  });
+
+  test('a tie: one rank, one step, an order drawn per device and not alphabetical', async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    // Three candidates at 50 %, one above, one below.
+    const valeurs: Record<number, number[]> = {
+      1: [1, 1, -1, -1, 0],
+      2: [1, -1, 0, 0, 0],
+      3: [1, 1, 1, -1, -1, -1],
+      4: [1, 1, 1, 1, -1],
+      5: [-1, -1, -1, -1, -1],
+    };
+    const tie = [1, 2, 3];
+    const ordre = (id: string) => [...tie].sort((a, b) => cle(id, a) - cle(id, b));
+    const alphabetique = [...tie].sort((a, b) =>
+      candidats.find((c) => c.id === a)!.nom.localeCompare(candidats.find((c) => c.id === b)!.nom),
+    );
+    // Two devices whose drawn orders differ from each other, from the catalogue and the alphabet.
+    const ids: string[] = [];
+    for (let k = 0; ids.length < 2 && k < 500; k++) {
+      const id = `android_e2e${k}_1766000000000`;
+      const o = ordre(id).join();
+      if (o === tie.join() || o === alphabetique.join()) continue;
+      if (ids.some((autre) => ordre(autre).join() === o)) continue;
+      ids.push(id);
+    }
+    expect(ids).toHaveLength(2);
+
+    for (const id of ids) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      page.on('pageerror', (e) => errors.push(e.message));
+      expect(await demarrer(page, id)).toBe(id);
+      await stocker(
+        page,
+        id,
+        candidats.flatMap((c) =>
+          de(c.id)
+            .slice(0, valeurs[c.id].length)
+            .map((p, k): [number, number] => [p, valeurs[c.id][k]]),
+        ),
+      );
+      await ouvrirResultats(page);
+      await expect(cartes(page)).toHaveCount(5);
+      expect(await ordreCartes(page)).toEqual([4, ...ordre(id), 5]);
+      for (const c of tie) {
+        const carte = page.getByTestId(`result-card-${c}`);
+        await expect(carte.getByText('2e ex æquo', { exact: true })).toBeVisible();
+        await expect(carte.getByText(`50,0${NBSP}% de compatibilité`)).toBeVisible();
+        // The tie crosses the third place: all three on the third step.
+        const place = page.getByTestId(`podium-place-${c}`);
+        await expect(place.getByTestId('podium-marche-3')).toBeVisible();
+        await expect(place.getByText('#2', { exact: true })).toBeVisible();
+        await expect(place.getByText(`50,0${NBSP}%`, { exact: true })).toBeVisible();
+      }
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^deuxième ex æquo, ${nomComplet(tie[0])}`) }),
+      ).toBeVisible();
+      const hauteurs = await Promise.all(
+        tie.map(
+          async (c) =>
+            (await page
+              .getByTestId(`podium-place-${c}`)
+              .getByTestId('podium-marche-3')
+              .boundingBox())!.height,
+        ),
+      );
+      expect(new Set(hauteurs).size).toBe(1);
+      // Stable on the device.
+      await page.reload();
+      await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+      await ouvrirResultats(page);
+      await expect(cartes(page)).toHaveCount(5);
+      expect(await ordreCartes(page)).toEqual([4, ...ordre(id), 5]);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `${SCREENS}/verdict-ex-aequo-${ids.indexOf(id)}.png` });
+      await context.close();
+    }
+  });
+
+  test('a personalised quiz on a theme where some candidates have no proposal', async ({
+    page,
+  }) => {
+    const theme = 'Environnement & Écologie';
+    const dansTheme = propositions.filter((p) => p.categorie === theme);
+    const avecProposition = new Set(dansTheme.map((p) => p.candidat_id));
+    expect(avecProposition.size).toBeLessThan(candidats.length);
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+    await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
+    const themes: { nom: string }[] = catalogue('categories.json').categories;
+    for (const { nom } of themes) {
+      if (nom !== theme) await page.getByRole('switch', { name: nom, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    const carte = page.getByTestId('quiz-personnalise-carte');
+    for (let i = 0; i < dansTheme.length; i++) {
+      await carte.getByRole('button', { name: 'Pour', exact: true }).click();
+    }
+    await expect(page.getByTestId('resultats-personnalises-total')).toHaveText(
+      `${dansTheme.length} réponse${dansTheme.length > 1 ? 's' : ''}`,
+    );
+    for (const c of candidats.filter((x) => !avecProposition.has(x.id))) {
+      await expect(
+        page
+          .getByLabel(new RegExp(`^${nomComplet(c.id)}, Aucune proposition dans ces thèmes`))
+          .first(),
+      ).toBeVisible();
+    }
+    const meilleur = page.getByTestId('meilleure-compatibilite');
+    await expect(meilleur.getByText(`100,0${NBSP}%`, { exact: true })).toBeVisible();
+    await verifierNombres(page, 'quiz personnalisé');
+    await page.screenshot({ path: `${SCREENS}/verdict-personnalise.png` });
+    await page.getByText('Analyse par Catégorie', { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/verdict-personnalise-analyse.png` });
+  });
+
+  test('the method page works the example out from the voter’s own answers', async ({ page }) => {
+    const id = await demarrer(page);
+    const premier = de(1);
+    await stocker(page, id, [
+      ...premier.slice(0, 5).map((p): [number, number] => [p, 1]),
+      [premier[5], -1],
+      [premier[6], 0],
+      ...[2, 3, 4, 5].flatMap((c) =>
+        de(c)
+          .slice(0, 5)
+          .map((p): [number, number] => [p, -1]),
+      ),
+    ]);
+    await ouvrirResultats(page);
+    await page.getByTestId('result-card-1').click();
+    const sheet = page.getByTestId('detail-candidat');
+    await sheet.getByRole('link', { name: 'Comment est calculé votre score' }).click();
+    await expect(page).toHaveURL(/\/resultats\/methode\?candidatId=1$/);
+    await expect(page.getByTestId('exemple-calcul')).toHaveText(
+      `5 Pour, 1 Contre, 1 Neutre sur 7 propositions de ${nomComplet(1)}${NBSP}: 5 ÷ 6 = 83,3${NBSP}%`,
+    );
+    for (const titre of [
+      'Neutre veut dire « sans avis »',
+      'Le même minimum pour chaque candidat',
+      'Les ex æquo',
+      'La fiabilité',
+      'Ce que le score ne dit pas',
+    ]) {
+      await expect(page.getByRole('heading', { name: titre })).toBeVisible();
+    }
+    await page.screenshot({ path: `${SCREENS}/verdict-methode.png`, fullPage: true });
+
+    // From the help page too, and the history in French numbers.
+    await page.goto('/aide');
+    await page.getByRole('link', { name: 'Comment est calculé votre score' }).click();
+    await expect(page.getByTestId('exemple-calcul')).toContainText('83,3');
+    await page.goto('/plus');
+    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    const historique = page.getByText(
+      /^Derniers résultats — les 3 premiers, au \d\d\/\d\d\/\d{4}$/,
+    );
+    await expect(historique).toBeVisible();
+    await verifierNombres(page, 'historique');
+    await page.screenshot({ path: `${SCREENS}/verdict-historique.png` });
+  });
+});
