@@ -57,13 +57,14 @@ export function CarteClassement({
         <Text style={styles.parti} numberOfLines={1}>
           {candidat.parti || 'Indépendant'}
         </Text>
+        {rang ? null : <Text style={styles.sansScore}>{score}</Text>}
       </View>
       <View style={styles.droite}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
-          <Text style={[rang ? styles.score : styles.sansScore, { color: couleurScore }]}>
-            {score}
-          </Text>
-        </View>
+        {rang ? (
+          <View style={[styles.badge, { backgroundColor: withOpacity(couleur, 0.2) }]}>
+            <Text style={[styles.score, { color: couleurScore }]}>{score}</Text>
+          </View>
+        ) : null}
         {rang?.exAequo ? <Text style={styles.questions}>ex æquo</Text> : null}
         <Text style={styles.questions}>{questions}</Text>
       </View>
@@ -156,10 +157,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   sansScore: {
-    fontSize: 12,
+    fontSize: 13,
     fontWeight: '600',
-    maxWidth: 120,
-    textAlign: 'right',
+    color: AppTheme.textDark,
   },
   questions: {
     fontSize: 12,

@@ -28,7 +28,7 @@ const RING = 3;
 const RANK_DISC_SIZE = 34;
 
 /** Height of each step; one colour for all, the rank is told by its number. */
-const HAUTEURS = { 1: 140, 2: 110, 3: 80 } as const;
+const HAUTEURS = { 1: 160, 2: 130, 3: 104 } as const;
 const COULEUR_MARCHE = AppTheme.classementNeutre;
 
 /** The results header: title, share buttons (text, and picture when there are results), the podium of the best scored candidates and its caption. */
@@ -108,7 +108,7 @@ function _buildPodiumPlace(ligne: LigneClassement, marche: 1 | 2 | 3) {
       <View style={[styles.pictureRing, { borderColor: COULEUR_MARCHE }]}>
         {_buildCandidateImage(resultat)}
       </View>
-      <Text testID="podium-nom" style={styles.nom} numberOfLines={2}>
+      <Text testID="podium-nom" style={styles.nom} numberOfLines={3}>
         {resultat.nomComplet}
       </Text>
       <View
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   podium: {
-    minHeight: 240,
+    minHeight: 270,
     justifyContent: 'flex-end',
   },
   places: {
