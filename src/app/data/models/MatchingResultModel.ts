@@ -1,4 +1,5 @@
-import { initialesDe, readParti, type CandidateModel } from './CandidateModel';
+import { readParti, type CandidateModel } from './CandidateModel';
+import { initialesDe } from './initiales';
 import {
   firstPresent,
   readInt,

@@ -4,6 +4,7 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { buildCatalogue, startEngine } from '@/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { MethodeScoreBinding } from '@/app/modules/results/bindings/ResultsBinding';
 import { MethodeScoreView } from './MethodeScoreView';
 
 let t: TestPorts;
@@ -12,6 +13,7 @@ beforeEach(async () => {
   t = installTestPorts();
   registry.reset();
   await startEngine(t.assets, buildCatalogue({ proposalsPerCandidate: [8, 8] }));
+  new MethodeScoreBinding().dependencies();
 });
 
 describe('MethodeScoreView', () => {

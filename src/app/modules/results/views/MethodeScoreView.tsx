@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { fournisseurMoteur } from '@/app/core/services/fournisseurs';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
 import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
 import { TITRE_METHODE } from '@/app/modules/shared/widgets/LienMethode';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { TextPage } from '@/app/ui/widgets/TextPage';
-import { useRouteArguments, useRouteParameters } from '@/platform/navigation/route-context';
 import { useController } from '@/platform/registry/use-controller';
 
 /** The sections of the page, in reading order: title, then paragraphs. */
@@ -63,14 +61,7 @@ export const SECTIONS_METHODE: readonly { titre: string; textes: readonly string
 
 /** How a score is computed, with a worked example from the voter's own answers. */
 export const MethodeScoreView = observer(function MethodeScoreView() {
-  const parametres = useRouteParameters();
-  const args = useRouteArguments();
-  const brut = parametres.candidatId ?? args?.candidatId;
-  const candidatId = brut === undefined || brut === '' ? undefined : Number(brut);
-  const ecran = useController(
-    MethodeScoreController,
-    () => new MethodeScoreController(fournisseurMoteur, candidatId),
-  );
+  const ecran = useController(MethodeScoreController);
   const [regle, ...suite] = SECTIONS_METHODE;
   return (
     <TextPage title={TITRE_METHODE}>
