@@ -48,7 +48,7 @@ test.describe('information pages', () => {
     await page.goto('/aide');
     for (const text of [
       "Comment utiliser l'application",
-      'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les programmes des candidats.',
+      'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les propositions des candidats.',
       'Répondez aux questions pour découvrir vos affinités politiques',
       'Explorer les propositions',
       'Comparez leurs positions sur différents sujets',
@@ -56,10 +56,14 @@ test.describe('information pages', () => {
       'Questions fréquentes',
       'Mes données sont-elles sauvegardées ?',
       "Toutes vos réponses et réactions sont stockées localement sur votre appareil. Aucune donnée n'est envoyée sur internet.",
+      'D’où viennent les propositions ?',
+      'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
       "Besoin d'aide supplémentaire ?",
     ]) {
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     }
+    // The date of the data: the latest source date of the catalogue.
+    await expect(page.getByText(/^Données au \d{1,2}(er)? \p{L}+ \d{4}\.$/u)).toBeVisible();
     await page.getByRole('button', { name: 'Nous contacter' }).click();
     await expect(page.getByText('Fonctionnalité de contact bientôt disponible')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/aide.png', fullPage: true });
@@ -73,7 +77,7 @@ test.describe('information pages', () => {
       'Notre Mission',
       'Méthodologie du Matching',
       'Quiz Personnalisé',
-      'Transparence Totale',
+      'Transparence',
       'Développé avec ❤️ pour la démocratie ivoirienne',
       "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
     ]) {

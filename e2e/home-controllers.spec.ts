@@ -23,7 +23,7 @@ test('loaded at "/aide", back home: the results follow answers and erasing resta
 
   await page.getByRole('tab', { name: 'Résultats' }).click();
   const panel = page.getByTestId('pas-assez-reponses');
-  await expect(panel.getByText('Réponses données:')).toBeVisible();
+  await expect(panel.getByText('Réponses données\u00A0:')).toBeVisible();
   await expect(panel.getByText('3', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Plus' }).click();
