@@ -235,7 +235,10 @@ test.describe('explorer addresses', () => {
     ['/explorer', ['Explorez les propositions']],
     ['/explorer/propositions', ['72 propositions']],
     ['/explorer/candidats', ['Candidats', nomDe(5)]],
-    ['/explorer/candidate/abc', ['Candidat', "Ce candidat n'a pas encore publié de propositions"]],
+    [
+      '/explorer/candidate/abc',
+      ['Candidat', "Aucune proposition n'est encore publiée pour cette candidature"],
+    ],
     ['/explorer/candidate/99', ['Candidat', 'Aucune proposition disponible']],
     [
       '/explorer/category/Culture',

@@ -97,7 +97,7 @@ test.describe('malformed addresses', () => {
   for (const [path, shown] of [
     ['/nulle-part/ici', 'Quiz Politique'],
     ['/explorer/category/%E9%', 'Explorez par catégorie'],
-    ['/explorer/candidate/%', "Ce candidat n'a pas encore publié de propositions"],
+    ['/explorer/candidate/%', "Aucune proposition n'est encore publiée pour cette candidature"],
   ]) {
     test(`${path} opens a page without crashing`, async ({ page }) => {
       const errors: string[] = [];

@@ -119,7 +119,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
       <EtatVide
         icone="description"
         titre="Aucune proposition disponible"
-        texte="Ce candidat n'a pas encore publié de propositions"
+        texte="Aucune proposition n'est encore publiée pour cette candidature"
       />
     );
   }

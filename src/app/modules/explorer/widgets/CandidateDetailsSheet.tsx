@@ -46,7 +46,7 @@ export function CandidateDetailsSheet({
             }}
           />
           <AppButton
-            label="Quiz avec ce candidat"
+            label="Quiz sur ses propositions"
             icon="quiz"
             variant="outlined"
             style={styles.bouton}

@@ -192,7 +192,7 @@ function _buildCandidateCard({
         </Text>
         <Text style={styles.affinite}>
           {partage
-            ? `affinité${partage.exAequo ? ', ex æquo' : ''}`
+            ? `affinité${partage.exAequo ? ', ex æquo' : ''}, ${baseDuScore(resultat.totalQuestions, resultat.nombreNeutres)}`
             : baseDuScore(resultat.totalQuestions, resultat.nombreNeutres)}
         </Text>
       </View>

@@ -115,7 +115,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
             style={({ pressed }) => [styles.lienProfil, pressed && styles.pressed]}
           >
             <MaterialIcons name="account-circle" size={20} color={AppTheme.primary} />
-            <Text style={styles.lienProfilTexte}>Voir le profil du candidat</Text>
+            <Text style={styles.lienProfilTexte}>Voir le profil complet</Text>
             <MaterialIcons name="chevron-right" size={20} color={AppTheme.primary} />
           </Pressable>
         </View>
