@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -105,8 +106,16 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   const ouverts = useRef(new Set<number>()).current;
   ouverts.add(controller.pageCourante);
   // Another tab opened ahead of them: the explorer's controller must be the one of the whole
-  // run before that tab asks for it.
-  if (!tousConstruits && ouverts.size > 1) firstScreen.markShown();
+  // run before that tab asks for it, so the waiting work runs in the action that changes the
+  // tab, before that tab is drawn.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.pageCourante,
+        () => firstScreen.markShown(),
+      ),
+    [controller],
+  );
   const insets = useSafeInsets();
 
   return (
