@@ -40,7 +40,7 @@ export { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/Quiz
 export { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
 export { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
 export { MethodeScoreView } from '@/app/modules/results/views/MethodeScoreView';
-export { MethodeScoreBinding } from '@/app/modules/results/bindings/ResultsBinding';
+export { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScoreBinding';
 export { ExplorerBinding, ExplorerView, ResultsViewTravo, SettingsView };
 
 /** The home screen's tabs after the quiz, in bottom-bar order, each with the binding that it

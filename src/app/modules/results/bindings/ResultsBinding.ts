@@ -2,8 +2,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController } from '@/app/modules/quiz';
-import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
-import { MethodeScoreController } from '../controllers/MethodeScoreController';
+import type { Binding } from '@/platform/navigation/route-entry';
 import { registry, type Lookup } from '@/platform/registry/Registry';
 import { ResultsController, type OngletsAccueil } from '../controllers/ResultsController';
 
@@ -29,21 +28,5 @@ export class ResultsBinding implements Binding {
 
   dependencies(): void {
     registry.lazyPut(ResultsController, () => creerResultsController(this.onglets));
-  }
-}
-
-/** The page of the method: its worked example takes the candidate of the address, if any. */
-export class MethodeScoreBinding implements Binding {
-  dependencies(route?: OpenedRoute): void {
-    const brut = route?.parameters.candidatId ?? route?.arguments?.candidatId;
-    const candidatId = brut === undefined || brut === '' ? undefined : Number(brut);
-    registry.lazyPut(
-      MethodeScoreController,
-      () =>
-        new MethodeScoreController(
-          fournisseurMoteur,
-          Number.isFinite(candidatId) ? candidatId : undefined,
-        ),
-    );
   }
 }

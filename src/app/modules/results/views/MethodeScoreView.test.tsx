@@ -4,7 +4,7 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { buildCatalogue, startEngine } from '@/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
-import { MethodeScoreBinding } from '@/app/modules/results/bindings/ResultsBinding';
+import { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScoreBinding';
 import { MethodeScoreView } from './MethodeScoreView';
 
 let t: TestPorts;
