@@ -42,13 +42,10 @@ test('two tabs answering 10 ms apart keep every answer of both', async ({ contex
     await Promise.all([pour(a).click(), pause(10).then(() => pour(b).click())]);
     repondues.add(idOf.get(ta)!);
     repondues.add(idOf.get(tb)!);
-    // Each tab moves on past its own answer; an answer of the other tab to a card still to come
-    // here leaves this batch and counts in the round, so the counter may run ahead.
-    for (const page of [a, b]) {
-      await expect
-        .poll(async () => Number((await counter(page).textContent())!.split(' / ')[0]))
-        .toBeGreaterThanOrEqual(i + 2);
-    }
+    // Each tab moves on past its own answer. An answer of the other tab to a card still to come
+    // here leaves this batch (and may end it early), so the counter is no measure of it.
+    await expect.poll(() => titre(a)).not.toBe(ta);
+    await expect.poll(() => titre(b)).not.toBe(tb);
   }
   // Left to settle, both tabs agree on a list that holds every answer once.
   await expect

@@ -474,18 +474,15 @@ export class QuizController extends Controller {
     }
   }
 
-  /** The cards from the one on screen on whose proposal is answered leave the batch; they
-   * count as answered in the round. The batch used up this way asks for the next one. */
+  /** The cards after the one on screen whose proposal is answered leave the batch; they count
+   * as answered in the round. The card on screen stays: it may be under the user's finger. */
   private _retirerDuLot(repondues: ReadonlyMap<number, number>): void {
-    const aVenir = this.propositions.slice(this.indexCourant);
+    const debut = this.indexCourant + 1;
+    const aVenir = this.propositions.slice(debut);
     const gardees = aVenir.filter((p) => !repondues.has(p.id) || this.remisesEnTete.has(p.id));
     if (gardees.length === aVenir.length) return;
     this.repondusAvantLot += aVenir.length - gardees.length;
-    this.propositions = [...this.propositions.slice(0, this.indexCourant), ...gardees];
-    if (gardees.length === 0 && !this.chargementLotSuivant) {
-      this.chargementLotSuivant = true;
-      void this._chargerLotSuivantOuTerminer();
-    }
+    this.propositions = [...this.propositions.slice(0, debut), ...gardees];
   }
 
   private _retirerReponse(reponse: ReponseDonnee): void {
