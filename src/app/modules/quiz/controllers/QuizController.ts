@@ -69,6 +69,7 @@ export class QuizController extends Controller {
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
   private readonly chargements = new GardeChargement();
+  private arreterSuivi?: () => void;
 
   /** `resultats` finds the results controller when one exists, to reload it after answers. */
   constructor(
@@ -124,6 +125,8 @@ export class QuizController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // Answers erased in another tab: this quiz starts again too, on what is left.
+    this.arreterSuivi = this.stockage.surEffacementExterne(() => void this.reprendreApresEffacement());
     void this.initialiserQuiz();
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
@@ -238,9 +241,33 @@ export class QuizController extends Controller {
     }
   }
 
-  /** "Recommencer": erases every answer once the user has agreed to it. */
+  override onClose(): void {
+    this.arreterSuivi?.();
+    super.onClose();
+  }
+
+  /** "Recommencer": erases every answer from the moment the user agrees to it. */
   async demanderRecommencer(): Promise<void> {
-    if (await confirmerRecommencer()) await this.recommencerQuiz();
+    let recommencement: Promise<void> | undefined;
+    await confirmerRecommencer(() => {
+      recommencement = this.recommencerQuiz();
+    });
+    await recommencement;
+  }
+
+  /** Starts again on a fresh batch after another tab erased the answers; erases nothing. */
+  async reprendreApresEffacement(): Promise<void> {
+    try {
+      await this.enregistrements;
+      runInAction(() => {
+        this.indexCourant = 0;
+        this.reponsesDuLot = [];
+        this.repondues = new Set<number>();
+      });
+      await this.chargerPropositions();
+    } catch (error) {
+      debugLog(`Erreur reprise après effacement: ${enTexte(error)}`);
+    }
   }
 
   /** Erases every reaction of the device and starts again with a fresh batch. */
