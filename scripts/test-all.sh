@@ -18,7 +18,9 @@ npx tsc --noEmit -p .
 step "Lint"
 npx eslint . --max-warnings=0
 step "Unit and screen tests"
-npx jest --ci
+# A cache of its own, empty at each run, as on a newcomer's machine: a test that only passes
+# once its modules are compiled fails here too.
+npx jest --ci --cacheDirectory "$scratch/jest"
 step "Catalogue check"
 npm run --silent catalogue:check
 step "Web build"

@@ -8,7 +8,7 @@
  */
 import { AProposView } from '@/app/modules/about/views/AProposView';
 import { HelpView } from '@/app/modules/about/views/HelpView';
-import { OngletExplorer } from '@/app/modules/accueil/widgets/OngletExplorer';
+import { OngletExplorer } from '@/app/modules/explorer/views/OngletExplorer';
 import { ExplorerBinding } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { AllProposalsView } from '@/app/modules/explorer/views/AllProposalsView';
 import { CandidateDetailView } from '@/app/modules/explorer/views/CandidateDetailView';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { EventService } from '@/app/core/services/EventService';
 import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
@@ -8,6 +8,7 @@ import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { firstScreen } from '@/platform/ports/first-screen';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
+import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
 import { AccueilView } from './AccueilView';
 
 let t: TestPorts;
@@ -30,32 +31,58 @@ describe('AccueilView', () => {
     firstScreen.afterShown(enAttente);
     await render(<AccueilView />);
     expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(title()).toHaveTextContent('Quiz Politique');
+    await waitFor(() => expect(title()).toHaveTextContent('Quiz Politique'));
     expect(screen.getByRole('tab', { name: 'Quiz' }).props.accessibilityState.selected).toBe(true);
     // The first card is on view: start-up work queued for it has run, long before 5 seconds.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByTestId('quiz-compteur')).toBeTruthy();
-    expect(enAttente).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
+    await waitFor(() => expect(enAttente).toHaveBeenCalledTimes(1), { timeout: 4000 });
   });
 
   it('builds the tabs behind the start-up screen during its last pause, out of reach until it goes', async () => {
-    await render(<AccueilView />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('statut-demarrage')).toHaveTextContent('Application prête !');
-    expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('quiz-compteur')).toBeNull();
-    expect(screen.queryByRole('tab', { name: 'Quiz' })).toBeNull();
+    // Timers that move only as the test polls, so that the pause is seen whatever the load.
+    jest.useFakeTimers();
+    try {
+      await render(<AccueilView />);
+      await waitFor(() =>
+        expect(screen.getByTestId('statut-demarrage')).toHaveTextContent('Application prête !'),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy(),
+      );
+      expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
+      expect(screen.queryByTestId('quiz-compteur')).toBeNull();
+      expect(screen.queryByRole('tab', { name: 'Quiz' })).toBeNull();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('statut-demarrage')).toBeNull();
-    expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 15');
-    expect(screen.getByRole('tab', { name: 'Quiz' })).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('statut-demarrage')).toBeNull());
+      expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 15');
+      expect(screen.getByRole('tab', { name: 'Quiz' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('runs the waiting work when another tab opens before the first card is on view', async () => {
+    jest.useFakeTimers();
+    try {
+      const enAttente = jest.fn();
+      firstScreen.afterShown(enAttente);
+      await render(<AccueilView />);
+      // The quiz is built behind the start-up screen and waits for the first screen too.
+      await waitFor(() =>
+        expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy(),
+      );
+      expect(enAttente).not.toHaveBeenCalled();
+      await act(() => registry.find(AccueilController).changerPage(2));
+      expect(enAttente).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(title()).toHaveTextContent('Résultats'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('switches tabs from the bottom bar with a light haptic tap, and keeps the others mounted', async () => {
     await render(<AccueilView />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await screen.findByRole('tab', { name: 'Plus' });
     await fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
     expect(title()).toHaveTextContent('Paramètres');
     expect(t.haptics).toBe(1);

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -13,7 +14,7 @@ import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
 import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { HORS_VUE } from '@/app/ui/logic/hors-vue';
+import { HORS_VUE } from '@/app/core/logic/hors-vue';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
@@ -105,8 +106,16 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   const ouverts = useRef(new Set<number>()).current;
   ouverts.add(controller.pageCourante);
   // Another tab opened ahead of them: the explorer's controller must be the one of the whole
-  // run before that tab asks for it.
-  if (!tousConstruits && ouverts.size > 1) firstScreen.markShown();
+  // run before that tab asks for it, so the waiting work runs in the action that changes the
+  // tab, before that tab is drawn.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.pageCourante,
+        () => firstScreen.markShown(),
+      ),
+    [controller],
+  );
   const insets = useSafeInsets();
 
   return (

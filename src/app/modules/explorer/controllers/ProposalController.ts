@@ -17,15 +17,11 @@ import {
   rangsSelon,
   type CritereTri,
 } from '@/app/modules/explorer/logic/tri-propositions';
+import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
 
 /** Hands the catalogue service to the explorer once it is loaded. */
-
-/** Reads the user's stored answer to a proposal: 1, 0 or -1, none when not answered. */
-export interface LecteurReactions {
-  reactionDe(propositionId: number): number | undefined;
-}
 
 /** Separates the fields of a proposal in its search text, so no match spans two fields. */
 const SEPARATEUR = '\u0000';

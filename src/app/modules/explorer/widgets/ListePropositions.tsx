@@ -20,10 +20,10 @@ import {
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
+import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ProposalCard } from './ProposalCard';
-import { afficherDetailsProposition } from './ProposalDetailsSheet';
+import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 
 export interface ListePropositionsProps {
   propositions: readonly ProposalModel[];

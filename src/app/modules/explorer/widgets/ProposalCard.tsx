@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
+import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
 import {
   badgeReaction,
   BOUTONS_REACTION_EXPLORATEUR,
-} from '@/app/modules/explorer/logic/presentation-reactions';
+} from '@/app/core/logic/presentation-reactions';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
-import { afficherDetailsProposition } from './ProposalDetailsSheet';
+import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 
 export interface ProposalCardProps {
   proposition: ProposalModel;

@@ -8,7 +8,7 @@ import type { ProposalController } from '@/app/modules/explorer/controllers/Prop
 import { contientRequete, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
 import { ListePropositions } from './ListePropositions';
 import { ouvrirPageRecherche } from './PageRecherche';
-import { afficherDetailsProposition } from './ProposalDetailsSheet';
+import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 
 const NOMBRE_SUGGESTIONS = 5;
 

@@ -17,7 +17,7 @@ import {
   type DirectionCarte,
 } from '@/app/modules/quiz-personnalise/logic/direction-carte';
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { APPARENCE_DIRECTION } from '@/app/modules/quiz/logic/direction-swipe';
+import { APPARENCE_DIRECTION } from '@/app/core/logic/direction-swipe';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
 

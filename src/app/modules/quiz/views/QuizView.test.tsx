@@ -11,7 +11,7 @@ import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
-import { PropositionCardWidget } from '@/app/modules/quiz/widgets/PropositionCardWidget';
+import { PropositionCardWidget } from '@/app/modules/shared/widgets/PropositionCardWidget';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { QuizView } from './QuizView';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { PileCartes } from '@/app/core/widgets/PileCartes';
+import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';

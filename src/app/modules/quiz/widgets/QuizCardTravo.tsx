@@ -10,8 +10,8 @@ import Animated, {
 
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
-import { elasticOut } from '@/app/ui/logic/elastic-out';
-import { PropositionCardWidget } from './PropositionCardWidget';
+import { elasticOut } from '@/app/core/logic/elastic-out';
+import { PropositionCardWidget } from '@/app/modules/shared/widgets/PropositionCardWidget';
 
 export interface QuizCardTravoProps {
   proposition: ProposalModel;

@@ -28,7 +28,7 @@ import {
   reactionSwipe,
   rotationSwipe,
   type DirectionSwipe,
-} from '@/app/modules/quiz/logic/direction-swipe';
+} from '@/app/core/logic/direction-swipe';
 
 /** What the card on top shares with the direction labels under the stack. */
 export interface GlissementPile {

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
-import { afficherDetailsProposition } from '@/app/modules/explorer/widgets/ProposalDetailsSheet';
-import { CategorieChip } from '@/app/modules/quiz/widgets/CategorieChip';
+import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
+import { CategorieChip } from '@/app/modules/shared/widgets/CategorieChip';
 import type { ReponsesGroupees } from '@/app/modules/results/controllers/ResultsController';
 
 export interface ReponsesCandidatProps {

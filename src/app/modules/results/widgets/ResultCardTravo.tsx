@@ -13,7 +13,7 @@ import Animated, {
 import { rangParle } from '@/app/core/logic/rang-parle';
 import { AppTheme, nuanceLisible } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { elasticOut } from '@/app/ui/logic/elastic-out';
+import { elasticOut } from '@/app/core/logic/elastic-out';
 import { lettreAvatar } from '@/app/modules/results/logic/lettre-avatar';
 import { _couleurCandidat } from '@/app/modules/results/logic/couleur-candidat';
 import { uneDecimale, pourcentageParle } from '@/app/core/logic/arrondi';

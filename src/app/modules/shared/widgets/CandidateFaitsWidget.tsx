@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { _getCouleurFait, _getIconeFait } from '@/app/modules/shared/logic/faits-candidat';
+import { _getCouleurFait, _getIconeFait } from '@/app/core/logic/faits-candidat';
 
 export interface CandidateFaitsWidgetProps {
   faits: readonly string[];

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sourceAffichee } from '@/app/core/logic/source-proposition';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import type { LecteurReactions } from '@/app/modules/explorer/controllers/ProposalController';
-import { _formaterDate } from '@/app/modules/explorer/logic/date-relative';
+import { _formaterDate } from '@/app/core/logic/date-relative';
 import {
   BOUTONS_REACTION_EXPLORATEUR,
   type BoutonReactionExplorateur,
-} from '@/app/modules/explorer/logic/presentation-reactions';
+  type LecteurReactions,
+} from '@/app/core/logic/presentation-reactions';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';

@@ -7,7 +7,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
-import { BOUTONS_REACTION } from '@/app/modules/quiz/logic/boutons-reaction';
+import { BOUTONS_REACTION } from '@/app/core/logic/boutons-reaction';
 import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 
 export interface PropositionCardWidgetProps {

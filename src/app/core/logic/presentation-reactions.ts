@@ -1,6 +1,11 @@
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 
+/** Reads the user's stored answer to a proposal: 1, 0 or -1, none when not answered. */
+export interface LecteurReactions {
+  reactionDe(propositionId: number): number | undefined;
+}
+
 export interface BoutonReactionExplorateur {
   valeur: ReactionValueType;
   libelle: string;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { iconeCategorie } from '@/app/modules/quiz/logic/icone-categorie';
+import { iconeCategorie } from '@/app/core/logic/icone-categorie';
 
 export interface CategorieChipProps {
   /** The proposal's category name; none shows "DIVERS". */

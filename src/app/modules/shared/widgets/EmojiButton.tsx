@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import type { BoutonReaction } from '@/app/modules/quiz/logic/boutons-reaction';
+import type { BoutonReaction } from '@/app/core/logic/boutons-reaction';
 import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 
 export interface EmojiButtonProps {
