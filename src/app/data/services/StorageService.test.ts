@@ -164,6 +164,22 @@ describe('StorageService reactions', () => {
     ]);
   });
 
+  it('reads a list behind a byte-order mark whole, and puts nothing aside', async () => {
+    const illisibles = jest.fn();
+    storage.surReponsesIllisibles(illisibles);
+    t.preferences.data.set(
+      key,
+      `\uFEFF${JSON.stringify([reaction(1).toJson(), reaction(2).toJson()])}`,
+    );
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    await settle();
+    expect(illisibles).not.toHaveBeenCalled();
+    expect([...t.preferences.data.keys()]).toEqual([key]);
+  });
+
   it('saves new answers even when the unreadable text cannot be copied, and says so', async () => {
     const illisibles = jest.fn();
     storage.surReponsesIllisibles(illisibles);
