@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
+import { HorsLigneBanniere } from '@/app/modules/mise-a-jour/widgets/HorsLigneBanniere';
 import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour/widgets/NouvelleVersionBanniere';
 import { AppPages } from './routes/AppPages';
 import { PageEnChargement } from './routes/PageEnChargement';
@@ -63,6 +64,7 @@ export function ElectionApp() {
           pendingPage={electionAppConfiguration.pendingPage}
         />
         <NouvelleVersionBanniere />
+        <HorsLigneBanniere />
         <OverlayHosts messagesTop={APP_BAR_HEIGHT} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
