@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { useController } from '@/platform/registry/use-controller';
-import { creerMiseAJourController } from '../bindings/MiseAJourBinding';
 import { MiseAJourController } from '../controllers/MiseAJourController';
 
 /**
@@ -14,7 +13,7 @@ import { MiseAJourController } from '../controllers/MiseAJourController';
  * It goes once the network is back (the copy is then finished) or the copy is complete.
  */
 export const HorsLigneBanniere = observer(function HorsLigneBanniere() {
-  const controller = useController(MiseAJourController, creerMiseAJourController);
+  const controller = useController(MiseAJourController);
   const insets = useSafeInsets();
   if (!controller.horsLigneSansCopie) return null;
   return (
