@@ -232,16 +232,13 @@ test('a restart in one tab erases no answer another tab gives after it is confir
   await expect.poll(async () => (await ajoutsDe(b)).length).toBe(2);
 
   const recommencer = await nouveauQuiz(a);
-  await Promise.all([
-    recommencer.click(),
-    (async () => {
-      for (let i = 0; i < 5; i++) {
-        const avantClic = await counter(b).textContent();
-        await pour(b).click();
-        await expect(counter(b)).not.toHaveText(avantClic!);
-      }
-    })(),
-  ]);
+  await recommencer.click();
+  // Right after the press, while the restart is still on its way in both tabs.
+  for (let i = 0; i < 5; i++) {
+    const avantClic = await counter(b).textContent();
+    await pour(b).click();
+    await expect(counter(b)).not.toHaveText(avantClic!);
+  }
   await expect.poll(async () => (await ajoutsDe(b)).length).toBe(7);
   const apres = (await ajoutsDe(b)).slice(2);
   await expect(a.getByTestId('quiz-compteur')).toBeVisible();

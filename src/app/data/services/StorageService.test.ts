@@ -497,22 +497,42 @@ describe('a restart', () => {
     await storage.sauvegarderReaction(reaction(1));
     await storage.sauvegarderReaction(reaction(2));
     await storage.effacerReactionsUtilisateur(device);
-    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('2');
+    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":2}');
 
-    // A tab that had not seen the erase writes its old list back, with an answer given since.
-    t.preferences.externalChange(key, liste(placee(1, 1), placee(2, 2), placee(7, 3)));
+    // A tab that had not seen the erase writes the old list back, with two answers given since,
+    // one at the place of an erased one.
+    const ici = '00000001';
+    t.preferences.externalChange(
+      key,
+      liste(placee(1, 1, ici), placee(2, 2, ici), placee(6, 2), placee(7, 3)),
+    );
     await settle();
-    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[7, 1]]);
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
     await storage.sauvegarderReaction(reaction(8));
-    expect(ids()).toEqual([7, 8]);
-    expect(stored()[1].ordre).toBe(4);
+    expect(ids()).toEqual([6, 7, 8]);
+    expect(stored()[2].ordre).toBe(4);
+  });
+
+  it('erases what was stored at the call, and keeps what another tab writes while it waits its turn', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    // A save of this window is still queued: given before the restart, it is erased with it.
+    const enCours = storage.sauvegarderReaction(reaction(2));
+    const effacement = storage.effacerReactionsUtilisateur(device);
+    t.preferences.externalChange(key, liste(placee(1, 1, '00000001'), placee(9, 3)));
+    await Promise.all([enCours, effacement]);
+    await settle();
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[9, 1]]);
+    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":4}');
   });
 
   it('in another tab: tells the quiz, and forgets the answers of this window it erased', async () => {
     const effacements = jest.fn();
     storage.surEffacementExterne(effacements);
     await storage.sauvegarderReaction(reaction(1));
-    t.preferences.externalChange(`effacement_reactions_${device}`, '1');
+    t.preferences.externalChange(`effacement_reactions_${device}`, '{"00000001":1}');
     t.preferences.externalChange(key, null);
     await settle();
     expect(effacements).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
 import type { DeviceService } from './DeviceService';
 import { elementsAvantCoupure } from './liste-tronquee';
+import { MarqueEffacement } from './marque-effacement';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
@@ -65,6 +66,8 @@ export class StorageService {
   private readonly ecouteursRetrouve = new Set<() => void>();
   /** The largest `ordre` this window has read or written, by list key. */
   private readonly plusGrandOrdre = new Map<string, number>();
+  /** The largest `ordre` this window has written itself, by list key. */
+  private readonly ordreEcritIci = new Map<string, number>();
   private _onglet?: string;
   private suivi?: () => void;
   private reprise?: () => void;
@@ -136,15 +139,16 @@ export class StorageService {
       const current = this.parseReactions(reaction.deviceId, await store.getItem(key));
       // The unreadable part is put aside first; a failed copy does not stop the new answer.
       if (current && !current.complete) await this.mettreDeCote(reaction.deviceId, current.text);
-      const seuil = await this.seuilEffacement(store, reaction.deviceId);
-      const lues = apresSeuil(current?.reactions ?? [], seuil);
+      const marque = await this.marqueEffacement(store, reaction.deviceId);
+      const lues = marque.garder(current?.reactions ?? []);
       // Placed after every answer this window knows of, whatever the clock says.
-      const ordre = 1 + Math.max(this.ordreConnu(key, lues), seuil);
+      const ordre = 1 + Math.max(this.ordreConnu(key, lues), marque.plusHaut);
       const placee = reaction.avecOrdre(ordre, this.onglet);
       const reactions = lues.filter((r) => r.programmeId !== placee.programmeId);
       reactions.push(placee);
       await this.ecrireReactions(store, key, reactions);
       this.plusGrandOrdre.set(key, ordre);
+      this.ordreEcritIci.set(key, ordre);
       this._journal(key).set(placee.programmeId, placee);
     });
     debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
@@ -157,7 +161,7 @@ export class StorageService {
     await this.inWriteQueue(key, async () => {
       this.journal.get(key)?.delete(programmeId);
       const current = this.parseReactions(deviceId, await store.getItem(key));
-      const lues = apresSeuil(current?.reactions ?? [], await this.seuilEffacement(store, deviceId));
+      const lues = (await this.marqueEffacement(store, deviceId)).garder(current?.reactions ?? []);
       if (!lues.some((r) => r.programmeId === programmeId)) return;
       const reactions = lues.filter((r) => r.programmeId !== programmeId);
       await this.ecrireReactions(store, key, reactions);
@@ -171,28 +175,40 @@ export class StorageService {
     const key = reactionsKey(deviceId);
     const parsed = this.parseReactions(deviceId, await store.getItem(key));
     if (!parsed) return [];
-    const seuil = await this.seuilEffacement(store, deviceId);
-    this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, parsed.reactions), seuil));
-    return apresSeuil(parsed.reactions, seuil);
+    const marque = await this.marqueEffacement(store, deviceId);
+    this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, parsed.reactions), marque.plusHaut));
+    return marque.garder(parsed.reactions);
   }
 
   /**
-   * Erases the device's answers known to this window, here and in every other tab: the mark
+   * Erases the device's answers stored at the call, here and in every other tab: the mark
    * written first keeps them erased even if a tab that has not yet seen it writes its list
-   * back, while every answer placed after them, in any tab, stays.
+   * back, while every answer given after the call, in any tab, stays.
    */
   async effacerReactionsUtilisateur(deviceId: string): Promise<void> {
     const store = this.store;
     const key = reactionsKey(deviceId);
+    // The list's read starts now: what another tab writes while the erasing waits its turn
+    // is not part of it.
+    const auMoment = store.getItem(key);
     // Queued behind pending saves, which would otherwise write the list back.
     await this.inWriteQueue(key, async () => {
-      const lues = this.parseReactions(deviceId, await store.getItem(key))?.reactions ?? [];
-      const seuil = Math.max(this.ordreConnu(key, lues), await this.seuilEffacement(store, deviceId));
-      await store.setItem(reactionsEffaceesKey(deviceId), String(seuil));
-      this.plusGrandOrdre.set(key, seuil);
-      await store.removeItem(key);
-      this.parsedReactions.clear();
+      const lues = this.parseReactions(deviceId, await auMoment)?.reactions ?? [];
+      // This window's saves queued before the erasing are answers given before it.
+      const marque = (await this.marqueEffacement(store, deviceId)).avec(
+        lues,
+        this.onglet,
+        this.ordreEcritIci.get(key) ?? 0,
+      );
+      await store.setItem(reactionsEffaceesKey(deviceId), marque.texte());
+      this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, marque.plusHaut));
       this.journal.delete(key);
+      // Answers another tab gave after the call are all that stays.
+      const actuelles = this.parseReactions(deviceId, await store.getItem(key))?.reactions ?? [];
+      const restantes = marque.garder(actuelles);
+      this.parsedReactions.clear();
+      if (restantes.length === 0) await store.removeItem(key);
+      else await this.ecrireReactions(store, key, restantes);
     });
     debugLog(`Réactions utilisateur effacées: ${deviceId}`);
   }
@@ -310,6 +326,7 @@ export class StorageService {
     this.parsedReactions.clear();
     this.journal.clear();
     this.plusGrandOrdre.clear();
+    this.ordreEcritIci.clear();
   }
 
   // Other tabs
@@ -322,10 +339,11 @@ export class StorageService {
       this.parsedReactions.clear();
       this.journal.clear();
       this.plusGrandOrdre.clear();
+      this.ordreEcritIci.clear();
       for (const ecouteur of this.ecouteursEffacement) ecouteur();
     } else if (efface !== undefined) {
       // A restart there: this window's answers up to the mark are gone too.
-      await this._oublierAvantSeuil(efface);
+      await this._oublierEffacees(efface);
       for (const ecouteur of this.ecouteursEffacement) ecouteur();
     } else if (deviceId !== undefined && this.appareil?.estRetire(deviceId)) {
       // Another tab, not yet aware of the erase, still wrote under the erased identifier.
@@ -356,20 +374,20 @@ export class StorageService {
           this.journal.delete(key);
           return;
         }
-        const seuil = await this.seuilEffacement(store, deviceId);
+        const marque = await this.marqueEffacement(store, deviceId);
         const lues = this.parseReactions(deviceId, text)?.reactions ?? [];
-        const reactions = apresSeuil(lues, seuil);
+        const reactions = marque.garder(lues);
         // What another tab wrote back from before an erase goes again.
         let change = reactions.length !== lues.length;
         for (const mienne of miennes.values()) {
-          if (!estApresSeuil(mienne, seuil)) continue;
+          if (marque.efface(mienne)) continue;
           const at = reactions.findIndex((r) => r.programmeId === mienne.programmeId);
           if (at < 0) reactions.push(mienne);
           else if (comparerOrdre(reactions[at], mienne) < 0) reactions[at] = mienne;
           else continue;
           change = true;
         }
-        this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, reactions), seuil));
+        this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, reactions), marque.plusHaut));
         if (change) await this.ecrireReactions(store, key, reactions);
       });
     } catch (error) {
@@ -391,17 +409,17 @@ export class StorageService {
     for (const ecouteur of this.ecouteursExternes) ecouteur();
   }
 
-  /** After a restart in another tab: this window's own answers up to the mark are forgotten. */
-  private async _oublierAvantSeuil(deviceId: string): Promise<void> {
+  /** After a restart in another tab: this window's own answers the mark erased are forgotten. */
+  private async _oublierEffacees(deviceId: string): Promise<void> {
     const key = reactionsKey(deviceId);
     try {
       await this.inWriteQueue(key, async () => {
-        const seuil = await this.seuilEffacement(this.store, deviceId);
-        this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, seuil));
+        const marque = await this.marqueEffacement(this.store, deviceId);
+        this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, marque.plusHaut));
         const miennes = this.journal.get(key);
         if (!miennes) return;
         for (const [programmeId, mienne] of miennes) {
-          if (!estApresSeuil(mienne, seuil)) miennes.delete(programmeId);
+          if (marque.efface(mienne)) miennes.delete(programmeId);
         }
       });
     } catch (error) {
@@ -430,9 +448,9 @@ export class StorageService {
         const key = reactionsKey(stocke);
         await this.inWriteQueue(key, async () => {
           const lues = this.parseReactions(stocke, await store.getItem(key))?.reactions ?? [];
-          const seuil = await this.seuilEffacement(store, stocke);
-          const reactions = apresSeuil(lues, seuil);
-          let ordre = Math.max(this.ordreConnu(key, reactions), seuil);
+          const marque = await this.marqueEffacement(store, stocke);
+          const reactions = marque.garder(lues);
+          let ordre = Math.max(this.ordreConnu(key, reactions), marque.plusHaut);
           const miennes = this._journal(key);
           for (const reponse of [...reponses].sort(comparerOrdre)) {
             ordre += 1;
@@ -462,16 +480,15 @@ export class StorageService {
 
   /** The largest `ordre` among `reactions` and the ones this window saw under `key`. */
   private ordreConnu(key: string, reactions: readonly ReactionModel[]): number {
-    let plusGrand = this.plusGrandOrdre.get(key) ?? 0;
-    for (const r of reactions) if (r.ordre !== undefined && r.ordre > plusGrand) plusGrand = r.ordre;
-    return plusGrand;
+    return Math.max(this.plusGrandOrdre.get(key) ?? 0, ordreMax(reactions));
   }
 
-  /** The `ordre` up to which a restart erased the device's answers; 0 when none did. */
-  private async seuilEffacement(store: PreferenceStore, deviceId: string): Promise<number> {
-    const text = await store.getItem(reactionsEffaceesKey(deviceId));
-    const seuil = text === null ? 0 : Number(text);
-    return Number.isSafeInteger(seuil) && seuil > 0 ? seuil : 0;
+  /** Where a restart erased the device's answers (none when no restart did). */
+  private async marqueEffacement(
+    store: PreferenceStore,
+    deviceId: string,
+  ): Promise<MarqueEffacement> {
+    return MarqueEffacement.lire(await store.getItem(reactionsEffaceesKey(deviceId)));
   }
 
   private _journal(key: string): Map<number, ReactionModel> {
@@ -604,14 +621,11 @@ export class StorageService {
   }
 }
 
-/** Whether `reaction` was placed after the erasing mark `seuil` (an answer without `ordre`,
- * older than any, is erased by any mark). */
-function estApresSeuil(reaction: ReactionModel, seuil: number): boolean {
-  return seuil === 0 || (reaction.ordre !== undefined && reaction.ordre > seuil);
-}
-
-function apresSeuil(reactions: readonly ReactionModel[], seuil: number): ReactionModel[] {
-  return seuil === 0 ? [...reactions] : reactions.filter((r) => estApresSeuil(r, seuil));
+/** The largest `ordre` among `reactions`; 0 when none has one. */
+function ordreMax(reactions: readonly ReactionModel[]): number {
+  let plusGrand = 0;
+  for (const r of reactions) if (r.ordre !== undefined && r.ordre > plusGrand) plusGrand = r.ordre;
+  return plusGrand;
 }
 
 /** The readable reactions of a stored list text (none when it is not a list). */

@@ -246,7 +246,7 @@ describe('QuizController', () => {
     [
       'a restart',
       (cle: string, id: string) => {
-        t.preferences.externalChange(`effacement_reactions_${id}`, '3');
+        t.preferences.externalChange(`effacement_reactions_${id}`, '{}');
         t.preferences.externalChange(cle, null);
       },
     ],

@@ -68,6 +68,8 @@ export class QuizController extends Controller {
   private enregistrements: Promise<unknown> = Promise.resolve();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
+  /** Counts the restarts: an answer given before one is no longer stored after it. */
+  private recommencements = 0;
 
   /** An answer is announced through `evenements`; the results follow the announcements. */
   constructor(
@@ -123,7 +125,9 @@ export class QuizController extends Controller {
   override onInit(): void {
     super.onInit();
     // Answers erased in another tab: this quiz starts again too, on what is left.
-    this.arreterSuivi = this.stockage.surEffacementExterne(() => void this.reprendreApresEffacement());
+    this.arreterSuivi = this.stockage.surEffacementExterne(
+      () => void this.reprendreApresEffacement(),
+    );
     void this.initialiserQuiz();
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
@@ -267,11 +271,14 @@ export class QuizController extends Controller {
     }
   }
 
-  /** Erases every reaction of the device and starts again with a fresh batch. */
+  /**
+   * Erases every reaction of the device and starts again with a fresh batch. The erasing starts
+   * at once: answers given before still on their way to the store are no longer stored, and
+   * nothing another tab answers from now on is erased.
+   */
   async recommencerQuiz(): Promise<void> {
+    this.recommencements += 1;
     try {
-      // An answer still being stored would otherwise survive the erasing.
-      await this.enregistrements;
       await (await this.moteur()).reinitialiserReactions();
       runInAction(() => {
         this.indexCourant = 0;
@@ -296,18 +303,25 @@ export class QuizController extends Controller {
   ): Promise<void> {
     const { proposition } = reponse;
     const propositionId = proposition.id;
-    let enregistre = false;
+    const recommencements = this.recommencements;
+    let enregistre: boolean | 'abandonnee' = false;
     try {
       // The next card is drawn first; storing and what it sets off come after, each answer
-      // after the ones and the take-backs before it.
+      // after the ones and the take-backs before it. A restart meanwhile drops the answer: the
+      // check and the save's place in the store's queue come in one go.
       const stockage = Promise.all([this.enregistrements, afterNextPaint()])
         .then(() => this.moteur())
-        .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
+        .then<boolean | 'abandonnee'>((moteur) =>
+          this.recommencements === recommencements
+            ? moteur.enregistrerReaction(propositionId, reaction)
+            : ('abandonnee' as const),
+        );
       this.enregistrements = stockage.catch(() => undefined);
       enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
     }
+    if (enregistre === 'abandonnee') return;
     if (!enregistre) {
       debugLog(`Proposition ID qui a échoué: ${propositionId}`);
       debugLog(`Réaction qui a échoué: ${reaction}`);
