@@ -487,6 +487,41 @@ describe('answers written by another tab', () => {
   });
 });
 
+describe('an erase of everything in another tab', () => {
+  it('stores again under the new identifier the answers this window gave after hearing of it', async () => {
+    const appareil = {
+      ecouteur: undefined as undefined | ((a: string, n: string) => void),
+      deviceId: device,
+    };
+    storage.suivreAppareil({
+      surChangementIdentifiant: (ecouteur: (a: string, n: string) => void) => {
+        appareil.ecouteur = ecouteur;
+        return () => {};
+      },
+      estRetire: (id: string) => id === device && appareil.deviceId !== device,
+      get deviceId() {
+        return appareil.deviceId;
+      },
+    } as never);
+    await storage.sauvegarderReaction(reaction(1));
+    t.preferences.externalChange(null);
+    await settle();
+    // Given after the erase, before this window has the new identifier.
+    await storage.sauvegarderReaction(reaction(2));
+    appareil.deviceId = 'android_nouveau';
+    t.preferences.data.set('device_id', 'android_nouveau');
+    appareil.ecouteur!(device, 'android_nouveau');
+    await settle();
+    expect(t.preferences.data.has(key)).toBe(false);
+    expect(
+      stored('reactions_android_nouveau').map((r: { programme_id: number; device_id: string }) => [
+        r.programme_id,
+        r.device_id,
+      ]),
+    ).toEqual([[2, 'android_nouveau']]);
+  });
+});
+
 describe('a restart', () => {
   const ids = () => stored().map((r: { programme_id: number }) => r.programme_id);
   const placee = (programmeId: number, ordre: number, onglet = 'ffffffff') =>

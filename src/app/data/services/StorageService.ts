@@ -395,18 +395,40 @@ export class StorageService {
     }
   }
 
+  /**
+   * Removes what was written under an erased identifier. The answers this window gave after
+   * it heard of the erasing (its record of its own answers was emptied then) but before it
+   * had the new identifier are stored again under the new one: they were given after the erase.
+   */
   private async _oublierAppareil(deviceId: string): Promise<void> {
     const key = reactionsKey(deviceId);
+    const apresEffacement = [...(this.journal.get(key)?.values() ?? [])];
     this.journal.delete(key);
     try {
       await this.inWriteQueue(key, async () => {
         await this.store.removeItem(key);
         this.parsedReactions.delete(key);
       });
+      const nouveau = this.appareil?.estRetire(deviceId) ? this.identifiantActuel() : undefined;
+      if (nouveau !== undefined && nouveau !== deviceId) {
+        for (const reponse of [...apresEffacement].sort(comparerOrdre)) {
+          await this.sauvegarderReaction(
+            reponse.avecOrdre(reponse.ordre ?? 0, this.onglet, nouveau),
+          );
+        }
+      }
     } catch (error) {
       debugLog(`Erreur effacement des réactions de l'ancien identifiant: ${error}`);
     }
     for (const ecouteur of this.ecouteursExternes) ecouteur();
+  }
+
+  private identifiantActuel(): string | undefined {
+    try {
+      return this.appareil?.deviceId;
+    } catch {
+      return undefined;
+    }
   }
 
   /** After a restart in another tab: this window's own answers the mark erased are forgotten. */
