@@ -68,12 +68,13 @@ test.describe('storage at start-up', () => {
         };
       }, operation);
       await page.reload();
-      await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+      // The saved answers count in the round the quiz goes on with.
+      await expect(counter(page)).toHaveText('11 / 25', { timeout: 20_000 });
       await expect(banniere(page)).toHaveCount(0);
       await reponsesDonnees(page, 10);
 
       await pour(page).click();
-      await expect(counter(page)).toHaveText('2 / 25');
+      await expect(counter(page)).toHaveText('12 / 25');
       await expect.poll(() => stockees(page)).toBe(11);
     });
   }
@@ -94,20 +95,20 @@ test.describe('storage at start-up', () => {
       }
     });
     await page.reload();
-    await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+    await expect(counter(page)).toHaveText('4 / 25', { timeout: 20_000 });
     await expect(banniere(page)).toHaveCount(0);
     await reponsesDonnees(page, 3);
 
     await pour(page).click();
     await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
-    await expect(counter(page)).toHaveText('1 / 25');
+    await expect(counter(page)).toHaveText('4 / 25');
     await page.screenshot({ path: `${SCREENS}/stockage-plein.png` });
     expect(await stockees(page)).toBe(3);
 
     // Room made again: the next answer is kept with the three.
     await page.evaluate(() => localStorage.removeItem('autre_0'));
     await pour(page).click();
-    await expect(counter(page)).toHaveText('2 / 25');
+    await expect(counter(page)).toHaveText('5 / 25');
     await expect.poll(() => stockees(page)).toBe(4);
   });
 
