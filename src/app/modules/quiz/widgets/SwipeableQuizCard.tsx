@@ -138,6 +138,15 @@ export function SwipeableQuizCard({
     },
   );
 
+  // A card that comes back on top (its answer refused or taken back) returns to its place
+  // from wherever its swipe left it, and can be swiped again.
+  useEffect(() => {
+    if (!enTete || !repondu.get()) return;
+    repondu.set(false);
+    decalageX.set(withSpring(0, RESSORT));
+    decalageY.set(withSpring(0, RESSORT));
+  }, [enTete, repondu, decalageX, decalageY]);
+
   // A card that leaves the top, answered or not, takes its labels with it.
   useEffect(() => {
     if (!enTete) return;
