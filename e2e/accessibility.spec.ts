@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fautesAccessibilite } from './support/audit';
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const catalogue = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
@@ -297,7 +298,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
     for (let i = 0; i < 30; i++) {
       if (await page.getByText('💡 Premier lot terminé !', { exact: true }).isVisible()) break;
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     }
     await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
     await auditer(page, 'first-batch message');
@@ -369,7 +370,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await auditer(page, 'personalised execution');
     const carte = page.getByTestId('quiz-personnalise-carte');
     for (const geste of ['Pour', 'Contre', 'Neutre', 'Pour'])
-      await carte.getByRole('button', { name: geste, exact: true }).click();
+      await pressAnswer(carte.getByRole('button', { name: geste, exact: true }));
     await page.getByRole('button', { name: 'Voir mes Résultats' }).click();
     await expect(page.getByTestId('resultats-personnalises-total')).toBeVisible();
     await auditer(page, 'personalised results');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap, pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -147,7 +148,7 @@ async function repondre(page: Page, rang: number): Promise<Reponse> {
       await glisser(page, -10, -box.height * 0.6);
       break;
     default:
-      await carte(page).getByRole('button', { name: geste, exact: true }).click();
+      await pressAnswer(carte(page).getByRole('button', { name: geste, exact: true }));
   }
   return { proposition, position: voulue };
 }
@@ -276,6 +277,49 @@ test.describe('personalised quiz', () => {
     await page.getByRole('tab', { name: 'Résultats' }).click();
     const panneau = page.getByTestId('pas-assez-reponses');
     await expect(panneau.getByText(String(TAILLE_LOT), { exact: true })).toBeVisible();
+  });
+
+  test('a double tap answers one card; answers are taken back by the button and by Ctrl+Z', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    // An answer of the standard quiz underneath, which the undo here must leave alone.
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('2 / 25');
+    await expect.poll(() => storedReactions(page)).toHaveLength(1);
+    const [standard] = await storedReactions(page);
+    await ouvrirConfiguration(page);
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(compteur(page)).toHaveText('1/25');
+    const premiere = await propositionDuDessus(page);
+    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+
+    await page.waitForTimeout(300);
+    // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
+    // first one.
+    await doubleTap(carte(page).getByRole('button', { name: 'Pour', exact: true }));
+    await expect(compteur(page)).toHaveText('2/25');
+    await page.waitForTimeout(400);
+    await expect(compteur(page)).toHaveText('2/25');
+    await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
+
+    const deuxieme = await propositionDuDessus(page);
+    await pressAnswer(carte(page).getByRole('button', { name: 'Contre', exact: true }));
+    await expect(compteur(page)).toHaveText('3/25');
+    await expect.poll(() => storedReactions(page)).toHaveLength(3);
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-annuler.png` });
+
+    await page.getByRole('button', { name: 'Annuler la dernière réponse' }).click();
+    await expect(compteur(page)).toHaveText('2/25');
+    expect((await propositionDuDessus(page)).id).toBe(deuxieme.id);
+    await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
+
+    await page.keyboard.press('Control+z');
+    await expect(compteur(page)).toHaveText('1/25');
+    expect((await propositionDuDessus(page)).id).toBe(premiere.id);
+    await expect.poll(() => storedReactions(page)).toEqual([standard]);
+    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
   });
 
   test('an address without the quiz in memory opens the configuration', async ({ page }) => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -101,7 +102,7 @@ test.describe('no answer lost', () => {
     await page.evaluate(() => ((window as { refuse?: boolean }).refuse = true));
     const titre = await page.getByTestId('quiz-card').getByRole('heading').first().textContent();
 
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
     await expect(
       page.getByText("Votre réponse n'a pas pu être sauvegardée sur cet appareil."),
@@ -111,7 +112,7 @@ test.describe('no answer lost', () => {
     await page.screenshot({ path: `${SCREENS}/reponse-non-enregistree.png` });
 
     await page.evaluate(() => ((window as { refuse?: boolean }).refuse = false));
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), `reactions_${id}`))
@@ -156,16 +157,16 @@ test.describe('no answer lost', () => {
 
       // A press on the card on view answers that card.
       await setRefuse(page, false);
-      await carte.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
       await expect(page.getByTestId(quiz.compteur)).toHaveText(quiz.rangs[1]);
       const id = propositions.find((p) => p.titre.trim() === titre)!.id;
       await expect
         .poll(() =>
           page.evaluate(() => {
             const text = localStorage.getItem(`reactions_${localStorage.getItem('device_id')}`);
-            return (JSON.parse(text ?? '[]') as { programme_id: number; reaction_type: number }[]).map(
-              (r) => [r.programme_id, r.reaction_type],
-            );
+            return (
+              JSON.parse(text ?? '[]') as { programme_id: number; reaction_type: number }[]
+            ).map((r) => [r.programme_id, r.reaction_type]);
           }),
         )
         .toEqual([[id, 1]]);
@@ -187,7 +188,7 @@ test.describe('no answer lost', () => {
       { timeout: 20_000 },
     );
     for (const next of ['2 / 25', '3 / 25']) {
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       await expect(counter(page)).toHaveText(next);
     }
     await page.getByRole('tab', { name: 'Résultats' }).click();

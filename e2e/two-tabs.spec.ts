@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAnswer } from './support/answer-press';
+
 const propositions: { id: number; titre: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
 ).programmes;
@@ -39,7 +41,7 @@ test('two tabs answering 10 ms apart keep every answer of both', async ({ contex
   const repondues = new Set<number>();
   for (let i = 0; i < 17; i++) {
     const [ta, tb] = [await titre(a), await titre(b)];
-    await Promise.all([pour(a).click(), pause(10).then(() => pour(b).click())]);
+    await Promise.all([pressAnswer(pour(a)), pause(10).then(() => pressAnswer(pour(b)))]);
     repondues.add(idOf.get(ta)!);
     repondues.add(idOf.get(tb)!);
     await expect(counter(a)).toHaveText(`${i + 2} / 25`);
@@ -57,7 +59,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
   await ouvrir(a);
   const b = await context.newPage();
   await ouvrir(b);
-  await pour(b).click();
+  await pressAnswer(pour(b));
   await expect(counter(b)).toHaveText('2 / 25');
   const ancien = await a.evaluate(() => localStorage.getItem('device_id'));
   // Tabs see each other's writes with a delay: this one has reached the erasing tab.
@@ -67,6 +69,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
 
   await a.getByRole('tab', { name: 'Plus' }).click();
   await a.getByRole('button', { name: 'Effacer les données' }).click();
+  await b.waitForTimeout(300); // the card on top of b takes taps
   await Promise.all([
     a
       .getByRole('dialog', { name: 'Effacer les données' })
@@ -79,7 +82,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
   expect(nouveau).not.toBe(ancien);
 
   // The other tab answers on under the new identifier; nothing stays under the old one.
-  await pour(b).click();
+  await pressAnswer(pour(b));
   await expect
     .poll(() => a.evaluate((id) => localStorage.getItem(`reactions_${id}`), ancien))
     .toBeNull();

@@ -22,6 +22,7 @@ import { QuizCardTravo } from './QuizCardTravo';
 import { CONSIGNE_CARTE, reactionTouche } from '@/app/modules/quiz/logic/clavier-carte';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
+import { useSettledPress } from '@/platform/gestures/use-settled-press';
 import {
   APPARENCE_DIRECTION,
   indicateurSwipe,
@@ -159,6 +160,7 @@ export function SwipeableQuizCard({
   // A swipe or a button answers at the next frame (see `useOncePerFrame`); a key at once, as
   // keys do not move what is under the pointer.
   const triggerSwipe = useOncePerFrame(onReaction);
+  const accepteAppui = useSettledPress(enTete);
   // The same element while the card keeps its proposal: moving forward in the stack does not
   // draw the card's content again.
   const contenu = useMemo(
@@ -167,9 +169,10 @@ export function SwipeableQuizCard({
         proposition={proposition}
         onEnSavoirPlus={onEnSavoirPlus}
         onReaction={triggerSwipe}
+        accepteAppui={accepteAppui}
       />
     ),
-    [proposition, onEnSavoirPlus, triggerSwipe],
+    [proposition, onEnSavoirPlus, triggerSwipe, accepteAppui],
   );
   const carte = useRef(null);
   const clavier = useCardKeyboard(carte, (touche) => onReaction(reactionTouche(touche)), enTete);
