@@ -16,6 +16,9 @@ function storedReactions(page: Page): Promise<[number, number][]> {
 const counter = (page: Page) => page.getByTestId('quiz-compteur');
 
 async function openQuiz(page: Page): Promise<void> {
+  // The first visit's swipe hint moves the card by itself (its own test is elsewhere): a drag
+  // begun while it plays picks the card up where the hint has taken it.
+  await page.addInitScript(() => localStorage.setItem('astuce_geste_vue', '1'));
   await page.goto('/');
   await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
   // Built behind the start-up screen, the card takes a hand only once that screen has gone.

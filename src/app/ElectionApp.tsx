@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
-import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour/widgets/NouvelleVersionBanniere';
+import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour';
 import { AppPages } from './routes/AppPages';
 import { PageEnChargement } from './routes/PageEnChargement';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';

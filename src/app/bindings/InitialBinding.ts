@@ -3,6 +3,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
+import { MiseAJourBinding } from '@/app/modules/mise-a-jour';
 import { ecransDifferes } from '@/app/routes/partie-differee';
 import { debugLog } from '@/platform/ports/Ports';
 import { firstScreen } from '@/platform/ports/first-screen';
@@ -19,6 +20,8 @@ const WAIT_LIMIT_SECONDS = 10;
 export class InitialBinding implements Binding {
   dependencies(): void {
     this._initializeServices();
+    // The app's shell shows the update offer above every route.
+    new MiseAJourBinding().dependencies();
   }
 
   _initializeServices(): void {

@@ -1,44 +1,126 @@
+import type { LazyPart } from '@/platform/loading/LazyPart';
 import type { RouteEntry, RoutePage } from '@/platform/navigation/route-entry';
-import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
+import { AccueilBinding, accueilOuvert } from '@/app/modules/accueil';
 import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
-import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
-import { QuizView } from '@/app/modules/quiz/views/QuizView';
+import { QuizBinding, QuizView } from '@/app/modules/quiz';
+import { ResultsBinding } from '@/app/modules/results';
+import { SettingsBinding } from '@/app/modules/settings';
 import { ecransDifferes, type EcransDifferes } from './partie-differee';
 import { tabPage } from './TabPage';
 
-/** A screen of the part loaded apart: every route but the home screen and the quiz. */
-const differe = (ecran: (ecrans: EcransDifferes) => RoutePage) => ecransDifferes.select(ecran);
+/**
+ * A screen loaded after the first quiz card: its page is built, once, from the part loaded
+ * apart (`ecrans-differes.ts`, which must export what `page` takes from it).
+ */
+function differe(page: (ecrans: EcransDifferes) => RoutePage): LazyPart<RoutePage> {
+  let construite: RoutePage | undefined;
+  return ecransDifferes.select((ecrans) => (construite ??= page(ecrans)));
+}
 
-/** Every route of the app, in table order. The first is the home screen. */
+const settings = new SettingsBinding();
+// A results controller made by a results route switches the home screen's tabs too.
+const resultats = new ResultsBinding(accueilOuvert);
+
+/**
+ * Every route of the app, in table order; the first is the home screen. Each screen is declared
+ * here once: with `screen` in the main script, or with `page: differe(…)` loaded after the first
+ * card (a check of the web build fails when such a screen ends up in the main script).
+ */
 export const AppPages = {
   routes: [
     { name: '/', screen: AccueilView, binding: new AccueilBinding() },
-    { name: '/onboarding', page: differe((e) => e.onboarding) },
+    { name: '/onboarding', page: differe((e) => ({ screen: e.OnboardingView })) },
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
     {
       name: '/quiz-personnalise-config-nouveau',
-      page: differe((e) => e.quizPersonnaliseConfiguration),
+      page: differe((e) => ({
+        screen: e.QuizPersonnaliseConfigNouvelleView,
+        binding: new e.QuizPersonnaliseConfigBinding(),
+      })),
     },
-    { name: '/quiz-personnalise-execution', page: differe((e) => e.quizPersonnaliseExecution) },
-    { name: '/quiz-personnalise-resultats', page: differe((e) => e.quizPersonnaliseResultats) },
-    { name: '/quiz/resultat', page: differe((e) => e.quizResultat) },
-    { name: '/explorer', page: differe((e) => e.explorer) },
-    { name: '/explorer/propositions', page: differe((e) => e.explorerPropositions) },
-    { name: '/explorer/category/:categorie', page: differe((e) => e.explorerCategorie) },
-    { name: '/explorer/candidate/:candidatId', page: differe((e) => e.explorerCandidat) },
-    { name: '/explorer/propositions/categorie', page: differe((e) => e.explorerCategories) },
-    { name: '/explorer/candidats', page: differe((e) => e.explorerCandidats) },
+    {
+      name: '/quiz-personnalise-execution',
+      page: differe((e) => ({
+        screen: e.QuizPersonnaliseView,
+        binding: new e.QuizPersonnaliseExecutionBinding(),
+      })),
+    },
+    {
+      name: '/quiz-personnalise-resultats',
+      page: differe((e) => ({
+        screen: e.QuizPersonnaliseResultatsView,
+        binding: new e.QuizPersonnaliseResultatsBinding(),
+      })),
+    },
+    {
+      name: '/quiz/resultat',
+      page: differe((e) => ({
+        screen: e.QuizResultView,
+        binding: new e.QuizPersonnaliseResultatsBinding(),
+      })),
+    },
+    {
+      name: '/explorer',
+      page: differe((e) => ({
+        screen: tabPage('Explorer', e.ExplorerView),
+        binding: new e.ExplorerBinding(),
+      })),
+    },
+    {
+      name: '/explorer/propositions',
+      page: differe((e) => ({ screen: e.AllProposalsView, binding: new e.ExplorerBinding() })),
+    },
+    {
+      name: '/explorer/category/:categorie',
+      page: differe((e) => ({
+        screen: e.ProposalByCategoryView,
+        binding: new e.ProposalByCategoryBinding(),
+      })),
+    },
+    {
+      name: '/explorer/candidate/:candidatId',
+      page: differe((e) => ({
+        screen: e.ProposalByCandidateView,
+        binding: new e.ProposalByCandidateBinding(),
+      })),
+    },
+    {
+      name: '/explorer/propositions/categorie',
+      page: differe((e) => ({ screen: e.CategoryView, binding: new e.CategoryBinding() })),
+    },
+    {
+      name: '/explorer/candidats',
+      page: differe((e) => ({
+        screen: e.CandidateListView,
+        binding: new e.CandidateListBinding(),
+      })),
+    },
     {
       name: '/explorer/candidat',
-      page: differe((e) => e.explorerFicheCandidat),
+      page: differe((e) => ({
+        screen: e.CandidateDetailView,
+        binding: new e.CandidateDetailBinding(),
+      })),
       // The profile's address carries the candidate, so a reload shows the same one.
       query: ['candidatId'],
     },
-    { name: '/resultats', page: differe((e) => e.resultats) },
-    { name: '/resultats/detailles', page: differe((e) => e.resultatsDetailles) },
-    { name: '/plus', page: differe((e) => e.parametres) },
-    { name: '/apropos', page: differe((e) => e.aPropos) },
-    { name: '/aide', page: differe((e) => e.aide) },
+    {
+      name: '/resultats',
+      page: differe((e) => ({
+        screen: tabPage('Résultats', e.ResultsViewTravo),
+        binding: resultats,
+      })),
+    },
+    {
+      name: '/resultats/detailles',
+      page: differe((e) => ({ screen: e.DetailedResultsView, binding: resultats })),
+    },
+    {
+      name: '/plus',
+      page: differe((e) => ({ screen: tabPage('Paramètres', e.SettingsView), binding: settings })),
+    },
+    { name: '/apropos', page: differe((e) => ({ screen: e.AProposView, binding: settings })) },
+    { name: '/aide', page: differe((e) => ({ screen: e.HelpView, binding: settings })) },
   ],
 } as const satisfies { routes: readonly RouteEntry[] };
 

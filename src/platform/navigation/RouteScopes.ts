@@ -1,5 +1,5 @@
 import { registry as appRegistry, type Registry } from '@/platform/registry/Registry';
-import type { Binding } from './route-entry';
+import type { Binding, OpenedRoute } from './route-entry';
 
 /**
  * The registry scopes of the routes on the navigation stack, one per route key.
@@ -14,12 +14,18 @@ export class RouteScopes {
 
   constructor(private readonly registry: Registry) {}
 
-  /** Opens the route's scope and runs its binding, unless the scope is already open. */
-  enter(key: string, binding: Binding | undefined, liveKeys?: readonly string[]): void {
+  /** Opens the route's scope and runs its binding over what the route was opened with, unless
+   * the scope is already open. */
+  enter(
+    key: string,
+    binding: Binding | undefined,
+    route?: OpenedRoute,
+    liveKeys?: readonly string[],
+  ): void {
     if (liveKeys) this.retain(liveKeys);
     if (this.open.has(key)) return;
     this.open.add(key);
-    if (binding) this.registry.runInScope(key, () => binding.dependencies());
+    if (binding) this.registry.runInScope(key, () => binding.dependencies(route));
   }
 
   /** Closes the route's scope, disposing what it owns. */

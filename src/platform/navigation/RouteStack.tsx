@@ -103,17 +103,17 @@ function LoadedRouteScreen({ page, route, navigation }: LoadedRouteScreenProps) 
   const [shown] = useState(() => {
     const memory = recallMemory(route.params);
     const liveKeys = navigation.getState().routes.map((r) => r.key);
-    routeScopes.enter(route.key, page.binding, liveKeys);
     const value: ShownRoute = {
       key: route.key,
       parameters: routeParameters(route.params),
       arguments: memory?.arguments,
     };
+    routeScopes.enter(route.key, page.binding, value, liveKeys);
     return { key: route.key, params: route.params, page, value };
   });
   useEffect(() => {
     // Strict mode unmounts and remounts once: the scope reopens and the memory is kept.
-    routeScopes.enter(shown.key, shown.page.binding);
+    routeScopes.enter(shown.key, shown.page.binding, shown.value);
     return () => {
       routeScopes.leave(shown.key);
       const stillThere = navigation.getState().routes.some((r) => r.key === shown.key);

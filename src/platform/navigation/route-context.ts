@@ -1,12 +1,11 @@
 import { createContext, useContext } from 'react';
 
 import type { RouteArguments } from '@/platform/ports/Ports';
+import type { OpenedRoute } from './route-entry';
 
-export interface ShownRoute {
+export interface ShownRoute extends OpenedRoute {
   /** The route's registry scope; absent for a screen shown outside the route stack. */
   key?: string;
-  parameters: Record<string, string>;
-  arguments?: RouteArguments;
 }
 
 export const RouteContext = createContext<ShownRoute>({ parameters: {} });

@@ -1,10 +1,19 @@
 import type { ComponentType } from 'react';
 
 import type { LazyPart } from '@/platform/loading/LazyPart';
+import type { RouteArguments } from '@/platform/ports/Ports';
 
-/** Registers, before a route's screen is built, the controllers that the screen looks up. */
+/** What a route was opened with: the texts of its ":name" segments (and of its query
+ * parameters), and the arguments map of the navigation. */
+export interface OpenedRoute {
+  parameters: Record<string, string>;
+  arguments?: RouteArguments;
+}
+
+/** Registers, before a route's screen is built, the controllers that the screen looks up,
+ * built over what the route was opened with. */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route?: OpenedRoute): void;
 }
 
 /** What a route shows: its screen, and the binding that runs before the screen is built. */

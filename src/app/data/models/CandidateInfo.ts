@@ -5,7 +5,8 @@ import {
   type JsonObject,
   type MemberPath,
 } from './json-fields';
-import { initialesDe, type CandidateModel } from './CandidateModel';
+import type { CandidateModel } from './CandidateModel';
+import { initialesDe } from './initiales';
 
 export interface CandidateInfoFields {
   nom?: string;

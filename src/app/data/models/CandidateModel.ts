@@ -1,3 +1,4 @@
+import { initialesDe } from './initiales';
 import { ProposalModel } from './ProposalModel';
 import {
   firstPresent,
@@ -96,17 +97,6 @@ export class CandidateModel {
   toString(): string {
     return `CandidateModel(id: ${this.id}, nom: ${this.nomComplet}, parti: ${this.parti ?? 'null'})`;
   }
-}
-
-/** The initials of a candidate: the first letter of the given name and of the family name, in
- * upper case ("Jacob", "Ahoua Don Mello" → "JA"); an empty name contributes nothing. */
-export function initialesDe(prenom: string, nom: string): string {
-  return (firstChar(prenom) + firstChar(nom)).toUpperCase();
-}
-
-function firstChar(text: string): string {
-  for (const char of text) return char;
-  return '';
 }
 
 /** "parti" is either the party's name or an object holding it under "nom". */

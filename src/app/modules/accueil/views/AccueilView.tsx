@@ -23,7 +23,7 @@ import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/Ac
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
 import { OngletDiffere } from '@/app/modules/accueil/widgets/OngletDiffere';
-import { QuizView } from '@/app/modules/quiz/views/QuizView';
+import { QuizView } from '@/app/modules/quiz';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,8 +1,8 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurDonnees, fournisseurMoteur } from '@/app/core/services/fournisseurs';
+import { fournisseurDonnees, fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import type { Binding } from '@/platform/navigation/route-entry';
+import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
 import { CandidateDetailController } from '../controllers/CandidateDetailController';
 import { CandidateListController } from '../controllers/CandidateListController';
@@ -27,22 +27,62 @@ export function enregistrerProposalController(): ProposalController {
   return registry.putIfAbsent(ProposalController, creerProposalController, { permanent: true });
 }
 
-export const creerProposalByCandidateController = (candidatId: unknown) =>
-  new ProposalByCandidateController(registry.find(ProposalController), candidatId);
-
-export const creerProposalByCategoryController = (categorie: string) =>
-  new ProposalByCategoryController(registry.find(ProposalController), categorie);
-
-export const creerCandidateListController = () => new CandidateListController(fournisseurDonnees);
-
-export const creerCandidateDetailController = (identifiant: unknown) =>
-  new CandidateDetailController(fournisseurDonnees, identifiant);
-
-export const creerCategoryViewController = () => new CategoryViewController(fournisseurDonnees);
-
 /** Every explorer route shares the controller created at start-up. */
 export class ExplorerBinding implements Binding {
-  dependencies(): void {
+  dependencies(_route?: OpenedRoute): void {
     enregistrerProposalController();
+  }
+}
+
+/** The proposals of the category named in the route's address. */
+export class ProposalByCategoryBinding extends ExplorerBinding {
+  override dependencies(route?: OpenedRoute): void {
+    super.dependencies(route);
+    // The router has already decoded the address once.
+    const categorie = route?.parameters.categorie ?? '';
+    registry.lazyPut(
+      ProposalByCategoryController,
+      () => new ProposalByCategoryController(registry.find(ProposalController), categorie),
+    );
+  }
+}
+
+/** The proposals of the candidate whose identifier is in the route's address. */
+export class ProposalByCandidateBinding extends ExplorerBinding {
+  override dependencies(route?: OpenedRoute): void {
+    super.dependencies(route);
+    const candidatId = route?.parameters.candidatId;
+    registry.lazyPut(
+      ProposalByCandidateController,
+      () => new ProposalByCandidateController(registry.find(ProposalController), candidatId),
+    );
+  }
+}
+
+/** The list of candidates. */
+export class CandidateListBinding extends ExplorerBinding {
+  override dependencies(route?: OpenedRoute): void {
+    super.dependencies(route);
+    registry.lazyPut(CandidateListController, () => new CandidateListController(fournisseurDonnees));
+  }
+}
+
+/** A candidate's profile: the candidate of the address, else of the navigation's arguments. */
+export class CandidateDetailBinding extends ExplorerBinding {
+  override dependencies(route?: OpenedRoute): void {
+    super.dependencies(route);
+    const identifiant = route?.parameters.candidatId ?? route?.arguments?.candidatId;
+    registry.lazyPut(
+      CandidateDetailController,
+      () => new CandidateDetailController(fournisseurDonnees, identifiant),
+    );
+  }
+}
+
+/** The category browser. */
+export class CategoryBinding extends ExplorerBinding {
+  override dependencies(route?: OpenedRoute): void {
+    super.dependencies(route);
+    registry.lazyPut(CategoryViewController, () => new CategoryViewController(fournisseurDonnees));
   }
 }

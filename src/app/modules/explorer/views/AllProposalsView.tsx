@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { creerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreListe';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
@@ -22,7 +21,7 @@ const TOUS_LES_TRIS = ['date', 'titre', 'candidat', 'categorie'] as const;
 
 /** Every proposal, with the counter, the sort menu, the category chips and the search. */
 export const AllProposalsView = observer(function AllProposalsView() {
-  const controller = useController(ProposalController, creerProposalController);
+  const controller = useController(ProposalController);
   const insets = useSafeInsets();
   useEffect(() => {
     // Loaded at start; a catalogue still empty when the screen opens is asked for once.

@@ -7,25 +7,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
-import { creerCandidateDetailController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { CandidateDetailController } from '@/app/modules/explorer/controllers/CandidateDetailController';
-import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
+import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise';
 import { CandidateFaitsWidget } from '@/app/modules/shared/widgets/CandidateFaitsWidget';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
-import { useRouteArguments, useRouteParameters } from '@/platform/navigation/route-context';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 
 /** A candidate's profile: picture, general information, party, facts and actions. */
 export const CandidateDetailView = observer(function CandidateDetailView() {
-  const parametres = useRouteParameters();
-  const args = useRouteArguments();
-  const ecran = useController(CandidateDetailController, () =>
-    creerCandidateDetailController(parametres.candidatId ?? args?.candidatId),
-  );
+  const ecran = useController(CandidateDetailController);
   if (ecran.enChargement) {
     return (
       <View style={styles.centre}>

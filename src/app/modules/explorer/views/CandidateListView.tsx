@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { creerCandidateListController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { CandidateListController } from '@/app/modules/explorer/controllers/CandidateListController';
 import { CandidateDetailsSheet } from '@/app/modules/explorer/widgets/CandidateDetailsSheet';
 import { AppBar } from '@/app/ui/widgets/AppBar';
@@ -25,7 +24,7 @@ import { useController } from '@/platform/registry/use-controller';
 
 /** Every candidate, with a search by name or party. */
 export const CandidateListView = observer(function CandidateListView() {
-  const ecran = useController(CandidateListController, creerCandidateListController);
+  const ecran = useController(CandidateListController);
   const insets = useSafeInsets();
   const [rafraichissement, setRafraichissement] = useState(false);
   const rafraichir = () => {

@@ -14,7 +14,6 @@ import {
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { creerCategoryViewController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { CategoryViewController } from '@/app/modules/explorer/controllers/CategoryViewController';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
@@ -25,7 +24,7 @@ import { useController } from '@/platform/registry/use-controller';
 
 /** The category browser: a strip of category pills above the proposals of the selected one. */
 export const CategoryView = observer(function CategoryView() {
-  const ecran = useController(CategoryViewController, creerCategoryViewController);
+  const ecran = useController(CategoryViewController);
   const insets = useSafeInsets();
   const choisie = ecran.categorieSelectionnee;
   return (

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { creerProposalController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { CandidatPickerSheet } from '@/app/modules/explorer/widgets/CandidatPickerSheet';
 import { sheets } from '@/platform/overlays/SheetCenter';
@@ -22,7 +21,7 @@ interface CarteExploration {
 
 /** The explorer's hub: three ways to browse the proposals. */
 export function ExplorerView() {
-  const controller = useController(ProposalController, creerProposalController);
+  const controller = useController(ProposalController);
   const cartes: CarteExploration[] = [
     {
       titre: 'Toutes les\npropositions',

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { creerProposalByCandidateController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
 import { EnteteCandidat, HAUTEUR_ENTETE } from '@/app/modules/explorer/widgets/EnteteCandidat';
@@ -24,7 +23,6 @@ import {
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { ouvrirProposalSearch } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
-import { useRouteParameters } from '@/platform/navigation/route-context';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
@@ -33,10 +31,7 @@ const HAUTEUR_BARRE = 56;
 
 /** One candidate's proposals, with the candidate's header, counts and category chips. */
 export const ProposalByCandidateView = observer(function ProposalByCandidateView() {
-  const { candidatId } = useRouteParameters();
-  const ecran = useController(ProposalByCandidateController, () =>
-    creerProposalByCandidateController(candidatId),
-  );
+  const ecran = useController(ProposalByCandidateController);
   const explorateur = ecran.explorateur;
   const insets = useSafeInsets();
   const [replie, setReplie] = useState(false);

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { creerProposalByCategoryController } from '@/app/modules/explorer/bindings/ExplorerBinding';
 import { ProposalByCategoryController } from '@/app/modules/explorer/controllers/ProposalByCategoryController';
 import {
   ChargementListe,
@@ -27,9 +26,7 @@ const TRIS = ['date', 'titre', 'candidat'] as const;
 export const ProposalByCategoryView = observer(function ProposalByCategoryView() {
   // The router has already decoded the address once.
   const { categorie = '' } = useRouteParameters();
-  const ecran = useController(ProposalByCategoryController, () =>
-    creerProposalByCategoryController(categorie),
-  );
+  const ecran = useController(ProposalByCategoryController);
   const explorateur = ecran.explorateur;
   const insets = useSafeInsets();
   const connue = ecran.categorieConnue;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
-import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise/logic/lancer-quiz-personnalise';
+import { lancerQuizPersonnaliseAvecCandidat } from '@/app/modules/quiz-personnalise';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { useController } from '@/platform/registry/use-controller';
-import { creerMiseAJourController } from '../bindings/MiseAJourBinding';
 import { MiseAJourController } from '../controllers/MiseAJourController';
 
 /**
@@ -13,7 +12,7 @@ import { MiseAJourController } from '../controllers/MiseAJourController';
  * updates or sets it aside, so nothing reloads under a quiz in progress.
  */
 export const NouvelleVersionBanniere = observer(function NouvelleVersionBanniere() {
-  const controller = useController(MiseAJourController, creerMiseAJourController);
+  const controller = useController(MiseAJourController);
   const insets = useSafeInsets();
   if (!controller.nouvelleVersionDisponible) return null;
   return (

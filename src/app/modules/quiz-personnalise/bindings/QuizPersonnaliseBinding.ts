@@ -1,14 +1,14 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurDonnees, fournisseurMoteur } from '@/app/core/services/fournisseurs';
-import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import { QuizBinding } from '@/app/modules/quiz/bindings/QuizBinding';
-import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { fournisseurDonnees, fournisseurMoteur } from '@/app/bindings/fournisseurs';
+import { AccueilController } from '@/app/modules/accueil';
+import { QuizBinding, QuizController } from '@/app/modules/quiz';
+import type { OpenedRoute } from '@/platform/navigation/route-entry';
 import type { RouteArguments } from '@/platform/ports/Ports';
 import { registry } from '@/platform/registry/Registry';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import { QuizPersonnaliseNouveauController } from '../controllers/QuizPersonnaliseNouveauController';
 import { QuizPersonnaliseResultatsController } from '../controllers/QuizPersonnaliseResultatsController';
-import { pagesQuizPersonnalise } from './pages-quiz-personnalise';
+import { pagesQuizPersonnalise } from '../logic/pages-quiz-personnalise';
 
 export const creerQuizPersonnaliseNouveauController = () =>
   new QuizPersonnaliseNouveauController(fournisseurDonnees, pagesQuizPersonnalise);
@@ -41,32 +41,26 @@ export class QuizPersonnaliseConfigBinding extends QuizBinding {
 }
 
 /**
- * The quiz screen's controller, built over the launch arguments of its page. Without them (the
- * route opened by its address) the controller sends the user back to the configuration.
+ * The quiz screen's controller, built over the launch arguments its route was opened with.
+ * Without them (the route opened by its address) the controller sends the user back to the
+ * configuration.
  */
 export class QuizPersonnaliseExecutionBinding extends QuizBinding {
-  constructor(private readonly args?: RouteArguments) {
-    super();
-  }
-
-  override dependencies(): void {
+  override dependencies(route?: OpenedRoute): void {
     super.dependencies();
     registry.lazyPut(QuizPersonnaliseExecutionController, () =>
-      creerQuizPersonnaliseExecutionController(this.args),
+      creerQuizPersonnaliseExecutionController(route?.arguments),
     );
   }
 }
 
-/** The results screens' controller, built over the results arguments of its page. */
+/** The results screens' controller, built over the results arguments its route was opened
+ * with. */
 export class QuizPersonnaliseResultatsBinding extends QuizBinding {
-  constructor(private readonly args?: RouteArguments) {
-    super();
-  }
-
-  override dependencies(): void {
+  override dependencies(route?: OpenedRoute): void {
     super.dependencies();
     registry.lazyPut(QuizPersonnaliseResultatsController, () =>
-      creerQuizPersonnaliseResultatsController(this.args),
+      creerQuizPersonnaliseResultatsController(route?.arguments),
     );
   }
 }

@@ -9,8 +9,8 @@ import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
 import { debugLog, ports, type RouteArguments } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
-import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import type { AccueilController } from '@/app/modules/accueil';
+import type { QuizController } from '@/app/modules/quiz';
 import {
   analyserCategories,
   type AnalyseCategorie,

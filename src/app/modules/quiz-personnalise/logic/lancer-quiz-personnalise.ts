@@ -1,4 +1,4 @@
-import { pagesQuizPersonnalise } from '@/app/modules/quiz-personnalise/bindings/pages-quiz-personnalise';
+import { pagesQuizPersonnalise } from './pages-quiz-personnalise';
 
 /**
  * The personalised quiz about one candidate, without the configuration screen: every theme at

@@ -2,7 +2,8 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
 import type { QuizResponse } from '@/app/data/models/QuizResponse';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
-import type { ArgumentsLancement } from './arguments-lancement';
+import { ports, type RouteArguments } from '@/platform/ports/Ports';
+import { versArgumentsRoute, type ArgumentsLancement } from './arguments-lancement';
 
 /** What the quiz screen hands to the results screen. */
 export interface ArgumentsResultats {
@@ -20,3 +21,18 @@ export interface PagesQuizPersonnalise {
   ouvrirQuiz(lancement: ArgumentsLancement): void;
   ouvrirResultats(resultats: ArgumentsResultats): void;
 }
+
+/** Each page is its route of the table, pushed with the arguments that its binding builds the
+ * page's controller over. */
+export const pagesQuizPersonnalise: PagesQuizPersonnalise = {
+  ouvrirConfiguration() {
+    ports.navigator.toNamed('/quiz-personnalise-config-nouveau');
+  },
+  ouvrirQuiz(lancement) {
+    ports.navigator.toNamed('/quiz-personnalise-execution', versArgumentsRoute(lancement));
+  },
+  ouvrirResultats(resultats) {
+    const args: RouteArguments = { ...resultats };
+    ports.navigator.toNamed('/quiz-personnalise-resultats', args);
+  },
+};

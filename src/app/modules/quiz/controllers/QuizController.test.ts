@@ -201,12 +201,13 @@ describe('QuizController', () => {
     answer(quiz, 20);
     await settle();
     expect(quiz.etat).toBe('fin');
-    // A results controller that only counts the reloads asked of it.
-    jest.spyOn(ResultsController.prototype, 'onInit').mockImplementation(() => {});
+    // A results controller that follows the announcements and only counts its reloads: one per
+    // answer, and one for the restart.
     const resultats = jest
       .spyOn(ResultsController.prototype, 'chargerResultats')
       .mockResolvedValue();
     registry.put(ResultsController, creerResultsController());
+    resultats.mockClear();
     const compteur = EventService.instance.compteur;
 
     await quiz.recommencerQuiz();

@@ -11,8 +11,6 @@ import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import type { Lookup } from '@/platform/registry/Registry';
-import type { ResultsController } from '@/app/modules/results/controllers/ResultsController';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 
@@ -70,11 +68,10 @@ export class QuizController extends Controller {
   private enregistrements: Promise<unknown> = Promise.resolve();
   private readonly chargements = new GardeChargement();
 
-  /** `resultats` finds the results controller when one exists, to reload it after answers. */
+  /** An answer is announced through `evenements`; the results follow the announcements. */
   constructor(
     private readonly moteur: FournisseurMoteur,
     private readonly evenements: EventService,
-    private readonly resultats: Lookup<ResultsController>,
     private readonly stockage: StorageService,
   ) {
     super();
@@ -254,7 +251,6 @@ export class QuizController extends Controller {
       });
       await this.chargerPropositions();
       this.evenements.notifierNouvelleReaction();
-      this._rechargerResultats();
     } catch (error) {
       debugLog(`Erreur lors du recommencement: ${enTexte(error)}`);
       this._afficher({ title: 'Erreur', message: 'Impossible de recommencer le quiz' });
@@ -303,7 +299,6 @@ export class QuizController extends Controller {
   _notifierNouvelleReaction(): void {
     try {
       this.evenements.notifierNouvelleReaction();
-      this._rechargerResultats();
     } catch (error) {
       debugLog(`Erreur notification résultats: ${enTexte(error)}`);
     }
@@ -421,14 +416,6 @@ export class QuizController extends Controller {
     runInAction(() => {
       this.reponsesDuLot = this.reponsesDuLot.filter((r) => r !== reponse);
     });
-  }
-
-  private _rechargerResultats(): void {
-    this.resultats()
-      ?.chargerResultats()
-      .catch((error: unknown) => {
-        debugLog(`Erreur notification résultats: ${enTexte(error)}`);
-      });
   }
 
   private _afficher(message: Omit<TransientMessage, 'position'>): void {

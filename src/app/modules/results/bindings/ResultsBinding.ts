@@ -1,25 +1,32 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurMoteur } from '@/app/core/services/fournisseurs';
+import { fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { StorageService } from '@/app/data/services/StorageService';
-import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import { QuizController } from '@/app/modules/quiz';
 import type { Binding } from '@/platform/navigation/route-entry';
-import { registry } from '@/platform/registry/Registry';
-import { ResultsController } from '../controllers/ResultsController';
+import { registry, type Lookup } from '@/platform/registry/Registry';
+import { ResultsController, type OngletsAccueil } from '../controllers/ResultsController';
 
-export function creerResultsController(): ResultsController {
+const aucunOnglet: Lookup<OngletsAccueil> = () => undefined;
+
+/** `onglets` finds the home screen's tabs, given by the home screen that shows the results. */
+export function creerResultsController(
+  onglets: Lookup<OngletsAccueil> = aucunOnglet,
+): ResultsController {
   return new ResultsController(
     fournisseurMoteur,
     StorageService.instance,
     registry.find(EventService),
     registry.lookup(QuizController),
-    registry.lookup(AccueilController),
+    onglets,
   );
 }
 
 /** The results routes' controller, created at its first lookup (an existing one is kept). */
 export class ResultsBinding implements Binding {
+  /** `onglets` finds the home screen's tabs, for a controller created on a results route. */
+  constructor(private readonly onglets: Lookup<OngletsAccueil> = aucunOnglet) {}
+
   dependencies(): void {
-    registry.lazyPut(ResultsController, creerResultsController);
+    registry.lazyPut(ResultsController, () => creerResultsController(this.onglets));
   }
 }

@@ -11,8 +11,7 @@ import type { StorageService } from '@/app/data/services/StorageService';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
-import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
+import type { QuizController } from '@/app/modules/quiz';
 import { uneDecimale, arrondiEntier } from '@/app/core/logic/arrondi';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { carteDePartage } from '@/app/modules/results/logic/carte-partage';
@@ -33,6 +32,11 @@ const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités pol
 
 /** The quiz tab of the home screen. */
 const PAGE_QUIZ = 0;
+
+/** The home screen's tabs, which the results screen switches to the quiz. */
+export interface OngletsAccueil {
+  changerPage(index: number): void;
+}
 
 /**
  * What the results screen shows: whether the ranking may be shown, the ranking itself, the
@@ -62,13 +66,14 @@ export class ResultsController extends Controller {
   /** Only the newest load writes its values, and a reset makes every load stale. */
   private readonly chargements = new GardeChargement();
 
-  /** `quiz` and `accueil` find the home screen's quiz and tabs, when they exist. */
+  /** `quiz` and `accueil` find the home screen's quiz and tabs, when they exist; the home
+   * screen, which shows this controller in a tab, hands its own tabs over. */
   constructor(
     private readonly moteur: FournisseurMoteur,
     private readonly stockage: StorageService,
     private readonly evenements: EventService,
     private readonly quiz: Lookup<QuizController>,
-    private readonly accueil: Lookup<AccueilController>,
+    private readonly accueil: Lookup<OngletsAccueil>,
   ) {
     super();
     makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {

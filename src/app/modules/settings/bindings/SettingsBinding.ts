@@ -1,9 +1,9 @@
-import { fournisseurDonnees } from '@/app/core/services/fournisseurs';
-import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { fournisseurDonnees } from '@/app/bindings/fournisseurs';
+import { SourcesController } from '@/app/modules/about';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
-import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import { QuizController } from '@/app/modules/quiz';
+import { ResultsController } from '@/app/modules/results';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
 import { SettingsController } from '../controllers/SettingsController';

@@ -1,8 +1,8 @@
 import { ouvrirLienHttps } from '@/app/core/logic/lien-https';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
-import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
-import type { ResultsController } from '@/app/modules/results/controllers/ResultsController';
+import type { QuizController } from '@/app/modules/quiz';
+import type { ResultsController } from '@/app/modules/results';
 import { dialogs } from '@/platform/overlays/DialogCenter';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';

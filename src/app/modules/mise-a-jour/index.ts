@@ -1,0 +1,3 @@
+/** What the rest of the app uses of the update offer. */
+export { MiseAJourBinding } from './bindings/MiseAJourBinding';
+export { NouvelleVersionBanniere } from './widgets/NouvelleVersionBanniere';
