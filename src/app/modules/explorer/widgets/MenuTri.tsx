@@ -57,7 +57,8 @@ const MenuTri = observer(function MenuTri({
             key={entree.cle}
             accessibilityRole="menuitem"
             accessibilityLabel={entree.libelle}
-            aria-selected={actif}
+            // The sort in use; a menu item takes no selected state.
+            aria-current={actif ? 'true' : undefined}
             onPress={() => {
               fermer();
               controller.changerTri(entree.cle);

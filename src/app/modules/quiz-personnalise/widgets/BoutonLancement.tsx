@@ -13,7 +13,8 @@ export interface BoutonLancementProps {
 
 /** "Commencer le quiz": green when the choice is complete, flat grey otherwise. */
 export function BoutonLancement({ actif, onPress }: BoutonLancementProps) {
-  const couleur = actif ? AppTheme.white : AppTheme.neutralGrey;
+  // Inactive, the label still reads (it says what pressing it will explain).
+  const couleur = actif ? AppTheme.white : AppTheme.textDark;
   return (
     <Pressable
       accessibilityRole="button"
