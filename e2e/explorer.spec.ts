@@ -130,13 +130,28 @@ test.describe('explorer', () => {
     await expect(compteur(page)).toHaveText('72 propositions');
     // No dates in the shipped catalogue: the date order is the catalogue's own.
     expect(await premiersTitres(page, 4)).toEqual(propositions.slice(0, 4).map((p) => p.titre));
+    // A sort that would change nothing is not offered.
+    await page.getByRole('button', { name: 'Trier' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Trier par titre',
+      'Trier par candidat',
+      'Trier par catégorie',
+    ]);
+    await fermerFeuille(page);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    const familleDe = (id: number) => {
+      const c = candidats.find((x) => x.id === id)!;
+      return `${c.nom} ${c.prenom}`;
+    };
     const cles: [string, (p: Proposition) => string][] = [
       ['Trier par titre', (p) => p.titre],
-      ['Trier par candidat', (p) => nomDe(p.candidat_id)],
+      // Candidates by family name: Ahoua Don Mello first, Ouattara last.
+      ['Trier par candidat', (p) => familleDe(p.candidat_id)],
       ['Trier par catégorie', (p) => p.categorie],
     ];
     for (const [entree, cle] of cles) {
-      for (const croissant of [false, true]) {
+      // A first press sorts A to Z; a second one Z to A.
+      for (const croissant of [true, false]) {
         await page.getByRole('button', { name: 'Trier' }).click();
         await page.getByRole('menuitem', { name: entree }).click();
         await expect.poll(() => premiersTitres(page, 4)).toEqual(ordre(cle, croissant).slice(0, 4));

@@ -63,7 +63,10 @@ export class ProposalByCandidateBinding extends ExplorerBinding {
 export class CandidateListBinding extends ExplorerBinding {
   override dependencies(route?: OpenedRoute): void {
     super.dependencies(route);
-    registry.lazyPut(CandidateListController, () => new CandidateListController(fournisseurDonnees));
+    registry.lazyPut(
+      CandidateListController,
+      () => new CandidateListController(fournisseurDonnees),
+    );
   }
 }
 
