@@ -425,7 +425,6 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await page
       .getByRole('checkbox', { name: `${candidats[0].prenom} ${candidats[0].nom}` })
       .click();
-    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     await expect(
       page.getByText('Choisissez au moins deux candidats, ou aucun pour les comparer tous'),
     ).toBeVisible();

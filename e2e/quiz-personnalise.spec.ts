@@ -188,9 +188,9 @@ test.describe('personalised quiz', () => {
       page.getByTestId(`categorie-${NORMAL}`).getByText('Normal', { exact: true }),
     ).toBeVisible();
 
-    // One candidate is not a comparison: the button says why.
+    // One candidate is not a comparison: the button is disabled and says why.
     await page.getByRole('checkbox', { name: nomComplet(CHOISIS[0]) }).click();
-    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(page.getByRole('button', { name: 'Commencer le quiz' })).toBeDisabled();
     await expect(
       page.getByText('Choisissez au moins deux candidats, ou aucun pour les comparer tous'),
     ).toBeVisible();
@@ -320,6 +320,67 @@ test.describe('personalised quiz', () => {
     await expect.poll(() => storedReactions(page)).toEqual([standard]);
     await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
+  });
+
+  test('the importance slider follows a drag from its handle or a notch, and the arrow keys; the launch button is disabled while nothing can be asked', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    await ouvrirConfiguration(page);
+    const niveau = (nom: string) =>
+      page
+        .getByRole('radiogroup', { name: `Importance de ${nom}` })
+        .locator('[aria-checked="true"]');
+    const cran = (n: number) => page.getByTestId(`curseur-Économie-${n}`);
+    const glisserDe = async (de: number, vers: number) => {
+      const a = (await cran(de).boundingBox())!;
+      const b = (await cran(vers).boundingBox())!;
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10, a.y + a.height / 2);
+      await page.mouse.up();
+    };
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+    // From the handle at 1 to 3, from the handle back to 1, from the notch 3 (not the handle) to 2.
+    await glisserDe(1, 3);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Très important');
+    await glisserDe(3, 1);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+    await glisserDe(3, 2);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Important');
+
+    await niveau('Économie').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Très important');
+    await expect(niveau('Économie')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+
+    // Two candidates without any proposal in the one theme chosen: nothing to ask.
+    const lancer = page.getByRole('button', { name: 'Commencer le quiz' });
+    await expect(lancer).toBeEnabled();
+    for (const { nom } of categories)
+      if (nom !== 'Environnement & Écologie')
+        await page.getByRole('switch', { name: nom, exact: true }).click();
+    const sansEnvironnement = candidats.filter(
+      (c) =>
+        !propositions.some(
+          (p) => p.candidat_id === c.id && p.categorie === 'Environnement & Écologie',
+        ),
+    );
+    for (const c of sansEnvironnement.slice(0, 2))
+      await page.getByRole('checkbox', { name: nomComplet(c) }).click();
+    await expect(page.getByTestId('estimation-Questions estimées (1er lot)')).toHaveText('0');
+    await expect(lancer).toBeDisabled();
+    await expect(lancer).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('raison-lancement')).toBeVisible();
+    await page.getByTestId('raison-lancement').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-rien-a-demander.png` });
+    await page.getByRole('switch', { name: 'Économie', exact: true }).click();
+    await expect(lancer).toBeEnabled();
+    await expect(page.getByTestId('raison-lancement')).toHaveCount(0);
   });
 
   test('an address without the quiz in memory opens the configuration', async ({ page }) => {

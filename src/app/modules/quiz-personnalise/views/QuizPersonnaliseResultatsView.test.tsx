@@ -107,7 +107,9 @@ describe('QuizPersonnaliseResultatsView', () => {
     expect(within(screen.getByTestId('analyse-Économie')).getByText('1 réponse')).toBeTruthy();
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Voir Yao Kouassi' })[0]);
-    expect(sheets.shown.map((s) => s.options)).toEqual([{ heightFraction: 0.8, titre: expect.any(String) }]);
+    expect(sheets.shown.map((s) => s.options)).toEqual([
+      { heightFraction: 0.8, titre: expect.any(String) },
+    ]);
     await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
     expect(screen.getByText('Biographie')).toBeTruthy();
     expect(screen.getByText('Ingénieur')).toBeTruthy();

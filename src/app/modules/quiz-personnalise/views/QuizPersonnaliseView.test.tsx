@@ -97,7 +97,9 @@ describe('QuizPersonnaliseView', () => {
   it('opens the details of the card on top, without answer buttons', async () => {
     await render(<QuizPersonnaliseView />);
     await fireEvent.press(screen.getAllByRole('button', { name: 'En savoir plus' })[0]);
-    expect(sheets.shown.map((s) => s.options)).toEqual([{ heightFraction: 0.7, titre: expect.any(String) }]);
+    expect(sheets.shown.map((s) => s.options)).toEqual([
+      { heightFraction: 0.7, titre: expect.any(String) },
+    ]);
     await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
     expect(screen.getByText('SANTÉ')).toBeTruthy();
     expect(screen.getByText('Description')).toBeTruthy();
