@@ -23,9 +23,15 @@ export const EXPORT_ENVIRONMENT = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-/** `expo export` for the web, with the settings above, run in `projectDir`. */
-export function exportWeb(projectDir: string, outDir: string, clear = false): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+/** `expo export` for the web, with the settings above, run in `projectDir`; `extraArgs` go
+ * to the export (e.g. `--source-maps`). */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  clear = false,
+  extraArgs: readonly string[] = [],
+): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs];
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: projectDir,

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, in order: types, lint, unit and screen tests, the catalogue,
-# a production web build, the Android and iOS bundles, the native projects generated from the
-# app config, and the browser tests against the web build.
+# a production web build and what its main script holds, the Android and iOS bundles, the
+# native projects generated from the app config, and the browser tests against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +26,9 @@ npm run --silent catalogue:check
 step "Web build"
 # The export, then the web app manifest and the service worker generated from the build.
 npm run --silent build:web >/dev/null
+step "Main script"
+# The screens declared loaded after the first quiz card, and what only they use, stay out of it.
+npx tsx scripts/check-main-script.ts dist
 step "Android and iOS bundles"
 # Metro resolves the native platform files, so code that only exists in a browser fails here.
 npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles" >/dev/null

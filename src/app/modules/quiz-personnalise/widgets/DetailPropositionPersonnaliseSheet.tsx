@@ -4,6 +4,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
+import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
 import { sheets } from '@/platform/overlays/SheetCenter';
 
 export interface DetailPropositionPersonnaliseSheetProps {
@@ -18,19 +19,19 @@ export function DetailPropositionPersonnaliseSheet({
 }: DetailPropositionPersonnaliseSheetProps) {
   const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
   return (
-    <View style={styles.sheet}>
-      <SheetHandle style={styles.poignee} />
-      <View style={[styles.entete, { backgroundColor: couleur }]}>
+    <View style={partages.sheet}>
+      <SheetHandle style={partages.poignee} />
+      <View style={[partages.entete, { backgroundColor: couleur }]}>
         {proposition.categorie ? (
-          <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
+          <Text style={partages.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
         <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>
-      <ScrollView style={styles.corps} contentContainerStyle={styles.contenu}>
+      <ScrollView style={partages.corps} contentContainerStyle={styles.contenu}>
         <Text style={styles.rubrique}>Description</Text>
-        <Text style={styles.description}>{proposition.description}</Text>
+        <Text style={partages.description}>{proposition.description}</Text>
       </ScrollView>
       <View style={styles.pied}>
         <AppButton label="Fermer" onPress={onClose} />
@@ -48,34 +49,10 @@ export function afficherDetailProposition(proposition: ProposalModel): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    backgroundColor: AppTheme.surface,
-    borderTopLeftRadius: AppTheme.radius.xl,
-    borderTopRightRadius: AppTheme.radius.xl,
-    overflow: 'hidden',
-  },
-  poignee: {
-    marginVertical: AppTheme.spacing.md,
-  },
-  entete: {
-    paddingHorizontal: AppTheme.spacing.xl,
-    paddingVertical: AppTheme.spacing.lg,
-    gap: AppTheme.spacing.xsPlus,
-  },
-  categorie: {
-    color: AppTheme.white,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
   titre: {
     fontSize: 22,
     fontWeight: '700',
     color: AppTheme.white,
-  },
-  corps: {
-    flex: 1,
   },
   contenu: {
     padding: AppTheme.spacing.xl,
@@ -85,10 +62,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: '700',
     color: AppTheme.textDark,
-  },
-  description: {
-    ...AppTheme.themePrincipal.textTheme.bodyLarge,
-    lineHeight: 24,
   },
   pied: {
     padding: AppTheme.spacing.lg,

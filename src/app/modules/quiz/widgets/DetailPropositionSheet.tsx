@@ -4,6 +4,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
+import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
 
 export interface DetailPropositionSheetProps {
   proposition: ProposalModel;
@@ -29,18 +30,18 @@ export function DetailPropositionSheet({
     onReaction(valeur);
   };
   return (
-    <View style={styles.sheet}>
-      <SheetHandle color={AppTheme.grey400} style={styles.poignee} />
-      <View style={[styles.entete, { backgroundColor: couleur }]}>
+    <View style={partages.sheet}>
+      <SheetHandle color={AppTheme.grey400} style={partages.poignee} />
+      <View style={[partages.entete, { backgroundColor: couleur }]}>
         {proposition.categorie ? (
-          <Text style={styles.categorie}>{proposition.categorie.toUpperCase()}</Text>
+          <Text style={partages.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
         <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>
-      <ScrollView style={styles.corps} contentContainerStyle={styles.corpsContenu}>
-        <Text style={styles.description}>{proposition.description}</Text>
+      <ScrollView style={partages.corps} contentContainerStyle={styles.corpsContenu}>
+        <Text style={partages.description}>{proposition.description}</Text>
         {candidat ? (
           <View style={styles.candidat}>
             <View style={[styles.avatar, { backgroundColor: couleur }]}>
@@ -100,42 +101,14 @@ function BoutonSheet({ libelle, accessibilityLabel, couleur, onPress }: BoutonSh
 const AVATAR_SIZE = 44;
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    backgroundColor: AppTheme.surface,
-    borderTopLeftRadius: AppTheme.radius.xl,
-    borderTopRightRadius: AppTheme.radius.xl,
-    overflow: 'hidden',
-  },
-  poignee: {
-    marginVertical: AppTheme.spacing.md,
-  },
-  entete: {
-    paddingHorizontal: AppTheme.spacing.xl,
-    paddingVertical: AppTheme.spacing.lg,
-    gap: AppTheme.spacing.xsPlus,
-  },
-  categorie: {
-    color: AppTheme.white,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
   titre: {
     ...AppTheme.themePrincipal.textTheme.titleLarge,
     color: AppTheme.white,
     fontWeight: '700',
   },
-  corps: {
-    flex: 1,
-  },
   corpsContenu: {
     padding: AppTheme.spacing.xl,
     gap: AppTheme.spacing.xl,
-  },
-  description: {
-    ...AppTheme.themePrincipal.textTheme.bodyLarge,
-    lineHeight: 24,
   },
   candidat: {
     flexDirection: 'row',

@@ -1,0 +1,92 @@
+/**
+ * Fails when a screen that the route table declares loaded after the first quiz card, or a
+ * module that only such screens use, is in the main script of the web build in dist/.
+ *
+ * The build's scripts are minified, so this exports the same tree again with source maps (into
+ * a scratch folder), checks that its main script is the one in dist/, and reads the modules of
+ * each script from its map.
+ *
+ * `npx tsx scripts/check-main-script.ts [DIST_DIR]` (default dist), after `npm run build:web`.
+ */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb } from './build-web';
+import { deferredModules, importChain, importGraph } from './web/deferred-part';
+
+const MAIN_ENTRY = 'src/main.tsx';
+const DEFERRED_ENTRY = 'src/app/routes/ecrans-differes.ts';
+const SCRIPTS = '_expo/static/js/web';
+
+/** The scripts of a build: the main one and the chunks, by file name. */
+function scripts(buildDir: string): { main: string; chunks: string[] } {
+  const names = readdirSync(path.join(buildDir, SCRIPTS)).filter((name) => name.endsWith('.js'));
+  const main = names.filter((name) => name.startsWith('main-'));
+  if (main.length !== 1) throw new Error(`${buildDir}: expected one main script, found ${main}`);
+  return { main: main[0], chunks: names.filter((name) => name !== main[0]) };
+}
+
+/** The project's modules in a script, from its source map, relative to the project root. */
+function modulesOf(root: string, buildDir: string, script: string): Set<string> {
+  const mapFile = path.join(buildDir, SCRIPTS, `${script}.map`);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+  const modules = new Set<string>();
+  for (const source of map.sources) {
+    // Metro names sources from the project root ("/src/app/…").
+    const file = source.startsWith('/')
+      ? source.slice(1)
+      : path.relative(root, path.resolve(path.dirname(mapFile), source));
+    if (file.startsWith('src/')) modules.add(file);
+  }
+  return modules;
+}
+
+function main(): number {
+  const root = path.resolve(__dirname, '..');
+  const dist = path.resolve(root, process.argv[2] ?? 'dist');
+  const shipped = scripts(dist);
+
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'main-script-'));
+  try {
+    exportWeb(root, scratch, false, ['--source-maps']);
+    const mapped = scripts(scratch);
+    if (mapped.main !== shipped.main) {
+      console.error(
+        `${path.relative(root, dist)}/ is not the web build of this tree (main script ${shipped.main}, this tree builds ${mapped.main}): run npm run build:web first.`,
+      );
+      return 1;
+    }
+    const inMain = modulesOf(root, scratch, mapped.main);
+    const inChunks = new Set(mapped.chunks.flatMap((chunk) => [...modulesOf(root, scratch, chunk)]));
+
+    const graph = importGraph(root, [MAIN_ENTRY, DEFERRED_ENTRY]);
+    const { roots, modules } = deferredModules(graph, MAIN_ENTRY, DEFERRED_ENTRY);
+    const problems: string[] = [];
+    for (const file of [...modules].sort()) {
+      if (!inMain.has(file)) continue;
+      const chain = importChain(graph, MAIN_ENTRY, file) ?? [file];
+      problems.push(`${file}\n    imported by ${chain.join('\n             → ')}`);
+    }
+    // A screen that is in no script at all would mean the maps name modules differently.
+    const unseen = roots.filter((file) => !inMain.has(file) && !inChunks.has(file));
+    if (unseen.length > 0) {
+      console.error(`Not found in any script of the build: ${unseen.join(', ')}`);
+      return 1;
+    }
+    if (problems.length > 0) {
+      console.error(
+        `${problems.length} module(s) of the screens loaded after the first card are in the main script ${shipped.main}:\n  ${problems.join('\n  ')}`,
+      );
+      return 1;
+    }
+    console.log(
+      `main script ${shipped.main}: none of the ${modules.size} modules loaded after the first card (${roots.length} declared in ${DEFERRED_ENTRY})`,
+    );
+    return 0;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+process.exitCode = main();
