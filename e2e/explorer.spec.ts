@@ -212,14 +212,25 @@ test.describe('explorer', () => {
     await expect(page.getByText('JA', { exact: true }).first()).toBeVisible();
     await page.getByRole('link', { name: 'Voir le profil' }).click();
     await expect(page).toHaveURL(/\/explorer\/candidat\?candidatId=1$/);
-    await expect(page.getByText('Le saviez-vous ?')).toBeVisible();
+    // A biography in a neutral tone: one information icon and one grey for every fact.
+    const reperes = page.getByTestId('faits-candidat');
+    await expect(reperes.getByRole('heading', { name: 'Repères' })).toBeVisible();
+    await expect(page.getByText(/Le saviez-vous|faits sympas/)).toHaveCount(0);
     for (const fait of candidats[0].faits_interessants) {
-      await expect(page.getByText(fait, { exact: true })).toBeVisible();
+      await expect(reperes.getByText(fait, { exact: true })).toBeVisible();
     }
+    const icones = await reperes.evaluate((carte) =>
+      [...carte.querySelectorAll('div[dir="auto"], div')]
+        .filter(
+          (n) => n.children.length === 0 && n.textContent && /[\uE000-\uF8FF]/.test(n.textContent),
+        )
+        .map((n) => [n.textContent, getComputedStyle(n).color]),
+    );
+    expect(new Set(icones.map((i) => i.join(' '))).size).toBe(1);
     await expect(page.getByText('15 propositions')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/explorateur-profil.png`, fullPage: true });
     await page.reload();
-    await expect(page.getByText('Le saviez-vous ?')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Repères', { exact: true })).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Voir ses propositions' }).click();
     await expect(page).toHaveURL(/\/explorer\/candidate\/1$/);
   });
