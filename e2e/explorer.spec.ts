@@ -235,6 +235,38 @@ test.describe('explorer', () => {
     await expect(page).toHaveURL(/\/explorer\/candidate\/1$/);
   });
 
+  test('titles, names and category badges are never cut at 390 px', async ({ page }) => {
+    const noms = [
+      ...candidats.map((c) => `${c.prenom} ${c.nom}`),
+      ...new Set(propositions.map((p) => p.categorie)),
+    ];
+    for (const chemin of [
+      '/explorer/propositions',
+      `/explorer/category/${encodeURIComponent('Environnement & Écologie')}`,
+      '/explorer/candidate/1',
+      '/explorer/candidat?candidatId=1',
+      '/explorer/propositions/categorie',
+    ]) {
+      await ouvrir(page, chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      const coupes = await page.evaluate((textes) => {
+        const feuilles = [
+          ...document.querySelectorAll<HTMLElement>('div[dir="auto"], [role="heading"]'),
+        ];
+        return feuilles
+          .filter(
+            (n) =>
+              n.getAttribute('role') === 'heading' || textes.includes(n.textContent?.trim() ?? ''),
+          )
+          .filter((n) => n.offsetParent !== null)
+          .filter((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1)
+          .map((n) => n.textContent);
+      }, noms);
+      expect(coupes, chemin).toEqual([]);
+    }
+  });
+
   test('a category, from its address and from the browser', async ({ page }) => {
     const sante = propositions.filter((p) => p.categorie === 'Santé');
     await ouvrir(page, '/explorer/category/Sant%C3%A9');
