@@ -88,6 +88,61 @@ test.describe('offline, after one visit', () => {
   });
 });
 
+test.describe('offline, after a first visit cut short', () => {
+  const PART = '**/_expo/static/js/web/ecrans-differes-*.js';
+
+  test('the offline copy is finished once the network is back, and going offline before says so', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The connection drops on every request for the screens loaded apart, the worker's too.
+    let coupesDuWorker = 0;
+    await context.route(PART, (route) => {
+      if (route.request().serviceWorker()) coupesDuWorker += 1;
+      return route.abort('connectionreset');
+    });
+    await page.goto('/');
+    await demarre(page);
+    await expect.poll(() => coupesDuWorker, { timeout: 20_000 }).toBeGreaterThan(0);
+    // The worker's install has failed: none holds the build.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return !!registration?.installing || !!registration?.active;
+        }),
+      )
+      .toBe(false);
+
+    // The network is back: the screen that could not load opens on a retry.
+    await context.unroute(PART);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    const echec = page.getByTestId('chargement-echec').filter({ visible: true });
+    await echec.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByTestId('pas-assez-reponses')).toBeVisible();
+
+    // Offline before the copy is complete: the open page says the app would not start again.
+    await context.setOffline(true);
+    const message = page.getByTestId('hors-ligne-non-prete');
+    await expect(message).toContainText("La version hors ligne n'est pas encore prête");
+    await page.screenshot({ path: `${SCREENS}/hors-ligne-non-prete.png` });
+
+    // Online again: the install is tried again and finishes; offline, the app starts.
+    await context.setOffline(false);
+    await expect(message).toHaveCount(0);
+    await installe(page);
+    await context.setOffline(true);
+    await expect(message).toHaveCount(0);
+    await page.reload();
+    await demarre(page);
+    await page.getByRole('tab', { name: 'Explorer' }).click();
+    await expect(page.getByText('Explorez les propositions')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 /** Serves `dir` with the project's static server on a free port. */
 async function serve(dir: string): Promise<{ server: ChildProcess; origin: string }> {
   const server = spawn('node', [path.join('scripts', 'serve-dist.mjs'), dir], {

@@ -88,3 +88,205 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
     .toBeNull();
   await expect.poll(async () => (await stockees(a)).length).toBeGreaterThan(0);
 });
+
+/** The stored value of each answered proposal, as the tab's storage holds it. */
+const valeurs = (page: Page) =>
+  page.evaluate(() => {
+    const id = localStorage.getItem('device_id');
+    const list: { programme_id: number; reaction_type: number }[] = JSON.parse(
+      localStorage.getItem(`reactions_${id}`) ?? '[]',
+    );
+    return Object.fromEntries(list.map((r) => [r.programme_id, r.reaction_type]));
+  });
+
+test('the later answer wins though the clock went back an hour between two tabs', async ({
+  context,
+}) => {
+  // Both tabs draw the same batch, so that they show the same proposal.
+  await context.addInitScript(() => {
+    let graine = 42;
+    Math.random = () => {
+      graine = (graine * 16807) % 2147483647;
+      return (graine - 1) / 2147483646;
+    };
+  });
+  const a = await context.newPage();
+  await ouvrir(a);
+  const b = await context.newPage();
+  // This tab's clock is an hour behind the other's (a clock set back, or another time zone).
+  await b.addInitScript(() => {
+    const Reelle = Date;
+    const decalage = -3_600_000;
+    class Decalee extends Reelle {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(Reelle.now() + decalage);
+        else super(...(args as [number]));
+      }
+      static override now() {
+        return Reelle.now() + decalage;
+      }
+    }
+    window.Date = Decalee as DateConstructor;
+  });
+  await ouvrir(b);
+  const commune = await titre(a);
+  expect(await titre(b)).toBe(commune);
+  const id = idOf.get(commune)!;
+
+  await pour(a).click();
+  await expect(counter(a)).toHaveText('2 / 25');
+  await expect.poll(async () => (await valeurs(b))[id]).toBe(1);
+  await b.getByRole('button', { name: 'Contre', exact: true }).click();
+  await expect(counter(b)).toHaveText('2 / 25');
+  await expect.poll(async () => (await valeurs(a))[id]).toBe(-1);
+  const suivante = idOf.get(await titre(a))!;
+  await pour(a).click();
+  await expect(counter(a)).toHaveText('3 / 25');
+
+  await expect.poll(async () => (await valeurs(a))[suivante]).toBe(1);
+  await pause(1000);
+  expect((await valeurs(a))[id]).toBe(-1);
+  expect((await valeurs(b))[id]).toBe(-1);
+});
+
+/** Stores an answer to five proposals of each candidate, what opens the ranking. */
+async function classementOuvert(page: Page): Promise<number[]> {
+  const vus = new Map<number, number>();
+  const ids = propositionsParCandidat
+    .filter((p) => {
+      const n = vus.get(p.candidat_id) ?? 0;
+      vus.set(p.candidat_id, n + 1);
+      return n < 5;
+    })
+    .map((p) => p.id);
+  await page.evaluate((liste) => {
+    const id = localStorage.getItem('device_id')!;
+    const date = '2025-10-01T08:00:00.000';
+    localStorage.setItem(
+      `reactions_${id}`,
+      JSON.stringify(
+        liste.map((p) => ({
+          id: 1759305600000 + p,
+          programme_id: p,
+          proposition_id: p,
+          candidat_id: 0,
+          reaction_type: 1,
+          commentaire: null,
+          date_creation: date,
+          timestamp: date,
+          device_id: id,
+          ponderation: 1.0,
+        })),
+      ),
+    );
+  }, ids);
+  return ids;
+}
+
+const propositionsParCandidat: { id: number; candidat_id: number }[] = JSON.parse(
+  readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
+).programmes;
+
+/** "Nouveau quiz" on the results tab, up to its confirmation dialog. */
+async function nouveauQuiz(page: Page) {
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+  await expect(page.getByTestId('podium')).toBeVisible();
+  await page.getByRole('button', { name: 'Nouveau quiz' }).click();
+  return page
+    .getByRole('dialog', { name: 'Recommencer le quiz ?' })
+    .getByRole('button', { name: 'Recommencer' });
+}
+
+test('a restart in one tab erases no answer another tab gives after it is confirmed', async ({
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const a = await context.newPage();
+  await ouvrir(a);
+  const avant = await classementOuvert(a);
+  await a.reload();
+  await expect(counter(a)).toHaveText('1 / 25', { timeout: 20_000 });
+  const b = await context.newPage();
+  // Notes each proposal that this tab's own writes add to the stored list: its answers.
+  await b.addInitScript(() => {
+    const ajouts: number[] = [];
+    (window as { ajouts?: number[] }).ajouts = ajouts;
+    const { getItem, setItem } = Storage.prototype;
+    const ids = (text: string | null) =>
+      new Set((JSON.parse(text ?? '[]') as { programme_id: number }[]).map((r) => r.programme_id));
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (/^reactions_[^_]+_[^_]+_\d+$/.test(key)) {
+        const avant = ids(getItem.call(this, key));
+        const nouveaux = [...ids(value)].filter((id) => !avant.has(id));
+        if (nouveaux.length === 1) ajouts.push(nouveaux[0]);
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+  const ajoutsDe = (page: Page) =>
+    page.evaluate(() => [...(window as { ajouts?: number[] }).ajouts!]);
+  await ouvrir(b);
+  for (let i = 0; i < 2; i++) {
+    avant.push(idOf.get(await titre(b))!);
+    await pour(b).click();
+  }
+  await expect(counter(b)).toHaveText('3 / 25');
+  await expect.poll(async () => (await stockees(a)).length).toBe(avant.length);
+  await expect.poll(async () => (await ajoutsDe(b)).length).toBe(2);
+
+  const recommencer = await nouveauQuiz(a);
+  await recommencer.click();
+  // Right after the press, while the restart is still on its way in both tabs.
+  for (let i = 0; i < 5; i++) {
+    const avantClic = await counter(b).textContent();
+    await pour(b).click();
+    await expect(counter(b)).not.toHaveText(avantClic!);
+  }
+  await expect.poll(async () => (await ajoutsDe(b)).length).toBe(7);
+  const apres = (await ajoutsDe(b)).slice(2);
+  await expect(a.getByTestId('quiz-compteur')).toBeVisible();
+
+  // Every answer given after the press is kept, every one before it is gone, in both tabs.
+  await expect
+    .poll(async () => (await stockees(a)).sort((x, y) => x - y))
+    .toEqual([...apres].sort((x, y) => x - y));
+  await pause(1500);
+  expect(new Set(await stockees(a))).toEqual(new Set(apres));
+  expect(new Set(await stockees(b))).toEqual(new Set(apres));
+});
+
+for (const [effacement, lancer] of [
+  ['a restart', async (a: Page) => (await nouveauQuiz(a)).click()],
+  [
+    'an erase of every data',
+    async (a: Page) => {
+      await a.getByRole('tab', { name: 'Plus' }).click();
+      await a.getByRole('button', { name: 'Effacer les données' }).click();
+      await a
+        .getByRole('dialog', { name: 'Effacer les données' })
+        .getByRole('button', { name: 'Effacer' })
+        .click();
+    },
+  ],
+] as const) {
+  test(`after ${effacement} in one tab, the other tab's quiz starts again`, async ({ context }) => {
+    const a = await context.newPage();
+    await ouvrir(a);
+    await classementOuvert(a);
+    await a.reload();
+    await expect(counter(a)).toHaveText('1 / 25', { timeout: 20_000 });
+    const b = await context.newPage();
+    await ouvrir(b);
+    for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
+      await pour(b).click();
+      await expect(counter(b)).toHaveText(next);
+    }
+    await expect.poll(async () => (await stockees(a)).length).toBe(28);
+
+    await lancer(a);
+    await expect(counter(b)).toHaveText('1 / 25');
+    await pour(b).click();
+    await expect(counter(b)).toHaveText('2 / 25');
+    await expect.poll(async () => (await stockees(a)).length).toBe(1);
+  });
+}

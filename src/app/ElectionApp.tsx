@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InitialBinding } from './bindings/InitialBinding';
 import { AppTheme } from './core/themes/AppTheme';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/AppBar';
-import { NouvelleVersionBanniere } from '@/app/modules/mise-a-jour';
+import { HorsLigneBanniere, NouvelleVersionBanniere } from '@/app/modules/mise-a-jour';
 import { AppPages } from './routes/AppPages';
 import { PageEnChargement } from './routes/PageEnChargement';
 import { RouteNavigationContainer } from '@/platform/navigation/RouteNavigationContainer';
@@ -63,6 +63,7 @@ export function ElectionApp() {
           pendingPage={electionAppConfiguration.pendingPage}
         />
         <NouvelleVersionBanniere />
+        <HorsLigneBanniere />
         <OverlayHosts messagesTop={APP_BAR_HEIGHT} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,13 +1,43 @@
 import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
 import type { PreferenceStore } from '@/platform/ports/Ports';
-import { FallbackPreferenceStore } from './FallbackPreferenceStore';
+import { FallbackPreferenceStore, type RetrySchedule } from './FallbackPreferenceStore';
 
+const refus = () => Promise.reject(new DOMException('Accès refusé', 'SecurityError'));
 const blocked: PreferenceStore = {
-  getItem: () => Promise.reject(new Error('SecurityError')),
-  setItem: () => Promise.reject(new Error('SecurityError')),
-  removeItem: () => Promise.reject(new Error('SecurityError')),
-  clear: () => Promise.reject(new Error('SecurityError')),
+  getItem: refus,
+  setItem: refus,
+  removeItem: refus,
+  clear: refus,
 };
+
+/** A device store whose named operation throws `times` times, then works. */
+function failing(operation: 'getItem' | 'setItem', times: number, error?: Error) {
+  const device = new MemoryPreferenceStore();
+  let left = times;
+  const original = device[operation].bind(device) as (...args: string[]) => Promise<unknown>;
+  (device as unknown as Record<string, unknown>)[operation] = (...args: string[]) => {
+    if (left === Infinity || left-- > 0) {
+      return Promise.reject(error ?? new DOMException('Erreur passagère', 'UnknownError'));
+    }
+    return original(...args);
+  };
+  return device;
+}
+
+/** A schedule the test fires by hand. */
+function manualSchedule() {
+  const schedule = { fire: () => {}, started: false, stopped: false };
+  const start: RetrySchedule = (retry) => {
+    schedule.started = true;
+    schedule.fire = retry;
+    return () => {
+      schedule.stopped = true;
+    };
+  };
+  return { schedule, start };
+}
+
+const noDelays: number[] = [0, 0, 0];
 
 describe('FallbackPreferenceStore', () => {
   it('uses the device store when it works, leaving no trace of its probe', async () => {
@@ -18,12 +48,67 @@ describe('FallbackPreferenceStore', () => {
     expect([...device.data]).toEqual([['device_id', 'a']]);
   });
 
+  it.each([
+    ['a write that fails once', failing('setItem', 1)],
+    ['a read that fails once', failing('getItem', 1)],
+    ['a read that fails three times', failing('getItem', 3)],
+  ])('keeps the device store after %s at start', async (_, device) => {
+    device.data.set('reactions_x', '[1]');
+    const store = new FallbackPreferenceStore(device, undefined, undefined, noDelays);
+    expect(await store.isPersistent()).toBe(true);
+    expect(await store.getItem('reactions_x')).toBe('[1]');
+  });
+
+  it('keeps a full store, which refuses each write but reads what it holds', async () => {
+    const device = failing(
+      'setItem',
+      Infinity,
+      new DOMException('Quota dépassé', 'QuotaExceededError'),
+    );
+    device.data.set('reactions_x', '[1]');
+    const { schedule, start } = manualSchedule();
+    const store = new FallbackPreferenceStore(device, undefined, start, noDelays);
+    expect(await store.isPersistent()).toBe(true);
+    expect(await store.getItem('reactions_x')).toBe('[1]');
+    await expect(store.setItem('reactions_x', '[1,2]')).rejects.toThrow('Quota dépassé');
+    expect(schedule.started).toBe(false);
+  });
+
   it('keeps values in memory for the run when the device refuses storage', async () => {
-    const store = new FallbackPreferenceStore(blocked);
+    const store = new FallbackPreferenceStore(blocked, undefined, manualSchedule().start, noDelays);
     await store.setItem('device_id', 'a');
     expect(await store.getItem('device_id')).toBe('a');
     expect(await store.isPersistent()).toBe(false);
     await store.clear();
     expect(await store.getItem('device_id')).toBeNull();
+  });
+
+  it('from memory, tries again on its schedule and hands the session over once the store works', async () => {
+    const device = failing('getItem', Infinity);
+    const setItem = device.setItem.bind(device);
+    let refuse = true;
+    device.setItem = (key, value) => (refuse ? refus() : setItem(key, value));
+    const { schedule, start } = manualSchedule();
+    const store = new FallbackPreferenceStore(device, undefined, start, noDelays);
+    const recovered = jest.fn();
+    store.onRecovered(recovered);
+    await store.setItem('reactions_x', '[1]');
+    expect(await store.isPersistent()).toBe(false);
+
+    schedule.fire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recovered).not.toHaveBeenCalled();
+
+    refuse = false;
+    const getItem = MemoryPreferenceStore.prototype.getItem.bind(device);
+    device.getItem = getItem;
+    schedule.fire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recovered).toHaveBeenCalledTimes(1);
+    expect([...recovered.mock.calls[0][0]]).toEqual([['reactions_x', '[1]']]);
+    expect(schedule.stopped).toBe(true);
+    expect(await store.isPersistent()).toBe(true);
+    await store.setItem('device_id', 'a');
+    expect(device.data.get('device_id')).toBe('a');
   });
 });

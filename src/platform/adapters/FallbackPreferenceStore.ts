@@ -3,56 +3,155 @@ import type { PreferenceStore } from '@/platform/ports/Ports';
 
 const PROBE_KEY = '__civora_probe__';
 
+/** Pauses between the tries of a failed probe: a store that fails once is not taken for none. */
+const PROBE_RETRY_DELAYS_MS = [50, 150, 300];
+
+/** How often a store found unusable is tried again, for the rest of the session. */
+export const RETRY_INTERVAL_MS = 30_000;
+
+/** What a probe found: whether the store gave a value back, and whether it took one. */
+interface ProbeResult {
+  readable: boolean;
+  writable: boolean;
+  /** The write was refused because the store is full. */
+  full: boolean;
+}
+
+/** Starts calling `retry` now and then (a timer, the page coming back to the foreground);
+ * returns the function that stops it. */
+export type RetrySchedule = (retry: () => void) => () => void;
+
+/** Every 30 s, and whenever the page comes back to the foreground. */
+export const defaultRetrySchedule: RetrySchedule = (retry) => {
+  const timer = setInterval(retry, RETRY_INTERVAL_MS);
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') retry();
+  };
+  const hasDocument = typeof document !== 'undefined' && !!document.addEventListener;
+  if (hasDocument) document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    clearInterval(timer);
+    if (hasDocument) document.removeEventListener('visibilitychange', onVisible);
+  };
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22;
+}
+
 /**
- * A device store that falls back to memory for the whole run when the device refuses storage
- * (site data blocked in the browser): the app goes on, and `isPersistent` tells it that
- * nothing will outlive the session. Decided once, at the first use.
+ * The device store, told apart from no store at all. A probe that fails is tried again a few
+ * times, briefly; a store that can be read stays in use even when it refuses writes (a full
+ * store: each refused write fails, and its caller tells the user). Only a store that can be
+ * neither read nor written is replaced by memory, and then tried again on a schedule: once it
+ * works, the values of the session are handed to the `onRecovered` listeners and every later
+ * operation goes to the device store.
  */
 export class FallbackPreferenceStore implements PreferenceStore {
-  private chosen?: Promise<{ store: PreferenceStore; persistent: boolean }>;
+  private chosen?: Promise<PreferenceStore>;
+  private memory?: MemoryPreferenceStore;
+  private stopRetrying?: () => void;
+  private retrying = false;
+  private readonly recoveredListeners = new Set<
+    (sessionValues: ReadonlyMap<string, string>) => void
+  >();
 
-  /** `watch` reports the changes that other windows make to the device store. */
+  /** `watch` reports the changes that other windows make to the device store; `schedule`
+   * says when a store found unusable is tried again. */
   constructor(
     private readonly device: PreferenceStore,
     private readonly watch: (listener: (key: string | null) => void) => () => void = () => () => {},
+    private readonly schedule: RetrySchedule = defaultRetrySchedule,
+    private readonly retryDelaysMs: readonly number[] = PROBE_RETRY_DELAYS_MS,
   ) {}
 
   onExternalChange(listener: (key: string | null) => void): () => void {
     return this.watch(listener);
   }
 
+  onRecovered(listener: (sessionValues: ReadonlyMap<string, string>) => void): () => void {
+    this.recoveredListeners.add(listener);
+    return () => this.recoveredListeners.delete(listener);
+  }
+
   async isPersistent(): Promise<boolean> {
-    return (await this.choose()).persistent;
+    return (await this.choose()) === this.device;
   }
 
   async getItem(key: string): Promise<string | null> {
-    return (await this.choose()).store.getItem(key);
+    return (await this.choose()).getItem(key);
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    return (await this.choose()).store.setItem(key, value);
+    return (await this.choose()).setItem(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    return (await this.choose()).store.removeItem(key);
+    return (await this.choose()).removeItem(key);
   }
 
   async clear(): Promise<void> {
-    return (await this.choose()).store.clear();
+    return (await this.choose()).clear();
   }
 
-  private choose() {
-    this.chosen ??= this.probe().then(
-      () => ({ store: this.device, persistent: true }),
-      () => ({ store: new MemoryPreferenceStore(), persistent: false }),
-    );
+  private choose(): Promise<PreferenceStore> {
+    this.chosen ??= this.firstChoice();
     return this.chosen;
   }
 
-  private async probe(): Promise<void> {
-    await this.device.setItem(PROBE_KEY, '1');
-    if ((await this.device.getItem(PROBE_KEY)) !== '1')
-      throw new Error('store does not keep values');
-    await this.device.removeItem(PROBE_KEY);
+  private async firstChoice(): Promise<PreferenceStore> {
+    for (let attempt = 0; ; attempt += 1) {
+      const found = await this.probe();
+      // A full store is readable and says why it refuses: no use waiting for it.
+      if (found.readable && (found.writable || found.full)) return this.device;
+      if (attempt >= this.retryDelaysMs.length) {
+        if (found.readable || found.writable) return this.device;
+        break;
+      }
+      await wait(this.retryDelaysMs[attempt]);
+    }
+    this.memory = new MemoryPreferenceStore();
+    this.stopRetrying = this.schedule(() => void this.retry());
+    return this.memory;
+  }
+
+  /** From memory, tries the device store again; when it works, hands the session over. */
+  private async retry(): Promise<void> {
+    if (this.retrying || !this.memory) return;
+    this.retrying = true;
+    try {
+      const found = await this.probe();
+      if (!found.readable || !(found.writable || found.full)) return;
+      const session: ReadonlyMap<string, string> = new Map(this.memory.data);
+      this.memory = undefined;
+      this.stopRetrying?.();
+      this.stopRetrying = undefined;
+      this.chosen = Promise.resolve(this.device);
+      for (const listener of [...this.recoveredListeners]) listener(session);
+    } finally {
+      this.retrying = false;
+    }
+  }
+
+  private async probe(): Promise<ProbeResult> {
+    const result: ProbeResult = { readable: false, writable: false, full: false };
+    try {
+      await this.device.getItem(PROBE_KEY);
+      result.readable = true;
+    } catch {
+      // Told by `readable`.
+    }
+    try {
+      await this.device.setItem(PROBE_KEY, '1');
+      result.writable = (await this.device.getItem(PROBE_KEY)) === '1';
+      await this.device.removeItem(PROBE_KEY);
+    } catch (error) {
+      result.full = isQuotaError(error);
+    }
+    return result;
   }
 }

@@ -4,6 +4,11 @@ import type { AppUpdates } from '@/platform/ports/app-updates';
 export const appUpdates: AppUpdates = {
   onUpdateReady: () => () => undefined,
   applyUpdate: () => undefined,
+  // The app is installed whole: it always starts without a network.
+  onOfflineCopyMissing: (listener) => {
+    listener(false);
+    return () => undefined;
+  },
 };
 
 /** The service worker exists only in the web build. */

@@ -34,6 +34,12 @@ class FakeRegistration extends FakeEvents {
 }
 
 class FakeContainer extends FakeEvents {
+  registrations = 0;
+  /** Makes `ready` resolve: a worker holding the build is active. */
+  activate!: () => void;
+  readonly ready = new Promise<void>((resolve) => {
+    this.activate = resolve;
+  });
   constructor(
     public controller: FakeWorker | null,
     readonly registration = new FakeRegistration(),
@@ -41,9 +47,20 @@ class FakeContainer extends FakeEvents {
     super();
   }
   async register() {
+    this.registrations += 1;
     return this.registration;
   }
 }
+
+class FakeNetwork extends FakeEvents {
+  onLine = true;
+  set(onLine: boolean) {
+    this.onLine = onLine;
+    this.emit(onLine ? 'online' : 'offline');
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(controlled: boolean, before?: (registration: FakeRegistration) => void) {
   const container = new FakeContainer(controlled ? new FakeWorker() : null);
@@ -113,6 +130,38 @@ describe('ServiceWorkerUpdates', () => {
     updates.applyUpdate();
     expect(next.posted).toEqual([]);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed install again when the network comes back, and reports going offline until the copy is complete', async () => {
+    const container = new FakeContainer(null);
+    const network = new FakeNetwork();
+    const updates = new ServiceWorkerUpdates(
+      container as unknown as ServiceWorkerContainer,
+      jest.fn(),
+      network,
+    );
+    const missing: boolean[] = [];
+    updates.onOfflineCopyMissing((m) => missing.push(m));
+    await updates.register('/sw.js');
+    // The install fails while the build downloads: no worker becomes active.
+    network.set(false);
+    expect(missing).toEqual([false, true]);
+    await updates.retryInstall();
+    expect(container.registrations).toBe(1);
+
+    network.set(true);
+    await settle();
+    expect(missing).toEqual([false, true, false]);
+    expect(container.registrations).toBe(2);
+
+    container.activate();
+    await settle();
+    network.set(false);
+    network.set(true);
+    await settle();
+    expect(missing).toEqual([false, true, false]);
+    expect(container.registrations).toBe(2);
+    expect(updates.offlineCopyReady).toBe(true);
   });
 
   it('does nothing on applyUpdate when no new build waits', async () => {

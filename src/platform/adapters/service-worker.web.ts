@@ -8,33 +8,100 @@ const SERVICE_WORKER_URL = '/sw.js';
 /** The message the generated worker answers by taking over. */
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/** Whether the device is on a network, and its changes. */
+export interface NetworkStatus {
+  readonly onLine: boolean;
+  addEventListener(type: 'online' | 'offline', listener: () => void): void;
+}
+
+const alwaysOnline: NetworkStatus = { onLine: true, addEventListener: () => undefined };
+
 /**
  * Follows the app's service worker registration and reports a newer build once it is
  * installed and waiting. The page reloads only after `applyUpdate`: a new worker taking
  * control for another reason (the first install, or the update accepted in another tab) leaves
  * the running app alone.
+ *
+ * It also sees to the offline copy: an install that failed (the network dropped while the build
+ * was downloaded) is tried again when the network comes back, and while the copy is not
+ * complete, going offline is reported, since the app would not start again without a network.
  */
 export class ServiceWorkerUpdates implements AppUpdates {
   private waiting: ServiceWorker | null = null;
   private readonly listeners = new Set<() => void>();
   private applying = false;
+  private scriptUrl?: string;
+  private readonly watched = new WeakSet<ServiceWorkerRegistration>();
+  /** An active worker holds the whole build. */
+  private offlineReady = false;
+  private missingReported = false;
+  private readonly missingListeners = new Set<(missing: boolean) => void>();
 
   constructor(
     private readonly container: ServiceWorkerContainer,
     private readonly reload: () => void,
-  ) {}
+    private readonly network: NetworkStatus = alwaysOnline,
+  ) {
+    network.addEventListener('offline', () => this.reportMissing());
+    network.addEventListener('online', () => {
+      this.reportMissing();
+      void this.retryInstall();
+    });
+  }
 
   async register(scriptUrl: string): Promise<ServiceWorkerRegistration> {
+    this.scriptUrl = scriptUrl;
     this.container.addEventListener('controllerchange', () => {
       if (this.applying) this.reload();
+    });
+    void this.container.ready.then(() => {
+      this.offlineReady = true;
+      this.reportMissing();
     });
     const registration = await this.container.register(scriptUrl);
     this.watch(registration);
     return registration;
   }
 
+  /** Registers again when no worker holds the build yet: the browser then installs one anew
+   * (a failed install leaves none). Resolves to whether it could be asked. */
+  async retryInstall(): Promise<boolean> {
+    if (this.offlineReady || this.scriptUrl === undefined || !this.network.onLine) return false;
+    try {
+      this.watch(await this.container.register(this.scriptUrl));
+      return true;
+    } catch (error) {
+      debugLog(`Service worker non enregistré : ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Calls `listener` with true while the device is offline and the offline copy is not
+   * complete, with false once either changes; at once with the present state. */
+  onOfflineCopyMissing(listener: (missing: boolean) => void): () => void {
+    this.missingListeners.add(listener);
+    listener(this.missingReported);
+    return () => {
+      this.missingListeners.delete(listener);
+    };
+  }
+
+  /** Whether the app can start again without a network (the worker holds the build). */
+  get offlineCopyReady(): boolean {
+    return this.offlineReady;
+  }
+
+  private reportMissing(): void {
+    const missing = !this.network.onLine && !this.offlineReady;
+    if (missing === this.missingReported) return;
+    this.missingReported = missing;
+    for (const listener of [...this.missingListeners]) listener(missing);
+  }
+
   /** Announces the worker already waiting, and the next ones once installed. */
   watch(registration: ServiceWorkerRegistration): void {
+    if (this.watched.has(registration)) return;
+    this.watched.add(registration);
     if (registration.waiting) this.announce(registration.waiting);
     if (registration.installing) this.follow(registration.installing);
     registration.addEventListener('updatefound', () => {
@@ -76,15 +143,30 @@ export class ServiceWorkerUpdates implements AppUpdates {
   }
 }
 
+const browserNetwork: NetworkStatus = {
+  get onLine() {
+    return navigator.onLine;
+  },
+  addEventListener: (type, listener) => window.addEventListener(type, listener),
+};
+
 const updates =
   typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-    ? new ServiceWorkerUpdates(navigator.serviceWorker, () => window.location.reload())
+    ? new ServiceWorkerUpdates(
+        navigator.serviceWorker,
+        () => window.location.reload(),
+        browserNetwork,
+      )
     : null;
 
 /** Service workers need a secure context: elsewhere no update is ever reported. */
 export const appUpdates: AppUpdates = updates ?? {
   onUpdateReady: () => () => undefined,
   applyUpdate: () => undefined,
+  onOfflineCopyMissing: (listener) => {
+    listener(false);
+    return () => undefined;
+  },
 };
 
 /**
@@ -101,7 +183,10 @@ export function registerServiceWorker(): void {
       .register(SERVICE_WORKER_URL)
       .then((registration) => {
         document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+          if (document.visibilityState !== 'visible') return;
+          // An install that failed is tried again; a finished one looks for a newer build.
+          if (updates.offlineCopyReady) registration.update().catch(() => undefined);
+          else void updates.retryInstall();
         });
       })
       .catch((error: unknown) => debugLog(`Service worker non enregistré : ${String(error)}`));

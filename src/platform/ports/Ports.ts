@@ -14,6 +14,9 @@ export interface PreferenceStore {
   /** Calls `listener` when another window of the app (another browser tab) changes a key; the
    * key is null when that window cleared the whole store. Returns the function that stops. */
   onExternalChange?(listener: (key: string | null) => void): () => void;
+  /** Calls `listener` once a store that could not be used at start works again: from then on
+   * values are kept; `sessionValues` are the ones kept in memory until then. */
+  onRecovered?(listener: (sessionValues: ReadonlyMap<string, string>) => void): () => void;
 }
 
 /** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */

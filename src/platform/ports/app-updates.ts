@@ -8,4 +8,8 @@ export interface AppUpdates {
   onUpdateReady(listener: () => void): () => void;
   /** Lets the waiting version take over, then reloads the app into it. */
   applyUpdate(): void;
+  /** Calls `listener` with true while the device is offline and the app could not start again
+   * without a network (its offline copy is not complete), with false once that changes; at once
+   * with the present state. Returns the function that stops listening. */
+  onOfflineCopyMissing(listener: (missing: boolean) => void): () => void;
 }

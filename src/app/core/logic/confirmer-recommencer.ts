@@ -1,8 +1,10 @@
 import { dialogs } from '@/platform/overlays/DialogCenter';
 
-/** Asks before a fresh start erases every stored answer. Resolves to whether the user agreed;
- * "Annuler", the backdrop or the back action leave everything as it is. */
-export function confirmerRecommencer(): Promise<boolean> {
+/** Asks before a fresh start erases every stored answer. `recommencer` runs as soon as the user
+ * agrees, before the dialog has closed, so that no answer given after that moment is erased.
+ * Resolves, once the dialog is closed, to whether the user agreed; "Annuler", the backdrop or
+ * the back action leave everything as it is. */
+export function confirmerRecommencer(recommencer: () => void = () => undefined): Promise<boolean> {
   let accepte = false;
   return dialogs
     .show({
@@ -15,6 +17,7 @@ export function confirmerRecommencer(): Promise<boolean> {
           style: 'destructive',
           onPress: () => {
             accepte = true;
+            recommencer();
           },
         },
       ],

@@ -11,6 +11,9 @@ export interface CatalogueDocument<T> {
   /** Members that may hold the record array when the top level is an object, first present wins. */
   readonly members: readonly string[];
   readonly read: (obj: unknown) => T;
+  /** Where a record can still be shown without some of its members: reads it without them,
+   * telling each one dropped to `signaler`. */
+  readonly lireTolerant?: (obj: unknown, signaler: (error: unknown) => void) => T;
 }
 
 export const ELECTIONS_DOCUMENT: CatalogueDocument<ElectionModel> = {
@@ -29,6 +32,7 @@ export const CANDIDATS_DOCUMENT: CatalogueDocument<CandidateModel> = {
   path: 'assets/data/candidats.json',
   members: ['candidats'],
   read: (obj) => CandidateModel.fromJson(obj),
+  lireTolerant: (obj, signaler) => CandidateModel.lireTolerant(obj, signaler),
 };
 
 export const CATEGORIES_DOCUMENT: CatalogueDocument<CategorieModel> = {

@@ -1,6 +1,7 @@
 import {
   firstPresent,
   isJsonObject,
+  scalarText,
   textForm,
   type JsonObject,
   type MemberPath,
@@ -69,8 +70,9 @@ export class CandidateInfo {
   }
 }
 
+/** Absent, an array or an object give the empty text: a name is never shown as code. */
 function asText(value: unknown): string {
-  const text = textForm(value);
+  const text = scalarText(value) ?? '';
   return text === 'null' ? '' : text;
 }
 

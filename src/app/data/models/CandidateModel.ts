@@ -90,6 +90,64 @@ export class CandidateModel {
     });
   }
 
+  /**
+   * Reads a candidate as `fromJson` does, but keeps it when only some members are of the wrong
+   * kind: each such member is dropped (told to `signaler`) and takes its value for absent; a
+   * list of facts keeps its texts. Fails only when the object itself or its "id" is unreadable.
+   */
+  static lireTolerant(obj: unknown, signaler: (error: unknown) => void): CandidateModel {
+    try {
+      return CandidateModel.fromJson(obj);
+    } catch (error) {
+      if (!isJsonObject(obj)) throw error;
+    }
+    const id = readInt(obj, ['id'], 0);
+    const lisible: JsonObject = { ...obj };
+    const champ = <T>(lire: () => T): T | undefined => {
+      try {
+        return lire();
+      } catch (error) {
+        signaler(error);
+        return undefined;
+      }
+    };
+    // A container of the wrong kind is dropped whole; the flat members still count.
+    for (const conteneur of ['personnalite', 'images']) {
+      if (champ(() => readOptionalObject(lisible, [conteneur])) === undefined) {
+        delete lisible[conteneur];
+      }
+    }
+    return new CandidateModel({
+      id,
+      nom: champ(() => readString(lisible, [['personnalite', 'nom'], 'nom'], '')),
+      prenom: champ(() => readString(lisible, [['personnalite', 'prenom'], 'prenom'], '')),
+      profession: champ(() =>
+        readOptionalString(lisible, [['personnalite', 'profession'], 'profession']),
+      ),
+      parti: champ(() => readParti(lisible)),
+      imageCard: champ(() =>
+        readOptionalString(lisible, ['image_card', ['images', 'card'], ...PHOTO]),
+      ),
+      imagePortrait: champ(() =>
+        readOptionalString(lisible, ['image_portrait', ['images', 'portrait'], ...PHOTO]),
+      ),
+      imageAlternative: champ(() =>
+        readOptionalString(lisible, ['image_alternative', ['images', 'alternative']]),
+      ),
+      programmeUrl: champ(() => readOptionalString(lisible, ['programme_url'])),
+      programmes: champ(() =>
+        readArray(lisible, 'programmes', (item) => champ(() => ProposalModel.fromJson(item))),
+      )?.filter((p): p is ProposalModel => p !== undefined),
+      faitsInteressants: champ(() =>
+        readArray(lisible, 'faits_interessants', (item, index) => {
+          if (typeof item === 'string') return item;
+          signaler(new JsonKindError(`faits_interessants[${index}]`, 'une chaîne', item));
+          return undefined;
+        }),
+      )?.filter((fait): fait is string => fait !== undefined),
+    });
+  }
+
   equals(other: unknown): boolean {
     return other instanceof CandidateModel && other.id === this.id;
   }

@@ -74,8 +74,20 @@ describe('ProposalModel.fromJson', () => {
     [{ autre: 'x' }, undefined],
     [3, '3'],
     [null, undefined],
+    [['Santé'], undefined],
+    [{ nom: ['Santé'] }, undefined],
   ])('reads the category %p as %p', (categorie, expected) => {
     expect(ProposalModel.fromJson({ categorie }).categorie).toBe(expected);
+  });
+
+  it('shows no array or object of a text member as code', () => {
+    const p = ProposalModel.fromJson({
+      titre: ['x'],
+      description: { texte: 'y' },
+      candidat: { nom: ['Nom'], prenom: { a: 1 }, parti: ['P'] },
+    });
+    expect(p).toMatchObject({ titre: '', description: '' });
+    expect(p.candidatInfo).toMatchObject({ nom: '', prenom: '', parti: '' });
   });
 
   it('parses "created_at" only from an ISO 8601 string', () => {

@@ -2,7 +2,7 @@ import { debugLog } from '@/platform/ports/Ports';
 import { CandidateInfo } from './CandidateInfo';
 import { categoryColour } from './category-names';
 import { formatDateText, parseIsoDate } from './iso-date';
-import { firstPresent, isJsonObject, textForm, type JsonObject } from './json-fields';
+import { firstPresent, isJsonObject, scalarText, textForm, type JsonObject } from './json-fields';
 
 export interface ProposalModelFields {
   id?: number;
@@ -147,8 +147,10 @@ function lenientInt(value: unknown): number {
   return 0;
 }
 
+/** A string, number or boolean as text; an array or an object, a value of no text, counts as
+ * absent rather than being shown as code. */
 function optionalText(value: unknown): string | undefined {
-  return value === undefined ? undefined : textForm(value);
+  return scalarText(value);
 }
 
 function nonBlank(value: unknown): string | undefined {

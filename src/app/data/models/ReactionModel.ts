@@ -23,6 +23,11 @@ export interface ReactionFields {
   timestamp: Date;
   deviceId: string;
   ponderation: number;
+  /** Place of the answer among the device's answers, by write: 1 + the largest one the writing
+   * tab had read. Absent on answers stored before it was kept. */
+  ordre?: number;
+  /** Random id of the tab that wrote the answer: decides between two equal `ordre`. */
+  onglet?: string;
 }
 
 export interface ReactionJson {
@@ -36,6 +41,9 @@ export interface ReactionJson {
   timestamp: string;
   device_id: string;
   ponderation: number;
+  /** Kept after the other members; readers that do not know them ignore them. */
+  ordre?: number;
+  onglet?: string;
 }
 
 /** One reaction of the user to one proposal, as stored on the device. Immutable. */
@@ -50,6 +58,8 @@ export class ReactionModel implements ReactionFields {
   readonly timestamp: Date;
   readonly deviceId: string;
   readonly ponderation: number;
+  readonly ordre?: number;
+  readonly onglet?: string;
 
   constructor(fields: ReactionFields) {
     this.id = fields.id;
@@ -62,6 +72,8 @@ export class ReactionModel implements ReactionFields {
     this.timestamp = fields.timestamp;
     this.deviceId = fields.deviceId;
     this.ponderation = fields.ponderation;
+    if (fields.ordre !== undefined) this.ordre = fields.ordre;
+    if (fields.onglet !== undefined) this.onglet = fields.onglet;
     Object.freeze(this);
   }
 
@@ -87,7 +99,30 @@ export class ReactionModel implements ReactionFields {
       timestamp: dateOrNow('timestamp'),
       deviceId: readString(json, ['device_id'], ''),
       ponderation: readNumber(json, ['ponderation', 'weight'], 1.0),
+      // Only ever written by the app itself: a value of another kind counts as absent.
+      ordre: Number.isSafeInteger(json.ordre) ? (json.ordre as number) : undefined,
+      onglet: typeof json.onglet === 'string' ? json.onglet : undefined,
     });
+  }
+
+  /** The same answer at another place in the order, written by `onglet`. */
+  avecOrdre(ordre: number, onglet: string, deviceId: string = this.deviceId): ReactionModel {
+    return new ReactionModel({ ...this.fields(), ordre, onglet, deviceId });
+  }
+
+  private fields(): ReactionFields {
+    return {
+      id: this.id,
+      programmeId: this.programmeId,
+      propositionId: this.propositionId,
+      candidatId: this.candidatId,
+      reactionType: this.reactionType,
+      commentaire: this.commentaire,
+      dateCreation: this.dateCreation,
+      timestamp: this.timestamp,
+      deviceId: this.deviceId,
+      ponderation: this.ponderation,
+    };
   }
 
   toJson(): ReactionJson {
@@ -102,6 +137,8 @@ export class ReactionModel implements ReactionFields {
       timestamp: formatDateText(this.timestamp),
       device_id: this.deviceId,
       ponderation: this.ponderation,
+      ...(this.ordre === undefined ? {} : { ordre: this.ordre }),
+      ...(this.onglet === undefined ? {} : { onglet: this.onglet }),
     };
   }
 
@@ -117,4 +154,21 @@ export class ReactionModel implements ReactionFields {
   toString(): string {
     return `ReactionModel(id: ${this.id}, programme: ${this.programmeId}, reaction: ${reactionName(this.reactionType)})`;
   }
+}
+
+/**
+ * Negative when `a` was given before `b`, positive after, 0 for the same place. Answers
+ * without `ordre` (stored before it was kept) come before all others, among themselves by
+ * timestamp; the others by `ordre`, then by the writing tab's id. The wall clock decides
+ * nothing between two answers that both carry an `ordre`.
+ */
+export function comparerOrdre(a: ReactionModel, b: ReactionModel): number {
+  if (a.ordre === undefined || b.ordre === undefined) {
+    if (a.ordre !== undefined) return 1;
+    if (b.ordre !== undefined) return -1;
+    return a.timestamp.getTime() - b.timestamp.getTime();
+  }
+  if (a.ordre !== b.ordre) return a.ordre - b.ordre;
+  const [ta, tb] = [a.onglet ?? '', b.onglet ?? ''];
+  return ta < tb ? -1 : ta > tb ? 1 : 0;
 }

@@ -90,6 +90,14 @@ export const readOptionalObject = (
   paths: readonly MemberPath[],
 ): JsonObject | undefined => strict<JsonObject>(obj, paths, 'un objet', isJsonObject);
 
+/** The text of a string, number or boolean; undefined for anything else (null, an array, an
+ * object), which a text shown to the user never holds as code. */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
 /** The text form of any JSON value, as used by the lenient readers. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

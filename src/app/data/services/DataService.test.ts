@@ -141,19 +141,81 @@ describe('DataService loading', () => {
     expect(service.catalogueIncomplet).toBe(true);
   });
 
-  it('empties the candidates for a single unreadable candidate; proposals stay unattached', async () => {
+  it('leaves out only an unreadable candidate; the others stay, with their proposals', async () => {
     const service = await loaded({ ...catalogue, candidats: [candidat(1, 'A'), { id: '2' }] });
-    expect(await service.getCandidates()).toEqual([]);
+    expect((await service.getCandidates()).map((c) => c.id)).toEqual([1]);
     // The summaries load the candidates a second time while the first load is still reading.
     expect(t.logs).toEqual(
-      Array(2).fill(expect.stringMatching(/^Erreur chargement candidats: .*"id"/)),
+      Array(2).fill(
+        expect.stringMatching(/^Erreur chargement candidats: élément 1 ignoré: .*"id"/),
+      ),
     );
+    expect(service.catalogueIncomplet).toBe(true);
     expect((await service.getProposals()).map((p) => p.candidatInfo?.nom)).toEqual([
       'Autre',
-      undefined,
+      'A',
       'Inconnu',
       undefined,
     ]);
+  });
+
+  // A null member is an absent one: nothing is dropped, the catalogue is whole.
+  it.each<[string, object, object, boolean]>([
+    ['a null name', { nom: null }, { nom: '' }, false],
+    ['a name that is a number', { nom: 5 }, { nom: '' }, true],
+    ['facts given as a text', { faits_interessants: 'x' }, { faitsInteressants: undefined }, true],
+    [
+      'a fact that is not a text',
+      { faits_interessants: ['a', 3] },
+      { faitsInteressants: ['a'] },
+      true,
+    ],
+    ['proposals given as an object', { programmes: {} }, { programmes: undefined }, true],
+    [
+      'a "personnalite" that is a text',
+      { personnalite: 'x', prenom: 'Pi' },
+      { prenom: 'Pi' },
+      true,
+    ],
+  ])(
+    'keeps a candidate with %s, without that member, and every other one',
+    async (_, membres, lu, incomplet) => {
+      const service = await loaded({
+        ...catalogue,
+        candidats: [candidat(1, 'A'), candidat(2, 'B', membres), candidat(3, 'C')],
+      });
+      const candidats = await service.getCandidates();
+      expect(candidats.map((c) => c.id)).toEqual([1, 2, 3]);
+      expect(candidats[1]).toMatchObject(lu);
+      expect(service.catalogueIncomplet).toBe(incomplet);
+    },
+  );
+
+  it('leaves out only the unreadable record of any document', async () => {
+    const service = await loaded({
+      ...catalogue,
+      categories: [
+        { id: 1, nom: 'Économie' },
+        { id: 2, nom: ['Santé'] },
+        { id: 3, nom: 'Santé' },
+      ],
+      programmes: [{ id: 10, candidat_id: 1 }, 'texte', { id: 11, candidat_id: 1 }],
+      partis: [{ id: 'x' }, { id: 2, nom: 'Parti B' }],
+    });
+    expect((await service.getCategoriesModels()).map((c) => c.id)).toEqual([1, 3]);
+    expect((await service.getProposals()).map((p) => p.id)).toEqual([10, 11]);
+    expect((await service.getPartis()).map((p) => p.id)).toEqual([2]);
+    expect(service.catalogueIncomplet).toBe(true);
+  });
+
+  it('reads a document that begins with a byte-order mark', async () => {
+    serve(catalogue);
+    t.assets.set('assets/data/candidats.json', `\uFEFF${JSON.stringify(catalogue.candidats)}`);
+    const service = new DataService();
+    await service.onInit();
+    expect((await service.getCandidates()).map((c) => c.id)).toEqual([2, 1]);
+    expect(service.catalogueIncomplet).toBe(false);
+    expect(t.logs).toEqual([]);
   });
 
   it('reads a categories document without its member again at every request', async () => {

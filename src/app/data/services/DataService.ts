@@ -153,22 +153,42 @@ export class DataService {
 
   /**
    * Reads every record of a document, then applies `finish`. Undefined when an object top level
-   * lacks the member; an empty list, after a line in the debug log, on any failure, so a single
-   * unreadable record empties the whole collection.
+   * lacks the member; an empty list, after a line in the debug log, when the document itself
+   * cannot be read. An unreadable record is left out, and a member of the wrong kind of a record
+   * that can be shown without it: each after a line in the debug log, the rest of the document
+   * is kept, and the catalogue is then incomplete.
    */
   private async _chargerDocument<T>(
     document: CatalogueDocument<T>,
     messageErreur: string,
     finish: (records: T[] | undefined) => Promise<T[] | undefined> = async (records) => records,
   ): Promise<T[] | undefined> {
-    try {
-      const text = await ports.assets.readText(document.path);
-      const records = recordsOf(JSON.parse(text), document.members);
-      return await finish(records?.map((record) => document.read(record)));
-    } catch (error) {
+    const signaler = (error: unknown) => {
       debugLog(`${messageErreur}${String(error)}`);
       this.catalogueIncomplet = true;
+    };
+    try {
+      const text = await ports.assets.readText(document.path);
+      const raws = recordsOf(JSON.parse(sansMarqueOrdre(text)), document.members);
+      const records: T[] | undefined = raws === undefined ? undefined : [];
+      raws?.forEach((raw, index) => {
+        try {
+          records!.push(
+            document.lireTolerant ? document.lireTolerant(raw, signaler) : document.read(raw),
+          );
+        } catch (error) {
+          signaler(`élément ${index} ignoré: ${String(error)}`);
+        }
+      });
+      return await finish(records);
+    } catch (error) {
+      signaler(error);
       return [];
     }
   }
+}
+
+/** A byte-order mark before a document's text is no part of its JSON. */
+function sansMarqueOrdre(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }

@@ -78,6 +78,14 @@ export class DeviceService {
     if (ancien !== undefined) for (const ecouteur of this.ecouteurs) ecouteur(ancien, stored);
   }
 
+  /** Takes the identifier found in a store that works again after a session kept in memory:
+   * the session's answers move under it, nothing is erased. */
+  reprendreIdentifiant(identifiant: string): void {
+    if (this.current === identifiant) return;
+    this.current = identifiant;
+    debugLog(`Device_id repris du stockage retrouvé: ${identifiant}`);
+  }
+
   async effacerDeviceId(): Promise<void> {
     await ports.preferences.removeItem(DEVICE_ID_KEY);
     if (this.current !== undefined) this.retires.add(this.current);

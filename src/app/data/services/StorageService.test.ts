@@ -1,6 +1,8 @@
 import { makeReaction } from '@/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { installPorts } from '@/platform/ports/Ports';
+import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionModel } from '@/app/data/models/ReactionModel';
 import { StorageService } from './StorageService';
@@ -91,7 +93,11 @@ describe('StorageService reactions', () => {
       [9, -1],
       [4, 0],
     ]);
-    expect(stored()).toEqual([reaction(9, -1).toJson(), reaction(4, 0).toJson()]);
+    // Each answer is placed after the ones before it, by this window's id.
+    expect(stored()).toEqual([
+      { ...reaction(9, -1).toJson(), ordre: 2, onglet: '00000001' },
+      { ...reaction(4, 0).toJson(), ordre: 3, onglet: '00000001' },
+    ]);
     expect(t.logs).toEqual([
       'Réaction sauvegardée: 4 -> 1',
       'Réaction sauvegardée: 9 -> -1',
@@ -122,9 +128,10 @@ describe('StorageService reactions', () => {
       [1, 0],
       [3, 0],
     ]);
-    expect(t.logs).toHaveLength(2);
-    expect(t.logs[0]).toMatch(/^Erreur lecture réactions: élément 1 ignoré: /);
-    expect(t.logs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
+    const erreurs = t.logs.filter((line) => line.startsWith('Erreur lecture réactions'));
+    expect(erreurs).toHaveLength(2);
+    expect(erreurs[0]).toMatch(/^Erreur lecture réactions: élément 1 ignoré: /);
+    expect(erreurs[1]).toMatch(/^Erreur lecture réactions: élément 2 ignoré: .*programme_id/);
     // Reported once for this text, not at every read of it.
     await storage.obtenirReactionsUtilisateur(device);
     await settle();
@@ -155,6 +162,22 @@ describe('StorageService reactions', () => {
     expect([...t.preferences.data.keys()].filter((k) => k.includes('illisible'))).toEqual([
       copyKey,
     ]);
+  });
+
+  it('reads a list behind a byte-order mark whole, and puts nothing aside', async () => {
+    const illisibles = jest.fn();
+    storage.surReponsesIllisibles(illisibles);
+    t.preferences.data.set(
+      key,
+      `\uFEFF${JSON.stringify([reaction(1).toJson(), reaction(2).toJson()])}`,
+    );
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    await settle();
+    expect(illisibles).not.toHaveBeenCalled();
+    expect([...t.preferences.data.keys()]).toEqual([key]);
   });
 
   it('saves new answers even when the unreadable text cannot be copied, and says so', async () => {
@@ -410,15 +433,29 @@ describe('answers written by another tab', () => {
     expect(changements).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a later answer of the other tab to the same proposal', async () => {
-    await storage.sauvegarderReaction(reaction(1, 1));
-    const plusTard = new ReactionModel({
-      ...reaction(1, -1),
-      timestamp: new Date(reaction(1).timestamp.getTime() + 1000),
-    });
-    await autreOnglet(key, liste(plusTard));
-    expect(stored().map((r: { reaction_type: number }) => r.reaction_type)).toEqual([-1]);
-  });
+  it.each([
+    // The other tab's clock is an hour behind: its answer still came after this one.
+    ['placed after, with an earlier clock', 2, 'ffffffff', -3_600_000, -1],
+    ['placed at the same rank by a tab whose id comes after', 1, 'ffffffff', 0, -1],
+    // A tab that had not read this answer yet: its later clock does not make it later.
+    ['placed before, with a later clock', 0, 'ffffffff', 3_600_000, 1],
+    ['placed at the same rank by a tab whose id comes before', 1, '0', 0, 1],
+    ['written before answers were placed, with a later clock', undefined, undefined, 3_600_000, 1],
+  ])(
+    "decides between its answer and the other tab's %s by their places, not their clocks",
+    async (_, ordre, onglet, decalageMs, gardee) => {
+      await storage.sauvegarderReaction(reaction(1, 1));
+      const autre = new ReactionModel({
+        ...reaction(1, -1),
+        timestamp: new Date(reaction(1).timestamp.getTime() + decalageMs),
+        ordre,
+        onglet,
+      });
+      await autreOnglet(key, liste(autre));
+      expect(stored().map((r: { reaction_type: number }) => r.reaction_type)).toEqual([gardee]);
+      expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[1, gardee]]);
+    },
+  );
 
   it.each([
     ['removed the list', (k: string) => autreOnglet(k, null)],
@@ -447,5 +484,168 @@ describe('answers written by another tab', () => {
     // A tab that has not heard of the erase yet writes under the old identifier: removed.
     await autreOnglet(key, liste(reaction(4)));
     expect(t.preferences.data.has(key)).toBe(false);
+  });
+});
+
+describe('an erase of everything in another tab', () => {
+  it('stores again under the new identifier the answers this window gave after hearing of it', async () => {
+    const appareil = {
+      ecouteur: undefined as undefined | ((a: string, n: string) => void),
+      deviceId: device,
+    };
+    storage.suivreAppareil({
+      surChangementIdentifiant: (ecouteur: (a: string, n: string) => void) => {
+        appareil.ecouteur = ecouteur;
+        return () => {};
+      },
+      estRetire: (id: string) => id === device && appareil.deviceId !== device,
+      get deviceId() {
+        return appareil.deviceId;
+      },
+    } as never);
+    await storage.sauvegarderReaction(reaction(1));
+    t.preferences.externalChange(null);
+    await settle();
+    // Given after the erase, before this window has the new identifier.
+    await storage.sauvegarderReaction(reaction(2));
+    appareil.deviceId = 'android_nouveau';
+    t.preferences.data.set('device_id', 'android_nouveau');
+    appareil.ecouteur!(device, 'android_nouveau');
+    await settle();
+    expect(t.preferences.data.has(key)).toBe(false);
+    expect(
+      stored('reactions_android_nouveau').map((r: { programme_id: number; device_id: string }) => [
+        r.programme_id,
+        r.device_id,
+      ]),
+    ).toEqual([[2, 'android_nouveau']]);
+  });
+});
+
+describe('a restart', () => {
+  const ids = () => stored().map((r: { programme_id: number }) => r.programme_id);
+  const placee = (programmeId: number, ordre: number, onglet = 'ffffffff') =>
+    new ReactionModel({ ...reaction(programmeId), ordre, onglet });
+  const liste = (...reactions: ReactionModel[]) => JSON.stringify(reactions.map((r) => r.toJson()));
+
+  it('stays in force against a tab that writes the erased answers back, and keeps what came after', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    await storage.sauvegarderReaction(reaction(2));
+    await storage.effacerReactionsUtilisateur(device);
+    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":2}');
+
+    // A tab that had not seen the erase writes the old list back, with two answers given since,
+    // one at the place of an erased one.
+    const ici = '00000001';
+    t.preferences.externalChange(
+      key,
+      liste(placee(1, 1, ici), placee(2, 2, ici), placee(6, 2), placee(7, 3)),
+    );
+    await settle();
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
+    await storage.sauvegarderReaction(reaction(8));
+    expect(ids()).toEqual([6, 7, 8]);
+    expect(stored()[2].ordre).toBe(4);
+  });
+
+  it('erases what was stored at the call, and keeps what another tab writes while it waits its turn', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    // A save of this window is still queued: given before the restart, it is erased with it.
+    const enCours = storage.sauvegarderReaction(reaction(2));
+    const effacement = storage.effacerReactionsUtilisateur(device);
+    t.preferences.externalChange(key, liste(placee(1, 1, '00000001'), placee(9, 3)));
+    await Promise.all([enCours, effacement]);
+    await settle();
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[9, 1]]);
+    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":4}');
+  });
+
+  it('in another tab: tells the quiz, and forgets the answers of this window it erased', async () => {
+    const effacements = jest.fn();
+    storage.surEffacementExterne(effacements);
+    await storage.sauvegarderReaction(reaction(1));
+    t.preferences.externalChange(`effacement_reactions_${device}`, '{"00000001":1}');
+    t.preferences.externalChange(key, null);
+    await settle();
+    expect(effacements).toHaveBeenCalledTimes(1);
+    // Another tab writes an answer given after the erase: the erased one does not come back.
+    t.preferences.externalChange(key, liste(placee(5, 2)));
+    await settle();
+    expect(ids()).toEqual([5]);
+  });
+
+  it('after everything was erased in another tab, tells the quiz', async () => {
+    const effacements = jest.fn();
+    storage.surEffacementExterne(effacements);
+    t.preferences.externalChange(null);
+    await settle();
+    expect(effacements).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('storage that works again after a session in memory', () => {
+  /** The device store, which tells this window when it can be used again. */
+  class StoreRetrouve extends MemoryPreferenceStore {
+    private ecouteur?: (session: ReadonlyMap<string, string>) => void;
+    onRecovered(ecouteur: (session: ReadonlyMap<string, string>) => void) {
+      this.ecouteur = ecouteur;
+      return () => {};
+    }
+    retrouve(session: ReadonlyMap<string, string>) {
+      this.ecouteur!(session);
+    }
+  }
+
+  it('writes the answers of the session after the stored ones, under the stored identifier', async () => {
+    const store = new StoreRetrouve();
+    installPorts({ preferences: store });
+    StorageService.resetInstance();
+    storage = StorageService.instance;
+    await storage.initialiser();
+    const reprendreIdentifiant = jest.fn();
+    storage.suivreAppareil({
+      surChangementIdentifiant: () => () => {},
+      reprendreIdentifiant,
+    } as never);
+    const retrouve = jest.fn();
+    storage.surStockageRetrouve(retrouve);
+
+    const avant = new ReactionModel({ ...reaction(1, 1), ordre: 5, onglet: 'a' });
+    store.data.set('device_id', device);
+    store.data.set(key, JSON.stringify([avant.toJson(), { ...reaction(3).toJson(), ordre: 6 }]));
+    const deSession = 'android_session';
+    const enSession = [reaction(1, -1, deSession), reaction(2, 0, deSession)].map((r, i) =>
+      r.avecOrdre(i + 1, 'b'),
+    );
+    store.retrouve(
+      new Map([
+        ['device_id', deSession],
+        [`reactions_${deSession}`, JSON.stringify(enSession.map((r) => r.toJson()))],
+        ['astuce_geste_vue', '1'],
+      ]),
+    );
+    await settle();
+
+    const list = JSON.parse(store.data.get(key)!);
+    expect(
+      list.map((r: { programme_id: number; reaction_type: number; ordre: number }) => [
+        r.programme_id,
+        r.reaction_type,
+        r.ordre,
+      ]),
+    ).toEqual([
+      [3, 1, 6],
+      [1, -1, 7],
+      [2, 0, 8],
+    ]);
+    expect(list.every((r: { device_id: string }) => r.device_id === device)).toBe(true);
+    expect(store.data.get('device_id')).toBe(device);
+    expect(store.data.get('astuce_geste_vue')).toBe('1');
+    expect(reprendreIdentifiant).toHaveBeenCalledWith(device);
+    expect(storage.persistant).toBe(true);
+    expect(retrouve).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,20 @@
 import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
 import type { DeviceService } from './DeviceService';
 import { elementsAvantCoupure } from './liste-tronquee';
+import { MarqueEffacement } from './marque-effacement';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { ReactionModel } from '@/app/data/models/ReactionModel';
+import { comparerOrdre, ReactionModel } from '@/app/data/models/ReactionModel';
 import {
   ANSWER_HISTORY_KEY,
   CATEGORY_DISTRIBUTION_KEY,
+  DEVICE_ID_KEY,
   LAST_RESULTS_KEY,
+  deviceIdOfEffacementKey,
   deviceIdOfReactionsKey,
   GESTURE_HINT_SEEN_KEY,
+  reactionsEffaceesKey,
   reactionsKey,
   unreadableReactionsKey,
 } from './storage-keys';
@@ -58,7 +62,15 @@ export class StorageService {
    * another tab may have overwritten, and that this window then writes again. */
   private readonly journal = new Map<string, Map<number, ReactionModel>>();
   private readonly ecouteursExternes = new Set<() => void>();
+  private readonly ecouteursEffacement = new Set<() => void>();
+  private readonly ecouteursRetrouve = new Set<() => void>();
+  /** The largest `ordre` this window has read or written, by list key. */
+  private readonly plusGrandOrdre = new Map<string, number>();
+  /** The largest `ordre` this window has written itself, by list key. */
+  private readonly ordreEcritIci = new Map<string, number>();
+  private _onglet?: string;
   private suivi?: () => void;
+  private reprise?: () => void;
   private appareil?: DeviceService;
 
   /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
@@ -76,6 +88,26 @@ export class StorageService {
     this.persistant = (await store.isPersistent?.()) ?? true;
     this.opened = store;
     this.suivi ??= store.onExternalChange?.((key) => void this._changementExterne(key));
+    this.reprise ??= store.onRecovered?.((session) => void this._reprendreStockage(session));
+  }
+
+  /** Calls `ecouteur` once storage refused at start works again and the answers of the
+   * session are written to it. Returns the function that stops listening. */
+  surStockageRetrouve(ecouteur: () => void): () => void {
+    this.ecouteursRetrouve.add(ecouteur);
+    return () => this.ecouteursRetrouve.delete(ecouteur);
+  }
+
+  /** Calls `ecouteur` when another tab erased the answers (a restart, or every data): this
+   * window's quiz starts again too. Returns the function that stops listening. */
+  surEffacementExterne(ecouteur: () => void): () => void {
+    this.ecouteursEffacement.add(ecouteur);
+    return () => this.ecouteursEffacement.delete(ecouteur);
+  }
+
+  /** This window's random id, written with each answer to order two answers of equal place. */
+  private get onglet(): string {
+    return (this._onglet ??= ports.uuid.v4().slice(0, 8));
   }
 
   /** Calls `ecouteur` after another tab of the app changed the stored answers (and this
@@ -107,12 +139,17 @@ export class StorageService {
       const current = this.parseReactions(reaction.deviceId, await store.getItem(key));
       // The unreadable part is put aside first; a failed copy does not stop the new answer.
       if (current && !current.complete) await this.mettreDeCote(reaction.deviceId, current.text);
-      const reactions = (current?.reactions ?? []).filter(
-        (r) => r.programmeId !== reaction.programmeId,
-      );
-      reactions.push(reaction);
+      const marque = await this.marqueEffacement(store, reaction.deviceId);
+      const lues = marque.garder(current?.reactions ?? []);
+      // Placed after every answer this window knows of, whatever the clock says.
+      const ordre = 1 + Math.max(this.ordreConnu(key, lues), marque.plusHaut);
+      const placee = reaction.avecOrdre(ordre, this.onglet);
+      const reactions = lues.filter((r) => r.programmeId !== placee.programmeId);
+      reactions.push(placee);
       await this.ecrireReactions(store, key, reactions);
-      this._journal(key).set(reaction.programmeId, reaction);
+      this.plusGrandOrdre.set(key, ordre);
+      this.ordreEcritIci.set(key, ordre);
+      this._journal(key).set(placee.programmeId, placee);
     });
     debugLog(`Réaction sauvegardée: ${reaction.programmeId} -> ${reaction.reactionType}`);
   }
@@ -124,8 +161,9 @@ export class StorageService {
     await this.inWriteQueue(key, async () => {
       this.journal.get(key)?.delete(programmeId);
       const current = this.parseReactions(deviceId, await store.getItem(key));
-      if (!current?.reactions.some((r) => r.programmeId === programmeId)) return;
-      const reactions = current.reactions.filter((r) => r.programmeId !== programmeId);
+      const lues = (await this.marqueEffacement(store, deviceId)).garder(current?.reactions ?? []);
+      if (!lues.some((r) => r.programmeId === programmeId)) return;
+      const reactions = lues.filter((r) => r.programmeId !== programmeId);
       await this.ecrireReactions(store, key, reactions);
     });
     debugLog(`Réaction retirée: ${programmeId}`);
@@ -133,19 +171,44 @@ export class StorageService {
 
   /** The device's reactions in stored order. Unreadable elements are skipped (and logged). */
   async obtenirReactionsUtilisateur(deviceId: string): Promise<ReactionModel[]> {
+    const store = this.store;
     const key = reactionsKey(deviceId);
-    const parsed = this.parseReactions(deviceId, await this.store.getItem(key));
-    return parsed ? [...parsed.reactions] : [];
+    const parsed = this.parseReactions(deviceId, await store.getItem(key));
+    if (!parsed) return [];
+    const marque = await this.marqueEffacement(store, deviceId);
+    this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, parsed.reactions), marque.plusHaut));
+    return marque.garder(parsed.reactions);
   }
 
+  /**
+   * Erases the device's answers stored at the call, here and in every other tab: the mark
+   * written first keeps them erased even if a tab that has not yet seen it writes its list
+   * back, while every answer given after the call, in any tab, stays.
+   */
   async effacerReactionsUtilisateur(deviceId: string): Promise<void> {
     const store = this.store;
     const key = reactionsKey(deviceId);
+    // The list's read starts now: what another tab writes while the erasing waits its turn
+    // is not part of it.
+    const auMoment = store.getItem(key);
     // Queued behind pending saves, which would otherwise write the list back.
     await this.inWriteQueue(key, async () => {
-      await store.removeItem(key);
-      this.parsedReactions.clear();
+      const lues = this.parseReactions(deviceId, await auMoment)?.reactions ?? [];
+      // This window's saves queued before the erasing are answers given before it.
+      const marque = (await this.marqueEffacement(store, deviceId)).avec(
+        lues,
+        this.onglet,
+        this.ordreEcritIci.get(key) ?? 0,
+      );
+      await store.setItem(reactionsEffaceesKey(deviceId), marque.texte());
+      this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, marque.plusHaut));
       this.journal.delete(key);
+      // Answers another tab gave after the call are all that stays.
+      const actuelles = this.parseReactions(deviceId, await store.getItem(key))?.reactions ?? [];
+      const restantes = marque.garder(actuelles);
+      this.parsedReactions.clear();
+      if (restantes.length === 0) await store.removeItem(key);
+      else await this.ecrireReactions(store, key, restantes);
     });
     debugLog(`Réactions utilisateur effacées: ${deviceId}`);
   }
@@ -262,16 +325,26 @@ export class StorageService {
     await store.clear();
     this.parsedReactions.clear();
     this.journal.clear();
+    this.plusGrandOrdre.clear();
+    this.ordreEcritIci.clear();
   }
 
   // Other tabs
 
   private async _changementExterne(key: string | null): Promise<void> {
     const deviceId = key === null ? undefined : deviceIdOfReactionsKey(key);
+    const efface = key === null ? undefined : deviceIdOfEffacementKey(key);
     if (key === null) {
       // Everything was erased there: nothing of this window's comes back.
       this.parsedReactions.clear();
       this.journal.clear();
+      this.plusGrandOrdre.clear();
+      this.ordreEcritIci.clear();
+      for (const ecouteur of this.ecouteursEffacement) ecouteur();
+    } else if (efface !== undefined) {
+      // A restart there: this window's answers up to the mark are gone too.
+      await this._oublierEffacees(efface);
+      for (const ecouteur of this.ecouteursEffacement) ecouteur();
     } else if (deviceId !== undefined && this.appareil?.estRetire(deviceId)) {
       // Another tab, not yet aware of the erase, still wrote under the erased identifier.
       await this._oublierAppareil(deviceId);
@@ -301,16 +374,20 @@ export class StorageService {
           this.journal.delete(key);
           return;
         }
-        const reactions = [...(this.parseReactions(deviceId, text)?.reactions ?? [])];
-        let change = false;
+        const marque = await this.marqueEffacement(store, deviceId);
+        const lues = this.parseReactions(deviceId, text)?.reactions ?? [];
+        const reactions = marque.garder(lues);
+        // What another tab wrote back from before an erase goes again.
+        let change = reactions.length !== lues.length;
         for (const mienne of miennes.values()) {
+          if (marque.efface(mienne)) continue;
           const at = reactions.findIndex((r) => r.programmeId === mienne.programmeId);
           if (at < 0) reactions.push(mienne);
-          else if (reactions[at].timestamp.getTime() < mienne.timestamp.getTime()) {
-            reactions[at] = mienne;
-          } else continue;
+          else if (comparerOrdre(reactions[at], mienne) < 0) reactions[at] = mienne;
+          else continue;
           change = true;
         }
+        this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, reactions), marque.plusHaut));
         if (change) await this.ecrireReactions(store, key, reactions);
       });
     } catch (error) {
@@ -318,18 +395,122 @@ export class StorageService {
     }
   }
 
+  /**
+   * Removes what was written under an erased identifier. The answers this window gave after
+   * it heard of the erasing (its record of its own answers was emptied then) but before it
+   * had the new identifier are stored again under the new one: they were given after the erase.
+   */
   private async _oublierAppareil(deviceId: string): Promise<void> {
     const key = reactionsKey(deviceId);
+    const apresEffacement = [...(this.journal.get(key)?.values() ?? [])];
     this.journal.delete(key);
     try {
       await this.inWriteQueue(key, async () => {
         await this.store.removeItem(key);
         this.parsedReactions.delete(key);
       });
+      const nouveau = this.appareil?.estRetire(deviceId) ? this.identifiantActuel() : undefined;
+      if (nouveau !== undefined && nouveau !== deviceId) {
+        for (const reponse of [...apresEffacement].sort(comparerOrdre)) {
+          await this.sauvegarderReaction(
+            reponse.avecOrdre(reponse.ordre ?? 0, this.onglet, nouveau),
+          );
+        }
+      }
     } catch (error) {
       debugLog(`Erreur effacement des réactions de l'ancien identifiant: ${error}`);
     }
     for (const ecouteur of this.ecouteursExternes) ecouteur();
+  }
+
+  private identifiantActuel(): string | undefined {
+    try {
+      return this.appareil?.deviceId;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** After a restart in another tab: this window's own answers the mark erased are forgotten. */
+  private async _oublierEffacees(deviceId: string): Promise<void> {
+    const key = reactionsKey(deviceId);
+    try {
+      await this.inWriteQueue(key, async () => {
+        const marque = await this.marqueEffacement(this.store, deviceId);
+        this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, marque.plusHaut));
+        const miennes = this.journal.get(key);
+        if (!miennes) return;
+        for (const [programmeId, mienne] of miennes) {
+          if (marque.efface(mienne)) miennes.delete(programmeId);
+        }
+      });
+    } catch (error) {
+      debugLog(`Erreur lecture de l'effacement d'un autre onglet: ${error}`);
+    }
+  }
+
+  /**
+   * Storage refused at start works again: the answers of the session join the stored ones,
+   * placed after them (they were given since), under the device identifier found in the store
+   * when there is one; the other values of the session are kept where the store has none.
+   */
+  private async _reprendreStockage(session: ReadonlyMap<string, string>): Promise<void> {
+    const store = this.store;
+    try {
+      const deSession = session.get(DEVICE_ID_KEY) ?? null;
+      let stocke = await store.getItem(DEVICE_ID_KEY);
+      if (stocke === null && deSession !== null) {
+        await store.setItem(DEVICE_ID_KEY, deSession);
+        stocke = deSession;
+      }
+      if (stocke !== null && deSession !== null) {
+        const texte = session.get(reactionsKey(deSession)) ?? null;
+        const reponses = texte === null ? [] : lireListe(texte);
+        if (stocke !== deSession) this.appareil?.reprendreIdentifiant(stocke);
+        const key = reactionsKey(stocke);
+        await this.inWriteQueue(key, async () => {
+          const lues = this.parseReactions(stocke, await store.getItem(key))?.reactions ?? [];
+          const marque = await this.marqueEffacement(store, stocke);
+          const reactions = marque.garder(lues);
+          let ordre = Math.max(this.ordreConnu(key, reactions), marque.plusHaut);
+          const miennes = this._journal(key);
+          for (const reponse of [...reponses].sort(comparerOrdre)) {
+            ordre += 1;
+            const placee = reponse.avecOrdre(ordre, this.onglet, stocke);
+            const at = reactions.findIndex((r) => r.programmeId === placee.programmeId);
+            if (at >= 0) reactions.splice(at, 1);
+            reactions.push(placee);
+            miennes.set(placee.programmeId, placee);
+          }
+          this.plusGrandOrdre.set(key, ordre);
+          if (reponses.length > 0) await this.ecrireReactions(store, key, reactions);
+        });
+        this.journal.delete(reactionsKey(deSession));
+      }
+      for (const [cle, valeur] of session) {
+        if (cle === DEVICE_ID_KEY || deviceIdOfReactionsKey(cle) !== undefined) continue;
+        if ((await store.getItem(cle)) === null) await store.setItem(cle, valeur);
+      }
+    } catch (error) {
+      debugLog(`Erreur reprise du stockage: ${error}`);
+    }
+    this.persistant = true;
+    debugLog('Stockage retrouvé: réponses de la session enregistrées');
+    for (const ecouteur of this.ecouteursRetrouve) ecouteur();
+    for (const ecouteur of this.ecouteursExternes) ecouteur();
+  }
+
+  /** The largest `ordre` among `reactions` and the ones this window saw under `key`. */
+  private ordreConnu(key: string, reactions: readonly ReactionModel[]): number {
+    return Math.max(this.plusGrandOrdre.get(key) ?? 0, ordreMax(reactions));
+  }
+
+  /** Where a restart erased the device's answers (none when no restart did). */
+  private async marqueEffacement(
+    store: PreferenceStore,
+    deviceId: string,
+  ): Promise<MarqueEffacement> {
+    return MarqueEffacement.lire(await store.getItem(reactionsEffaceesKey(deviceId)));
   }
 
   private _journal(key: string): Map<number, ReactionModel> {
@@ -462,12 +643,38 @@ export class StorageService {
   }
 }
 
+/** The largest `ordre` among `reactions`; 0 when none has one. */
+function ordreMax(reactions: readonly ReactionModel[]): number {
+  let plusGrand = 0;
+  for (const r of reactions) if (r.ordre !== undefined && r.ordre > plusGrand) plusGrand = r.ordre;
+  return plusGrand;
+}
+
+/** The readable reactions of a stored list text (none when it is not a list). */
+function lireListe(text: string): ReactionModel[] {
+  let elements: unknown[];
+  try {
+    elements = parseArray(text);
+  } catch {
+    return [];
+  }
+  const reactions: ReactionModel[] = [];
+  elements.forEach((element, index) => {
+    try {
+      reactions.push(ReactionModel.fromJson(asObject(element, index)));
+    } catch {
+      // Left out: only a session's own answers are read here.
+    }
+  });
+  return reactions;
+}
+
 /** One reaction per proposal: the latest answer, the later one in the list on a tie. */
 function derniereParProposition(reactions: readonly ReactionModel[]): readonly ReactionModel[] {
   const retenues = new Map<number, ReactionModel>();
   for (const reaction of reactions) {
     const autre = retenues.get(reaction.programmeId);
-    if (autre && autre.timestamp.getTime() > reaction.timestamp.getTime()) continue;
+    if (autre && comparerOrdre(autre, reaction) > 0) continue;
     retenues.set(reaction.programmeId, reaction);
   }
   if (retenues.size === reactions.length) return reactions;
@@ -476,7 +683,8 @@ function derniereParProposition(reactions: readonly ReactionModel[]): readonly R
 }
 
 function parseArray(text: string): unknown[] {
-  const parsed: unknown = JSON.parse(text);
+  // A byte-order mark before the text is no part of it.
+  const parsed: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
   if (!Array.isArray(parsed)) throw new Error(`tableau attendu, reçu ${jsonKind(parsed)}`);
   return parsed;
 }

@@ -19,6 +19,19 @@ export function unreadableReactionsKey(deviceId: string, epochMs: number): strin
   return `${reactionsKey(deviceId)}_illisible_${epochMs}`;
 }
 
+/** The `ordre` up to which the device's answers were erased by a restart (a decimal integer):
+ * an answer at or before it is gone, even when a tab that had not yet seen the erasing writes
+ * it back. */
+export function reactionsEffaceesKey(deviceId: string): string {
+  return `effacement_reactions_${deviceId}`;
+}
+
+/** The device whose erasing mark `key` is; undefined for any other key. */
+export function deviceIdOfEffacementKey(key: string): string | undefined {
+  const match = /^effacement_reactions_(.+)$/.exec(key);
+  return match ? match[1] : undefined;
+}
+
 /** JSON array of the last matching results, in ranking order. */
 export const LAST_RESULTS_KEY = 'derniers_resultats_matching';
 

@@ -23,6 +23,15 @@ describe('CandidateImage', () => {
     expect(screen.getByText('JA', { includeHiddenElements: true })).toHaveStyle({ fontSize: 18 });
   });
 
+  it('asks no more for a picture that could not be shown, in any picture drawn later', async () => {
+    await render(CandidateImage.forAvatar(candidat('refusee.png', 'autre.png'), 60));
+    await fireEvent(screen.getByTestId('photo-candidat'), 'error', failure());
+    expect(shownPath()).toBe('autre.png');
+    await screen.unmount();
+    await render(CandidateImage.forCard(candidat('refusee.png', 'autre.png')));
+    expect(shownPath()).toBe('autre.png');
+  });
+
   it('sizes the initials of a card picture from the width it is laid out at', async () => {
     await render(CandidateImage.forCard(candidat(undefined, '')));
     await fireEvent(screen.getByLabelText('Jacob Ahoua Don Mello'), 'layout', {

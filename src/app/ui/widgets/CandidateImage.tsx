@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import { useImageAffichable } from '@/app/core/logic/image-affichable';
 
 export interface CandidateImageWidgetProps {
   /** The preferred picture among the app's assets. */
@@ -29,10 +30,8 @@ export function CandidateImageWidget({
   height,
   isCircular,
 }: CandidateImageWidgetProps) {
-  const sources = [imagePath, fallbackPath].filter((path): path is string => !!path);
-  const [echecs, setEchecs] = useState(0);
+  const [source, echec] = useImageAffichable([imagePath, fallbackPath]);
   const [largeur, setLargeur] = useState(typeof width === 'number' ? width : 0);
-  const source = sources[echecs];
   const cadre = [
     { width, height },
     isCircular ? [styles.cercle, { borderRadius: 9999 }] : styles.rectangle,
@@ -52,7 +51,7 @@ export function CandidateImageWidget({
           source={{ uri: source }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          onError={() => setEchecs((n) => n + 1)}
+          onError={echec}
         />
       ) : (
         <LinearGradient

@@ -96,6 +96,12 @@ export class AccueilController extends Controller {
       ),
       // Answers changed in another tab count as new answers here: the results follow.
       this.stockage.surChangementExterne(() => this.evenements.notifierNouvelleReaction()),
+      // Storage refused at start works again: the session's answers are kept from now on.
+      this.stockage.surStockageRetrouve(() =>
+        runInAction(() => {
+          this.stockageEphemere = false;
+        }),
+      ),
     );
     void this.initialiserApplication();
   }

@@ -1,20 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { useImageAffichable } from '@/app/core/logic/image-affichable';
 
 export const HAUTEUR_ENTETE = 350;
 
 /** The large header of a candidate's proposals: picture or initials, name at the bottom. */
 export function EnteteCandidat({ candidat }: { candidat?: CandidateModel }) {
-  const sources = [candidat?.imageCard, candidat?.imagePortrait].filter(
-    (s, i, all): s is string => !!s && all.indexOf(s) === i,
-  );
-  const [echecs, setEchecs] = useState(0);
-  const source = sources[echecs];
+  const [source, echec] = useImageAffichable([candidat?.imageCard, candidat?.imagePortrait]);
   return (
     <View style={styles.entete}>
       {candidat ? (
@@ -24,7 +20,7 @@ export function EnteteCandidat({ candidat }: { candidat?: CandidateModel }) {
             source={{ uri: source }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            onError={() => setEchecs((n) => n + 1)}
+            onError={echec}
           />
         ) : (
           <LinearGradient

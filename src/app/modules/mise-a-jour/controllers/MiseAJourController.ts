@@ -14,29 +14,40 @@ export class MiseAJourController extends Controller {
   nouvelleVersionDisponible = false;
   /** Pressed once: the app is reloading into the new version. */
   miseAJourEnCours = false;
+  /** The device is offline before the app's offline copy is complete: it would not start
+   * again without a network. */
+  horsLigneSansCopie = false;
 
-  private arreterEcoute?: () => void;
+  private readonly arreterEcoutes: (() => void)[] = [];
 
   constructor(private readonly misesAJour: AppUpdates) {
     super();
     makeObservable(this, {
       nouvelleVersionDisponible: observable,
       miseAJourEnCours: observable,
+      horsLigneSansCopie: observable,
       mettreAJour: action,
       plusTard: action,
     });
   }
 
   override onInit(): void {
-    this.arreterEcoute = this.misesAJour.onUpdateReady(
-      action(() => {
-        this.nouvelleVersionDisponible = true;
-      }),
+    this.arreterEcoutes.push(
+      this.misesAJour.onUpdateReady(
+        action(() => {
+          this.nouvelleVersionDisponible = true;
+        }),
+      ),
+      this.misesAJour.onOfflineCopyMissing(
+        action((manquante: boolean) => {
+          this.horsLigneSansCopie = manquante;
+        }),
+      ),
     );
   }
 
   override onClose(): void {
-    this.arreterEcoute?.();
+    for (const arreter of this.arreterEcoutes.splice(0)) arreter();
   }
 
   mettreAJour(): void {

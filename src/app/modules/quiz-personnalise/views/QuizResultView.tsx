@@ -193,11 +193,7 @@ const _buildActionButtons = observer(function _buildActionButtons({ controller }
         label="Refaire le quiz"
         icon="refresh"
         variant="outlined"
-        onPress={() =>
-          void confirmerRecommencer().then(
-            (accepte) => accepte && void controller.recommencerQuizStandard(),
-          )
-        }
+        onPress={() => void confirmerRecommencer(() => void controller.recommencerQuizStandard())}
       />
       <AppButton
         label="Explorer les propositions"

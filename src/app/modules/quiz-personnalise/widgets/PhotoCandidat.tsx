@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { useImageAffichable } from '@/app/core/logic/image-affichable';
 import { AvatarInitiales } from './AvatarInitiales';
 
 export interface PhotoCandidatProps {
@@ -15,9 +15,8 @@ export interface PhotoCandidatProps {
 
 /** A candidate's picture in a circle; the initials when there is none or it does not load. */
 export function PhotoCandidat({ candidat, image, taille, tailleTexte }: PhotoCandidatProps) {
-  const chemin = candidat[image];
-  const [echec, setEchec] = useState(false);
-  if (!chemin || echec) {
+  const [chemin, echec] = useImageAffichable([candidat[image]]);
+  if (!chemin) {
     return (
       <AvatarInitiales initiales={candidat.initiales} taille={taille} tailleTexte={tailleTexte} />
     );
@@ -28,7 +27,7 @@ export function PhotoCandidat({ candidat, image, taille, tailleTexte }: PhotoCan
       style={[styles.photo, { width: taille, height: taille, borderRadius: taille / 2 }]}
       contentFit="cover"
       accessibilityIgnoresInvertColors
-      onError={() => setEchec(true)}
+      onError={echec}
     />
   );
 }

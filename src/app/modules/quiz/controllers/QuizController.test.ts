@@ -18,6 +18,7 @@ import { QuizController } from './QuizController';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import { dialogs } from '@/platform/overlays/DialogCenter';
 
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
 const settle = async () => {
@@ -225,6 +226,49 @@ describe('QuizController', () => {
     expect(resultats).toHaveBeenCalledTimes(21);
     jest.restoreAllMocks();
   });
+
+  it('starts the erasing the moment the user confirms the restart', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 5));
+    const recommencer = jest.spyOn(quiz, 'recommencerQuiz');
+    const demande = quiz.demanderRecommencer();
+    const [dialog] = dialogs.shown;
+    expect(dialog.options.title).toBe('Recommencer le quiz ?');
+    dialogs.choose(
+      dialog,
+      dialog.options.actions.find((a) => a.label === 'Recommencer')!,
+    );
+    expect(recommencer).toHaveBeenCalledTimes(1);
+    await demande;
+    expect(quiz.indexCourant).toBe(0);
+  });
+
+  it.each([
+    [
+      'a restart',
+      (cle: string, id: string) => {
+        t.preferences.externalChange(`effacement_reactions_${id}`, '{}');
+        t.preferences.externalChange(cle, null);
+      },
+    ],
+    ['an erase of everything', () => t.preferences.externalChange(null)],
+  ])(
+    'starts again on a fresh batch after %s in another tab, erasing nothing itself',
+    async (_, effacer) => {
+      const quiz = await startQuiz(uniformCatalogue(4, 10));
+      answer(quiz, 3);
+      await settle();
+      expect(quiz.indexCourant).toBe(3);
+      const reinitialiser = jest.spyOn(MatchingServiceOffline.prototype, 'reinitialiserReactions');
+      const id = DeviceService.instance.deviceId;
+      effacer(`reactions_${id}`, id);
+      await until(() => quiz.indexCourant === 0);
+      await settle();
+      expect(quiz.propositions).toHaveLength(20);
+      expect(quiz.reponsesDuLot).toEqual([]);
+      expect(reinitialiser).not.toHaveBeenCalled();
+      jest.restoreAllMocks();
+    },
+  );
 
   it('shows "Aucune proposition" when the engine cannot produce the first batch', async () => {
     await startEngine(t.assets, uniformCatalogue(4, 5));

@@ -67,6 +67,9 @@ export class QuizController extends Controller {
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
   private readonly chargements = new GardeChargement();
+  private arreterSuivi?: () => void;
+  /** Counts the restarts: an answer given before one is no longer stored after it. */
+  private recommencements = 0;
 
   /** An answer is announced through `evenements`; the results follow the announcements. */
   constructor(
@@ -121,6 +124,10 @@ export class QuizController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // Answers erased in another tab: this quiz starts again too, on what is left.
+    this.arreterSuivi = this.stockage.surEffacementExterne(
+      () => void this.reprendreApresEffacement(),
+    );
     void this.initialiserQuiz();
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
@@ -235,16 +242,43 @@ export class QuizController extends Controller {
     }
   }
 
-  /** "Recommencer": erases every answer once the user has agreed to it. */
-  async demanderRecommencer(): Promise<void> {
-    if (await confirmerRecommencer()) await this.recommencerQuiz();
+  override onClose(): void {
+    this.arreterSuivi?.();
+    super.onClose();
   }
 
-  /** Erases every reaction of the device and starts again with a fresh batch. */
-  async recommencerQuiz(): Promise<void> {
+  /** "Recommencer": erases every answer from the moment the user agrees to it. */
+  async demanderRecommencer(): Promise<void> {
+    let recommencement: Promise<void> | undefined;
+    await confirmerRecommencer(() => {
+      recommencement = this.recommencerQuiz();
+    });
+    await recommencement;
+  }
+
+  /** Starts again on a fresh batch after another tab erased the answers; erases nothing. */
+  async reprendreApresEffacement(): Promise<void> {
     try {
-      // An answer still being stored would otherwise survive the erasing.
       await this.enregistrements;
+      runInAction(() => {
+        this.indexCourant = 0;
+        this.reponsesDuLot = [];
+        this.repondues = new Set<number>();
+      });
+      await this.chargerPropositions();
+    } catch (error) {
+      debugLog(`Erreur reprise après effacement: ${enTexte(error)}`);
+    }
+  }
+
+  /**
+   * Erases every reaction of the device and starts again with a fresh batch. The erasing starts
+   * at once: answers given before still on their way to the store are no longer stored, and
+   * nothing another tab answers from now on is erased.
+   */
+  async recommencerQuiz(): Promise<void> {
+    this.recommencements += 1;
+    try {
       await (await this.moteur()).reinitialiserReactions();
       runInAction(() => {
         this.indexCourant = 0;
@@ -269,18 +303,25 @@ export class QuizController extends Controller {
   ): Promise<void> {
     const { proposition } = reponse;
     const propositionId = proposition.id;
-    let enregistre = false;
+    const recommencements = this.recommencements;
+    let enregistre: boolean | 'abandonnee' = false;
     try {
       // The next card is drawn first; storing and what it sets off come after, each answer
-      // after the ones and the take-backs before it.
+      // after the ones and the take-backs before it. A restart meanwhile drops the answer: the
+      // check and the save's place in the store's queue come in one go.
       const stockage = Promise.all([this.enregistrements, afterNextPaint()])
         .then(() => this.moteur())
-        .then((moteur) => moteur.enregistrerReaction(propositionId, reaction));
+        .then<boolean | 'abandonnee'>((moteur) =>
+          this.recommencements === recommencements
+            ? moteur.enregistrerReaction(propositionId, reaction)
+            : ('abandonnee' as const),
+        );
       this.enregistrements = stockage.catch(() => undefined);
       enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
     }
+    if (enregistre === 'abandonnee') return;
     if (!enregistre) {
       debugLog(`Proposition ID qui a échoué: ${propositionId}`);
       debugLog(`Réaction qui a échoué: ${reaction}`);

@@ -308,11 +308,15 @@ export class ResultsController extends Controller {
     this.accueil()?.changerPage(PAGE_QUIZ);
   }
 
-  /** "Nouveau quiz": once the user has agreed to erase every answer, starts the quiz afresh,
-   * then shows it. */
+  /** "Nouveau quiz": from the moment the user agrees to erase every answer, starts the quiz
+   * afresh, then shows it. */
   async nouveauQuiz(): Promise<void> {
-    if (!(await confirmerRecommencer())) return;
-    await this.quiz()?.recommencerQuiz();
+    let recommencement: Promise<void> | undefined;
+    const accepte = await confirmerRecommencer(() => {
+      recommencement = this.quiz()?.recommencerQuiz();
+    });
+    if (!accepte) return;
+    await recommencement;
     this.afficherQuiz();
   }
 

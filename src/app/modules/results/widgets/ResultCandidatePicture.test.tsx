@@ -18,11 +18,12 @@ async function renderPicture(fields: { imagePortrait?: string; imageCard?: strin
   );
 }
 
+// A picture that fails is not asked for again in the session: each test has its own paths.
 it('falls back from the portrait to the card picture, then to the avatar', async () => {
-  await renderPicture({ imagePortrait: 'portrait.png', imageCard: 'carte.png' });
+  await renderPicture({ imagePortrait: 'portrait.png', imageCard: 'autre-carte.png' });
   expect(shownPath()).toBe('portrait.png');
   await fireEvent(screen.getByTestId('photo-candidat'), 'error', failure());
-  expect(shownPath()).toBe('carte.png');
+  expect(shownPath()).toBe('autre-carte.png');
   await fireEvent(screen.getByTestId('photo-candidat'), 'error', failure());
   expect(shownPath()).toBeUndefined();
   expect(screen.getByText('H')).toBeTruthy();

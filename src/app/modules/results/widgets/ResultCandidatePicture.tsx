@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { useImageAffichable } from '@/app/core/logic/image-affichable';
 
 export interface ResultCandidatePictureProps {
   candidat?: CandidateModel;
@@ -14,12 +15,8 @@ export interface ResultCandidatePictureProps {
 
 /** A candidate's picture in a circle: the portrait, else (or when it fails) the card picture. */
 export function ResultCandidatePicture({ candidat, size, fallback }: ResultCandidatePictureProps) {
-  const sources = [candidat?.imagePortrait, candidat?.imageCard].filter(
-    (path, i, all): path is string => !!path && all.indexOf(path) === i,
-  );
-  const [failed, setFailed] = useState(0);
+  const [path, echec] = useImageAffichable([candidat?.imagePortrait, candidat?.imageCard]);
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const path = sources[failed];
   if (path === undefined) return <View style={[styles.circle, circle]}>{fallback}</View>;
   return (
     <Image
@@ -29,7 +26,7 @@ export function ResultCandidatePicture({ candidat, size, fallback }: ResultCandi
       style={[styles.circle, circle]}
       contentFit="cover"
       accessibilityIgnoresInvertColors
-      onError={() => setFailed((n) => n + 1)}
+      onError={echec}
     />
   );
 }
