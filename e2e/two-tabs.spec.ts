@@ -133,14 +133,14 @@ test('the later answer wins though the clock went back an hour between two tabs'
   expect(await titre(b)).toBe(commune);
   const id = idOf.get(commune)!;
 
-  await pour(a).click();
+  await pressAnswer(pour(a));
   await expect(counter(a)).toHaveText('2 / 25');
   await expect.poll(async () => (await valeurs(b))[id]).toBe(1);
   await b.getByRole('button', { name: 'Contre', exact: true }).click();
   await expect(counter(b)).toHaveText('2 / 25');
   await expect.poll(async () => (await valeurs(a))[id]).toBe(-1);
   const suivante = idOf.get(await titre(a))!;
-  await pour(a).click();
+  await pressAnswer(pour(a));
   await expect(counter(a)).toHaveText('3 / 25');
 
   await expect.poll(async () => (await valeurs(a))[suivante]).toBe(1);
@@ -228,7 +228,7 @@ test('a restart in one tab erases no answer another tab gives after it is confir
   await ouvrir(b);
   for (let i = 0; i < 2; i++) {
     avant.push(idOf.get(await titre(b))!);
-    await pour(b).click();
+    await pressAnswer(pour(b));
   }
   await expect(counter(b)).toHaveText('3 / 25');
   await expect.poll(async () => (await stockees(a)).length).toBe(avant.length);
@@ -239,7 +239,7 @@ test('a restart in one tab erases no answer another tab gives after it is confir
   // Right after the press, while the restart is still on its way in both tabs.
   for (let i = 0; i < 5; i++) {
     const avantClic = await counter(b).textContent();
-    await pour(b).click();
+    await pressAnswer(pour(b));
     await expect(counter(b)).not.toHaveText(avantClic!);
   }
   await expect.poll(async () => (await ajoutsDe(b)).length).toBe(7);
@@ -278,14 +278,14 @@ for (const [effacement, lancer] of [
     const b = await context.newPage();
     await ouvrir(b);
     for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
-      await pour(b).click();
+      await pressAnswer(pour(b));
       await expect(counter(b)).toHaveText(next);
     }
     await expect.poll(async () => (await stockees(a)).length).toBe(28);
 
     await lancer(a);
     await expect(counter(b)).toHaveText('1 / 25');
-    await pour(b).click();
+    await pressAnswer(pour(b));
     await expect(counter(b)).toHaveText('2 / 25');
     await expect.poll(async () => (await stockees(a)).length).toBe(1);
   });
