@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fautesAccessibilite } from './support/audit';
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const catalogue = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
@@ -303,7 +304,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
     for (let i = 0; i < 30; i++) {
       if (await page.getByText('💡 Premier lot terminé !', { exact: true }).isVisible()) break;
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     }
     await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
     await auditer(page, 'first-batch message');
@@ -364,18 +365,95 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     }
   });
 
+  test('the explorer sheets and menus, for every category', async ({ page }) => {
+    test.setTimeout(240_000);
+    await avecReponses(page, 2);
+    const ouverts: string[] = [];
+    const auditerFeuille = async (ecran: string) => {
+      await page.waitForTimeout(400); // the sheet slides in
+      await auditer(page, ecran);
+      ouverts.push(ecran);
+      await page.keyboard.press('Escape');
+    };
+    const categoriesCatalogue: { nom: string }[] = catalogue('categories.json').categories;
+    for (const { nom } of categoriesCatalogue) {
+      await page.goto(`/explorer/category/${encodeURIComponent(nom)}`);
+      await page.getByRole('button', { name: 'En savoir plus' }).first().click({ timeout: 20_000 });
+      await expect(page.getByTestId('detail-proposition')).toBeVisible();
+      await auditerFeuille(`proposal sheet, ${nom}`);
+      await expect(page.getByTestId('detail-proposition')).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Trier' }).click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await auditerFeuille('sort menu');
+
+    await page.goto('/explorer/propositions/categorie');
+    for (const { nom } of categoriesCatalogue) {
+      await page.getByRole('tab', { name: nom }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Voir plus' }).first().click();
+      await expect(page.getByText('Description', { exact: true })).toBeVisible();
+      await auditerFeuille(`category browser sheet, ${nom}`);
+      await expect(page.getByText('Description', { exact: true })).toHaveCount(0);
+    }
+
+    await page.goto('/explorer/candidats');
+    await page.getByRole('button', { name: /Ouattara/ }).click({ timeout: 20_000 });
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await auditerFeuille('candidate sheet');
+
+    await page.goto('/explorer');
+    await page.getByRole('button', { name: 'Par candidats' }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('choix-candidat')).toBeVisible();
+    await auditerFeuille('candidate picker');
+    test.info().annotations.push({ type: 'sheets audited', description: ouverts.join('; ') });
+    console.log(`Sheets audited: ${ouverts.join('; ')}`);
+  });
+
   test('the personalised quiz: configuration, execution and results', async ({ page }) => {
     await demarrer(page);
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
     await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
     await auditer(page, 'personalised configuration');
+    // Each state the choices can put the screen in.
+    const categoriesCatalogue: { nom: string }[] = catalogue('categories.json').categories;
+    await page
+      .getByRole('radio', { name: `${categoriesCatalogue[0].nom} : Très important` })
+      .click();
+    await page.getByRole('radio', { name: `${categoriesCatalogue[1].nom} : Important` }).click();
+    await auditer(page, 'personalised configuration, levels');
+    for (const { nom } of categoriesCatalogue)
+      await page.getByRole('switch', { name: nom, exact: true }).click();
+    await expect(page.getByTestId('estimation-Catégories sélectionnées')).toHaveText('0');
+    await auditer(page, 'personalised configuration, no theme');
+    await page.getByRole('switch', { name: categoriesCatalogue[0].nom, exact: true }).click();
+    const candidats: { prenom: string; nom: string }[] = catalogue('candidats.json').candidats;
+    await page
+      .getByRole('checkbox', { name: `${candidats[0].prenom} ${candidats[0].nom}` })
+      .click();
+    await expect(
+      page.getByText('Choisissez au moins deux candidats, ou aucun pour les comparer tous'),
+    ).toBeVisible();
+    await auditer(page, 'personalised configuration, one candidate');
+    await page
+      .getByRole('checkbox', { name: `${candidats[0].prenom} ${candidats[0].nom}` })
+      .click();
+    for (const { nom } of categoriesCatalogue.slice(1))
+      await page.getByRole('switch', { name: nom, exact: true }).click();
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     await expect(page.getByTestId('quiz-personnalise-compteur')).toHaveText('1/25');
     await auditer(page, 'personalised execution');
+    await page
+      .getByTestId('quiz-personnalise-carte')
+      .getByRole('button', { name: 'En savoir plus' })
+      .click();
+    await expect(page.getByText('Description', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await auditer(page, 'personalised details sheet');
+    await page.getByRole('button', { name: 'Fermer' }).click();
     const carte = page.getByTestId('quiz-personnalise-carte');
     for (const geste of ['Pour', 'Contre', 'Neutre', 'Pour'])
-      await carte.getByRole('button', { name: geste, exact: true }).click();
+      await pressAnswer(carte.getByRole('button', { name: geste, exact: true }));
     await page.getByRole('button', { name: 'Voir mes Résultats' }).click();
     await expect(page.getByTestId('resultats-personnalises-total')).toBeVisible();
     await auditer(page, 'personalised results');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 // The web build declares a content security policy: the app must run under it untouched.
 test('the app runs under its content security policy without a single violation', async ({
@@ -21,7 +22,7 @@ test('the app runs under its content security policy without a single violation'
   expect(policy).toContain("script-src 'self'");
   const counter = page.getByTestId('quiz-compteur');
   await expect(counter).toHaveText('1 / 25', { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Pour', exact: true }).click();
+  await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
   await expect(counter).toHaveText('2 / 25');
   for (const tab of ['Explorer', 'Résultats', 'Plus']) {
     await page.getByRole('tab', { name: tab }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 // Every screen but the home screen and the quiz comes in a part of the build loaded apart.
 // The service worker is kept out, so that the network alone decides whether that part loads.
@@ -73,7 +74,7 @@ test.describe('screens loaded apart', () => {
     await coupe(page);
     await page.goto('/');
     await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(page.getByTestId('quiz-compteur')).toHaveText(/^2 \//);
 
     await page.getByRole('tab', { name: 'Résultats' }).click();

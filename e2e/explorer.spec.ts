@@ -130,13 +130,28 @@ test.describe('explorer', () => {
     await expect(compteur(page)).toHaveText('72 propositions');
     // No dates in the shipped catalogue: the date order is the catalogue's own.
     expect(await premiersTitres(page, 4)).toEqual(propositions.slice(0, 4).map((p) => p.titre));
+    // A sort that would change nothing is not offered.
+    await page.getByRole('button', { name: 'Trier' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'Trier par titre',
+      'Trier par candidat',
+      'Trier par catégorie',
+    ]);
+    await fermerFeuille(page);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    const familleDe = (id: number) => {
+      const c = candidats.find((x) => x.id === id)!;
+      return `${c.nom} ${c.prenom}`;
+    };
     const cles: [string, (p: Proposition) => string][] = [
       ['Trier par titre', (p) => p.titre],
-      ['Trier par candidat', (p) => nomDe(p.candidat_id)],
+      // Candidates by family name: Ahoua Don Mello first, Ouattara last.
+      ['Trier par candidat', (p) => familleDe(p.candidat_id)],
       ['Trier par catégorie', (p) => p.categorie],
     ];
     for (const [entree, cle] of cles) {
-      for (const croissant of [false, true]) {
+      // A first press sorts A to Z; a second one Z to A.
+      for (const croissant of [true, false]) {
         await page.getByRole('button', { name: 'Trier' }).click();
         await page.getByRole('menuitem', { name: entree }).click();
         await expect.poll(() => premiersTitres(page, 4)).toEqual(ordre(cle, croissant).slice(0, 4));
@@ -197,16 +212,59 @@ test.describe('explorer', () => {
     await expect(page.getByText('JA', { exact: true }).first()).toBeVisible();
     await page.getByRole('link', { name: 'Voir le profil' }).click();
     await expect(page).toHaveURL(/\/explorer\/candidat\?candidatId=1$/);
-    await expect(page.getByText('Le saviez-vous ?')).toBeVisible();
+    // A biography in a neutral tone: one information icon and one grey for every fact.
+    const reperes = page.getByTestId('faits-candidat');
+    await expect(reperes.getByRole('heading', { name: 'Repères' })).toBeVisible();
+    await expect(page.getByText(/Le saviez-vous|faits sympas/)).toHaveCount(0);
     for (const fait of candidats[0].faits_interessants) {
-      await expect(page.getByText(fait, { exact: true })).toBeVisible();
+      await expect(reperes.getByText(fait, { exact: true })).toBeVisible();
     }
+    const icones = await reperes.evaluate((carte) =>
+      [...carte.querySelectorAll('div[dir="auto"], div')]
+        .filter(
+          (n) => n.children.length === 0 && n.textContent && /[\uE000-\uF8FF]/.test(n.textContent),
+        )
+        .map((n) => [n.textContent, getComputedStyle(n).color]),
+    );
+    expect(new Set(icones.map((i) => i.join(' '))).size).toBe(1);
     await expect(page.getByText('15 propositions')).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/explorateur-profil.png`, fullPage: true });
     await page.reload();
-    await expect(page.getByText('Le saviez-vous ?')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Repères', { exact: true })).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Voir ses propositions' }).click();
     await expect(page).toHaveURL(/\/explorer\/candidate\/1$/);
+  });
+
+  test('titles, names and category badges are never cut at 390 px', async ({ page }) => {
+    const noms = [
+      ...candidats.map((c) => `${c.prenom} ${c.nom}`),
+      ...new Set(propositions.map((p) => p.categorie)),
+    ];
+    for (const chemin of [
+      '/explorer/propositions',
+      `/explorer/category/${encodeURIComponent('Environnement & Écologie')}`,
+      '/explorer/candidate/1',
+      '/explorer/candidat?candidatId=1',
+      '/explorer/propositions/categorie',
+    ]) {
+      await ouvrir(page, chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      const coupes = await page.evaluate((textes) => {
+        const feuilles = [
+          ...document.querySelectorAll<HTMLElement>('div[dir="auto"], [role="heading"]'),
+        ];
+        return feuilles
+          .filter(
+            (n) =>
+              n.getAttribute('role') === 'heading' || textes.includes(n.textContent?.trim() ?? ''),
+          )
+          .filter((n) => n.offsetParent !== null)
+          .filter((n) => n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1)
+          .map((n) => n.textContent);
+      }, noms);
+      expect(coupes, chemin).toEqual([]);
+    }
   });
 
   test('a category, from its address and from the browser', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 test.describe('start-up and device identity', () => {
   test('shows the start-up steps in service order, then leaves the start-up screen', async ({
@@ -136,7 +137,7 @@ test('unreadable stored answers are reported, kept aside, and the quiz goes on',
   await expect(page.getByText('Réponses illisibles', { exact: true })).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByRole('button', { name: 'Pour', exact: true }).click();
+  await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
   await expect
     .poll(() =>
       page.evaluate((id) => {

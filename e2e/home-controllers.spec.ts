@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 // The home screen's controllers belong to the home route, even when the app was loaded at
 // another address and the home screen was first built under that page.
@@ -17,7 +18,7 @@ test('loaded at "/aide", back home: the results follow answers and erasing resta
 
   await expect(counter).toHaveText('1 / 25', { timeout: 20_000 });
   for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter).toHaveText(next);
   }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -69,7 +70,7 @@ test('answering the first batch ranks every candidate as answered, across a relo
     const proposal = propositions.find((p) => text?.includes(p.titre))!;
     const value = valueFor(n);
     answers.set(proposal.id, value);
-    await page.getByRole('button', { name: buttonFor[value], exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: buttonFor[value], exact: true }));
     if (n < 5 * candidats.length - 1)
       await expect(counter(page)).toHaveText(`${n + 2} / ${5 * candidats.length}`);
   }

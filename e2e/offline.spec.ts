@@ -6,6 +6,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { generateServiceWorker } from '../scripts/web/service-worker';
+import { pressAnswer } from './support/answer-press';
 
 const DIST = path.resolve(process.env.E2E_DIST ?? 'dist');
 const SCREENS = 'test-results/screens';
@@ -45,10 +46,10 @@ test.describe('offline, after one visit', () => {
     await expect(compteur).toHaveText(/^1 \/ /);
     // A whole batch: five proposals of each candidate, what the ranking needs.
     for (let n = 2; n <= 25; n++) {
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       await expect(compteur).toHaveText(new RegExp(`^${n} / 25`));
     }
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     const id = await deviceId(page);
     await expect
       .poll(async () => {
@@ -181,7 +182,7 @@ test.describe('a new build', () => {
     await demarre(page);
     await installe(page);
     const compteur = page.getByTestId('quiz-compteur');
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(compteur).toHaveText(/^2 \/ /);
     await page.evaluate(() => ((window as { sansRechargement?: boolean }).sansRechargement = true));
 

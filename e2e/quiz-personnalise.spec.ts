@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap, pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -165,7 +166,7 @@ async function repondre(page: Page, rang: number): Promise<Reponse> {
       await glisser(page, -10, -box.height * 0.6);
       break;
     default:
-      await carte(page).getByRole('button', { name: geste, exact: true }).click();
+      await pressAnswer(carte(page).getByRole('button', { name: geste, exact: true }));
   }
   return { proposition, position: voulue };
 }
@@ -205,9 +206,9 @@ test.describe('personalised quiz', () => {
       page.getByTestId(`categorie-${NORMAL}`).getByText('Normal', { exact: true }),
     ).toBeVisible();
 
-    // One candidate is not a comparison: the button says why.
+    // One candidate is not a comparison: the button is disabled and says why.
     await page.getByRole('checkbox', { name: nomComplet(CHOISIS[0]) }).click();
-    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(page.getByRole('button', { name: 'Commencer le quiz' })).toBeDisabled();
     await expect(
       page.getByText('Choisissez au moins deux candidats, ou aucun pour les comparer tous'),
     ).toBeVisible();
@@ -303,6 +304,110 @@ test.describe('personalised quiz', () => {
     await page.getByRole('tab', { name: 'Résultats' }).click();
     const panneau = page.getByTestId('pas-assez-reponses');
     await expect(panneau.getByText(String(TAILLE_LOT), { exact: true })).toBeVisible();
+  });
+
+  test('a double tap answers one card; answers are taken back by the button and by Ctrl+Z', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    // An answer of the standard quiz underneath, which the undo here must leave alone.
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('2 / 25');
+    await expect.poll(() => storedReactions(page)).toHaveLength(1);
+    const [standard] = await storedReactions(page);
+    await ouvrirConfiguration(page);
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(compteur(page)).toHaveText('1/25');
+    const premiere = await propositionDuDessus(page);
+    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+
+    await page.waitForTimeout(300);
+    // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
+    // first one.
+    await doubleTap(carte(page).getByRole('button', { name: 'Pour', exact: true }));
+    await expect(compteur(page)).toHaveText('2/25');
+    await page.waitForTimeout(400);
+    await expect(compteur(page)).toHaveText('2/25');
+    await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
+
+    const deuxieme = await propositionDuDessus(page);
+    await pressAnswer(carte(page).getByRole('button', { name: 'Contre', exact: true }));
+    await expect(compteur(page)).toHaveText('3/25');
+    await expect.poll(() => storedReactions(page)).toHaveLength(3);
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-annuler.png` });
+
+    await page.getByRole('button', { name: 'Annuler la dernière réponse' }).click();
+    await expect(compteur(page)).toHaveText('2/25');
+    expect((await propositionDuDessus(page)).id).toBe(deuxieme.id);
+    await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
+
+    await page.keyboard.press('Control+z');
+    await expect(compteur(page)).toHaveText('1/25');
+    expect((await propositionDuDessus(page)).id).toBe(premiere.id);
+    await expect.poll(() => storedReactions(page)).toEqual([standard]);
+    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
+  });
+
+  test('the importance slider follows a drag from its handle or a notch, and the arrow keys; the launch button is disabled while nothing can be asked', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    await ouvrirConfiguration(page);
+    const niveau = (nom: string) =>
+      page
+        .getByRole('radiogroup', { name: `Importance de ${nom}` })
+        .locator('[aria-checked="true"]');
+    const cran = (n: number) => page.getByTestId(`curseur-Économie-${n}`);
+    const glisserDe = async (de: number, vers: number) => {
+      const a = (await cran(de).boundingBox())!;
+      const b = (await cran(vers).boundingBox())!;
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(a.x + a.width / 2 + ((b.x - a.x) * i) / 10, a.y + a.height / 2);
+      await page.mouse.up();
+    };
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+    // From the handle at 1 to 3, from the handle back to 1, from the notch 3 (not the handle) to 2.
+    await glisserDe(1, 3);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Très important');
+    await glisserDe(3, 1);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+    await glisserDe(3, 2);
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Important');
+
+    await niveau('Économie').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Très important');
+    await expect(niveau('Économie')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(niveau('Économie')).toHaveAttribute('aria-label', 'Économie : Normal');
+
+    // Two candidates without any proposal in the one theme chosen: nothing to ask.
+    const lancer = page.getByRole('button', { name: 'Commencer le quiz' });
+    await expect(lancer).toBeEnabled();
+    for (const { nom } of categories)
+      if (nom !== 'Environnement & Écologie')
+        await page.getByRole('switch', { name: nom, exact: true }).click();
+    const sansEnvironnement = candidats.filter(
+      (c) =>
+        !propositions.some(
+          (p) => p.candidat_id === c.id && p.categorie === 'Environnement & Écologie',
+        ),
+    );
+    for (const c of sansEnvironnement.slice(0, 2))
+      await page.getByRole('checkbox', { name: nomComplet(c) }).click();
+    await expect(page.getByTestId('estimation-Questions estimées (1er lot)')).toHaveText('0');
+    await expect(lancer).toBeDisabled();
+    await expect(lancer).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('raison-lancement')).toBeVisible();
+    await page.getByTestId('raison-lancement').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SCREENS}/quiz-personnalise-rien-a-demander.png` });
+    await page.getByRole('switch', { name: 'Économie', exact: true }).click();
+    await expect(lancer).toBeEnabled();
+    await expect(page.getByTestId('raison-lancement')).toHaveCount(0);
   });
 
   test('an address without the quiz in memory opens the configuration', async ({ page }) => {

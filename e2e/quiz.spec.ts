@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { doubleTap, pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -125,6 +126,34 @@ test.describe('standard quiz', () => {
     await expect.poll(async () => (await storedReactions(page)).map(([, v]) => v)).toEqual([1]);
   });
 
+  test('a double tap answers one card; a key on a card just shown answers it', async ({ page }) => {
+    await openQuiz(page);
+    // The first card nudges itself to show the swipe: the taps go to the second one.
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
+    await expect(counter(page)).toHaveText('2 / 25');
+    await page.waitForTimeout(300);
+    // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
+    // one before.
+    await doubleTap(page.getByRole('button', { name: 'Pour', exact: true }));
+    await expect(counter(page)).toHaveText('3 / 25');
+    await page.waitForTimeout(400);
+    await expect(counter(page)).toHaveText('3 / 25');
+    expect((await storedReactions(page)).map(([, v]) => v)).toEqual([1, 1]);
+
+    await tabTo(page, 'Contre');
+    await page.keyboard.press('Enter');
+    await expect(counter(page)).toHaveText('4 / 25');
+    await page
+      .getByTestId('quiz-card')
+      .getByRole('button', { name: 'Contre', exact: true })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(counter(page)).toHaveText('5 / 25');
+    await expect
+      .poll(async () => (await storedReactions(page)).map(([, v]) => v))
+      .toEqual([1, 1, -1, -1]);
+  });
+
   test('answers from the detail sheet', async ({ page }) => {
     await openQuiz(page);
     await page.getByRole('button', { name: 'En savoir plus' }).click();
@@ -149,7 +178,7 @@ test.describe('standard quiz', () => {
     for (let i = 0; i < 25; i++) {
       switch (i % 5) {
         case 0:
-          await page.getByRole('button', { name: 'Pour', exact: true }).click();
+          await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
           expected.push(1);
           break;
         case 1:
@@ -189,7 +218,7 @@ test.describe('standard quiz', () => {
       await expect(counter(page).or(endPanel)).toBeVisible();
       if (await endPanel.isVisible()) break;
       const text = (await counter(page).textContent())!;
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       answered += 1;
       const [position, total] = text.split(' / ').map(Number);
       if (position < total) await expect(counter(page)).toHaveText(`${position + 1} / ${total}`);
@@ -219,7 +248,7 @@ test.describe('standard quiz', () => {
     const behind = page.locator('[inert][aria-hidden="true"] [role="group"][tabindex]');
     await expect(behind).toHaveCount(1);
     const next = (await behind.elementHandle())!;
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
     // The same element, not one drawn anew.
     expect(

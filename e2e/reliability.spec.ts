@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
-const propositions: { id: number; candidat_id: number }[] = JSON.parse(
+const propositions: { id: number; candidat_id: number; titre: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
 ).programmes;
 
@@ -31,6 +32,49 @@ async function stockerPuisRecharger(page: Page, id: string, ids: number[]): Prom
   await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
 }
 
+/** From the start, the store refuses the reactions while `window.refuse` is set. */
+async function refuserSurDemande(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { refuse?: boolean }).refuse && key.startsWith('reactions_')) {
+        throw new DOMException('Quota dépassé', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+const setRefuse = (page: Page, refuse: boolean) =>
+  page.evaluate((r) => ((window as { refuse?: boolean }).refuse = r), refuse);
+
+/** The two quizzes: how to open each, its card and its counter. */
+const QUIZ = [
+  {
+    nom: 'the standard quiz',
+    carte: 'quiz-card',
+    compteur: 'quiz-compteur',
+    rangs: ['1 / 25', '2 / 25'],
+    ouvrir: async (page: Page) => {
+      await demarrer(page);
+    },
+  },
+  {
+    nom: 'the personalised quiz',
+    carte: 'quiz-personnalise-carte',
+    compteur: 'quiz-personnalise-compteur',
+    rangs: ['1/25', '2/25'],
+    ouvrir: async (page: Page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+      await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+      await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+      await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+      await expect(page.getByTestId('quiz-personnalise-compteur')).toHaveText('1/25');
+    },
+  },
+] as const;
+
 const fivePerCandidate = () => {
   const seen = new Map<number, number>();
   return propositions
@@ -53,20 +97,12 @@ test.describe('no answer lost', () => {
   test('an answer the store refuses is told at once, comes back, and is stored once it can be', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if ((window as { refuse?: boolean }).refuse && key.startsWith('reactions_')) {
-          throw new DOMException('Quota dépassé', 'QuotaExceededError');
-        }
-        return setItem.call(this, key, value);
-      };
-    });
+    await refuserSurDemande(page);
     const id = await demarrer(page);
     await page.evaluate(() => ((window as { refuse?: boolean }).refuse = true));
     const titre = await page.getByTestId('quiz-card').getByRole('heading').first().textContent();
 
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
     await expect(
       page.getByText("Votre réponse n'a pas pu être sauvegardée sur cet appareil."),
@@ -76,12 +112,66 @@ test.describe('no answer lost', () => {
     await page.screenshot({ path: `${SCREENS}/reponse-non-enregistree.png` });
 
     await page.evaluate(() => ((window as { refuse?: boolean }).refuse = false));
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), `reactions_${id}`))
       .toContain('"reaction_type":1');
   });
+
+  for (const quiz of QUIZ) {
+    test(`in ${quiz.nom}, a swiped card the store refuses comes back in place and takes the next answer`, async ({
+      page,
+    }) => {
+      await refuserSurDemande(page);
+      await quiz.ouvrir(page);
+      const carte = page.getByTestId(quiz.carte);
+      const titre = (await carte.getByRole('heading').first().textContent())!.trim();
+      const place = (await carte.getByRole('heading').first().boundingBox())!;
+      await setRefuse(page, true);
+
+      const box = (await carte.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height * 0.4;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(x + (box.width * 0.7 * i) / 12, y);
+      await page.mouse.up();
+      await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
+
+      // The same card, back where it was, upright, and the page no wider than the screen.
+      await expect(page.getByTestId(quiz.compteur)).toHaveText(quiz.rangs[0]);
+      await expect(carte.getByRole('heading').first()).toHaveText(titre);
+      await expect
+        .poll(async () => {
+          const b = await carte.getByRole('heading').first().boundingBox();
+          // Within 2 px: the message at the top may nudge the layout by a pixel.
+          const ecart = (v: number) => (Math.abs(v) <= 2 ? 0 : Math.round(v));
+          return b && [ecart(b.x - place.x), ecart(b.y - place.y)];
+        })
+        .toEqual([0, 0]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      await page.screenshot({ path: `${SCREENS}/refus-glisse-${quiz.carte}.png` });
+
+      // A press on the card on view answers that card.
+      await setRefuse(page, false);
+      await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
+      await expect(page.getByTestId(quiz.compteur)).toHaveText(quiz.rangs[1]);
+      const id = propositions.find((p) => p.titre.trim() === titre)!.id;
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const text = localStorage.getItem(`reactions_${localStorage.getItem('device_id')}`);
+            return (
+              JSON.parse(text ?? '[]') as { programme_id: number; reaction_type: number }[]
+            ).map((r) => [r.programme_id, r.reaction_type]);
+          }),
+        )
+        .toEqual([[id, 1]]);
+    });
+  }
 
   test('with storage blocked, the app runs from memory and says so', async ({ page }) => {
     await page.addInitScript(() => {
@@ -98,7 +188,7 @@ test.describe('no answer lost', () => {
       { timeout: 20_000 },
     );
     for (const next of ['2 / 25', '3 / 25']) {
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       await expect(counter(page)).toHaveText(next);
     }
     await page.getByRole('tab', { name: 'Résultats' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -100,7 +101,7 @@ test.describe('settings', () => {
     await demarrer(page);
     await page.getByRole('tab', { name: 'Quiz' }).click();
     for (const libelle of ['Pour', 'Pour', 'Contre', 'Neutre', 'Pour']) {
-      await page.getByRole('button', { name: libelle, exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: libelle, exact: true }));
     }
     const id = (await deviceId(page))!;
     await expect
@@ -263,7 +264,7 @@ test.describe('settings', () => {
 
     // The same run, without reloading: the quiz takes answers under the new identifier.
     await page.getByRole('tab', { name: 'Quiz' }).click();
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect
       .poll(async () => JSON.parse((await storage(page))[`reactions_${nouvelId}`] ?? '[]').length)
       .toBe(1);

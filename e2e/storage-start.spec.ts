@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -73,7 +74,7 @@ test.describe('storage at start-up', () => {
       await expect(banniere(page)).toHaveCount(0);
       await reponsesDonnees(page, 10);
 
-      await pour(page).click();
+      await pressAnswer(pour(page));
       await expect(counter(page)).toHaveText('12 / 25');
       await expect.poll(() => stockees(page)).toBe(11);
     });
@@ -99,7 +100,7 @@ test.describe('storage at start-up', () => {
     await expect(banniere(page)).toHaveCount(0);
     await reponsesDonnees(page, 3);
 
-    await pour(page).click();
+    await pressAnswer(pour(page));
     await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
     await expect(counter(page)).toHaveText('4 / 25');
     await page.screenshot({ path: `${SCREENS}/stockage-plein.png` });
@@ -107,7 +108,7 @@ test.describe('storage at start-up', () => {
 
     // Room made again: the next answer is kept with the three.
     await page.evaluate(() => localStorage.removeItem('autre_0'));
-    await pour(page).click();
+    await pressAnswer(pour(page));
     await expect(counter(page)).toHaveText('5 / 25');
     await expect.poll(() => stockees(page)).toBe(4);
   });
@@ -133,7 +134,7 @@ test.describe('storage at start-up', () => {
     for (const next of ['2 / 25', '3 / 25']) {
       const titre = await page.getByTestId('quiz-card').getByRole('heading').first().textContent();
       reponses.add(propositions.find((p) => p.titre === titre)!.id);
-      await pour(page).click();
+      await pressAnswer(pour(page));
       await expect(counter(page)).toHaveText(next);
     }
 

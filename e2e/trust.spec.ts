@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressAnswer } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 const counter = (page: Page) => page.getByTestId('quiz-compteur');
@@ -25,9 +26,9 @@ test.describe('trust and control', () => {
     await ouvrir(page);
     const annuler = page.getByRole('button', { name: 'Annuler la dernière réponse' });
     await expect(annuler).toHaveCount(0);
-    await page.getByRole('button', { name: 'Pour', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
-    await page.getByRole('button', { name: 'Contre', exact: true }).click();
+    await pressAnswer(page.getByRole('button', { name: 'Contre', exact: true }));
     await expect(counter(page)).toHaveText('3 / 25');
     await expect.poll(() => stockees(page)).toHaveLength(2);
     const [premiere] = await stockees(page);
@@ -68,7 +69,7 @@ test.describe('trust and control', () => {
   test('two messages in a row are both readable, under the app bar', async ({ page }) => {
     await ouvrir(page);
     for (let i = 0; i < 25; i++) {
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
     }
     const premier = page.getByRole('alert').filter({ hasText: '💡 Premier lot terminé !' });

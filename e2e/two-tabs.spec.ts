@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAnswer } from './support/answer-press';
+
 const propositions: { id: number; titre: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
 ).programmes;
@@ -39,7 +41,7 @@ test('two tabs answering 10 ms apart keep every answer of both', async ({ contex
   const repondues = new Set<number>();
   for (let i = 0; i < 17; i++) {
     const [ta, tb] = [await titre(a), await titre(b)];
-    await Promise.all([pour(a).click(), pause(10).then(() => pour(b).click())]);
+    await Promise.all([pressAnswer(pour(a)), pause(10).then(() => pressAnswer(pour(b)))]);
     repondues.add(idOf.get(ta)!);
     repondues.add(idOf.get(tb)!);
     // Each tab moves on past its own answer. An answer of the other tab to a card still to come
@@ -59,7 +61,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
   await ouvrir(a);
   const b = await context.newPage();
   await ouvrir(b);
-  await pour(b).click();
+  await pressAnswer(pour(b));
   await expect(counter(b)).toHaveText('2 / 25');
   const ancien = await a.evaluate(() => localStorage.getItem('device_id'));
   // Tabs see each other's writes with a delay: this one has reached the erasing tab.
@@ -69,6 +71,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
 
   await a.getByRole('tab', { name: 'Plus' }).click();
   await a.getByRole('button', { name: 'Effacer les données' }).click();
+  await b.waitForTimeout(300); // the card on top of b takes taps
   await Promise.all([
     a
       .getByRole('dialog', { name: 'Effacer les données' })
@@ -81,7 +84,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
   expect(nouveau).not.toBe(ancien);
 
   // The other tab answers on under the new identifier; nothing stays under the old one.
-  await pour(b).click();
+  await pressAnswer(pour(b));
   await expect
     .poll(() => a.evaluate((id) => localStorage.getItem(`reactions_${id}`), ancien))
     .toBeNull();
@@ -132,14 +135,14 @@ test('the later answer wins though the clock went back an hour between two tabs'
   expect(await titre(b)).toBe(commune);
   const id = idOf.get(commune)!;
 
-  await pour(a).click();
+  await pressAnswer(pour(a));
   await expect(counter(a)).toHaveText('2 / 25');
   await expect.poll(async () => (await valeurs(b))[id]).toBe(1);
   await b.getByRole('button', { name: 'Contre', exact: true }).click();
   await expect(counter(b)).toHaveText('2 / 25');
   await expect.poll(async () => (await valeurs(a))[id]).toBe(-1);
   const suivante = idOf.get(await titre(a))!;
-  await pour(a).click();
+  await pressAnswer(pour(a));
   await expect(counter(a)).toHaveText('3 / 25');
 
   await expect.poll(async () => (await valeurs(a))[suivante]).toBe(1);
@@ -227,7 +230,7 @@ test('a restart in one tab erases no answer another tab gives after it is confir
   await ouvrir(b);
   for (let i = 0; i < 2; i++) {
     avant.push(idOf.get(await titre(b))!);
-    await pour(b).click();
+    await pressAnswer(pour(b));
   }
   await expect(counter(b)).toHaveText('3 / 25');
   await expect.poll(async () => (await stockees(a)).length).toBe(avant.length);
@@ -238,7 +241,7 @@ test('a restart in one tab erases no answer another tab gives after it is confir
   // Right after the press, while the restart is still on its way in both tabs.
   for (let i = 0; i < 5; i++) {
     const avantClic = await counter(b).textContent();
-    await pour(b).click();
+    await pressAnswer(pour(b));
     await expect(counter(b)).not.toHaveText(avantClic!);
   }
   await expect.poll(async () => (await ajoutsDe(b)).length).toBe(7);
@@ -277,14 +280,14 @@ for (const [effacement, lancer] of [
     const b = await context.newPage();
     await ouvrir(b);
     for (const next of ['2 / 25', '3 / 25', '4 / 25']) {
-      await pour(b).click();
+      await pressAnswer(pour(b));
       await expect(counter(b)).toHaveText(next);
     }
     await expect.poll(async () => (await stockees(a)).length).toBe(28);
 
     await lancer(a);
     await expect(counter(b)).toHaveText('1 / 25');
-    await pour(b).click();
+    await pressAnswer(pour(b));
     await expect(counter(b)).toHaveText('2 / 25');
     await expect.poll(async () => (await stockees(a)).length).toBe(1);
   });

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { checkCatalogue } from '@/app/data/catalogue/check-catalogue';
+import { csvRecords } from './parse-csv';
 import {
   buildCatalogue,
   type ResearchCandidate,
@@ -102,5 +106,19 @@ describe('buildCatalogue', () => {
     ['an empty title', row('alpha', ' '), /row 1: empty title/],
   ])('rejects %s', (_case, bad, error) => {
     expect(() => buildCatalogue(research, [bad])).toThrow(error);
+  });
+});
+
+describe('the shipped catalogue', () => {
+  it('is the one the research table builds', () => {
+    const root = path.resolve(__dirname, '..');
+    const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+    const documents = buildCatalogue(
+      JSON.parse(read('catalogue/candidates.json')) as ResearchCandidate[],
+      csvRecords(read('catalogue/proposals.csv')) as ResearchProposal[],
+    );
+    for (const [name, document] of Object.entries(documents)) {
+      expect(JSON.parse(read(`assets/data/${name}.json`))).toEqual(document);
+    }
   });
 });

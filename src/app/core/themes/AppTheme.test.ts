@@ -1,4 +1,6 @@
-import { AppTheme, createSwatch } from './AppTheme';
+import { CATEGORY_NAMES, OTHER_CATEGORY_COLOUR } from '@/app/data/models/category-names';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { AppTheme, createSwatch, rapportContraste, teinteSurBlanc } from './AppTheme';
 
 describe('primary swatch', () => {
   const swatch = AppTheme.themePrincipal.primarySwatch;
@@ -31,24 +33,29 @@ describe('primary swatch', () => {
 });
 
 describe('getCouleurCategorie', () => {
+  it('gives each category one colour of its own, readable with white text and as a text', () => {
+    const couleurs = CATEGORY_NAMES.map((nom) => AppTheme.getCouleurCategorie(nom));
+    expect(new Set([...couleurs, OTHER_CATEGORY_COLOUR]).size).toBe(CATEGORY_NAMES.length + 1);
+    for (const [i, nom] of CATEGORY_NAMES.entries()) {
+      // The card, the sheets and the charts read the same colour.
+      expect(new ProposalModel({ categorie: nom }).couleurCategorie).toBe(couleurs[i]);
+      expect(AppTheme.getFondCategorie(nom)).toBe(couleurs[i]);
+      expect(rapportContraste(couleurs[i], '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+      expect(
+        rapportContraste(AppTheme.getTexteCategorie(nom), teinteSurBlanc(couleurs[i], 0.2)),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it.each([
-    ['Économie', '#2196F3'],
-    ['Éducation', '#FF9800'],
-    ['Santé', '#E91E63'],
-    ['Éducation & Culture', '#9C27B0'],
-    ['Social & Solidarité', '#FF9800'],
-    ['Culture & Sport', '#E040FB'],
-    ['Défense', '#424242'],
-    // Not in the table, or not the exact name: primary.
-    ['Social & Société', '#FF6B00'],
-    ['économie', '#FF6B00'],
-    ['Economie', '#FF6B00'],
-    [' Santé', '#FF6B00'],
-    ['', '#FF6B00'],
-    ['constructor', '#FF6B00'],
-    [undefined, '#FF6B00'],
-    [null, '#FF6B00'],
-  ])('%p → %s', (name, colour) => {
+    ['économie', '#1565C0'],
+    [' Santé ', '#C2185B'],
+    ['Economie', OTHER_CATEGORY_COLOUR],
+    ['constructor', OTHER_CATEGORY_COLOUR],
+    ['', OTHER_CATEGORY_COLOUR],
+    [undefined, OTHER_CATEGORY_COLOUR],
+    [null, OTHER_CATEGORY_COLOUR],
+  ])('%p → %s, regardless of case and spaces', (name, colour) => {
     expect(AppTheme.getCouleurCategorie(name)).toBe(colour);
   });
 });

@@ -1,5 +1,6 @@
 import { parseColor, rgbaToHex } from './color-utils';
 import { arrondiEntier } from '@/app/core/logic/arrondi';
+import { categoryColour } from '@/app/data/models/category-names';
 
 /**
  * The look of the whole app: palette, main theme, spacing and corner scales, and category
@@ -302,25 +303,6 @@ const themePrincipal = {
 
 export type AppThemeData = typeof themePrincipal;
 
-/** Colours of the category names, exact names only (case and accents matter). */
-const CATEGORY_COLORS: ReadonlyMap<string, string> = new Map([
-  ['Économie', '#2196F3'],
-  ['Éducation', '#FF9800'],
-  ['Environnement', '#4CAF50'],
-  ['Santé', '#E91E63'],
-  ['Sécurité', '#795548'],
-  ['Éducation & Culture', '#9C27B0'],
-  ['Environnement & Écologie', '#4CAF50'],
-  ['Sécurité & Justice', '#795548'],
-  ['Social & Solidarité', '#FF9800'],
-  ['Transport & Infrastructure', '#607D8B'],
-  ['Agriculture', '#8BC34A'],
-  ['Numérique & Innovation', '#00BCD4'],
-  ['Gouvernance', '#673AB7'],
-  ['Défense', '#424242'],
-  ['Culture & Sport', '#E040FB'],
-]);
-
 export const AppTheme = {
   ...palette,
   primaryGradient,
@@ -333,9 +315,9 @@ export const AppTheme = {
     /** Smallest side of anything the user can press. */
     minTouchSize: 48,
   },
-  /** The colour of a category by its exact name; primary for any other name or none. */
+  /** The colour of a category (see `CATEGORY_COLOURS`); a darker brand orange for any other. */
   getCouleurCategorie(name?: string | null): string {
-    return (name != null && CATEGORY_COLORS.get(name)) || palette.primary;
+    return categoryColour(name);
   },
   /** The category colour behind white text: its lightest swatch shade that reads at 4.5 : 1. */
   getFondCategorie(name?: string | null): string {

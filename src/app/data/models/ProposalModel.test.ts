@@ -16,7 +16,7 @@ describe('ProposalModel.fromJson', () => {
       categorie: { nom: 'Santé' },
     });
     expect(p).toMatchObject({ id: 12, candidatId: 0, estPublie: false, categorie: 'Santé' });
-    expect(p.couleurCategorie).toBe('#E91E63');
+    expect(p.couleurCategorie).toBe('#C2185B');
   });
 
   it.each([
@@ -219,20 +219,6 @@ describe('ProposalModel values', () => {
     );
     expect(proposal.copyWith({ candidatInfo: info }).candidatInfo).toBe(info);
     expect(proposal.copyWith({}).candidatInfo).toBe(proposal.candidatInfo);
-  });
-
-  it.each([
-    ['ÉCONOMIE', '#2196F3'],
-    ['social & société', '#4CAF50'],
-    ['Environnement & Écologie', '#8BC34A'],
-    ['Sécurité & Justice', '#FF5722'],
-    ['International & Europe', '#9C27B0'],
-    ['Éducation & Culture', '#FF9800'],
-    ['Santé', '#E91E63'],
-    ['Economie', '#757575'],
-    [undefined, '#757575'],
-  ])('colours the category %p as %p', (categorie, couleur) => {
-    expect(new ProposalModel({ categorie }).couleurCategorie).toBe(couleur);
   });
 
   it('is equal by id and writes its text form', () => {

@@ -1,5 +1,6 @@
 import { debugLog } from '@/platform/ports/Ports';
 import { CandidateInfo } from './CandidateInfo';
+import { categoryColour } from './category-names';
 import { formatDateText, parseIsoDate } from './iso-date';
 import { firstPresent, isJsonObject, scalarText, textForm, type JsonObject } from './json-fields';
 
@@ -30,17 +31,6 @@ export interface ProposalJson {
   date_creation: string | null;
   reaction_utilisateur: number;
 }
-
-const CATEGORY_COLOURS: Readonly<Record<string, string>> = {
-  économie: '#2196F3',
-  'social & société': '#4CAF50',
-  'environnement & écologie': '#8BC34A',
-  'sécurité & justice': '#FF5722',
-  'international & europe': '#9C27B0',
-  'éducation & culture': '#FF9800',
-  santé: '#E91E63',
-};
-const DEFAULT_CATEGORY_COLOUR = '#757575';
 
 /** One programme proposal. Read leniently: member values are converted rather than rejected. */
 export class ProposalModel {
@@ -80,11 +70,9 @@ export class ProposalModel {
     return this.reactionUtilisateur !== 0;
   }
 
+  /** The category's colour, the same everywhere in the app. */
   get couleurCategorie(): string {
-    return (
-      (this.categorie !== undefined && CATEGORY_COLOURS[this.categorie.toLowerCase()]) ||
-      DEFAULT_CATEGORY_COLOUR
-    );
+    return categoryColour(this.categorie);
   }
 
   static fromJson(obj: unknown): ProposalModel {

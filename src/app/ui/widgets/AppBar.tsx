@@ -45,7 +45,7 @@ export function AppBar({ title, gradient = false, onBack, leading, actions }: Ap
   const content = (
     <View style={styles.row}>
       <View style={[styles.side, styles.sideStart]}>{lead}</View>
-      <Text accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
         {title}
       </Text>
       <View style={[styles.side, styles.sideEnd]}>{actions}</View>

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PressSource } from '@/platform/gestures/use-settled-press';
+
 /** How a button looks while it is held down. */
 export interface PressedLook {
   opacity: number;
   scale?: number;
 }
 
+export type { PressSource };
+
 export interface StatelessPressableProps {
   accessibilityLabel: string;
-  onPress: () => void;
+  onPress: (source: PressSource) => void;
   pressedLook: PressedLook;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -35,7 +39,8 @@ export function StatelessPressable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
+      // Phones press buttons by touch only.
+      onPress={() => onPress('pointer')}
       style={({ pressed }) => [style, pressed && pressedStyle(pressedLook)]}
     >
       {children}

@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PressedLook, StatelessPressableProps } from './StatelessPressable';
+import type { PressedLook, PressSource, StatelessPressableProps } from './StatelessPressable';
 
-export type { PressedLook, StatelessPressableProps } from './StatelessPressable';
+export type { PressedLook, PressSource, StatelessPressableProps } from './StatelessPressable';
+
+/** A click that Enter or Space made on the focused button counts no clicks (`detail` 0). */
+const source = (event: { detail?: number }): PressSource =>
+  event.detail === 0 ? 'keyboard' : 'pointer';
 
 /** The looks whose `:active` rule is in the page, by key. */
 const installed = new Set<string>();
@@ -36,7 +40,10 @@ export function StatelessPressable({
     <View
       role="button"
       aria-label={accessibilityLabel}
-      {...({ dataSet: { pressedLook: pressedLookKey(pressedLook) }, onClick: onPress } as object)}
+      {...({
+        dataSet: { pressedLook: pressedLookKey(pressedLook) },
+        onClick: (event: { detail?: number }) => onPress(source(event)),
+      } as object)}
       style={[styles.button, style]}
     >
       {children}

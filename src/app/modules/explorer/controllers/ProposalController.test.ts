@@ -134,12 +134,12 @@ describe('ProposalController filters', () => {
     // Default: date, newest first; ties (and undated ones, last) in catalogue order.
     expect(ids(c)).toEqual([3, 6, 1, 5, 2, 4, 7]);
     const cas: [string, number[]][] = [
-      ['titre', [1, 7, 6, 4, 2, 5, 3]], // Z → A
-      ['titre', [3, 5, 2, 4, 6, 7, 1]], // A → Z: "école" and "Été" with the E's
-      ['candidat', [3, 1, 5, 2, 4, 6, 7]], // Simone Éhivet, Jean-Louis Billon, Jacob …
-      ['candidat', [2, 4, 6, 7, 1, 5, 3]],
-      ['categorie', [5, 7, 3, 6, 4, 2, 1]],
+      ['titre', [3, 5, 2, 4, 6, 7, 1]], // first A → Z: "école" and "Été" with the E's
+      ['titre', [1, 7, 6, 4, 2, 5, 3]], // then Z → A
+      ['candidat', [2, 4, 6, 7, 1, 5, 3]], // Ahoua Don Mello, Billon, Éhivet
+      ['candidat', [3, 1, 5, 2, 4, 6, 7]],
       ['categorie', [1, 2, 4, 3, 6, 5, 7]],
+      ['categorie', [5, 7, 3, 6, 4, 2, 1]],
       ['date', [3, 6, 1, 5, 2, 4, 7]],
       ['date', [2, 4, 7, 1, 5, 6, 3]], // oldest first: undated ones first
     ];
@@ -147,7 +147,8 @@ describe('ProposalController filters', () => {
       c.changerTri(cle);
       expect([cle, c.triCroissant, ids(c)]).toEqual([cle, c.triCroissant, attendus]);
     }
-    // The order applies under a filter too.
+    // The order applies under a filter too (titles Z to A, the second press).
+    c.changerTri('titre');
     c.changerTri('titre');
     c.chargerPropositionsCategorie('Santé');
     expect(ids(c)).toEqual([6, 3]);
@@ -241,7 +242,6 @@ describe('candidate and category screens', () => {
 
   it('list a category in the shared order without touching the shared filters', async () => {
     const c = await demarrer();
-    c.changerTri('titre');
     c.changerTri('titre');
     const ecran = new ProposalByCategoryController(c, 'Santé');
     expect(ecran.categorieConnue).toBe(true);

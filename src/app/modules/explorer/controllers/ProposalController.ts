@@ -85,6 +85,7 @@ export class ProposalController extends Controller implements LecteurReactions {
       critereTri: observable,
       triCroissant: observable,
       aDesFiltresActifs: computed,
+      aDesDates: computed,
       texteCompteur: computed,
       nombreParCategorie: computed,
       rechercherPropositions: action,
@@ -110,6 +111,11 @@ export class ProposalController extends Controller implements LecteurReactions {
 
   get aDesFiltresActifs(): boolean {
     return requeteRecherche(this.texteRecherche) !== '' || this.categorieSelectionnee !== '';
+  }
+
+  /** Some proposal carries a date: sorting by date changes something. */
+  get aDesDates(): boolean {
+    return this.propositions.some((p) => p.dateCreation !== undefined);
   }
 
   get nombrePropositionsTotal(): number {
@@ -243,7 +249,10 @@ export class ProposalController extends Controller implements LecteurReactions {
     this._appliquerTri();
   }
 
-  /** A new key starts descending; the same key again reverses the direction. */
+  /**
+   * A new key starts A to Z (the date newest first); the same key again reverses the
+   * direction.
+   */
   changerTri(critere: string): void {
     const cle = (CRITERES_TRI as readonly string[]).includes(critere)
       ? (critere as CritereTri)
@@ -251,7 +260,7 @@ export class ProposalController extends Controller implements LecteurReactions {
     if (cle === this.critereTri) this.triCroissant = !this.triCroissant;
     else {
       this.critereTri = cle;
-      this.triCroissant = false;
+      this.triCroissant = cle !== 'date';
     }
     this._appliquerTri();
   }

@@ -16,7 +16,11 @@ export function comparateurFrancais(): Intl.Collator {
 
 function cleTexte(critere: Exclude<CritereTri, 'date'>, p: ProposalModel): string {
   if (critere === 'titre') return p.titre;
-  if (critere === 'candidat') return p.candidatInfo?.nomComplet ?? '';
+  // By family name, then given name, as a list of people is read.
+  if (critere === 'candidat') {
+    const c = p.candidatInfo;
+    return c ? `${c.nom} ${c.prenom}`.trim() : '';
+  }
   return p.categorie ?? '';
 }
 

@@ -81,11 +81,8 @@ function Profil({ candidat }: { candidat: CandidateModel }) {
               </View>
             </Section>
           ) : null}
-          {faits.length > 0 ? (
-            <Section titre="Faits intéressants">
-              <CandidateFaitsWidget faits={faits} nomCandidat={candidat.nomComplet} />
-            </Section>
-          ) : null}
+          {/* Titled "Repères" by itself: no second heading over it. */}
+          <CandidateFaitsWidget faits={faits} />
           <Section titre="Actions">
             <View style={styles.boutons}>
               <AppButton

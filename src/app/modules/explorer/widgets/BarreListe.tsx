@@ -25,7 +25,7 @@ export function BarreListe({ icone, titre, compteur, children }: BarreListeProps
         <MaterialIcons name={icone} size={22} color={AppTheme.primary} />
       </View>
       <View style={styles.titres}>
-        <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={1}>
+        <Text style={styles.titre} accessibilityRole="header" aria-level={2} numberOfLines={2}>
           {titre}
         </Text>
         {compteur ? (

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initiales: { color: AppTheme.secondarySurface, fontWeight: '700' },
+  initiales: { color: AppTheme.secondaryText, fontWeight: '700' },
   textes: { flex: 1 },
   nom: { fontSize: 16, color: AppTheme.textDark },
   parti: { fontSize: 13, color: AppTheme.grey600 },

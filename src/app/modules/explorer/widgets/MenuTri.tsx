@@ -50,14 +50,18 @@ const MenuTri = observer(function MenuTri({
 }) {
   return (
     <View style={styles.menu} accessibilityRole="menu">
-      {ENTREES_TRI.filter((e) => cles.includes(e.cle)).map((entree) => {
+      {ENTREES_TRI.filter(
+        // Without any date, the date order is the list's own: nothing to offer.
+        (e) => cles.includes(e.cle) && (e.cle !== 'date' || controller.aDesDates),
+      ).map((entree) => {
         const actif = controller.critereTri === entree.cle;
         return (
           <Pressable
             key={entree.cle}
             accessibilityRole="menuitem"
             accessibilityLabel={entree.libelle}
-            aria-selected={actif}
+            // The sort in use; a menu item takes no selected state.
+            aria-current={actif ? 'true' : undefined}
             onPress={() => {
               fermer();
               controller.changerTri(entree.cle);

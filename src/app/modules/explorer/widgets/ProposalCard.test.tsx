@@ -103,11 +103,11 @@ describe('ProposalCard', () => {
 
 describe('CandidateFaitsWidget', () => {
   it('shows nothing without facts, else the heading and each fact', async () => {
-    const vide = await render(<CandidateFaitsWidget faits={[]} nomCandidat="Jacob" />);
+    const vide = await render(<CandidateFaitsWidget faits={[]} />);
     expect(vide.toJSON()).toBeNull();
-    await render(<CandidateFaitsWidget faits={['Un', 'Deux']} nomCandidat="Jacob Ahoua" />);
-    expect(screen.getByText('Le saviez-vous ?')).toBeTruthy();
-    expect(screen.getByText('Quelques faits sympas sur Jacob Ahoua')).toBeTruthy();
+    await render(<CandidateFaitsWidget faits={['Un', 'Deux']} />);
+    expect(screen.getByRole('header', { name: 'Repères' })).toBeTruthy();
+    expect(screen.queryByText(/faits sympas/)).toBeNull();
     expect(screen.getByText('Deux')).toBeTruthy();
   });
 });

@@ -61,7 +61,7 @@ export const ProposalCard = observer(function ProposalCard({
           )}
           <View style={styles.candidatTextes}>
             {candidat ? (
-              <Text style={styles.nom} numberOfLines={1}>
+              <Text style={styles.nom} numberOfLines={2}>
                 {candidat.nomComplet}
               </Text>
             ) : null}
@@ -78,7 +78,7 @@ export const ProposalCard = observer(function ProposalCard({
                   styles.categorieTexte,
                   { color: AppTheme.getTexteCategorie(proposition.categorie) },
                 ]}
-                numberOfLines={1}
+                numberOfLines={2}
               >
                 {proposition.categorie}
               </Text>

@@ -69,6 +69,10 @@ export class QuizPersonnaliseExecutionController extends Controller {
   private enregistrements: Promise<unknown> = Promise.resolve();
   /** Answers the store has kept so far. */
   private enregistrees = 0;
+  /** The recording of each answer on view, by proposal id: whether the store kept it. */
+  private readonly stockages = new Map<number, Promise<boolean>>();
+  /** Reactions the device had stored before this quiz, for the cards it answers again. */
+  private reactionsAnterieures = new Map<number, number>();
   private ouvertureResultats = false;
   private ferme = false;
 
@@ -94,6 +98,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
         reponses: computed,
         nombreReponses: computed,
         propositionActuelle: computed,
+        peutAnnuler: computed,
         repondre: action,
         _ajouterReponse: action,
         _remettreEnHaut: action,
@@ -112,6 +117,12 @@ export class QuizPersonnaliseExecutionController extends Controller {
 
   get propositionActuelle(): ProposalModel | undefined {
     return this.propositions[this.indexActuel];
+  }
+
+  /** The answer to the card before the one on top can be taken back. */
+  get peutAnnuler(): boolean {
+    const precedente = this.propositions[this.indexActuel - 1];
+    return !this.isLoading && precedente !== undefined && this._reponses.has(precedente.id);
   }
 
   override onInit(): void {
@@ -191,14 +202,23 @@ export class QuizPersonnaliseExecutionController extends Controller {
             noms,
           );
           this.eligibles = eligibles;
-          const nonRepondues = (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
-          propositions = completerLot(nonRepondues, eligibles);
-          if (propositions.length > nonRepondues.length) {
+          const nouvelles = (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
+          propositions = completerLot(nouvelles, eligibles);
+          if (propositions.length > nouvelles.length) {
+            // Cards answered before this quiz: an answer taken back gives them their old one,
+            // and each card shows it.
             const moteur = await this.moteur();
-            const toutes = await moteur.obtenirReponsesEnregistrees();
+            const anciennes = await Promise.all(
+              configuration.candidatsSelectionnes.map((c) => moteur.obtenirReponsesCandidat(c)),
+            );
+            this.reactionsAnterieures = new Map(
+              anciennes.flat().map((r) => [r.proposition.id, r.reaction]),
+            );
             const ajoutees = new Set(propositions.map((p) => p.id));
-            for (const p of nonRepondues) ajoutees.delete(p.id);
-            enregistrees = new Map([...toutes].filter(([id]) => ajoutees.has(id)));
+            for (const p of nouvelles) ajoutees.delete(p.id);
+            enregistrees = new Map(
+              [...this.reactionsAnterieures].filter(([id]) => ajoutees.has(id)),
+            );
           }
           this.departage = (await this.moteur()).ordreDepartage();
         }
@@ -269,6 +289,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
         return false;
       });
     this.enregistrements = Promise.all([this.enregistrements, stockage]);
+    this.stockages.set(proposition.id, stockage);
     const enregistree = await stockage;
     if (!enregistree) {
       this._remettreEnHaut(proposition);
@@ -280,6 +301,49 @@ export class QuizPersonnaliseExecutionController extends Controller {
     // After the last card the results open at once: no message over them.
     if (!dernier) this._verifierPremierLot();
     return true;
+  }
+
+  /**
+   * Takes back the answer to the card before the one on top (the undo button, Ctrl+Z or
+   * Cmd+Z): that card is on top again, and once its recording has finished, the device's
+   * reaction to it is what it was before the answer. Called again, goes back one more card.
+   */
+  async annulerDerniereReponse(): Promise<void> {
+    if (!this.peutAnnuler) return;
+    const proposition = this.propositions[this.indexActuel - 1];
+    runInAction(() => {
+      this._reponses.delete(proposition.id);
+      this.indexActuel -= 1;
+    });
+    const stockage = this.stockages.get(proposition.id) ?? Promise.resolve(false);
+    this.stockages.delete(proposition.id);
+    const retrait = stockage.then(async (stockee) => {
+      // A refused answer left nothing to take back.
+      if (!stockee) return true;
+      const moteur = await this.moteur();
+      const ancienne = this.reactionsAnterieures.get(proposition.id);
+      const fait =
+        ancienne === undefined
+          ? await moteur.annulerReaction(proposition.id)
+          : await moteur.enregistrerReaction(proposition.id, ancienne);
+      if (fait) {
+        this.enregistrees -= 1;
+        this.evenements.notifierNouvelleReaction();
+      }
+      return fait;
+    });
+    this.enregistrements = Promise.all([this.enregistrements, retrait.catch(() => false)]);
+    const fait = await retrait.catch((error: unknown) => {
+      debugLog(`Erreur annulation réponse personnalisée: ${enTexte(error)}`);
+      return false;
+    });
+    if (!fait) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: "Impossible d'annuler la réponse",
+        position: 'top',
+      });
+    }
   }
 
   private _ajouterReponse(proposition: ProposalModel, position: number): void {

@@ -42,6 +42,7 @@ export class QuizPersonnaliseNouveauController extends Controller {
       candidatsSelectionnes: observableRef,
       propositions: observableRef,
       configurationValide: computed,
+      raisonConfigurationIncomplete: computed,
       nombreCandidatsSelectionnes: computed,
       nombreCategoriesSelectionnees: computed,
       nombreQuestionsEstimees: computed,
@@ -88,7 +89,17 @@ export class QuizPersonnaliseNouveauController extends Controller {
 
   /** At least one theme, and every candidate or at least two of them. */
   get configurationValide(): boolean {
-    return this.ponderations.size > 0 && this.candidatsSelectionnes.length !== 1;
+    return this.raisonConfigurationIncomplete === undefined;
+  }
+
+  /** What the choices lack before a quiz can start, or nothing when they are complete. */
+  get raisonConfigurationIncomplete(): string | undefined {
+    if (this.ponderations.size === 0) return 'Veuillez sélectionner au moins une catégorie';
+    if (this.candidatsSelectionnes.length === 1)
+      return 'Choisissez au moins deux candidats, ou aucun pour les comparer tous';
+    if (this.nombreQuestionsEstimees === 0)
+      return 'Ces candidats n’ont aucune proposition dans ces catégories : ajoutez-en une';
+    return undefined;
   }
 
   get nombreCandidatsSelectionnes(): number {
@@ -155,15 +166,9 @@ export class QuizPersonnaliseNouveauController extends Controller {
 
   /** Opens the quiz over this screen, which keeps the choices for a return. */
   lancerQuiz(): void {
-    if (!this.configurationValide) {
-      ports.messenger.show({
-        title: 'Configuration incomplète',
-        message:
-          this.ponderations.size === 0
-            ? 'Veuillez sélectionner au moins une catégorie'
-            : 'Choisissez au moins deux candidats, ou aucun pour les comparer tous',
-        position: 'top',
-      });
+    const raison = this.raisonConfigurationIncomplete;
+    if (raison !== undefined) {
+      ports.messenger.show({ title: 'Configuration incomplète', message: raison, position: 'top' });
       return;
     }
     this.pages.ouvrirQuiz(this.argumentsLancement);

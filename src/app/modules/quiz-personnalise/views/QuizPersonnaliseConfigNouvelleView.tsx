@@ -37,7 +37,7 @@ export const QuizPersonnaliseConfigNouvelleView = observer(
               questions={controller.nombreQuestionsEstimees}
             />
             <BoutonLancement
-              actif={controller.configurationValide}
+              raisonInactif={controller.raisonConfigurationIncomplete}
               onPress={() => controller.lancerQuiz()}
             />
           </PageScrollView>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventService } from '@/app/core/services/EventService';
 import type { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
@@ -9,6 +9,7 @@ import { sheets } from '@/platform/overlays/SheetCenter';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { SETTLE_MS } from '@/platform/gestures/use-settled-press';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import { QuizPersonnaliseView } from './QuizPersonnaliseView';
 
@@ -61,9 +62,31 @@ describe('QuizPersonnaliseView', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(t.navigation).toEqual([{ name: '<back>' }]);
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Pour' })[0]);
-    expect(screen.getByTestId('quiz-personnalise-compteur').props.children).toBe('2/3');
+    // A tap on a card shown for less than 250 ms was meant for the one before it.
+    const compteur = () => screen.getByTestId('quiz-personnalise-compteur').props.children;
+    const pour = () => screen.getAllByRole('button', { name: 'Pour' })[0];
+    t.clock.advanceMs(SETTLE_MS - 1);
+    await fireEvent.press(pour());
+    await afterNextPaint();
+    expect(compteur()).toBe('1/3');
+    t.clock.advanceMs(1);
+    await fireEvent.press(pour());
+    await act(afterNextPaint);
+    expect(compteur()).toBe('2/3');
+    await fireEvent.press(pour());
+    await afterNextPaint();
+    expect(compteur()).toBe('2/3');
     expect(screen.getByRole('button', { name: 'Voir mes Résultats' })).toBeTruthy();
+
+    // The answer taken back: its card is on top again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuler la dernière réponse' }));
+    expect(compteur()).toBe('1/3');
+    expect(quiz.nombreReponses).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Annuler la dernière réponse' })).toBeNull();
+    t.clock.advanceMs(SETTLE_MS);
+    await fireEvent.press(pour());
+    await act(afterNextPaint);
+    expect(compteur()).toBe('2/3');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     const [dialogue] = dialogs.shown;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
@@ -13,8 +13,10 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
+import { useUndoShortcut } from '@/platform/keyboard/use-undo-shortcut';
 import { useController } from '@/platform/registry/use-controller';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
+import { useSettledPress, type PressSource } from '@/platform/gestures/use-settled-press';
 import { PropositionQuizCardWidget } from '@/app/modules/shared/widgets/PropositionQuizCardWidget';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import type { DirectionCarte } from '../logic/direction-carte';
@@ -28,13 +30,16 @@ type Props = { quiz: QuizPersonnaliseExecutionController };
 /** A personalised quiz: the card stack, and the results whenever the user wants them. */
 export const QuizPersonnaliseView = observer(function QuizPersonnaliseView() {
   const quiz = useController(QuizPersonnaliseExecutionController);
+  const corps = useRef<View>(null);
+  const annuler = useCallback(() => void quiz.annulerDerniereReponse(), [quiz]);
+  useUndoShortcut(corps, annuler);
   return (
     <LinearGradient
       colors={[withOpacity(AppTheme.primary, 0.1), AppTheme.white]}
       style={styles.racine}
     >
       <Entete quiz={quiz} />
-      <View style={styles.corps}>
+      <View style={styles.corps} ref={corps}>
         <Contenu quiz={quiz} />
       </View>
       <BarreResultats quiz={quiz} />
@@ -98,14 +103,35 @@ const carte = (quiz: QuizPersonnaliseExecutionController) =>
 const Pile = observer(function Pile({ quiz }: Props) {
   const dessiner = useMemo(() => carte(quiz), [quiz]);
   return (
-    <PileCartes
-      elements={quiz.propositions}
-      indexCourant={quiz.indexActuel}
-      cle={cleProposition}
-      carte={dessiner}
-      styleArriere={STYLE_ARRIERE}
-      style={styles.pile}
-    />
+    <>
+      <View style={styles.barreAnnuler}>
+        <BoutonAnnuler quiz={quiz} />
+      </View>
+      <PileCartes
+        elements={quiz.propositions}
+        indexCourant={quiz.indexActuel}
+        cle={cleProposition}
+        carte={dessiner}
+        styleArriere={STYLE_ARRIERE}
+        style={styles.pile}
+      />
+    </>
+  );
+});
+
+/** Takes back the last answer; its place is kept while there is none, so the card stays put. */
+const BoutonAnnuler = observer(function BoutonAnnuler({ quiz }: Props) {
+  if (!quiz.peutAnnuler) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Annuler la dernière réponse"
+      onPress={() => void quiz.annulerDerniereReponse()}
+      style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
+    >
+      <MaterialIcons name="undo" size={18} color={AppTheme.white} />
+      <Text style={styles.annulerTexte}>Annuler</Text>
+    </Pressable>
   );
 });
 
@@ -134,19 +160,23 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
   // A button answers at the next frame, as a swipe does: see `useOncePerFrame`.
   const reagir = useOncePerFrame((position: number) => quiz.reagirAvecEmoji(position));
   const reponseEnregistree = quiz.reponsesEnregistrees.get(proposition.id);
-  const contenu = useMemo(
-    () => (
+  // A tap on a card just brought on top was meant for the one before it.
+  const accepteAppui = useSettledPress(enTete);
+  const contenu = useMemo(() => {
+    const bouton = (position: number) => (source: PressSource) => {
+      if (accepteAppui(source)) reagir(position);
+    };
+    return (
       <PropositionQuizCardWidget
         proposition={proposition}
-        onPour={() => reagir(ReactionValue.pour)}
-        onContre={() => reagir(ReactionValue.contre)}
-        onNeutre={() => reagir(ReactionValue.neutre)}
+        onPour={bouton(ReactionValue.pour)}
+        onContre={bouton(ReactionValue.contre)}
+        onNeutre={bouton(ReactionValue.neutre)}
         onEnSavoirPlus={() => afficherDetailProposition(proposition)}
         reponseEnregistree={reponseEnregistree}
       />
-    ),
-    [reagir, proposition, reponseEnregistree],
-  );
+    );
+  }, [reagir, accepteAppui, proposition, reponseEnregistree]);
   return (
     <CarteGlissable enTete={enTete} onSwipe={onSwipe}>
       {contenu}
@@ -218,6 +248,28 @@ const styles = StyleSheet.create({
   },
   pile: {
     paddingTop: DECALAGE_ARRIERE,
+  },
+  barreAnnuler: {
+    minHeight: AppTheme.layout.minTouchSize,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  annuler: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppTheme.spacing.xs,
+    minHeight: AppTheme.layout.minTouchSize,
+    paddingHorizontal: AppTheme.spacing.md,
+    borderRadius: AppTheme.radius.pill,
+    backgroundColor: AppTheme.primarySurface,
+  },
+  annulerPresse: {
+    opacity: 0.8,
+  },
+  annulerTexte: {
+    color: AppTheme.white,
+    fontSize: 14,
+    fontWeight: '700',
   },
   centre: {
     alignItems: 'center',

@@ -6,37 +6,51 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 
 export interface BoutonLancementProps {
-  actif: boolean;
-  /** Called even when inactive, so the screen can say what is missing. */
+  /** What the choices lack; the button is disabled, and says why under it, while there is. */
+  raisonInactif?: string;
   onPress: () => void;
 }
 
-/** "Commencer le quiz": green when the choice is complete, flat grey otherwise. */
-export function BoutonLancement({ actif, onPress }: BoutonLancementProps) {
-  const couleur = actif ? AppTheme.white : AppTheme.neutralGrey;
+/** "Commencer le quiz": green when the choice is complete, flat grey and disabled otherwise. */
+export function BoutonLancement({ raisonInactif, onPress }: BoutonLancementProps) {
+  const actif = raisonInactif === undefined;
+  const couleur = actif ? AppTheme.white : AppTheme.textDark;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Commencer le quiz"
-      aria-disabled={!actif}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.bouton,
-        actif ? styles.ombre : styles.inactif,
-        pressed && styles.presse,
-      ]}
-    >
-      {actif ? (
-        <LinearGradient
-          colors={[AppTheme.secondarySurface, AppTheme.secondarySurface]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={StyleSheet.absoluteFill}
-        />
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Commencer le quiz"
+        accessibilityHint={raisonInactif}
+        disabled={!actif}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.bouton,
+          actif ? styles.ombre : styles.inactif,
+          pressed && styles.presse,
+        ]}
+      >
+        {actif ? (
+          <LinearGradient
+            colors={[AppTheme.secondarySurface, AppTheme.secondarySurface]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <MaterialIcons name="play-arrow" size={26} color={couleur} />
+        <Text style={[styles.libelle, { color: couleur }]}>Commencer le quiz</Text>
+      </Pressable>
+      {raisonInactif ? (
+        <Text
+          testID="raison-lancement"
+          style={styles.raison}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {raisonInactif}
+        </Text>
       ) : null}
-      <MaterialIcons name="play-arrow" size={26} color={couleur} />
-      <Text style={[styles.libelle, { color: couleur }]}>Commencer le quiz</Text>
-    </Pressable>
+    </>
   );
 }
 
@@ -63,5 +77,11 @@ const styles = StyleSheet.create({
   libelle: {
     fontSize: 17,
     fontWeight: '700',
+  },
+  raison: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    color: AppTheme.textDark,
+    textAlign: 'center',
+    marginTop: AppTheme.spacing.sm,
   },
 });

@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -53,6 +61,15 @@ export const CarteGlissable = memo(function CarteGlissable({
   // A swipe answers at the next frame (see `useOncePerFrame`); a key at once.
   const swipe = useOncePerFrame(onSwipe);
   const clavier = useCardKeyboard(carte, (touche) => onSwipe(directionTouche(touche)), enTete);
+
+  // A card that comes back on top (its answer refused) returns to its place from wherever its
+  // swipe left it, and can be swiped again.
+  useEffect(() => {
+    if (!enTete || !partie.get()) return;
+    partie.set(false);
+    dx.set(withSpring(0, RESSORT));
+    dy.set(withSpring(0, RESSORT));
+  }, [enTete, partie, dx, dy]);
 
   const pan = useMemo(
     () =>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -28,6 +28,7 @@ const SUR_LE_WEB = Platform.OS === 'web';
  */
 export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportanceProps) {
   const [largeur, setLargeur] = useState(0);
+  const crans = useRef<(View | null)[]>([]);
   const niveau = Math.min(Math.max(Math.trunc(valeur), NIVEAU_MIN), NIVEAU_MAX);
   const versNiveau = (x: number) => {
     if (largeur <= 0) return niveau;
@@ -37,79 +38,133 @@ export function CurseurImportance({ valeur, onChange, libelle }: CurseurImportan
   const choisir = (nouveau: number) => {
     if (nouveau !== niveau) onChange(nouveau);
   };
-  const glisser = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(4)
-    .onUpdate((event) => choisir(versNiveau(event.x - CURSEUR / 2)));
-  const part = (niveau - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN);
-
-  return (
-    <GestureDetector gesture={glisser}>
-      <View
-        {...(SUR_LE_WEB
-          ? // A browser has no adjustable control holding buttons: the notches are a radio group.
-            { role: 'radiogroup' as const, 'aria-label': `Importance de ${libelle}` }
-          : { accessible: true, accessibilityRole: 'adjustable' as const })}
-        accessibilityLabel={SUR_LE_WEB ? undefined : `Importance de ${libelle}`}
-        accessibilityValue={
-          SUR_LE_WEB
-            ? undefined
-            : {
-                min: NIVEAU_MIN,
-                max: NIVEAU_MAX,
-                now: niveau,
-                text: libelleNiveau(niveau),
-              }
-        }
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'increment')
-            choisir(Math.min(niveau + 1, NIVEAU_MAX));
-          if (event.nativeEvent.actionName === 'decrement')
-            choisir(Math.max(niveau - 1, NIVEAU_MIN));
-        }}
-        style={styles.zone}
-      >
-        <View
-          style={styles.rail}
-          onLayout={(event: LayoutChangeEvent) => setLargeur(event.nativeEvent.layout.width)}
-        >
-          <View style={styles.fondRail} />
-          <View style={[styles.remplissage, { width: `${part * 100}%` }]} />
-          {NIVEAUX.map((n) => (
-            <Pressable
-              key={n}
-              testID={`curseur-${libelle}-${n}`}
-              {...(SUR_LE_WEB
-                ? { role: 'radio' as const, 'aria-checked': n === niveau }
-                : {
-                    accessibilityRole: 'button' as const,
-                    accessibilityState: { selected: n === niveau },
-                  })}
-              accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
-              onPress={() => choisir(n)}
-              style={[
-                styles.cible,
-                { left: `${((n - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN)) * 100}%` },
-              ]}
-            >
-              <View
-                style={[
-                  styles.cran,
-                  n <= niveau && styles.cranActif,
-                  n === niveau && styles.curseur,
-                ]}
-              />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </GestureDetector>
+  // The whole track takes the pointer, handle and notches included: a press on a notch
+  // chooses it, a drag begun anywhere on the track follows the pointer.
+  const geste = Gesture.Race(
+    Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(4)
+      .onUpdate((event) => choisir(versNiveau(event.x - CURSEUR / 2))),
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((event) => choisir(versNiveau(event.x - CURSEUR / 2))),
   );
+  const part = (niveau - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN);
+  // In a browser the pointer is followed directly: the zone captures it at once, wherever on
+  // the track it came down, so a drag from the handle or a notch moves the level too.
+  const rail = useRef<View>(null);
+  const suivre = (event: { clientX: number }) => {
+    const boite = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
+    if (boite) choisir(versNiveau(event.clientX - boite.left));
+  };
+  const pointeur = {
+    onPointerDown: (event: PointerEvent & { currentTarget: HTMLElement }) => {
+      if (event.button !== 0) return;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      suivre(event);
+    },
+    // While the main button is held, wherever the drag began.
+    onPointerMove: (event: PointerEvent) => {
+      if ((event.buttons & 1) === 1) suivre(event);
+    },
+  };
+  // Arrow keys move the level one step, as in any radio group or slider; the focus follows.
+  const touche = (event: { key: string; preventDefault: () => void }) => {
+    const pas = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    const cible =
+      event.key === 'Home'
+        ? NIVEAU_MIN
+        : event.key === 'End'
+          ? NIVEAU_MAX
+          : pas === undefined
+            ? undefined
+            : Math.min(Math.max(niveau + pas, NIVEAU_MIN), NIVEAU_MAX);
+    if (cible === undefined) return;
+    event.preventDefault();
+    choisir(cible);
+    (crans.current[cible - NIVEAU_MIN] as unknown as HTMLElement | null)?.focus?.();
+  };
+
+  const curseur = (
+    <View
+      {...(SUR_LE_WEB
+        ? // A browser has no adjustable control holding buttons: the notches are a radio group.
+          ({
+            role: 'radiogroup' as const,
+            'aria-label': `Importance de ${libelle}`,
+            onKeyDown: touche,
+            ...pointeur,
+          } as object)
+        : { accessible: true, accessibilityRole: 'adjustable' as const })}
+      accessibilityLabel={SUR_LE_WEB ? undefined : `Importance de ${libelle}`}
+      accessibilityValue={
+        SUR_LE_WEB
+          ? undefined
+          : {
+              min: NIVEAU_MIN,
+              max: NIVEAU_MAX,
+              now: niveau,
+              text: libelleNiveau(niveau),
+            }
+      }
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') choisir(Math.min(niveau + 1, NIVEAU_MAX));
+        if (event.nativeEvent.actionName === 'decrement') choisir(Math.max(niveau - 1, NIVEAU_MIN));
+      }}
+      style={styles.zone}
+    >
+      <View
+        ref={rail}
+        style={styles.rail}
+        onLayout={(event: LayoutChangeEvent) => setLargeur(event.nativeEvent.layout.width)}
+      >
+        <View style={styles.fondRail} />
+        <View style={[styles.remplissage, { width: `${part * 100}%` }]} />
+        {NIVEAUX.map((n) => (
+          <View
+            key={n}
+            ref={(vue) => {
+              crans.current[n - NIVEAU_MIN] = vue;
+            }}
+            testID={`curseur-${libelle}-${n}`}
+            {...(SUR_LE_WEB
+              ? ({
+                  role: 'radio' as const,
+                  'aria-checked': n === niveau,
+                  // One stop in the tab order, on the level chosen; the arrows do the rest.
+                  tabIndex: n === niveau ? 0 : -1,
+                  // A screen reader's activation is a click; a pointer's is handled above.
+                  onClick: () => choisir(n),
+                } as object)
+              : {
+                  accessibilityRole: 'button' as const,
+                  accessibilityState: { selected: n === niveau },
+                  onAccessibilityTap: () => choisir(n),
+                })}
+            accessibilityLabel={`${libelle} : ${libelleNiveau(n)}`}
+            style={[
+              styles.cible,
+              { left: `${((n - NIVEAU_MIN) / (NIVEAU_MAX - NIVEAU_MIN)) * 100}%` },
+            ]}
+          >
+            <View
+              pointerEvents="none"
+              style={[styles.cran, n <= niveau && styles.cranActif, n === niveau && styles.curseur]}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+  return SUR_LE_WEB ? curseur : <GestureDetector gesture={geste}>{curseur}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({
   zone: {
+    // A drag selects no text: a selection would start a native drag at the next press and
+    // cancel the pointer.
+    userSelect: 'none',
     height: AppTheme.layout.minTouchSize,
     justifyContent: 'center',
     paddingHorizontal: CURSEUR / 2,

@@ -10,6 +10,7 @@ import { dialogs } from '@/platform/overlays/DialogCenter';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { SETTLE_MS } from '@/platform/gestures/use-settled-press';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { PropositionCardWidget } from '@/app/modules/shared/widgets/PropositionCardWidget';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
@@ -54,10 +55,19 @@ describe('QuizView', () => {
     const premiere = quiz.propositionCourante!;
     expect(screen.getByText(premiere.titre)).toBeTruthy();
 
+    // A tap on a card shown for less than 250 ms was meant for the one before it.
+    t.clock.advanceMs(SETTLE_MS - 1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Contre' }));
+    expect(reagir).not.toHaveBeenCalled();
+    t.clock.advanceMs(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Contre' }));
     expect(reagir).toHaveBeenLastCalledWith(premiere, -1);
     expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('2 / 20');
     await fireEvent.press(screen.getByRole('button', { name: 'Neutre' }));
+    expect(reagir).toHaveBeenCalledTimes(1);
+    t.clock.advanceMs(SETTLE_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'Neutre' }));
+    t.clock.advanceMs(SETTLE_MS);
     await fireEvent.press(screen.getByRole('button', { name: 'Pour' }));
     expect(reagir.mock.calls.map(([, valeur]) => valeur)).toEqual([-1, 0, 1]);
     expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('4 / 20');

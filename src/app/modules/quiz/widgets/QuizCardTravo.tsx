@@ -12,11 +12,14 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 import { elasticOut } from '@/app/core/logic/elastic-out';
 import { PropositionCardWidget } from '@/app/modules/shared/widgets/PropositionCardWidget';
+import type { PressSource } from '@/app/ui/widgets/StatelessPressable';
 
 export interface QuizCardTravoProps {
   proposition: ProposalModel;
   onEnSavoirPlus: () => void;
   onReaction: (valeur: ReactionValueType) => void;
+  /** Whether a press on a reaction button counts (a tap on a card just shown does not). */
+  accepteAppui?: (source: PressSource) => boolean;
 }
 
 const DUREE_ECHELLE_MS = 200;
@@ -30,7 +33,12 @@ const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
  * The quiz card: a reaction button pulses the card (and tilts it for "Pour" and "Contre")
  * while the answer is passed on at once.
  */
-export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizCardTravoProps) {
+export function QuizCardTravo({
+  proposition,
+  onEnSavoirPlus,
+  onReaction,
+  accepteAppui,
+}: QuizCardTravoProps) {
   // Progress of each animation, 0 to 1 and back, linear in time; the curves shape the values.
   const _scaleController = useSharedValue(0);
   const _rotationController = useSharedValue(0);
@@ -50,7 +58,8 @@ export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizC
     return { transform: [{ scale: echelle }, { rotate: `${rotation}rad` }] };
   });
 
-  const _onEmojiTap = (valeur: ReactionValueType) => {
+  const _onEmojiTap = (valeur: ReactionValueType, source: PressSource) => {
+    if (accepteAppui && !accepteAppui(source)) return;
     const bascule = valeur !== ReactionValue.neutre;
     const echelleAller = { duration: DUREE_ECHELLE_MS, easing: Easing.linear };
     const rotationAller = { duration: DUREE_ROTATION_MS, easing: Easing.linear };
@@ -74,9 +83,9 @@ export function QuizCardTravo({ proposition, onEnSavoirPlus, onReaction }: QuizC
       <PropositionCardWidget
         proposition={proposition}
         onEnSavoirPlus={onEnSavoirPlus}
-        onContre={() => _onEmojiTap(ReactionValue.contre)}
-        onNeutre={() => _onEmojiTap(ReactionValue.neutre)}
-        onPour={() => _onEmojiTap(ReactionValue.pour)}
+        onContre={(source) => _onEmojiTap(ReactionValue.contre, source)}
+        onNeutre={(source) => _onEmojiTap(ReactionValue.neutre, source)}
+        onPour={(source) => _onEmojiTap(ReactionValue.pour, source)}
       />
     </Animated.View>
   );

@@ -22,6 +22,7 @@ import { QuizCardTravo } from './QuizCardTravo';
 import { CONSIGNE_CARTE, reactionTouche } from '@/app/modules/quiz/logic/clavier-carte';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
+import { useSettledPress } from '@/platform/gestures/use-settled-press';
 import {
   APPARENCE_DIRECTION,
   indicateurSwipe,
@@ -138,6 +139,15 @@ export function SwipeableQuizCard({
     },
   );
 
+  // A card that comes back on top (its answer refused or taken back) returns to its place
+  // from wherever its swipe left it, and can be swiped again.
+  useEffect(() => {
+    if (!enTete || !repondu.get()) return;
+    repondu.set(false);
+    decalageX.set(withSpring(0, RESSORT));
+    decalageY.set(withSpring(0, RESSORT));
+  }, [enTete, repondu, decalageX, decalageY]);
+
   // A card that leaves the top, answered or not, takes its labels with it.
   useEffect(() => {
     if (!enTete) return;
@@ -150,6 +160,7 @@ export function SwipeableQuizCard({
   // A swipe or a button answers at the next frame (see `useOncePerFrame`); a key at once, as
   // keys do not move what is under the pointer.
   const triggerSwipe = useOncePerFrame(onReaction);
+  const accepteAppui = useSettledPress(enTete);
   // The same element while the card keeps its proposal: moving forward in the stack does not
   // draw the card's content again.
   const contenu = useMemo(
@@ -158,9 +169,10 @@ export function SwipeableQuizCard({
         proposition={proposition}
         onEnSavoirPlus={onEnSavoirPlus}
         onReaction={triggerSwipe}
+        accepteAppui={accepteAppui}
       />
     ),
-    [proposition, onEnSavoirPlus, triggerSwipe],
+    [proposition, onEnSavoirPlus, triggerSwipe, accepteAppui],
   );
   const carte = useRef(null);
   const clavier = useCardKeyboard(carte, (touche) => onReaction(reactionTouche(touche)), enTete);

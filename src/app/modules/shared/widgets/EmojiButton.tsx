@@ -2,11 +2,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { BoutonReaction } from '@/app/core/logic/boutons-reaction';
-import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
+import {
+  StatelessPressable,
+  type PressedLook,
+  type PressSource,
+} from '@/app/ui/widgets/StatelessPressable';
 
 export interface EmojiButtonProps {
   bouton: BoutonReaction;
-  onPress: () => void;
+  onPress: (source: PressSource) => void;
 }
 
 const ENFONCE: PressedLook = { opacity: 0.7, scale: 0.96 };

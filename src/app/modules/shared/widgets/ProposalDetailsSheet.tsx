@@ -59,7 +59,14 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
         ) : null}
         {proposition.categorie ? (
           <View style={[styles.badge, { backgroundColor: `${k}1A` }]}>
-            <Text style={[styles.badgeTexte, { color: k }]}>{proposition.categorie}</Text>
+            <Text
+              style={[
+                styles.badgeTexte,
+                { color: AppTheme.getTexteCategorie(proposition.categorie) },
+              ]}
+            >
+              {proposition.categorie}
+            </Text>
           </View>
         ) : null}
         <Text style={styles.titre} accessibilityRole="header" aria-level={2}>

@@ -8,14 +8,19 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
 import { BOUTONS_REACTION } from '@/app/core/logic/boutons-reaction';
-import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
+import {
+  StatelessPressable,
+  type PressedLook,
+  type PressSource,
+} from '@/app/ui/widgets/StatelessPressable';
 
 export interface PropositionCardWidgetProps {
   proposition: ProposalModel;
   onEnSavoirPlus: () => void;
-  onPour: () => void;
-  onContre: () => void;
-  onNeutre: () => void;
+  /** The reaction buttons, told whether a tap or a key pressed them. */
+  onPour: (source: PressSource) => void;
+  onContre: (source: PressSource) => void;
+  onNeutre: (source: PressSource) => void;
   /** The answer already stored for this proposal, shown so that replacing it is a choice. */
   reponseEnregistree?: number;
 }
@@ -43,7 +48,7 @@ export function PropositionCardWidget({
 }: PropositionCardWidgetProps) {
   const { height } = useWindowDimensions();
   const couleur = AppTheme.getCouleurCategorie(proposition.categorie);
-  const actions: Record<ReactionValueType, () => void> = {
+  const actions: Record<ReactionValueType, (source: PressSource) => void> = {
     [ReactionValue.contre]: onContre,
     [ReactionValue.neutre]: onNeutre,
     [ReactionValue.pour]: onPour,

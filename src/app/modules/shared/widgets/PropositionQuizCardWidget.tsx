@@ -1,11 +1,12 @@
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { PressSource } from '@/app/ui/widgets/StatelessPressable';
 import { PropositionCardWidget } from './PropositionCardWidget';
 
 export interface PropositionQuizCardWidgetProps {
   proposition: ProposalModel;
-  onPour: () => void;
-  onContre: () => void;
-  onNeutre: () => void;
+  onPour: (source: PressSource) => void;
+  onContre: (source: PressSource) => void;
+  onNeutre: (source: PressSource) => void;
   onEnSavoirPlus: () => void;
   /** The answer already stored for this proposal, when the quiz asks it again. */
   reponseEnregistree?: number;
