@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressAnswer } from './support/answer-press';
 import { storedReaction } from './support/stored-records';
 
 const SCREENS = 'test-results/screens';
@@ -101,7 +102,7 @@ test.describe('an honest verdict', () => {
     await demarrer(page);
     await expect(counter(page)).toHaveText('1 / 25');
     for (let i = 0; i < 3; i++) {
-      await page.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       await expect(counter(page)).toHaveText(`${i + 2} / 25`);
     }
     await expect
@@ -116,7 +117,7 @@ test.describe('an honest verdict', () => {
     await expect(counter(page)).toHaveText('4 / 25', { timeout: 20_000 });
     await page.screenshot({ path: `${SCREENS}/verdict-rechargement-compteur.png` });
     for (let i = 3; i < 25; i++) {
-      await page.getByRole('button', { name: i % 2 ? 'Pour' : 'Contre', exact: true }).click();
+      await pressAnswer(page.getByRole('button', { name: i % 2 ? 'Pour' : 'Contre', exact: true }));
       if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
     }
     await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
@@ -310,7 +311,7 @@ test.describe('an honest verdict', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     const carte = page.getByTestId('quiz-personnalise-carte');
     for (let i = 0; i < dansTheme.length; i++) {
-      await carte.getByRole('button', { name: 'Pour', exact: true }).click();
+      await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
     }
     await expect(page.getByTestId('resultats-personnalises-total')).toHaveText(
       `${dansTheme.length} réponse${dansTheme.length > 1 ? 's' : ''}`,
