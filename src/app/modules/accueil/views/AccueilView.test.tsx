@@ -27,15 +27,27 @@ const title = () => screen.getAllByRole('header')[0];
 
 describe('AccueilView', () => {
   it('shows the start-up screen, then the tabs with the quiz first, then the work that waited', async () => {
-    const enAttente = jest.fn();
-    firstScreen.afterShown(enAttente);
-    await render(<AccueilView />);
-    expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
-    await waitFor(() => expect(title()).toHaveTextContent('Quiz Politique'));
-    expect(screen.getByRole('tab', { name: 'Quiz' }).props.accessibilityState.selected).toBe(true);
-    // The first card is on view: start-up work queued for it has run, long before 5 seconds.
-    expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
-    await waitFor(() => expect(enAttente).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    // Timers that move only as the test polls: "long before 5 seconds" is then the app's own
+    // time, whatever the machine's load.
+    jest.useFakeTimers();
+    try {
+      const debut = Date.now();
+      const enAttente = jest.fn();
+      firstScreen.afterShown(enAttente);
+      await render(<AccueilView />);
+      expect(screen.getByTestId('statut-demarrage')).toBeTruthy();
+      await waitFor(() => expect(title()).toHaveTextContent('Quiz Politique'));
+      expect(screen.getByRole('tab', { name: 'Quiz' }).props.accessibilityState.selected).toBe(
+        true,
+      );
+      // The first card is on view: start-up work queued for it has run, long before the 5
+      // seconds after which it would run anyway.
+      expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
+      await waitFor(() => expect(enAttente).toHaveBeenCalledTimes(1));
+      expect(Date.now() - debut).toBeLessThan(2000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('builds the tabs behind the start-up screen during its last pause, out of reach until it goes', async () => {
