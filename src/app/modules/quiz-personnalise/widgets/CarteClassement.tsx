@@ -58,6 +58,7 @@ export function CarteClassement({
           {candidat.parti || 'Indépendant'}
         </Text>
         {rang ? null : <Text style={styles.sansScore}>{score}</Text>}
+        <Text style={styles.questions}>{questions}</Text>
       </View>
       <View style={styles.droite}>
         {rang ? (
@@ -66,7 +67,6 @@ export function CarteClassement({
           </View>
         ) : null}
         {rang?.exAequo ? <Text style={styles.questions}>ex æquo</Text> : null}
-        <Text style={styles.questions}>{questions}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   },
   textes: {
     flex: 1,
+    minWidth: 0,
     gap: AppTheme.spacing.xxs,
   },
   nom: {
