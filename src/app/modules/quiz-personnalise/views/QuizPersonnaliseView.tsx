@@ -3,11 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import { ReactionValue } from '@/app/data/models/reaction-values';
+import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
@@ -116,22 +117,6 @@ const Pile = observer(function Pile({ quiz }: Props) {
         style={styles.pile}
       />
     </>
-  );
-});
-
-/** Takes back the last answer; its place is kept while there is none, so the card stays put. */
-const BoutonAnnuler = observer(function BoutonAnnuler({ quiz }: Props) {
-  if (!quiz.peutAnnuler) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Annuler la dernière réponse"
-      onPress={() => void quiz.annulerDerniereReponse()}
-      style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
-    >
-      <MaterialIcons name="undo" size={18} color={AppTheme.white} />
-      <Text style={styles.annulerTexte}>Annuler</Text>
-    </Pressable>
   );
 });
 
@@ -253,23 +238,6 @@ const styles = StyleSheet.create({
     minHeight: AppTheme.layout.minTouchSize,
     alignItems: 'flex-end',
     justifyContent: 'center',
-  },
-  annuler: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppTheme.spacing.xs,
-    minHeight: AppTheme.layout.minTouchSize,
-    paddingHorizontal: AppTheme.spacing.md,
-    borderRadius: AppTheme.radius.pill,
-    backgroundColor: AppTheme.primarySurface,
-  },
-  annulerPresse: {
-    opacity: 0.8,
-  },
-  annulerTexte: {
-    color: AppTheme.white,
-    fontSize: 14,
-    fontWeight: '700',
   },
   centre: {
     alignItems: 'center',

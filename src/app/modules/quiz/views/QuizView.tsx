@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
@@ -91,7 +91,7 @@ function _construireQuiz({ quiz }: QuizEnCoursProps) {
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
         <Compteur quiz={quiz} />
-        <BoutonAnnuler quiz={quiz} />
+        <BoutonAnnuler quiz={quiz} style={styles.annuler} />
       </View>
       <PileQuiz quiz={quiz} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
@@ -113,21 +113,6 @@ const Compteur = observer(function Compteur({ quiz }: QuizEnCoursProps) {
     >
       {`${position} / ${total}`}
     </Text>
-  );
-});
-
-const BoutonAnnuler = observer(function BoutonAnnuler({ quiz }: QuizEnCoursProps) {
-  if (!quiz.peutAnnuler) return null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Annuler la dernière réponse"
-      onPress={() => void quiz.annulerDerniereReponse()}
-      style={({ pressed }) => [styles.annuler, pressed && styles.annulerPresse]}
-    >
-      <MaterialIcons name="undo" size={18} color={AppTheme.white} />
-      <Text style={styles.annulerTexte}>Annuler</Text>
-    </Pressable>
   );
 });
 
@@ -269,21 +254,7 @@ const styles = StyleSheet.create({
   annuler: {
     position: 'absolute',
     right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppTheme.spacing.xs,
-    minHeight: AppTheme.layout.minTouchSize,
-    paddingHorizontal: AppTheme.spacing.md,
-    borderRadius: AppTheme.radius.pill,
     backgroundColor: FOND_PASTILLE,
-  },
-  annulerPresse: {
-    opacity: 0.8,
-  },
-  annulerTexte: {
-    color: AppTheme.white,
-    fontSize: 14,
-    fontWeight: '700',
   },
   legende: {
     marginTop: AppTheme.spacing.md,
