@@ -390,10 +390,10 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await page.goto('/explorer/propositions/categorie');
     for (const { nom } of categoriesCatalogue) {
       await page.getByRole('tab', { name: nom }).click({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Voir plus' }).first().click();
-      await expect(page.getByText('Description', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'En savoir plus' }).first().click();
+      await expect(page.getByTestId('detail-proposition')).toBeVisible();
       await auditerFeuille(`category browser sheet, ${nom}`);
-      await expect(page.getByText('Description', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('detail-proposition')).toHaveCount(0);
     }
 
     await page.goto('/explorer/candidats');

@@ -86,6 +86,9 @@ export class CandidateDetailBinding extends ExplorerBinding {
 export class CategoryBinding extends ExplorerBinding {
   override dependencies(route?: OpenedRoute): void {
     super.dependencies(route);
-    registry.lazyPut(CategoryViewController, () => new CategoryViewController(fournisseurDonnees));
+    registry.lazyPut(
+      CategoryViewController,
+      () => new CategoryViewController(fournisseurDonnees, registry.find(ProposalController)),
+    );
   }
 }

@@ -8,6 +8,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
+import type { ProposalController } from './ProposalController';
 
 /** The error messages of the category browser: red at 80 % with white text. */
 const couleursErreur = { backgroundColor: `${AppTheme.error}CC`, colorText: AppTheme.white };
@@ -28,7 +29,11 @@ export class CategoryViewController extends Controller {
 
   private readonly garde = new GardeChargement();
 
-  constructor(private readonly donnees: FournisseurDonnees) {
+  constructor(
+    private readonly donnees: FournisseurDonnees,
+    /** Shows and records the answers on the cards, as every list of the explorer does. */
+    readonly explorateur: ProposalController,
+  ) {
     super();
     makeObservable(this, {
       categories: observableRef,

@@ -115,6 +115,7 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
       differe
       propositions={controller.propositionsFiltrees}
       reactions={controller}
+      onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
       onRefresh={() => controller.chargerPropositions()}
     />
   );

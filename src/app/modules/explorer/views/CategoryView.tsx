@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,19 +12,16 @@ import {
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { CategoryViewController } from '@/app/modules/explorer/controllers/CategoryViewController';
+import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { AppBar } from '@/app/ui/widgets/AppBar';
-import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
-import { sheets } from '@/platform/overlays/SheetCenter';
-import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 
 /** The category browser: a strip of category pills above the proposals of the selected one. */
 export const CategoryView = observer(function CategoryView() {
   const ecran = useController(CategoryViewController);
-  const insets = useSafeInsets();
+  const explorateur = ecran.explorateur;
   const choisie = ecran.categorieSelectionnee;
   return (
     <View style={styles.ecran}>
@@ -99,16 +95,11 @@ export const CategoryView = observer(function CategoryView() {
               <Text style={styles.videTexte}>Aucune proposition dans cette catégorie</Text>
             </View>
           ) : (
-            <FlatList
-              data={ecran.propositions}
-              keyExtractor={(p) => String(p.id)}
-              contentContainerStyle={[styles.liste, { paddingBottom: 16 + insets.bottom }]}
-              renderItem={({ item }) => (
-                <CarteCategorie
-                  proposition={item}
-                  nomCandidat={ecran.candidatsParId.get(item.candidatId)?.nomComplet}
-                />
-              )}
+            <ListePropositions
+              testID="propositions-navigateur"
+              propositions={ecran.propositions}
+              reactions={explorateur}
+              onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
             />
           )}
         </>
@@ -116,86 +107,6 @@ export const CategoryView = observer(function CategoryView() {
     </View>
   );
 });
-
-function CarteCategorie({
-  proposition,
-  nomCandidat,
-}: {
-  proposition: ProposalModel;
-  nomCandidat?: string;
-}) {
-  const ouvrir = () =>
-    void sheets.open(
-      (fermer) => (
-        <FicheProposition proposition={proposition} nomCandidat={nomCandidat} fermer={fermer} />
-      ),
-      { heightFraction: 0.7, titre: proposition.titre },
-    );
-  return (
-    <Pressable
-      accessibilityLabel={proposition.titre}
-      onPress={ouvrir}
-      style={({ pressed }) => [styles.carte, pressed && styles.presse]}
-    >
-      <View style={styles.pastilleCandidat}>
-        <Text style={styles.pastilleTexte}>{nomCandidat ?? ''}</Text>
-      </View>
-      <Text style={styles.carteTitre}>{proposition.titre}</Text>
-      <Text style={styles.carteDescription} numberOfLines={3} ellipsizeMode="tail">
-        {proposition.description}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={ouvrir} style={styles.voirPlus}>
-        <Text style={styles.voirPlusTexte}>Voir plus</Text>
-        <MaterialIcons name="arrow-forward" size={16} color={AppTheme.primary} />
-      </Pressable>
-    </Pressable>
-  );
-}
-
-function FicheProposition({
-  proposition,
-  nomCandidat,
-  fermer,
-}: {
-  proposition: ProposalModel;
-  nomCandidat?: string;
-  fermer: () => void;
-}) {
-  return (
-    <View style={styles.fiche}>
-      <SheetHandle style={styles.poignee} />
-      <View
-        style={[
-          styles.ficheEntete,
-          { backgroundColor: AppTheme.getCouleurCategorie(proposition.categorie ?? '') },
-        ]}
-      >
-        {proposition.categorie ? (
-          <Text style={styles.ficheCategorie}>{proposition.categorie.toUpperCase()}</Text>
-        ) : null}
-        <Text style={styles.ficheTitre} accessibilityRole="header" aria-level={2}>
-          {proposition.titre}
-        </Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.ficheCorps}>
-        {nomCandidat ? (
-          <View style={styles.ficheCandidat}>
-            <MaterialIcons name="person" size={24} color={AppTheme.primary} />
-            <View>
-              <Text style={styles.ficheLibelle}>Candidat</Text>
-              <Text style={styles.ficheNom}>{nomCandidat}</Text>
-            </View>
-          </View>
-        ) : null}
-        <Text style={styles.ficheTitreSection}>Description</Text>
-        <Text style={styles.ficheDescription}>{proposition.description}</Text>
-      </ScrollView>
-      <Pressable accessibilityRole="button" onPress={fermer} style={styles.fermer}>
-        <Text style={styles.fermerTexte}>Fermer</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: AppTheme.background },
@@ -234,73 +145,4 @@ const styles = StyleSheet.create({
   compte: { fontSize: 16, fontWeight: '600', color: AppTheme.textDark },
   vide: { alignItems: 'center', gap: AppTheme.spacing.md, paddingTop: 48 },
   videTexte: { fontSize: 16, color: AppTheme.grey600 },
-  liste: {
-    padding: AppTheme.spacing.lg,
-    gap: AppTheme.spacing.md,
-    width: '100%',
-    maxWidth: AppTheme.layout.maxContentWidth,
-    alignSelf: 'center',
-  },
-  carte: { ...AppTheme.themePrincipal.card, padding: AppTheme.spacing.lg },
-  presse: { opacity: 0.8 },
-  pastilleCandidat: {
-    alignSelf: 'flex-start',
-    backgroundColor: `${AppTheme.primary}1A`,
-    borderRadius: AppTheme.radius.md,
-    paddingHorizontal: 10,
-    paddingVertical: AppTheme.spacing.xs,
-    minHeight: 22,
-    minWidth: 40,
-  },
-  pastilleTexte: { color: AppTheme.primaryText, fontSize: 12, fontWeight: '600' },
-  carteTitre: {
-    marginTop: AppTheme.spacing.md,
-    fontSize: 16,
-    fontWeight: '700',
-    color: AppTheme.textDark,
-  },
-  carteDescription: {
-    marginTop: AppTheme.spacing.sm,
-    fontSize: 14,
-    lineHeight: 20,
-    color: AppTheme.grey600,
-  },
-  voirPlus: {
-    marginTop: AppTheme.spacing.xs,
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppTheme.spacing.xs,
-    minHeight: AppTheme.layout.minTouchSize,
-  },
-  voirPlusTexte: { color: AppTheme.primaryText, fontWeight: '600' },
-  fiche: { flex: 1, backgroundColor: AppTheme.white },
-  poignee: {
-    marginVertical: AppTheme.spacing.md,
-  },
-  ficheEntete: { padding: AppTheme.spacing.xl, gap: AppTheme.spacing.sm },
-  ficheCategorie: { color: AppTheme.white, fontWeight: '700', fontSize: 14, letterSpacing: 1.2 },
-  ficheTitre: { color: AppTheme.white, fontWeight: '700', fontSize: 22, lineHeight: 29 },
-  ficheCorps: { padding: AppTheme.spacing.xl, gap: AppTheme.spacing.md },
-  ficheCandidat: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppTheme.spacing.md,
-    padding: AppTheme.spacing.md,
-    borderRadius: AppTheme.radius.md,
-    backgroundColor: `${AppTheme.primary}1A`,
-    marginBottom: AppTheme.spacing.sm,
-  },
-  ficheLibelle: { fontSize: 12, color: AppTheme.grey600 },
-  ficheNom: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark },
-  ficheTitreSection: { fontSize: 18, fontWeight: '700', color: AppTheme.textDark },
-  ficheDescription: { fontSize: 16, lineHeight: 26, color: AppTheme.textDark },
-  fermer: {
-    margin: AppTheme.spacing.lg,
-    backgroundColor: AppTheme.primarySurface,
-    borderRadius: AppTheme.radius.md,
-    paddingVertical: AppTheme.spacing.lg,
-    alignItems: 'center',
-  },
-  fermerTexte: { color: AppTheme.white, fontWeight: '700', fontSize: 16 },
 });

@@ -64,6 +64,7 @@ export const ProposalByCategoryView = observer(function ProposalByCategoryView()
         }
         propositions={ecran.propositionsCategorie}
         reactions={explorateur}
+        onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
         onRefresh={() => explorateur.chargerPropositions()}
       />
     );

@@ -56,9 +56,14 @@ const ResultatsFiltres = observer(function ResultatsFiltres({
       testID="resultats-recherche"
       propositions={controller.propositionsFiltrees}
       reactions={controller}
+      onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
       onTap={(p) => {
         fermer();
-        void afficherDetailsProposition({ proposition: p, reactions: controller });
+        void afficherDetailsProposition({
+          proposition: p,
+          reactions: controller,
+          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
+        });
       }}
     />
   );
@@ -100,9 +105,14 @@ const ResultatsLocaux = observer(function ResultatsLocaux({
       testID="resultats-recherche"
       propositions={trouvees}
       reactions={controller}
+      onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
       onTap={(p) => {
         fermer();
-        void afficherDetailsProposition({ proposition: p, reactions: controller });
+        void afficherDetailsProposition({
+          proposition: p,
+          reactions: controller,
+          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
+        });
       }}
     />
   );

@@ -124,7 +124,10 @@ function BoutonReactionGrand({
       ]}
     >
       <MaterialIcons name={bouton.icone} size={18} color={couleur} />
-      <Text style={[styles.grandBoutonTexte, { color: couleur }]}>{bouton.libelle}</Text>
+      {/* The answer's own colour is too light for a label on its tint: the label stays dark. */}
+      <Text style={[styles.grandBoutonTexte, { color: actif ? AppTheme.textDark : couleur }]}>
+        {bouton.libelle}
+      </Text>
     </Pressable>
   );
 }
