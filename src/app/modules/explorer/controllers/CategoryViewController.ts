@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
-import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { CategorieModel } from '@/app/data/models/CategorieModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { Controller } from '@/platform/registry/Controller';
@@ -24,8 +23,6 @@ export class CategoryViewController extends Controller {
   categorieSelectionnee: CategorieModel | undefined = undefined;
   propositions: readonly ProposalModel[] = [];
   enChargement = true;
-  /** The candidates by id, for the names shown on the cards. */
-  candidatsParId: ReadonlyMap<number, CandidateModel> = new Map();
 
   private readonly garde = new GardeChargement();
 
@@ -40,7 +37,6 @@ export class CategoryViewController extends Controller {
       categorieSelectionnee: observableRef,
       propositions: observableRef,
       enChargement: observable,
-      candidatsParId: observableRef,
       selectionnerCategorie: action,
     });
   }
@@ -58,11 +54,7 @@ export class CategoryViewController extends Controller {
     try {
       const donnees = await this.donnees();
       const categories = await donnees.getCategoriesModels();
-      const candidats = await donnees.getCandidates();
-      runInAction(() => {
-        this.categories = categories;
-        this.candidatsParId = new Map(candidats.map((c) => [c.id, c]));
-      });
+      runInAction(() => (this.categories = categories));
       if (categories.length > 0) {
         runInAction(() => (this.categorieSelectionnee = categories[0]));
         await this._chargerPropositionsParCategorie(categories[0].id);
