@@ -5,6 +5,7 @@ import {
   resetPorts,
   type Clock,
   type RouteArguments,
+  type PdfDocument,
   type ShareCard,
   type TransientMessage,
 } from '@/platform/ports/Ports';
@@ -38,6 +39,8 @@ export interface TestPorts {
   shared: { text: string; subject: string }[];
   /** Pictures handed to the image share. */
   sharedImages: ShareCard[];
+  /** Documents handed to the PDF export. */
+  exportedPdfs: PdfDocument[];
   opened: string[];
   haptics: number;
   /** Routes opened through the navigator ("back" is recorded as "<back>", replaced parameters
@@ -64,6 +67,7 @@ export function installTestPorts(): TestPorts {
     messages: [],
     shared: [],
     sharedImages: [],
+    exportedPdfs: [],
     opened: [],
     haptics: 0,
     assets: new Map(),
@@ -93,6 +97,12 @@ export function installTestPorts(): TestPorts {
     imageShare: {
       shareImage: async (card) => {
         t.sharedImages.push(card);
+        return 'shared';
+      },
+    },
+    pdfExport: {
+      exportPdf: async (document) => {
+        t.exportedPdfs.push(document);
         return 'shared';
       },
     },

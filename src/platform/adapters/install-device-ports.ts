@@ -9,6 +9,7 @@ import { consoleDebugLog } from './console-debug-log';
 import { hapticFeedback } from './haptic-feedback';
 import { imageShare } from './image-share';
 import { linkOpener } from './link-opener';
+import { pdfExport } from './pdf-export';
 import { shareFacility } from './share-facility';
 import { watchStorageChanges } from './storage-changes';
 import { systemClock } from './system-clock';
@@ -27,6 +28,7 @@ export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigati
     uuid: uuidGenerator,
     share: shareFacility,
     imageShare,
+    pdfExport,
     links: linkOpener,
     haptics: hapticFeedback,
     debugLog: consoleDebugLog,

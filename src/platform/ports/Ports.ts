@@ -86,6 +86,33 @@ export interface ImageShare {
   shareImage(card: ShareCard): Promise<ImageShareOutcome>;
 }
 
+/** A block of a printable document, top to bottom. */
+export type PdfBlock =
+  | { kind: 'heading'; text: string }
+  | { kind: 'paragraph'; text: string }
+  /** `header` names the columns; every row has as many cells. */
+  | { kind: 'table'; header: readonly string[]; rows: readonly (readonly string[])[] };
+
+/** A document described as plain data; each platform lays it out as a PDF its own way. */
+export interface PdfDocument {
+  /** Big title at the top of the first page, also the document's title. */
+  title: string;
+  blocks: readonly PdfBlock[];
+  /** File name of the PDF, e.g. "resultats.pdf". */
+  fileName: string;
+  /** Title of the share sheet. */
+  subject: string;
+}
+
+/** 'shared': handed to the platform share sheet; 'downloaded': saved as a file instead. */
+export type PdfExportOutcome = 'shared' | 'downloaded';
+
+export interface PdfExport {
+  /** Lays `document` out as a PDF and shares or saves it. Dismissing the share sheet is no
+   * failure. */
+  exportPdf(document: PdfDocument): Promise<PdfExportOutcome>;
+}
+
 export interface LinkOpener {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
@@ -159,6 +186,7 @@ export interface Ports {
   uuid: UuidGenerator;
   share: ShareFacility;
   imageShare: ImageShare;
+  pdfExport: PdfExport;
   links: LinkOpener;
   haptics: HapticFeedback;
   debugLog: DebugLog;
@@ -202,6 +230,9 @@ export const ports: Ports = {
   },
   get imageShare() {
     return port('imageShare');
+  },
+  get pdfExport() {
+    return port('pdfExport');
   },
   get links() {
     return port('links');

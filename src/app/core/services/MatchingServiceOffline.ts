@@ -23,6 +23,7 @@ import {
   type AccesResultats,
 } from '@/app/core/logic/tour-equitable';
 import { cleDepartage, comparerAvecDepartage } from '@/app/core/logic/departage';
+import { pourcentageAccord } from '@/app/core/logic/pourcentage-accord';
 
 const TAILLE_LOT_PAR_DEFAUT = 5;
 
@@ -418,7 +419,7 @@ export class MatchingServiceOffline extends Controller {
     }
     const nonNeutres = accords + desaccords;
     const neutres = reponses - nonNeutres;
-    const pourcentage = nonNeutres === 0 ? 50.0 : (accords / nonNeutres) * 100;
+    const pourcentage = pourcentageAccord(accords, desaccords) ?? 50.0;
     const score = (pourcentage / 100) * 2 - 1;
 
     debugLog(`Candidat: ${candidat.nom}`);

@@ -1,0 +1,164 @@
+import { CandidateModel } from '@/app/data/models/CandidateModel';
+import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionModel } from '@/app/data/models/ReactionModel';
+import { DataService } from '@/app/data/services/DataService';
+import { StorageService } from '@/app/data/services/StorageService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { registry } from '@/platform/registry/Registry';
+import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
+import { installTestPorts } from '@/testing/test-ports';
+import { calculerEvolutionAvis, MINIMUM_REPONSES_EVOLUTION } from './evolution-avis';
+
+const [P, C, N] = [1, -1, 0];
+
+const candidats = [
+  new CandidateModel({ id: 1, prenom: 'Awa', nom: 'Koné' }),
+  new CandidateModel({ id: 2, prenom: 'Yao', nom: 'Kouassi' }),
+];
+/** Proposals 1–20 of candidate 1, 21–40 of candidate 2. */
+const propositions = Array.from(
+  { length: 40 },
+  (_, i) => new ProposalModel({ id: i + 1, candidatId: i < 20 ? 1 : 2 }),
+);
+
+/** An answer stored at `ordre` (absent for older records), at `minute` past a fixed hour. */
+function reponse(programmeId: number, valeur: number, ordre?: number, minute = 0): ReactionModel {
+  const date = new Date(Date.UTC(2025, 9, 1, 8, minute));
+  return new ReactionModel({
+    id: date.getTime(),
+    programmeId,
+    propositionId: programmeId,
+    candidatId: 0,
+    reactionType: valeur,
+    dateCreation: date,
+    timestamp: date,
+    deviceId: 'd',
+    ponderation: 1,
+    ordre,
+  });
+}
+
+beforeEach(() => {
+  installTestPorts();
+});
+
+describe('calculerEvolutionAvis', () => {
+  it('takes older answers by time, then the others by their order, each at its current value', () => {
+    // Stored out of order: the list's own order must not matter.
+    const reactions = [
+      reponse(21, C, 2),
+      reponse(2, C, undefined, 30),
+      reponse(1, P, undefined, 10),
+      reponse(3, N, 1),
+      reponse(999, P, 3), // no longer in the catalogue: counts for nothing, takes no place
+      reponse(22, P, 4),
+    ];
+    const { series, nombreReponses } = calculerEvolutionAvis({
+      reactions,
+      propositions,
+      candidats,
+    });
+    expect(nombreReponses).toBe(5);
+    const parId = Object.fromEntries(series.map((s) => [s.candidatId, s.pourcentages]));
+    // 1 Pour, 2 Contre, 3 Neutre, 21 Contre, 22 Pour
+    expect(parId[1]).toEqual([100, 50, 50, 50, 50]);
+    expect(parId[2]).toEqual([null, null, null, 0, 50]);
+  });
+
+  it('orders the lines as the ranking: scored first by percentage, ties in the device order', () => {
+    const reactions = [reponse(21, P, 1), reponse(1, P, 2), reponse(2, C, 3)];
+    const sansCle = calculerEvolutionAvis({ reactions, propositions, candidats });
+    expect(sansCle.series.map((s) => s.candidatId)).toEqual([2, 1]);
+    const neutresSeulement = calculerEvolutionAvis({
+      reactions: [reponse(1, N, 1), reponse(21, P, 2), reponse(22, C, 3)],
+      propositions,
+      candidats,
+      departage: (id) => (id === 2 ? 0 : 1),
+    });
+    // Candidate 1 has only a Neutre: no score, so it comes last whatever its key.
+    expect(neutresSeulement.series.map((s) => s.candidatId)).toEqual([2, 1]);
+    const egalite = calculerEvolutionAvis({
+      reactions: [reponse(1, P, 1), reponse(21, P, 2)],
+      propositions,
+      candidats,
+      departage: (id) => (id === 2 ? 0 : 1),
+    });
+    expect(egalite.series.map((s) => s.candidatId)).toEqual([2, 1]);
+  });
+
+  it.each([
+    [0, false, /^Encore 10 réponses et ce graphique/],
+    [MINIMUM_REPONSES_EVOLUTION - 1, false, /^Encore 1 réponse et ce graphique/],
+    [
+      MINIMUM_REPONSES_EVOLUTION,
+      true,
+      /^Le classement s'est stabilisé : Awa Koné est en tête depuis votre 1re réponse\.$/,
+    ],
+  ])('with %i answers, a chart: %s', (n, graphique, phrase) => {
+    const reactions = Array.from({ length: n }, (_, i) => reponse(i + 1, P, i + 1));
+    const evolution = calculerEvolutionAvis({ reactions, propositions, candidats });
+    expect(evolution.graphique).toBe(graphique);
+    expect(evolution.phrase).toMatch(phrase);
+  });
+
+  it('tells whether the first place has settled, shared, or rests on nothing', () => {
+    const debut = [reponse(21, P, 1), reponse(1, C, 2)]; // candidate 2 leads from answer 1
+    const suite = (valeur: number, n: number) =>
+      Array.from({ length: n }, (_, i) => reponse(22 + i, valeur, 3 + i));
+    const phrase = (reactions: ReactionModel[]) =>
+      calculerEvolutionAvis({ reactions, propositions, candidats }).phrase;
+    expect(phrase([...debut, ...suite(P, 10)])).toBe(
+      "Le classement s'est stabilisé : Yao Kouassi est en tête depuis votre 1re réponse.",
+    );
+    // Candidate 1 leads until answer 8; a Contre at answer 9 hands the first place over.
+    const depasse = [
+      reponse(1, P, 1),
+      reponse(2, P, 2),
+      reponse(21, C, 3),
+      ...Array.from({ length: 5 }, (_, i) => reponse(22 + i, P, 4 + i)),
+      reponse(3, C, 9),
+      ...Array.from({ length: 3 }, (_, i) => reponse(27 + i, P, 10 + i)),
+    ];
+    expect(phrase(depasse)).toBe(
+      'Le classement bouge encore : Yao Kouassi est en tête depuis votre 9e réponse.',
+    );
+    const partage = [
+      ...Array.from({ length: 5 }, (_, i) => reponse(1 + i, P, 1 + i)),
+      ...Array.from({ length: 5 }, (_, i) => reponse(21 + i, P, 6 + i)),
+    ];
+    expect(phrase(partage)).toBe(
+      'Après 10 réponses, la première place est partagée : le classement peut encore bouger.',
+    );
+    const neutres = Array.from({ length: 10 }, (_, i) => reponse(1 + i, N, 1 + i));
+    expect(phrase(neutres)).toBe(
+      "Aucun candidat n'a encore de score : vos réponses sont toutes neutres.",
+    );
+  });
+
+  it('ends, after the last answer, on the ranking the engine computes from the same store', async () => {
+    const t = installTestPorts();
+    const engine = await startEngine(t.assets, uniformCatalogue(3, 6));
+    const valeurs = [P, C, N, P, P, C, C, N, P, C, P, P, C, N, P, C];
+    for (const [i, valeur] of valeurs.entries()) {
+      t.clock.advanceMs(1000);
+      await engine.enregistrerReaction(i + 1, valeur);
+    }
+    await engine.enregistrerReaction(2, P); // changed: counts as Pour
+    const data = registry.find(DataService);
+    const evolution = calculerEvolutionAvis({
+      reactions: await StorageService.instance.obtenirReactionsUtilisateur(
+        DeviceService.instance.deviceId,
+      ),
+      propositions: await data.getProposals(),
+      candidats: await data.getCandidates(),
+      departage: engine.ordreDepartage(),
+    });
+    const classement = await engine.apercuMatchings();
+    expect(evolution.nombreReponses).toBe(valeurs.length);
+    expect(evolution.series.map((s) => s.candidatId)).toEqual(classement.map((r) => r.candidatId));
+    for (const [i, serie] of evolution.series.entries()) {
+      const r = classement[i];
+      expect(serie.pourcentages.at(-1)).toBe(r.aUnAvis ? r.pourcentageMatch : null);
+    }
+  });
+});

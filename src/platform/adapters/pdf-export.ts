@@ -1,0 +1,21 @@
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+
+import type { PdfExport } from '@/platform/ports/Ports';
+import { pdfHtml } from './pdf-html';
+
+/** Prints the document's HTML form to a PDF file and hands it to the system share sheet. */
+export const pdfExport: PdfExport = {
+  exportPdf: async (document) => {
+    if (!(await Sharing.isAvailableAsync())) {
+      throw new Error('Le partage n’est pas disponible sur cet appareil');
+    }
+    const { uri } = await Print.printToFileAsync({ html: pdfHtml(document) });
+    await Sharing.shareAsync(uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: document.subject,
+    });
+    return 'shared';
+  },
+};
