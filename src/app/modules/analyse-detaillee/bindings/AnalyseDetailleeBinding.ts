@@ -1,5 +1,7 @@
 import { fournisseurDonnees, fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { EventService } from '@/app/core/services/EventService';
+import { DeviceService } from '@/app/data/services/DeviceService';
+import { StorageService } from '@/app/data/services/StorageService';
 import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
 import { ports } from '@/platform/ports/Ports';
 import { registry } from '@/platform/registry/Registry';
@@ -21,6 +23,8 @@ export class AnalyseDetailleeBinding implements Binding {
           fournisseurMoteur,
           fournisseurDonnees,
           registry.find(EventService),
+          StorageService.instance,
+          DeviceService.instance,
           parametres,
           (choix) => ports.navigator.replaceParameters(choix),
         ),

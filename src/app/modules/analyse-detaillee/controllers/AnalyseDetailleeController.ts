@@ -5,8 +5,12 @@ import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
+import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { ReactionModel } from '@/app/data/models/ReactionModel';
+import type { DeviceService } from '@/app/data/services/DeviceService';
+import type { StorageService } from '@/app/data/services/StorageService';
 import { carteDePartage } from '@/app/modules/results';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
@@ -26,6 +30,8 @@ import {
   type ChoixCandidats,
   type ParametresChoix,
 } from '../logic/choix-candidats';
+import { calculerEvolutionAvis, type EvolutionAvis } from '../logic/evolution-avis';
+import { construireRapport, FICHIER_RAPPORT } from '../logic/rapport-pdf';
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
 
@@ -49,9 +55,10 @@ export class AnalyseDetailleeController extends Controller {
   reponsesDonnees = 0;
   /** The ranking, best first. */
   resultats: MatchingResultModel[] = [];
-  /** The stored answers, by proposal id. */
-  reponses: ReadonlyMap<number, number> = new Map();
+  /** The device's stored answers, as stored. */
+  reactions: readonly ReactionModel[] = [];
   propositions: readonly ProposalModel[] = [];
+  candidats: readonly CandidateModel[] = [];
   /** The catalogue's themes, in its order. */
   ordreThemes: readonly string[] = [];
   /** The choice as the address writes it; read against the scored candidates. */
@@ -59,11 +66,15 @@ export class AnalyseDetailleeController extends Controller {
 
   private arreterEcoute?: () => void;
   private readonly chargements = new GardeChargement();
+  /** The device's order between equal percentages, from the engine. */
+  private departage?: (candidatId: number) => number;
 
   constructor(
     private readonly moteur: FournisseurMoteur,
     private readonly donnees: FournisseurDonnees,
     private readonly evenements: EventService,
+    private readonly stockage: StorageService,
+    private readonly appareil: DeviceService,
     parametres: ParametresChoix,
     private readonly ecrireAdresse: EcrireAdresse,
   ) {
@@ -76,8 +87,11 @@ export class AnalyseDetailleeController extends Controller {
       reponsesManquantes: observable,
       reponsesDonnees: observable,
       resultats: observableRef,
-      reponses: observableRef,
+      reactions: observableRef,
       propositions: observableRef,
+      candidats: observableRef,
+      reponses: computed,
+      evolution: computed,
       ordreThemes: observableRef,
       parametres: observableRef,
       lignes: computed,
@@ -100,6 +114,21 @@ export class AnalyseDetailleeController extends Controller {
     this.arreterEcoute?.();
     this.arreterEcoute = undefined;
     super.onClose();
+  }
+
+  /** The stored answers, by proposal id (the last stored one of a proposal counts). */
+  get reponses(): ReadonlyMap<number, number> {
+    return new Map(this.reactions.map((r) => [r.programmeId, r.reactionType]));
+  }
+
+  /** Each candidate's percentage after each answer, in the order the answers were given. */
+  get evolution(): EvolutionAvis {
+    return calculerEvolutionAvis({
+      reactions: this.reactions,
+      propositions: this.propositions,
+      candidats: this.candidats,
+      departage: this.departage,
+    });
   }
 
   /** The ranking as shown, shared ranks included. */
@@ -156,17 +185,20 @@ export class AnalyseDetailleeController extends Controller {
       const progres = await moteur.obtenirProgres();
       const peutVoir = progres?.peut_voir_resultats ?? false;
       const resultats = peutVoir ? await moteur.apercuMatchings() : [];
-      const reponses = await moteur.obtenirReponsesEnregistrees();
+      const reactions = await this.stockage.obtenirReactionsUtilisateur(this.appareil.deviceId);
       const propositions = await donnees.getProposals();
+      const candidats = await donnees.getCandidates();
       const categories = await donnees.getCategoriesModels();
       if (!actuel()) return;
+      this.departage = moteur.ordreDepartage();
       runInAction(() => {
         this.peutVoirResultats = peutVoir;
         this.reponsesManquantes = progres?.reponses_manquantes ?? 0;
-        this.reponsesDonnees = progres?.programmes_repondus ?? reponses.size;
+        this.reponsesDonnees = progres?.programmes_repondus ?? reactions.length;
         this.resultats = resultats;
-        this.reponses = reponses;
+        this.reactions = reactions;
         this.propositions = propositions;
+        this.candidats = candidats;
         this.ordreThemes = categories.map((c) => c.nom);
         this.messageErreur = '';
         this.enChargement = false;
@@ -196,7 +228,8 @@ export class AnalyseDetailleeController extends Controller {
   /** Puts the candidate on one side of the comparison (0 left, 1 right). */
   choisirCote(cote: 0 | 1, candidatId: number): void {
     const choix = this.choix;
-    if (choix) this.changerChoix({ ...choix, comparer: choisirCote(choix.comparer, cote, candidatId) });
+    if (choix)
+      this.changerChoix({ ...choix, comparer: choisirCote(choix.comparer, cote, candidatId) });
   }
 
   /**
@@ -236,6 +269,45 @@ export class AnalyseDetailleeController extends Controller {
       ports.messenger.show({
         title: 'Erreur',
         message: `Impossible de partager l'image: ${String(error)}`,
+        position: 'bottom',
+      });
+    }
+  }
+
+  /** "Exporter en PDF": the date, the ranking with the answers behind it and the theme table,
+   * laid out as a PDF that the device shares or saves. */
+  async exporterPdf(): Promise<void> {
+    if (this.notes.length === 0) return;
+    const tableau = this.tableau;
+    const notes = this.notes.map((l) => l.resultat);
+    const document = construireRapport({
+      date: ports.clock.now(),
+      resultats: this.resultats,
+      nombreReponses: this.reponsesDonnees,
+      themes: {
+        candidats: notes.map((r) => r.nomComplet),
+        lignes: tableau.themes.map((theme) => ({
+          theme,
+          cellules: notes.map((r) => {
+            const { accord, reponses } = tableau.cellule(theme, r.candidatId);
+            return { pourcentage: accord, reponses };
+          }),
+        })),
+      },
+    });
+    try {
+      const issue = await ports.pdfExport.exportPdf(document);
+      if (issue === 'downloaded') {
+        ports.messenger.show({
+          title: 'PDF enregistré',
+          message: `Vos résultats ont été téléchargés (${FICHIER_RAPPORT}).`,
+          position: 'bottom',
+        });
+      }
+    } catch (error) {
+      ports.messenger.show({
+        title: 'Erreur',
+        message: `Impossible d'exporter le PDF: ${String(error)}`,
         position: 'bottom',
       });
     }

@@ -56,9 +56,7 @@ export function tableauThemes(
 ): TableauThemes {
   const parId = new Map(propositions.map((p) => [p.id, p]));
   const notes = new Set(candidatsNotes);
-  const avecProposition = new Set(
-    propositions.filter((p) => notes.has(p.candidatId)).map(themeDe),
-  );
+  const avecProposition = new Set(propositions.filter((p) => notes.has(p.candidatId)).map(themeDe));
   const themes = [
     ...ordreThemes.filter((t) => avecProposition.has(t)),
     ...[...avecProposition].filter((t) => !ordreThemes.includes(t)),
@@ -97,7 +95,10 @@ export interface AccordsDivergences {
   divergences: GroupeTheme[];
 }
 
-function parTheme(propositions: readonly ProposalModel[], themes: readonly string[]): GroupeTheme[] {
+function parTheme(
+  propositions: readonly ProposalModel[],
+  themes: readonly string[],
+): GroupeTheme[] {
   const groupes = new Map<string, ProposalModel[]>();
   for (const proposition of propositions) {
     const theme = themeDe(proposition);
@@ -175,9 +176,7 @@ export function comparaison(
     }),
   });
   const presents = new Set(
-    propositions
-      .filter((p) => p.candidatId === gauche || p.candidatId === droite)
-      .map(themeDe),
+    propositions.filter((p) => p.candidatId === gauche || p.candidatId === droite).map(themeDe),
   );
   return tableau.themes
     .filter((theme) => presents.has(theme))

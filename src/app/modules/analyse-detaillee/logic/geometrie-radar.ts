@@ -8,7 +8,13 @@ export interface Point {
  * The end of axis `i` of `n` at `fraction` of the radius: the first axis points up, the
  * others follow clockwise.
  */
-export function pointAxe(i: number, n: number, fraction: number, centre: Point, rayon: number): Point {
+export function pointAxe(
+  i: number,
+  n: number,
+  fraction: number,
+  centre: Point,
+  rayon: number,
+): Point {
   const angle = -Math.PI / 2 + (2 * Math.PI * i) / n;
   const arrondi = (v: number) => Math.round(v * 100) / 100;
   return {

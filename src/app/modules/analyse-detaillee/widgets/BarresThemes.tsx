@@ -35,7 +35,14 @@ export function BarresThemes({ nom, lignes, couleur = AppTheme.bleuPodium }: Bar
             <Text style={styles.theme}>{theme}</Text>
             <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.piste}>
               <Svg width="100%" height={HAUTEUR}>
-                <Rect x={0} y={0} width="100%" height={HAUTEUR} rx={HAUTEUR / 2} fill={AppTheme.grey200} />
+                <Rect
+                  x={0}
+                  y={0}
+                  width="100%"
+                  height={HAUTEUR}
+                  rx={HAUTEUR / 2}
+                  fill={AppTheme.grey200}
+                />
                 {cellule.accord === undefined ? null : (
                   <Rect
                     x={0}
@@ -46,11 +53,22 @@ export function BarresThemes({ nom, lignes, couleur = AppTheme.bleuPodium }: Bar
                     fill={couleur}
                   />
                 )}
-                <Line x1="50%" x2="50%" y1={0} y2={HAUTEUR} stroke={AppTheme.white} strokeWidth={2} />
+                <Line
+                  x1="50%"
+                  x2="50%"
+                  y1={0}
+                  y2={HAUTEUR}
+                  stroke={AppTheme.white}
+                  strokeWidth={2}
+                />
               </Svg>
             </View>
           </View>
-          <View role="cell" aria-label={`${accordLu(cellule)}, ${baseCellule(cellule)}`} style={styles.colValeur}>
+          <View
+            role="cell"
+            aria-label={`${accordLu(cellule)}, ${baseCellule(cellule)}`}
+            style={styles.colValeur}
+          >
             <Text style={cellule.accord === undefined ? styles.sansAvis : styles.valeur}>
               {accordAffiche(cellule)}
             </Text>

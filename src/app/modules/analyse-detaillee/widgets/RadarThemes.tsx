@@ -31,7 +31,9 @@ function Marqueur({ point, serie }: { point: Point; serie: Serie }) {
   if (serie.marqueur === 'carre')
     return <Rect x={x - 4} y={y - 4} width={8} height={8} fill={serie.couleur} />;
   if (serie.marqueur === 'triangle')
-    return <Polygon points={`${x},${y - 5} ${x + 5},${y + 4} ${x - 5},${y + 4}`} fill={serie.couleur} />;
+    return (
+      <Polygon points={`${x},${y - 5} ${x + 5},${y + 4} ${x - 5},${y + 4}`} fill={serie.couleur} />
+    );
   return <Circle cx={x} cy={y} r={4.5} fill={serie.couleur} />;
 }
 
@@ -91,7 +93,12 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
               </G>
             );
           })}
-          <SvgText x={CENTRE.x + 4} y={CENTRE.y - RAYON / 2 - 3} fontSize={10} fill={AppTheme.neutralGrey}>
+          <SvgText
+            x={CENTRE.x + 4}
+            y={CENTRE.y - RAYON / 2 - 3}
+            fontSize={10}
+            fill={AppTheme.neutralGrey}
+          >
             50 %
           </SvgText>
           {candidats.map((candidat, k) => {
@@ -141,7 +148,12 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
           </View>
         ))}
       </View>
-      <View role="table" aria-label="Accord par thème, candidats du radar" testID="tableau-radar" style={styles.table}>
+      <View
+        role="table"
+        aria-label="Accord par thème, candidats du radar"
+        testID="tableau-radar"
+        style={styles.table}
+      >
         <View role="row" style={styles.ligne}>
           <Text role="columnheader" style={[styles.entete, styles.colTheme]}>
             Thème
