@@ -69,7 +69,7 @@ describe('construireRapport', () => {
       { kind: 'heading', text: 'Thème par thème' },
       {
         kind: 'paragraph',
-        text: 'Votre accord avec chaque candidat sur chaque thème ; entre parenthèses, le nombre de vos réponses. « — » : aucun avis.',
+        text: 'Votre accord avec chaque candidat sur chaque thème ; entre parenthèses, le nombre de vos réponses. «\u00A0—\u00A0»\u00A0: aucun avis.',
       },
       {
         kind: 'table',

@@ -1,7 +1,7 @@
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
 import { rangEcrit } from '@/app/core/logic/departage';
-import { formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { ESPACE_INSECABLE as NBSP, formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { dateEnFrancais } from '@/app/core/logic/source-proposition';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { PdfBlock, PdfDocument } from '@/platform/ports/Ports';
@@ -93,7 +93,7 @@ export function construireRapport(donnees: DonneesRapport): PdfDocument {
     { kind: 'heading', text: 'Thème par thème' },
     {
       kind: 'paragraph',
-      text: `Votre accord avec chaque candidat sur chaque thème ; entre parenthèses, le nombre de vos réponses. « ${SANS_AVIS} » : aucun avis.`,
+      text: `Votre accord avec chaque candidat sur chaque thème ; entre parenthèses, le nombre de vos réponses. «${NBSP}${SANS_AVIS}${NBSP}»${NBSP}: aucun avis.`,
     },
     {
       kind: 'table',
