@@ -43,7 +43,8 @@ export interface TestPorts {
   exportedPdfs: PdfDocument[];
   opened: string[];
   haptics: number;
-  /** Routes opened through the navigator ("back" is recorded as "<back>"). */
+  /** Routes opened through the navigator ("back" is recorded as "<back>", replaced parameters
+   * as "<parameters>" with them as arguments). */
   navigation: { name: string; args?: Record<string, unknown> }[];
   /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
   routeNames: string[];
@@ -138,6 +139,9 @@ export function installTestPorts(): TestPorts {
           t.routeNames.map((name) => ({ name })),
           top().name,
         )?.parameters ?? {},
+      replaceParameters: (parameters) => {
+        t.navigation.push({ name: '<parameters>', args: parameters });
+      },
     },
     assets: {
       readText: async (path) => {

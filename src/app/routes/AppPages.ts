@@ -113,7 +113,12 @@ export const AppPages = {
     },
     {
       name: '/resultats/detailles',
-      page: differe((e) => ({ screen: e.DetailedResultsView, binding: resultats })),
+      page: differe((e) => ({
+        screen: e.AnalyseDetailleeView,
+        binding: new e.AnalyseDetailleeBinding(),
+      })),
+      // The candidates looked at, kept in the address across a reload.
+      query: ['candidat', 'radar', 'comparer'],
     },
     {
       name: '/resultats/methode',

@@ -13,6 +13,8 @@ import { SettingsView } from '@/app/modules/settings/views/SettingsView';
 import type { RoutePage } from '@/platform/navigation/route-entry';
 
 export { AProposView } from '@/app/modules/about/views/AProposView';
+export { AnalyseDetailleeBinding } from '@/app/modules/analyse-detaillee/bindings/AnalyseDetailleeBinding';
+export { AnalyseDetailleeView } from '@/app/modules/analyse-detaillee/views/AnalyseDetailleeView';
 export { HelpView } from '@/app/modules/about/views/HelpView';
 export {
   CandidateDetailBinding,
@@ -38,7 +40,6 @@ export { QuizPersonnaliseConfigNouvelleView } from '@/app/modules/quiz-personnal
 export { QuizPersonnaliseResultatsView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseResultatsView';
 export { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseView';
 export { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
-export { DetailedResultsView } from '@/app/modules/results/views/DetailedResultsView';
 export { MethodeScoreView } from '@/app/modules/results/views/MethodeScoreView';
 export { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScoreBinding';
 export { ExplorerBinding, ExplorerView, ResultsViewTravo, SettingsView };

@@ -76,6 +76,11 @@ export class ReactNavigationNavigator implements Navigator {
     return routeParameters(this.top()?.params);
   }
 
+  replaceParameters(parameters: Record<string, string>): void {
+    const route = this.top();
+    if (route) this.ref.dispatch({ ...CommonActions.setParams(parameters), source: route.key });
+  }
+
   private match(name: string) {
     if (!this.ready(name)) return undefined;
     const match = matchRoute(this.routes, name);

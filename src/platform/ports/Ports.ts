@@ -174,6 +174,9 @@ export interface Navigator {
   currentArguments(): RouteArguments | undefined;
   /** The texts matched by the ":name" segments of the route on top, e.g. { categorie: "Santé" }. */
   currentParameters(): Record<string, string>;
+  /** Replaces parameters of the route on top (its address follows; a reload keeps those its
+   * query carries) without opening a route. */
+  replaceParameters(parameters: Record<string, string>): void;
 }
 
 export interface Ports {

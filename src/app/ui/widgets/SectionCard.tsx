@@ -7,11 +7,16 @@ export interface SectionCardProps {
   children: ReactNode;
   /** Overrides, e.g. a tinted background or centred content. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A white rounded card with the theme's soft shadow. */
-export function SectionCard({ children, style }: SectionCardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function SectionCard({ children, style, testID }: SectionCardProps) {
+  return (
+    <View testID={testID} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

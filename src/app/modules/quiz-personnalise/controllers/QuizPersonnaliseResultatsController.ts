@@ -15,7 +15,7 @@ import type { QuizController } from '@/app/modules/quiz';
 import {
   analyserCategories,
   type AnalyseCategorie,
-} from '@/app/modules/quiz-personnalise/logic/analyse-categories';
+} from '@/app/core/logic/analyse-categories';
 import type { ArgumentsLancement } from '@/app/modules/quiz-personnalise/logic/arguments-lancement';
 import { lireArgumentsResultats } from '@/app/modules/quiz-personnalise/logic/arguments-resultats';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';

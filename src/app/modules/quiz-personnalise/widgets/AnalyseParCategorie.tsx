@@ -5,7 +5,7 @@ import { AUCUN_AVIS } from '@/app/core/logic/classement';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
-import type { AnalyseCategorie } from '@/app/modules/quiz-personnalise/logic/analyse-categories';
+import type { AnalyseCategorie } from '@/app/core/logic/analyse-categories';
 
 export interface AnalyseParCategorieProps {
   analyse: ReadonlyMap<string, AnalyseCategorie>;

@@ -15,6 +15,7 @@ import { PasAssezReponses } from '@/app/modules/results/widgets/PasAssezReponses
 import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
 import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
 import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
+import { LienAnalyseDetaillee } from '@/app/modules/results/widgets/LienAnalyseDetaillee';
 import type { LigneClassement } from '@/app/core/logic/classement';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 
@@ -128,6 +129,7 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
               onPartager={() => void controller.partagerResultats()}
               onPartagerImage={() => void controller.partagerImageResultats()}
             />
+            <LienAnalyseDetaillee />
           </View>
           <View style={styles.separator}>
             <View style={styles.separatorLine} />

@@ -8,6 +8,7 @@ import { AUCUN_AVIS, baseDuScore } from '@/app/core/logic/classement';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
 import { ports } from '@/platform/ports/Ports';
+import { LienAnalyseDetaillee } from './LienAnalyseDetaillee';
 import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
 import { StatCard, type StatCardProps } from './StatCard';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
@@ -105,6 +106,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
             </TexteParle>
           </View>
           <LienMethode candidatId={resultat.candidatId} avant={onClose} />
+          <LienAnalyseDetaillee candidatId={resultat.candidatId} avant={onClose} />
           {reponses ? <ReponsesCandidat {...reponses} /> : null}
           <Pressable
             accessibilityRole="link"

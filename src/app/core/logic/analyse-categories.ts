@@ -2,6 +2,12 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizResponse } from '@/app/data/models/QuizResponse';
 import type { QuizResultModel } from '@/app/data/models/QuizResultModel';
 
+/** An answer as the analysis reads it: a personalised quiz's, or a stored one (ids as text). */
+export type ReponseAnalysee = Pick<QuizResponse, 'proposalId' | 'candidateId' | 'position'>;
+
+/** A candidate of a ranking as the analysis reads it: only those with a score get rows. */
+export type CandidatAnalyse = Pick<QuizResultModel, 'candidateId' | 'aUnScore'>;
+
 /** One scored candidate in one theme. */
 export interface LigneAnalyse {
   candidateId: string;
@@ -25,13 +31,13 @@ export interface AnalyseCategorie {
  * theme are left out.
  */
 export function analyserCategories(
-  reponses: readonly QuizResponse[],
-  propositions: readonly ProposalModel[],
-  resultats: readonly QuizResultModel[],
+  reponses: readonly ReponseAnalysee[],
+  propositions: readonly Pick<ProposalModel, 'id' | 'categorie'>[],
+  resultats: readonly CandidatAnalyse[],
 ): Map<string, AnalyseCategorie> {
   const parId = new Map(propositions.map((p) => [String(p.id), p]));
   const notes = resultats.filter((r) => r.aUnScore).map((r) => r.candidateId);
-  const themes = new Map<string, QuizResponse[]>();
+  const themes = new Map<string, ReponseAnalysee[]>();
   for (const reponse of reponses) {
     const categorie = parId.get(reponse.proposalId)?.categorie;
     if (!categorie) continue;
