@@ -115,7 +115,7 @@ export const AppPages = {
       name: '/resultats/detailles',
       page: differe((e) => ({
         screen: e.AnalyseDetailleeView,
-        binding: new e.AnalyseDetailleeBinding(),
+        binding: new e.AnalyseDetailleeBinding(accueilOuvert),
       })),
       // The candidates looked at, kept in the address across a reload.
       query: ['candidat', 'radar', 'comparer'],

@@ -4,12 +4,18 @@ import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
 import { ports } from '@/platform/ports/Ports';
-import { registry } from '@/platform/registry/Registry';
-import { AnalyseDetailleeController } from '../controllers/AnalyseDetailleeController';
+import { registry, type Lookup } from '@/platform/registry/Registry';
+import {
+  AnalyseDetailleeController,
+  type AccueilAvecOnglets,
+} from '../controllers/AnalyseDetailleeController';
 import { PARAMETRES_CHOIX, type ParametresChoix } from '../logic/choix-candidats';
 
 /** The detailed results: the candidates looked at come from the address, or the arguments. */
 export class AnalyseDetailleeBinding implements Binding {
+  /** `accueil` finds the home screen, to go back to its quiz. */
+  constructor(private readonly accueil: Lookup<AccueilAvecOnglets> = () => undefined) {}
+
   dependencies(route?: OpenedRoute): void {
     const parametres: ParametresChoix = {};
     for (const cle of PARAMETRES_CHOIX) {
@@ -27,6 +33,7 @@ export class AnalyseDetailleeBinding implements Binding {
           DeviceService.instance,
           parametres,
           (choix) => ports.navigator.replaceParameters(choix),
+          this.accueil,
         ),
     );
   }

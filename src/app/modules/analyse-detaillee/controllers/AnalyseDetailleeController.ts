@@ -14,6 +14,7 @@ import type { StorageService } from '@/app/data/services/StorageService';
 import { carteDePartage } from '@/app/modules/results';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
+import type { Lookup } from '@/platform/registry/Registry';
 import {
   accordsDivergences,
   comparaison,
@@ -34,6 +35,14 @@ import { calculerEvolutionAvis, type EvolutionAvis } from '../logic/evolution-av
 import { construireRapport, FICHIER_RAPPORT } from '../logic/rapport-pdf';
 
 const SUJET_PARTAGE = 'Mes résultats Civora';
+
+/** The home screen, whose first tab is the quiz. */
+export interface AccueilAvecOnglets {
+  retournerAccueilEtSelectionner(index: number): void;
+}
+
+/** The quiz tab of the home screen. */
+const PAGE_QUIZ = 0;
 
 /** Writes the choice into the page's address, so that a reload shows the same candidates. */
 export type EcrireAdresse = (parametres: Record<string, string>) => void;
@@ -77,6 +86,7 @@ export class AnalyseDetailleeController extends Controller {
     private readonly appareil: DeviceService,
     parametres: ParametresChoix,
     private readonly ecrireAdresse: EcrireAdresse,
+    private readonly accueil: Lookup<AccueilAvecOnglets>,
   ) {
     super();
     this.parametres = parametres;
@@ -313,9 +323,11 @@ export class AnalyseDetailleeController extends Controller {
     }
   }
 
-  /** Opens the quiz, for the answers still missing. */
+  /** Back to the home screen's quiz, for the answers still missing. */
   continuerQuiz(): void {
-    ports.navigator.toNamed('/quiz');
+    const accueil = this.accueil();
+    if (accueil) accueil.retournerAccueilEtSelectionner(PAGE_QUIZ);
+    else ports.navigator.offAllNamed('/');
   }
 
   private changerChoix(choix: ChoixCandidats): void {

@@ -44,3 +44,32 @@ export function pointsSerie(
 export function listePoints(points: readonly Point[]): string {
   return points.map((p) => `${p.x},${p.y}`).join(' ');
 }
+
+/**
+ * The runs of consecutive axes (the last one next to the first) that all have a value: the
+ * lines a shape draws. Every axis valued: one closed run. A lone point makes a run of one.
+ */
+export function tronconsSerie(valeurs: readonly (number | undefined)[]): {
+  ferme: boolean;
+  troncons: number[][];
+} {
+  const n = valeurs.length;
+  const present = (i: number) => valeurs[i] !== undefined;
+  if (n > 0 && valeurs.every((_, i) => present(i))) {
+    return { ferme: true, troncons: [valeurs.map((_, i) => i)] };
+  }
+  // Start after a gap, so that a run across the end and the start stays whole.
+  const debut = valeurs.findIndex((_, i) => !present(i));
+  const troncons: number[][] = [];
+  let courant: number[] = [];
+  for (let k = 1; k <= n; k++) {
+    const i = (debut + k) % n;
+    if (present(i)) courant.push(i);
+    else if (courant.length > 0) {
+      troncons.push(courant);
+      courant = [];
+    }
+  }
+  if (courant.length > 0) troncons.push(courant);
+  return { ferme: false, troncons };
+}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 
@@ -21,7 +21,8 @@ export interface ChoixCandidatsProps {
   testID?: string;
 }
 
-/** Candidates as chips to choose from, each reachable by keyboard and named by its state. */
+/** Candidates as a row of chips to choose from, each reachable by keyboard and named by its
+ * state. */
 export function ChoixCandidats({
   libelle,
   options,
@@ -38,7 +39,13 @@ export function ChoixCandidats({
       style={styles.groupe}
     >
       <Text style={styles.libelle}>{libelle}</Text>
-      <View style={styles.chips}>
+      {/* One row that scrolls sideways: the page stays short on a phone; a chip cut at the edge
+          shows there are more. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {options.map(({ id, nom, couleur }) => {
           const choisi = choisis.includes(id);
           return (
@@ -64,7 +71,7 @@ export function ChoixCandidats({
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -80,7 +87,6 @@ const styles = StyleSheet.create({
   },
   chips: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     gap: AppTheme.spacing.sm,
   },
   chip: {

@@ -46,6 +46,7 @@ export function CoteACote({ noms, lignes, onOuvrir }: CoteACoteProps) {
                     proposition={proposition}
                     reponse={reponse}
                     onOuvrir={onOuvrir}
+                    compacte
                   />
                 ))}
               </View>

@@ -19,6 +19,8 @@ export interface LignePropositionRepondueProps {
   proposition: ProposalModel;
   reponse: number;
   onOuvrir: (proposition: ProposalModel) => void;
+  /** Smaller, for a narrow column. */
+  compacte?: boolean;
 }
 
 /** An answered proposal, with its answer: opens the proposal, where the answer can change. */
@@ -26,6 +28,7 @@ export function LignePropositionRepondue({
   proposition,
   reponse,
   onOuvrir,
+  compacte,
 }: LignePropositionRepondueProps) {
   const r = REPONSES[reponse as keyof typeof REPONSES] ?? REPONSES[ReactionValue.neutre];
   return (
@@ -33,11 +36,13 @@ export function LignePropositionRepondue({
       role="button"
       accessibilityLabel={`${proposition.titre}, réponse ${r.nom}`}
       onPress={() => onOuvrir(proposition)}
-      style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
+      style={({ pressed }) => [styles.ligne, compacte && styles.compacte, pressed && styles.presse]}
     >
-      <MaterialIcons name={r.icone} size={18} color={r.couleur} />
-      <Text style={styles.titre}>{proposition.titre}</Text>
-      <MaterialIcons name="chevron-right" size={20} color={AppTheme.neutralGrey} />
+      <MaterialIcons name={r.icone} size={compacte ? 16 : 18} color={r.couleur} />
+      <Text style={[styles.titre, compacte && styles.titreCompact]}>{proposition.titre}</Text>
+      {compacte ? null : (
+        <MaterialIcons name="chevron-right" size={20} color={AppTheme.neutralGrey} />
+      )}
     </Pressable>
   );
 }
@@ -55,6 +60,11 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.borderGrey,
     backgroundColor: AppTheme.white,
   },
+  compacte: {
+    alignItems: 'flex-start',
+    gap: AppTheme.spacing.xs,
+    paddingHorizontal: AppTheme.spacing.sm,
+  },
   presse: {
     backgroundColor: AppTheme.lightGrey,
   },
@@ -63,5 +73,9 @@ const styles = StyleSheet.create({
     color: AppTheme.textDark,
     fontSize: 14,
     fontWeight: '500',
+  },
+  titreCompact: {
+    fontSize: 13,
+    lineHeight: 18,
   },
 });

@@ -1,9 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { TableauThemes } from '../logic/accord-themes';
-import { listePoints, pointAxe, pointsSerie, type Point } from '../logic/geometrie-radar';
+import {
+  listePoints,
+  pointAxe,
+  pointsSerie,
+  tronconsSerie,
+  type Point,
+} from '../logic/geometrie-radar';
+import { POLICE_GRAPHIQUE } from '../logic/police-graphique';
 import {
   accordAffiche,
   accordLu,
@@ -84,6 +91,7 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
                   x={etiquette.x}
                   y={etiquette.y + 4}
                   fontSize={12}
+                  fontFamily={POLICE_GRAPHIQUE}
                   fontWeight="600"
                   fill={AppTheme.textDark}
                   textAnchor={ancre}
@@ -97,32 +105,47 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
             x={CENTRE.x + 4}
             y={CENTRE.y - RAYON / 2 - 3}
             fontSize={10}
+            fontFamily={POLICE_GRAPHIQUE}
             fill={AppTheme.neutralGrey}
           >
             50 %
           </SvgText>
           {candidats.map((candidat, k) => {
             const serie = SERIES[k];
-            const points = pointsSerie(
-              tableau.themes.map((t) => tableau.cellule(t, candidat.id).accord),
-              CENTRE,
-              RAYON,
-            );
+            const valeurs = tableau.themes.map((t) => tableau.cellule(t, candidat.id).accord);
+            const points = pointsSerie(valeurs, CENTRE, RAYON);
+            const point = (axe: number) => points.find((p) => p.axe === axe)!.point;
+            const { ferme, troncons } = tronconsSerie(valeurs);
+            const trait = {
+              stroke: serie.couleur,
+              strokeWidth: 2.5,
+              strokeDasharray: serie.tirets,
+              strokeLinejoin: 'round' as const,
+            };
             return (
               <G key={candidat.id}>
-                {points.length > 1 ? (
+                {ferme ? (
                   <Polygon
-                    points={listePoints(points.map((p) => p.point))}
+                    points={listePoints(troncons[0].map(point))}
                     fill={serie.couleur}
                     fillOpacity={0.12}
-                    stroke={serie.couleur}
-                    strokeWidth={2.5}
-                    strokeDasharray={serie.tirets}
-                    strokeLinejoin="round"
+                    {...trait}
                   />
-                ) : null}
-                {points.map(({ axe, point }) => (
-                  <Marqueur key={axe} point={point} serie={serie} />
+                ) : (
+                  // An axis without an opinion breaks the line: no point is made up for it.
+                  troncons
+                    .filter((t) => t.length > 1)
+                    .map((t) => (
+                      <Polyline
+                        key={t[0]}
+                        points={listePoints(t.map(point))}
+                        fill="none"
+                        {...trait}
+                      />
+                    ))
+                )}
+                {points.map(({ axe, point: p }) => (
+                  <Marqueur key={axe} point={p} serie={serie} />
                 ))}
               </G>
             );
