@@ -4,13 +4,16 @@ import * as Sharing from 'expo-sharing';
 import type { PdfExport } from '@/platform/ports/Ports';
 import { pdfHtml } from './pdf-html';
 
+/** A4, in the points expo-print measures pages in. */
+const A4 = { width: 595, height: 842 };
+
 /** Prints the document's HTML form to a PDF file and hands it to the system share sheet. */
 export const pdfExport: PdfExport = {
   exportPdf: async (document) => {
     if (!(await Sharing.isAvailableAsync())) {
       throw new Error('Le partage n’est pas disponible sur cet appareil');
     }
-    const { uri } = await Print.printToFileAsync({ html: pdfHtml(document) });
+    const { uri } = await Print.printToFileAsync({ html: pdfHtml(document), ...A4 });
     await Sharing.shareAsync(uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',

@@ -138,7 +138,7 @@ function meneurSeul(
 }
 
 /** "1re", "2e": the place of an answer. */
-const rangReponse = (n: number) => (n === 1 ? '1re' : `${n}e`);
+export const rangReponse = (n: number) => (n === 1 ? '1re' : `${n}e`);
 
 /** Whether the first place has settled, read from the leader after each answer. */
 function phraseStabilite(meneurs: readonly (number | null)[], series: readonly SerieEvolution[]) {
