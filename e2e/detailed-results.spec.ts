@@ -170,14 +170,23 @@ test('the detailed results: theme figures from the stored answers, two side by s
       'La comparaison avec la moyenne nationale est impossible : les réponses de chacun restent sur son appareil.',
     ),
   ).toBeVisible();
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: `${SCREENS}/analyse-390.png`, fullPage: true });
+  // The page scrolls inside its own view: each part is looked at on its own.
+  for (const partie of ['themes', 'accords', 'radar', 'comparaison', 'evolution']) {
+    await page
+      .getByTestId(`section-${partie}`)
+      .screenshot({ path: `${SCREENS}/analyse-390-${partie}.png` });
+  }
+  await page.getByRole('button', { name: 'Exporter en PDF' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/analyse-390-fin.png` });
   expect(await fautesAccessibilite(page)).toEqual([]);
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.getByTestId('section-radar').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/analyse-radar-1280.png` });
-  await page.screenshot({ path: `${SCREENS}/analyse-1280.png`, fullPage: true });
+  await page.getByTestId('section-themes').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/analyse-themes-1280.png` });
+  await page.getByTestId('section-evolution').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/analyse-evolution-1280.png` });
   expect(await fautesAccessibilite(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

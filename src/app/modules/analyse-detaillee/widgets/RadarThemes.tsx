@@ -26,22 +26,31 @@ export interface RadarThemesProps {
   candidats: readonly { id: number; nom: string }[];
 }
 
-const LARGEUR = 340;
+const LARGEUR = 380;
 const HAUTEUR = 290;
 const CENTRE: Point = { x: LARGEUR / 2, y: HAUTEUR / 2 + 4 };
 const RAYON = 100;
 const ANNEAUX = [0.25, 0.5, 0.75, 1];
 
-/** A candidate's marker on an axis: each series has its own shape. */
-function Marqueur({ point, serie }: { point: Point; serie: Serie }) {
+/** A candidate's marker on an axis: each series has its own shape, the later ones smaller and
+ * ringed in white, so that markers on the same spot all show. */
+function Marqueur({ point, serie, rang }: { point: Point; serie: Serie; rang: number }) {
   const { x, y } = point;
+  const r = 6 - rang * 1.2;
+  const contour = { stroke: AppTheme.white, strokeWidth: 1.5 };
   if (serie.marqueur === 'carre')
-    return <Rect x={x - 4} y={y - 4} width={8} height={8} fill={serie.couleur} />;
+    return (
+      <Rect x={x - r} y={y - r} width={2 * r} height={2 * r} fill={serie.couleur} {...contour} />
+    );
   if (serie.marqueur === 'triangle')
     return (
-      <Polygon points={`${x},${y - 5} ${x + 5},${y + 4} ${x - 5},${y + 4}`} fill={serie.couleur} />
+      <Polygon
+        points={`${x},${y - r - 1} ${x + r + 1},${y + r} ${x - r - 1},${y + r}`}
+        fill={serie.couleur}
+        {...contour}
+      />
     );
-  return <Circle cx={x} cy={y} r={4.5} fill={serie.couleur} />;
+  return <Circle cx={x} cy={y} r={r} fill={serie.couleur} {...contour} />;
 }
 
 /**
@@ -145,7 +154,7 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
                     ))
                 )}
                 {points.map(({ axe, point: p }) => (
-                  <Marqueur key={axe} point={p} serie={serie} />
+                  <Marqueur key={axe} point={p} serie={serie} rang={k} />
                 ))}
               </G>
             );
@@ -165,7 +174,7 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
                 strokeWidth={3}
                 strokeDasharray={SERIES[k].tirets}
               />
-              <Marqueur point={{ x: 14, y: 6 }} serie={SERIES[k]} />
+              <Marqueur point={{ x: 14, y: 6 }} serie={SERIES[k]} rang={1} />
             </Svg>
             <Text style={styles.legendeTexte}>{candidat.nom}</Text>
           </View>
