@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -31,6 +32,13 @@ export function ChoixCandidats({
   onChoisir,
   testID,
 }: ChoixCandidatsProps) {
+  const defilement = useRef<ScrollView>(null);
+  const largeur = useRef(0);
+  // The first chosen chip is brought into view when it is laid out beyond the row's edge.
+  const montrer = (x: number, w: number) => {
+    if (x + w > largeur.current)
+      defilement.current?.scrollTo({ x: Math.max(0, x - 8), animated: false });
+  };
   return (
     <View
       testID={testID}
@@ -42,6 +50,8 @@ export function ChoixCandidats({
       {/* One row that scrolls sideways: the page stays short on a phone; a chip cut at the edge
           shows there are more. */}
       <ScrollView
+        ref={defilement}
+        onLayout={(e) => (largeur.current = e.nativeEvent.layout.width)}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
@@ -55,6 +65,11 @@ export function ChoixCandidats({
               aria-checked={choisi}
               accessibilityLabel={nom}
               onPress={() => onChoisir(id)}
+              onLayout={
+                id === choisis[0]
+                  ? (e) => montrer(e.nativeEvent.layout.x, e.nativeEvent.layout.width)
+                  : undefined
+              }
               style={({ pressed }) => [
                 styles.chip,
                 choisi && styles.chipChoisi,
