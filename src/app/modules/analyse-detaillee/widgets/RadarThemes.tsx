@@ -26,10 +26,10 @@ export interface RadarThemesProps {
   candidats: readonly { id: number; nom: string }[];
 }
 
-const LARGEUR = 380;
+const LARGEUR = 400;
 const HAUTEUR = 290;
 const CENTRE: Point = { x: LARGEUR / 2, y: HAUTEUR / 2 + 4 };
-const RAYON = 100;
+const RAYON = 95;
 const ANNEAUX = [0.25, 0.5, 0.75, 1];
 
 /** A candidate's marker on an axis: each series has its own shape, the later ones smaller and
