@@ -17,6 +17,7 @@ import {
   type EvolutionAvis,
   type SerieEvolution,
 } from '@/app/modules/analyse-detaillee/logic/evolution-avis';
+import { POLICE_GRAPHIQUE } from '@/app/modules/analyse-detaillee/logic/police-graphique';
 import { AUCUN_AVIS_LU, SERIES, TIRET } from '@/app/modules/analyse-detaillee/logic/presentation';
 
 export interface GraphiqueEvolutionProps {
@@ -233,6 +234,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                   strokeWidth={1}
                 />
                 <SvgText
+                  fontFamily={POLICE_GRAPHIQUE}
                   x={MARGE.gauche - 6}
                   y={y(g) + 4}
                   fontSize={11}
@@ -246,6 +248,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
             {numerotees.map((i) => (
               <SvgText
                 key={i}
+                fontFamily={POLICE_GRAPHIQUE}
                 x={x(i)}
                 y={HAUTEUR - 8}
                 fontSize={11}
