@@ -147,9 +147,10 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
   const pas =
     PAS_POSSIBLES.find((p) => (n / p) * LARGEUR_ETIQUETTE <= zoneLargeur) ??
     PAS_POSSIBLES[PAS_POSSIBLES.length - 1];
-  // The first and last answers are numbered, and every `pas`-th unless it would touch the last.
+  // The first and last answers are numbered, and every `pas`-th unless it would touch either.
+  const loin = (a: number, b: number) => Math.abs(a - b) >= pas * 0.6;
   const numerotees = Array.from({ length: n }, (_, i) => i).filter(
-    (i) => i === 0 || i === n - 1 || ((i + 1) % pas === 0 && n - 1 - i >= pas / 2),
+    (i) => i === 0 || i === n - 1 || ((i + 1) % pas === 0 && loin(i, 0) && loin(i, n - 1)),
   );
 
   const texteValeur = `Réponse ${reponse + 1} sur ${n} : ${valeursLues(series, reponse)}`;
