@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pressAnswer } from './support/answer-press';
 import { fautesAccessibilite } from './support/audit';
+import { storedReaction } from './support/stored-records';
 
 const SCREENS = 'test-results/screens';
 const NBSP = '\u00A0';
@@ -143,13 +144,13 @@ test('the detailed results: theme figures from the stored answers, two side by s
       propositions.some((p) => p.categorie === t && [gauche, droite].includes(p.candidat_id)),
     )) {
       const bloc = page.getByTestId(`comparaison-${theme}`);
-      await expect(bloc.getByLabel(`${nomComplet(gauche)} : `)).toHaveAttribute(
+      await expect(bloc.getByLabel(`${nomComplet(gauche)}${NBSP}: `)).toHaveAttribute(
         'aria-label',
-        `${nomComplet(gauche)} : ${attendu(reponses, gauche, theme)}`,
+        `${nomComplet(gauche)}${NBSP}: ${attendu(reponses, gauche, theme)}`,
       );
-      await expect(bloc.getByLabel(`${nomComplet(droite)} : `)).toHaveAttribute(
+      await expect(bloc.getByLabel(`${nomComplet(droite)}${NBSP}: `)).toHaveAttribute(
         'aria-label',
-        `${nomComplet(droite)} : ${attendu(reponses, droite, theme)}`,
+        `${nomComplet(droite)}${NBSP}: ${attendu(reponses, droite, theme)}`,
       );
     }
   };
@@ -191,11 +192,49 @@ test('before the ranking, says how many answers are missing and leads to the qui
   await expect(panneau).toBeVisible({ timeout: 20_000 });
   await expect(
     panneau.getByText(
-      `Il vous faut encore ${5 * candidats.length} réponses pour accéder aux résultats : 5 propositions de chaque candidat.`,
+      `Il vous faut encore ${5 * candidats.length} réponses pour accéder aux résultats${NBSP}: 5 propositions de chaque candidat.`,
     ),
   ).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/analyse-pas-encore.png` });
   await panneau.getByRole('button', { name: 'Continuer le quiz' }).click();
   await expect(counter(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a candidate’s sheet opens the page on that candidate, and a reload keeps it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('device_id')), { timeout: 20_000 })
+    .toMatch(/^android_/);
+  const deviceId = (await page.evaluate(() => localStorage.getItem('device_id')))!;
+  // Five answers to each candidate, Pour and Contre in turn: everyone has a score.
+  const reactions = candidats.flatMap((c) =>
+    propositions
+      .filter((p) => p.candidat_id === c.id)
+      .slice(0, 5)
+      .map((p, k) => storedReaction(deviceId, p.id, k % 2 === 0 ? 1 : -1)),
+  );
+  await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
+    `reactions_${deviceId}`,
+    JSON.stringify(reactions),
+  ] as const);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+  const choisi = candidats[candidats.length - 1].id;
+  await page.getByTestId(`result-card-${choisi}`).click();
+  const feuille = page.getByTestId('detail-candidat');
+  await feuille.getByRole('link', { name: "Voir l'analyse détaillée" }).click();
+  await expect(feuille).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/resultats/detailles\\?candidat=${choisi}`));
+  const radio = page
+    .getByTestId('choix-candidat')
+    .getByRole('radio', { name: nomComplet(choisi), exact: true });
+  await expect(radio).toBeChecked();
+  await page.reload();
+  await expect(radio).toBeChecked({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });

@@ -72,8 +72,8 @@ const PasEncore = observer(function PasEncore({
       </Text>
       <Text style={styles.texte}>
         {manquantes > 0
-          ? `Il vous faut encore ${compte(manquantes, 'réponse')} pour accéder aux résultats : 5 propositions de chaque candidat.`
-          : "Aucun candidat n'a encore de score : répondez « Pour » ou « Contre » à quelques propositions."}
+          ? `Il vous faut encore ${compte(manquantes, 'réponse')} pour accéder aux résultats\u00A0: 5 propositions de chaque candidat.`
+          : "Aucun candidat n'a encore de score\u00A0: répondez « Pour » ou « Contre » à quelques propositions."}
       </Text>
       <AppButton label="Continuer le quiz" icon="play-arrow" onPress={() => c.continuerQuiz()} />
     </SectionCard>
@@ -100,7 +100,7 @@ const Analyse = observer(function Analyse({
   return (
     <>
       <Text style={styles.intro}>
-        {`Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')} : pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — » : aucun avis sur ce thème.`}
+        {`Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')}\u00A0: pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — »\u00A0: aucun avis sur ce thème.`}
       </Text>
 
       <Section titre="Thème par thème" testID="section-themes">
@@ -113,7 +113,7 @@ const Analyse = observer(function Analyse({
         />
         {ligne ? (
           <Text style={styles.resume}>
-            {`${ligne.resultat.nomComplet} : ${formaterPourcentage(ligne.resultat.pourcentageMatch)} au total, ${baseDuScore(ligne.resultat.nombreReponses, ligne.resultat.nombreNeutres)}`}
+            {`${ligne.resultat.nomComplet}\u00A0: ${formaterPourcentage(ligne.resultat.pourcentageMatch)} au total, ${baseDuScore(ligne.resultat.nombreReponses, ligne.resultat.nombreNeutres)}`}
           </Text>
         ) : null}
         <BarresThemes

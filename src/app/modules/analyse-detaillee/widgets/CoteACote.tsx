@@ -34,7 +34,7 @@ export function CoteACote({ noms, lignes, onOuvrir }: CoteACoteProps) {
               <View key={k} style={styles.colonne}>
                 <View
                   accessible
-                  accessibilityLabel={`${noms[k]} : ${accordLu(colonne.cellule)}, ${baseCellule(colonne.cellule)}`}
+                  accessibilityLabel={`${noms[k]}\u00A0: ${accordLu(colonne.cellule)}, ${baseCellule(colonne.cellule)}`}
                   style={[styles.chiffre, { borderColor: SERIES[k].couleur }]}
                 >
                   <Text style={styles.accord}>{accordAffiche(colonne.cellule)}</Text>

@@ -55,7 +55,7 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
     <View style={styles.conteneur}>
       <View
         role="img"
-        aria-label={`Radar de l'accord par thème : ${nomsSeries}. Les valeurs sont dans le tableau qui suit.`}
+        aria-label={`Radar de l'accord par thème\u00A0: ${nomsSeries}. Les valeurs sont dans le tableau qui suit.`}
         style={styles.dessin}
       >
         <Svg width="100%" height={HAUTEUR} viewBox={`0 0 ${LARGEUR} ${HAUTEUR}`}>
