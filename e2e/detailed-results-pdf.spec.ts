@@ -157,10 +157,11 @@ test('the views over time follow the stored answers, and the PDF of the results 
   await expect(graphique).toHaveAttribute('aria-valuetext', `Réponse 1 sur ${total} : ${premier}`);
   await expect(section.getByText('Après votre 1re réponse')).toBeVisible();
   await page.keyboard.press('End');
+  expect(await fautesAccessibilite(page)).toEqual([]);
   await section.getByRole('button', { name: 'Masquer le tableau des valeurs' }).click();
+  await expect(tableau).toHaveCount(0);
   await section.scrollIntoViewIfNeeded();
   await section.screenshot({ path: `${SCREENS}/evolution-390.png` });
-  expect(await fautesAccessibilite(page)).toEqual([]);
 
   // The PDF: downloaded under its name, read back, its first page looked at as a picture.
   const [download] = await Promise.all([
