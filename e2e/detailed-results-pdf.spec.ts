@@ -140,6 +140,13 @@ test('the views over time follow the stored answers, and the PDF of the results 
     ]);
   });
 
+  // The quiz serves 5 proposals of each candidate first: the ranking opened with the last one.
+  await expect(
+    section.getByText(
+      `Partie grisée : avant l'ouverture du classement, à votre ${total}e réponse.`,
+    ),
+  ).toBeVisible();
+
   // The keyboard path: the chart takes the focus, the arrows move from answer to answer.
   const graphique = section.getByRole('slider', {
     name: 'Évolution de vos affinités, réponse par réponse',

@@ -153,6 +153,8 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
     (i) => i === 0 || i === n - 1 || ((i + 1) % pas === 0 && loin(i, 0) && loin(i, n - 1)),
   );
 
+  // Before the ranking opened, a candidate's line rests on very few answers: shaded.
+  const avantOuverture = evolution.ouverture !== null && evolution.ouverture > 0;
   const texteValeur = `Réponse ${reponse + 1} sur ${n} : ${valeursLues(series, reponse)}`;
   const touche = (event: { key: string; shiftKey?: boolean; preventDefault: () => void }) => {
     const deplacement: Record<string, number> = {
@@ -224,6 +226,15 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
       >
         {largeur > 0 ? (
           <Svg width={largeur} height={HAUTEUR} pointerEvents="none">
+            {avantOuverture ? (
+              <Rect
+                x={MARGE.gauche}
+                y={MARGE.haut}
+                width={x(evolution.ouverture!) - MARGE.gauche}
+                height={zoneHauteur}
+                fill={AppTheme.lightGrey}
+              />
+            ) : null}
             {GRADUATIONS.map((g) => (
               <G key={g}>
                 <Line
@@ -308,6 +319,11 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
       <Text style={styles.axe} importantForAccessibility="no" aria-hidden>
         Vos réponses, dans l&apos;ordre où vous les avez données
       </Text>
+      {avantOuverture ? (
+        <Text style={styles.axe} testID="evolution-avant-ouverture">
+          {`Partie grisée : avant l'ouverture du classement, à votre ${rangReponse(evolution.ouverture! + 1)} réponse.`}
+        </Text>
+      ) : null}
       <View
         style={styles.lecture}
         testID="evolution-lecture"
