@@ -1,4 +1,4 @@
-import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts, type RGB } from 'pdf-lib';
+import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts, type RGB } from './pdf-lib-module';
 
 import type { PdfBlock, PdfDocument } from '@/platform/ports/Ports';
 
@@ -90,7 +90,8 @@ function columnWidths(
     let widest = bold.widthOfTextAtSize(title, TABLE_SIZE);
     for (const row of rows)
       widest = Math.max(widest, regular.widthOfTextAtSize(row[i] ?? '', TABLE_SIZE));
-    return widest + 2 * CELL_PADDING;
+    // A point to spare, or rounding would wrap the widest cell.
+    return widest + 2 * CELL_PADDING + 1;
   });
   const total = natural.reduce((a, b) => a + b, 0);
   if (total <= CONTENT_WIDTH) return natural;

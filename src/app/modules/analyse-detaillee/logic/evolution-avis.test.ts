@@ -92,7 +92,8 @@ describe('calculerEvolutionAvis', () => {
     [
       MINIMUM_REPONSES_EVOLUTION,
       true,
-      /^Le classement s'est stabilisé : Awa Koné est en tête depuis votre 1re réponse\.$/,
+      // Every answer went to one candidate: the ranking is not open yet.
+      /^Le classement s'ouvrira quand chaque candidat aura reçu 5 de vos réponses/,
     ],
   ])('with %i answers, a chart: %s', (n, graphique, phrase) => {
     const reactions = Array.from({ length: n }, (_, i) => reponse(i + 1, P, i + 1));
@@ -101,38 +102,53 @@ describe('calculerEvolutionAvis', () => {
     expect(evolution.phrase).toMatch(phrase);
   });
 
-  it('tells whether the first place has settled, shared, or rests on nothing', () => {
-    const debut = [reponse(21, P, 1), reponse(1, C, 2)]; // candidate 2 leads from answer 1
-    const suite = (valeur: number, n: number) =>
-      Array.from({ length: n }, (_, i) => reponse(22 + i, valeur, 3 + i));
-    const phrase = (reactions: ReactionModel[]) =>
-      calculerEvolutionAvis({ reactions, propositions, candidats }).phrase;
-    expect(phrase([...debut, ...suite(P, 10)])).toBe(
-      "Le classement s'est stabilisé : Yao Kouassi est en tête depuis votre 1re réponse.",
-    );
-    // Candidate 1 leads until answer 8; a Contre at answer 9 hands the first place over.
-    const depasse = [
-      reponse(1, P, 1),
-      reponse(2, P, 2),
-      reponse(21, C, 3),
-      ...Array.from({ length: 5 }, (_, i) => reponse(22 + i, P, 4 + i)),
-      reponse(3, C, 9),
-      ...Array.from({ length: 3 }, (_, i) => reponse(27 + i, P, 10 + i)),
-    ];
-    expect(phrase(depasse)).toBe(
-      'Le classement bouge encore : Yao Kouassi est en tête depuis votre 9e réponse.',
-    );
-    const partage = [
-      ...Array.from({ length: 5 }, (_, i) => reponse(1 + i, P, 1 + i)),
-      ...Array.from({ length: 5 }, (_, i) => reponse(21 + i, P, 6 + i)),
-    ];
-    expect(phrase(partage)).toBe(
-      'Après 10 réponses, la première place est partagée : le classement peut encore bouger.',
-    );
-    const neutres = Array.from({ length: 10 }, (_, i) => reponse(1 + i, N, 1 + i));
-    expect(phrase(neutres)).toBe(
-      "Aucun candidat n'a encore de score : vos réponses sont toutes neutres.",
-    );
+  describe('says whether the first place has settled since the ranking opened', () => {
+    /** `valeurs[k]` given to the k-th next proposal of candidate 1 (from 1) or 2 (from 21). */
+    const reponses = (...tours: [1 | 2, number[]][]) => {
+      const suivante = { 1: 1, 2: 21 };
+      let ordre = 0;
+      return tours.flatMap(([candidat, valeurs]) =>
+        valeurs.map((v) => reponse(suivante[candidat]++, v, ++ordre)),
+      );
+    };
+    const cinq = (v: number) => [v, v, v, v, v];
+    const evolution = (reactions: ReactionModel[]) =>
+      calculerEvolutionAvis({ reactions, propositions, candidats });
+
+    it.each([
+      [
+        // Yao leads alone at the first answer, Awa from the sixth: before the opening, at the
+        // tenth, that counts for nothing.
+        'settled',
+        reponses([2, cinq(C)], [1, cinq(P)], [1, [P, P, P, P, P, P, P, P, P]]),
+        "Le classement s'est stabilisé : Awa Koné est en tête depuis l'ouverture du classement, à votre 10e réponse.",
+      ],
+      [
+        'too early to say',
+        reponses([2, cinq(C)], [1, cinq(P)]),
+        "Awa Koné est en tête depuis l'ouverture du classement, à votre 10e réponse ; quelques réponses de plus diront si le classement s'est stabilisé.",
+      ],
+      [
+        // Awa 100 %, Yao 20 % at the opening; Yao climbs to 60 %, Awa falls to 5 ÷ 9.
+        'still moving',
+        reponses([1, cinq(P)], [2, [P, C, C, C, C]], [2, cinq(P)], [1, [C, C, C, C]]),
+        'Le classement bouge encore : Yao Kouassi est en tête depuis votre 19e réponse.',
+      ],
+      [
+        'shared',
+        reponses([1, cinq(P)], [2, cinq(P)]),
+        'Après 10 réponses, la première place est partagée : le classement peut encore bouger.',
+      ],
+      [
+        'without a score',
+        reponses([1, cinq(N)], [2, cinq(N)]),
+        "Aucun candidat n'a encore de score : vos réponses sont toutes neutres.",
+      ],
+    ])('%s', (_, reactions, phrase) => {
+      const resultat = evolution(reactions);
+      expect(resultat.ouverture).toBe(9);
+      expect(resultat.phrase).toBe(phrase);
+    });
   });
 
   it('ends, after the last answer, on the ranking the engine computes from the same store', async () => {

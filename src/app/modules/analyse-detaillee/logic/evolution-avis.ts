@@ -1,6 +1,7 @@
 import { compte } from '@/app/core/logic/accord-nombre';
 import { comparerAvecDepartage, pourcentageAffiche } from '@/app/core/logic/departage';
 import { pourcentageAccord } from '@/app/core/logic/pourcentage-accord';
+import { calculerAccesResultats, MINIMUM_PAR_CANDIDAT } from '@/app/core/logic/tour-equitable';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { comparerOrdre, type ReactionModel } from '@/app/data/models/ReactionModel';
@@ -27,6 +28,9 @@ export interface EvolutionAvis {
   nombreReponses: number;
   /** One per candidate, in the order of the ranking after the last answer. */
   series: readonly SerieEvolution[];
+  /** Index of the answer with which the ranking opened (every candidate had its minimum of
+   * answers); null while it has not. Who leads before it says little. */
+  ouverture: number | null;
   /** Enough answers for a chart. */
   graphique: boolean;
   /** What the chart shows in one sentence, or, without a chart, why there is none. */
@@ -76,8 +80,18 @@ export function calculerEvolutionAvis({
   const cles = new Map(candidats.map((c, i) => [c.id, cle(c.id, i)]));
   /** After each answer, the leader's id, or null while no one leads alone. */
   const meneurs: (number | null)[] = [];
+  const ids = candidats.map((c) => c.id);
+  const repondues = new Set<number>();
+  let ouverture: number | null = null;
 
-  for (const reaction of ordonnees) {
+  for (const [index, reaction] of ordonnees.entries()) {
+    repondues.add(reaction.programmeId);
+    // The ranking's own rule; once open it stays open, as answers only add up.
+    if (
+      ouverture === null &&
+      calculerAccesResultats(ids, propositions, repondues).peutVoirResultats
+    )
+      ouverture = index;
     const compteur = compteurs.get(candidatDe.get(reaction.programmeId)!);
     if (compteur && reaction.reactionType === ReactionValue.pour) compteur.accords++;
     else if (compteur && reaction.reactionType === ReactionValue.contre) compteur.desaccords++;
@@ -109,9 +123,10 @@ export function calculerEvolutionAvis({
   return {
     nombreReponses,
     series,
+    ouverture,
     graphique,
     phrase: graphique
-      ? phraseStabilite(meneurs, series)
+      ? phraseStabilite(meneurs, series, ouverture)
       : `Encore ${compte(MINIMUM_REPONSES_EVOLUTION - nombreReponses, 'réponse')} et ce graphique montrera comment vos affinités ont évolué, réponse après réponse.`,
   };
 }
@@ -140,19 +155,33 @@ function meneurSeul(
 /** "1re", "2e": the place of an answer. */
 export const rangReponse = (n: number) => (n === 1 ? '1re' : `${n}e`);
 
-/** Whether the first place has settled, read from the leader after each answer. */
-function phraseStabilite(meneurs: readonly (number | null)[], series: readonly SerieEvolution[]) {
+/** Whether the first place has settled since the ranking opened, read from the leader after
+ * each answer. */
+function phraseStabilite(
+  meneurs: readonly (number | null)[],
+  series: readonly SerieEvolution[],
+  ouverture: number | null,
+): string {
   const total = meneurs.length;
+  if (ouverture === null) {
+    return `Le classement s'ouvrira quand chaque candidat aura reçu ${MINIMUM_PAR_CANDIDAT} de vos réponses (ou toutes ses propositions s'il en a moins).`;
+  }
   const final = meneurs[total - 1];
-  if (final === null || final === undefined) {
+  if (final === null) {
     return series.some((s) => s.pourcentages.at(-1) !== null)
       ? `Après ${compte(total, 'réponse')}, la première place est partagée : le classement peut encore bouger.`
       : "Aucun candidat n'a encore de score : vos réponses sont toutes neutres.";
   }
-  let depuis = total;
-  while (depuis > 1 && meneurs[depuis - 2] === final) depuis--;
+  // 0-based index of the first answer of the leader's current run, not before the opening.
+  let debut = total - 1;
+  while (debut > ouverture && meneurs[debut - 1] === final) debut--;
   const nom = series.find((s) => s.candidatId === final)!.nom;
-  return total - depuis + 1 >= REPONSES_STABILITE
-    ? `Le classement s'est stabilisé : ${nom} est en tête depuis votre ${rangReponse(depuis)} réponse.`
-    : `Le classement bouge encore : ${nom} est en tête depuis votre ${rangReponse(depuis)} réponse.`;
+  const depuis =
+    debut === ouverture
+      ? `depuis l'ouverture du classement, à votre ${rangReponse(debut + 1)} réponse`
+      : `depuis votre ${rangReponse(debut + 1)} réponse`;
+  if (total - debut >= REPONSES_STABILITE)
+    return `Le classement s'est stabilisé : ${nom} est en tête ${depuis}.`;
+  if (debut > ouverture) return `Le classement bouge encore : ${nom} est en tête ${depuis}.`;
+  return `${nom} est en tête ${depuis} ; quelques réponses de plus diront si le classement s'est stabilisé.`;
 }

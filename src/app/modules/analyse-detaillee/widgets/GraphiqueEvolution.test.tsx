@@ -7,6 +7,7 @@ import { GraphiqueEvolution, TRACES } from './GraphiqueEvolution';
 /** Twelve answers: Awa leads throughout, Yao has no score until the fourth. */
 const evolution: EvolutionAvis = {
   nombreReponses: 12,
+  ouverture: 3,
   graphique: true,
   phrase: 'Le classement s’est stabilisé : Awa Koné est en tête depuis votre 1re réponse.',
   series: [
@@ -32,6 +33,7 @@ describe('GraphiqueEvolution', () => {
       <GraphiqueEvolution
         evolution={{
           nombreReponses: 4,
+          ouverture: null,
           graphique: false,
           series: [],
           phrase: 'Encore 6 réponses et…',
@@ -53,6 +55,9 @@ describe('GraphiqueEvolution', () => {
     });
     expect(
       lecture().getByText('Après votre 12e réponse', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByText("Partie grisée : avant l'ouverture du classement, à votre 4e réponse."),
     ).toBeTruthy();
     await fireEvent(graphique, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(graphique.props.accessibilityValue.now).toBe(12);

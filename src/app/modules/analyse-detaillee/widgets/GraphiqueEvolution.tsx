@@ -17,6 +17,7 @@ import {
   type EvolutionAvis,
   type SerieEvolution,
 } from '@/app/modules/analyse-detaillee/logic/evolution-avis';
+import { POLICE_GRAPHIQUE } from '@/app/modules/analyse-detaillee/logic/police-graphique';
 import { AUCUN_AVIS_LU, SERIES, TIRET } from '@/app/modules/analyse-detaillee/logic/presentation';
 
 export interface GraphiqueEvolutionProps {
@@ -146,11 +147,14 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
   const pas =
     PAS_POSSIBLES.find((p) => (n / p) * LARGEUR_ETIQUETTE <= zoneLargeur) ??
     PAS_POSSIBLES[PAS_POSSIBLES.length - 1];
-  // The first and last answers are numbered, and every `pas`-th unless it would touch the last.
+  // The first and last answers are numbered, and every `pas`-th unless it would touch either.
+  const loin = (a: number, b: number) => Math.abs(a - b) >= pas * 0.6;
   const numerotees = Array.from({ length: n }, (_, i) => i).filter(
-    (i) => i === 0 || i === n - 1 || ((i + 1) % pas === 0 && n - 1 - i >= pas / 2),
+    (i) => i === 0 || i === n - 1 || ((i + 1) % pas === 0 && loin(i, 0) && loin(i, n - 1)),
   );
 
+  // Before the ranking opened, a candidate's line rests on very few answers: shaded.
+  const avantOuverture = evolution.ouverture !== null && evolution.ouverture > 0;
   const texteValeur = `Réponse ${reponse + 1} sur ${n} : ${valeursLues(series, reponse)}`;
   const touche = (event: { key: string; shiftKey?: boolean; preventDefault: () => void }) => {
     const deplacement: Record<string, number> = {
@@ -222,6 +226,15 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
       >
         {largeur > 0 ? (
           <Svg width={largeur} height={HAUTEUR} pointerEvents="none">
+            {avantOuverture ? (
+              <Rect
+                x={MARGE.gauche}
+                y={MARGE.haut}
+                width={x(evolution.ouverture!) - MARGE.gauche}
+                height={zoneHauteur}
+                fill={AppTheme.lightGrey}
+              />
+            ) : null}
             {GRADUATIONS.map((g) => (
               <G key={g}>
                 <Line
@@ -233,6 +246,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                   strokeWidth={1}
                 />
                 <SvgText
+                  fontFamily={POLICE_GRAPHIQUE}
                   x={MARGE.gauche - 6}
                   y={y(g) + 4}
                   fontSize={11}
@@ -246,6 +260,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
             {numerotees.map((i) => (
               <SvgText
                 key={i}
+                fontFamily={POLICE_GRAPHIQUE}
                 x={x(i)}
                 y={HAUTEUR - 8}
                 fontSize={11}
@@ -304,6 +319,11 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
       <Text style={styles.axe} importantForAccessibility="no" aria-hidden>
         Vos réponses, dans l&apos;ordre où vous les avez données
       </Text>
+      {avantOuverture ? (
+        <Text style={styles.axe} testID="evolution-avant-ouverture">
+          {`Partie grisée : avant l'ouverture du classement, à votre ${rangReponse(evolution.ouverture! + 1)} réponse.`}
+        </Text>
+      ) : null}
       <View
         style={styles.lecture}
         testID="evolution-lecture"

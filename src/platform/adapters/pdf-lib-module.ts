@@ -1,0 +1,2 @@
+/** pdf-lib, from its package's own entry (Node, tests). */
+export * from 'pdf-lib';
