@@ -43,11 +43,12 @@ async function reponsesStockees(page: Page): Promise<Map<number, number>> {
 }
 
 /** What a theme's figure should read for a candidate, from the stored answers: Pour ÷ (Pour +
- * Contre) with one decimal, « aucun avis » without either, and the answers behind it. */
+ * Contre) with one decimal, « aucun avis » without either, and the answers behind it (or that
+ * the candidate has no proposal there). */
 function attendu(reponses: Map<number, number>, candidatId: number, theme: string): string {
-  const valeurs = propositions
-    .filter((p) => p.candidat_id === candidatId && p.categorie === theme && reponses.has(p.id))
-    .map((p) => reponses.get(p.id)!);
+  const siennes = propositions.filter((p) => p.candidat_id === candidatId && p.categorie === theme);
+  if (siennes.length === 0) return 'aucun avis, aucune proposition';
+  const valeurs = siennes.filter((p) => reponses.has(p.id)).map((p) => reponses.get(p.id)!);
   const pour = valeurs.filter((v) => v === 1).length;
   const contre = valeurs.filter((v) => v === -1).length;
   const accord =

@@ -77,8 +77,22 @@ it('gives figures to the scored candidates only, theme by theme', async () => {
     THEMES.map((theme) => [theme, [2, 1, 3].map((id) => c.tableau.cellule(theme, id))]),
   ).toEqual([
     // Candidate 2 has Santé on 6, 8, 10: its Économie is 7, 9.
-    ['Économie', [{ accord: 100, reponses: 2 }, { accord: 100, reponses: 3 }, { reponses: 0 }]],
-    ['Santé', [{ accord: 100, reponses: 3 }, { accord: 50, reponses: 2 }, { reponses: 0 }]],
+    [
+      'Économie',
+      [
+        { accord: 100, reponses: 2, propositions: 2 },
+        { accord: 100, reponses: 3, propositions: 3 },
+        { reponses: 0, propositions: 3 },
+      ],
+    ],
+    [
+      'Santé',
+      [
+        { accord: 100, reponses: 3, propositions: 3 },
+        { accord: 50, reponses: 2, propositions: 2 },
+        { reponses: 0, propositions: 2 },
+      ],
+    ],
   ]);
   expect(c.choix).toEqual({ candidat: 2, radar: [2, 1], comparer: [2, 1] });
 });

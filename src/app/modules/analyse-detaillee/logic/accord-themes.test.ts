@@ -43,17 +43,17 @@ describe('tableauThemes', () => {
   });
 
   it.each([
-    // theme, candidate, agreement, answers
-    ['Santé', 1, 50, 2],
+    // theme, candidate, agreement, answers, proposals
+    ['Santé', 1, 50, 2, 2],
     // A Neutre counts as an answer, not in the agreement: no opinion left.
-    ['Économie', 1, undefined, 1],
-    ['Économie', 2, 100, 2],
-    ['Santé', 2, undefined, 0],
-    [SANS_THEME, 2, 0, 1],
+    ['Économie', 1, undefined, 1, 2],
+    ['Économie', 2, 100, 2, 2],
+    ['Santé', 2, undefined, 0, 0],
+    [SANS_THEME, 2, 0, 1, 1],
     // Not scored: no figures at all.
-    ['Sécurité & Justice', 3, undefined, 0],
-  ])('%s, candidate %i: %p %% over %i answers', (theme, candidat, accord, n) => {
-    expect(tableau.cellule(theme, candidat)).toEqual({ accord, reponses: n });
+    ['Sécurité & Justice', 3, undefined, 0, 1],
+  ])('%s, candidate %i: %p %% over %i answers, %i proposals', (theme, candidat, accord, n, p) => {
+    expect(tableau.cellule(theme, candidat)).toEqual({ accord, reponses: n, propositions: p });
   });
 });
 

@@ -8,6 +8,8 @@ export interface CelluleTheme {
   accord?: number;
   /** The voter's answers to the candidate's proposals of the theme, Neutre included. */
   reponses: number;
+  /** The candidate's proposals of the theme, answered or not. */
+  propositions: number;
 }
 
 /** The agreement of every scored candidate in every theme where one of them has a proposal. */
@@ -18,8 +20,6 @@ export interface TableauThemes {
   candidats: number[];
   cellule(theme: string, candidatId: number): CelluleTheme;
 }
-
-const SANS_AVIS: CelluleTheme = { reponses: 0 };
 
 /** The theme of a proposal without one. */
 export const SANS_THEME = 'Sans thème';
@@ -67,19 +67,26 @@ export function tableauThemes(
     propositions.map((p) => ({ id: p.id, categorie: themeDe(p) })),
     candidatsNotes.map((id) => ({ candidateId: String(id), aUnScore: true })),
   );
-  const cellules = new Map<string, Map<number, CelluleTheme>>();
+  const analysees = new Map<string, Map<number, { accord?: number; reponses: number }>>();
   for (const [theme, { candidats }] of analyse) {
-    cellules.set(
-      theme,
-      new Map(
-        candidats.map((c) => [Number(c.candidateId), { accord: c.accord, reponses: c.reponses }]),
-      ),
-    );
+    analysees.set(theme, new Map(candidats.map((c) => [Number(c.candidateId), c])));
+  }
+  const nombres = new Map<string, number>();
+  for (const p of propositions) {
+    const cle = `${themeDe(p)}\u0000${p.candidatId}`;
+    nombres.set(cle, (nombres.get(cle) ?? 0) + 1);
   }
   return {
     themes,
     candidats: [...candidatsNotes],
-    cellule: (theme, candidatId) => cellules.get(theme)?.get(candidatId) ?? SANS_AVIS,
+    cellule: (theme, candidatId) => {
+      const lue = analysees.get(theme)?.get(candidatId);
+      return {
+        accord: lue?.accord,
+        reponses: lue?.reponses ?? 0,
+        propositions: nombres.get(`${theme}\u0000${candidatId}`) ?? 0,
+      };
+    },
   };
 }
 

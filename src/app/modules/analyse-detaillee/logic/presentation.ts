@@ -27,9 +27,11 @@ export function accordLu(cellule: CelluleTheme): string {
   return cellule.accord === undefined ? AUCUN_AVIS_LU : formaterPourcentage(cellule.accord);
 }
 
-/** "sur 3 réponses". */
+/** "sur 3 réponses"; « aucune proposition » when the candidate has none on the theme. */
 export function baseCellule(cellule: CelluleTheme): string {
-  return `sur ${compte(cellule.reponses, 'réponse')}`;
+  return cellule.propositions === 0
+    ? 'aucune proposition'
+    : `sur ${compte(cellule.reponses, 'réponse')}`;
 }
 
 /** A theme's short name for a chart's axis: what comes before « & ». */
