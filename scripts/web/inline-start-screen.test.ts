@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { MARQUE_SVG } from '@/app/modules/accueil/logic/marque';
+import { MARQUE_SVG } from '@/app/core/themes/marque';
 import { INLINE_START_SCREEN_ID } from '@/platform/loading/inline-start-screen.web';
 
 const html = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');

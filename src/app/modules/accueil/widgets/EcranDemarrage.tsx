@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
-import { MarqueDemarrage } from '@/app/modules/accueil/widgets/MarqueDemarrage';
+import { Marque } from '@/app/modules/shared/widgets/Marque';
 import { hideInlineStartScreen } from '@/platform/loading/inline-start-screen';
 
 /** The start-up screen: progress of the service start-up, and a retry after a failure. It takes
@@ -20,7 +20,7 @@ export const EcranDemarrage = observer(function EcranDemarrage({
   return (
     <LinearGradient {...AppTheme.primaryGradient} style={styles.screen}>
       <View style={styles.badge}>
-        <MarqueDemarrage />
+        <Marque />
       </View>
       <Text style={styles.name} accessibilityRole="header" aria-level={1}>
         Civora

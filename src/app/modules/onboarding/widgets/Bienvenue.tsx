@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { OnboardingController } from '@/app/modules/onboarding/controllers/OnboardingController';
+import { Marque } from '@/app/modules/shared/widgets/Marque';
 import { useModalFocus } from '@/platform/keyboard/use-modal-focus';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 
@@ -47,7 +48,10 @@ export const Bienvenue = observer(function Bienvenue({
         accessibilityViewIsModal
       >
         <View style={styles.corps}>
-          <Text style={styles.marque} accessibilityRole="header" aria-level={1}>
+          <View style={styles.badge}>
+            <Marque hauteur={40} />
+          </View>
+          <Text style={styles.nom} accessibilityRole="header" aria-level={1}>
             Civora
           </Text>
           <Text
@@ -100,6 +104,7 @@ export const Bienvenue = observer(function Bienvenue({
 });
 
 const POINT = 8;
+const BADGE = 76;
 
 const styles = StyleSheet.create({
   ecran: {
@@ -116,7 +121,16 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
   },
-  marque: {
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppTheme.spacing.lg,
+  },
+  nom: {
     fontSize: 32,
     fontWeight: '700',
     color: AppTheme.white,
