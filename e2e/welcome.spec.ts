@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { fautesAccessibilite } from './support/audit';
+
 const SCREENS = 'test-results/screens';
 
 // A new voter: nothing stored yet.
@@ -47,6 +49,7 @@ test('the first visit paints the start screen, then the welcome once, by keyboar
   await page.keyboard.press('Tab');
   await expect(suivant).toBeFocused();
   await expect(texte(page)).toHaveAttribute('aria-live', 'polite');
+  expect(await fautesAccessibilite(page)).toEqual([]);
 
   for (const [index, attendu] of ECRANS.entries()) {
     expect(await lu(page)).toBe(attendu);

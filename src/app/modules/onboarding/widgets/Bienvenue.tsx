@@ -65,6 +65,7 @@ export const Bienvenue = observer(function Bienvenue({
         </View>
         <View
           style={styles.points}
+          accessibilityRole="image"
           accessibilityLabel={`Écran ${controller.etape + 1} sur ${total}`}
           accessible
         >
