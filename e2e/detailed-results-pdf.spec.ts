@@ -164,6 +164,11 @@ test('the views over time follow the stored answers, and the PDF of the results 
   await expect(graphique).toHaveAttribute('aria-valuetext', `Réponse 1 sur ${total} : ${premier}`);
   await expect(section.getByText('Après votre 1re réponse')).toBeVisible();
   await page.keyboard.press('End');
+  await expect(graphique).toHaveAttribute('aria-valuenow', String(total));
+  // A tap picks the answer under the finger: here the first, at the left end of the lines.
+  await graphique.click({ position: { x: 42, y: 100 } });
+  await expect(graphique).toHaveAttribute('aria-valuenow', '1');
+  await page.keyboard.press('End');
   expect(await fautesAccessibilite(page)).toEqual([]);
   await section.getByRole('button', { name: 'Masquer le tableau des valeurs' }).click();
   await expect(tableau).toHaveCount(0);

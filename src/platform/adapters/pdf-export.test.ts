@@ -8,6 +8,15 @@ import { pdfHtml } from './pdf-html';
 jest.mock('expo-print', () => ({
   printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/print.pdf', numberOfPages: 1 })),
 }));
+const mockMove = jest.fn(async function (this: { uri: string }, destination: { uri: string }) {
+  this.uri = destination.uri;
+});
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: jest.fn().mockImplementation(function (this: object, ...parts: string[]) {
+    return Object.assign(this, { uri: parts.join('/'), move: mockMove });
+  }),
+}));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -29,18 +38,27 @@ const document: PdfDocument = {
 };
 
 describe('phone PDF export', () => {
-  it('prints the HTML form on A4 and shares the file as a PDF', async () => {
+  it('prints the HTML form on A4 and shares it as a PDF under the document’s name', async () => {
     await expect(pdfExport.exportPdf(document)).resolves.toBe('shared');
     expect(Print.printToFileAsync).toHaveBeenCalledWith({
       html: pdfHtml(document),
       width: 595,
       height: 842,
     });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/print.pdf', {
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/civora-resultats.pdf', {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
       dialogTitle: 'Mes résultats Civora',
     });
+  });
+
+  it('shares the file where it was printed when it cannot be renamed', async () => {
+    mockMove.mockRejectedValueOnce(new Error('disque plein'));
+    await expect(pdfExport.exportPdf(document)).resolves.toBe('shared');
+    expect(Sharing.shareAsync).toHaveBeenLastCalledWith(
+      'file:///cache/print.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
   });
 
   it('fails before printing where nothing can share', async () => {

@@ -79,6 +79,21 @@ describe('GraphiqueEvolution', () => {
     expect(lecture().getByText('—', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('picks the answer under the finger', async () => {
+    await render(<GraphiqueEvolution evolution={evolution} />);
+    const graphique = screen.getByTestId('graphique-evolution');
+    // 40 points of labels on the left, 12 on the right: 300 points for 11 steps.
+    await fireEvent(graphique, 'layout', { nativeEvent: { layout: { width: 352, height: 220 } } });
+    for (const [locationX, reponse] of [
+      [40, 1],
+      [40 + (300 * 4) / 11 + 5, 5],
+      [400, 12],
+    ]) {
+      await fireEvent.press(graphique, { nativeEvent: { locationX } });
+      expect(graphique.props.accessibilityValue.now).toBe(reponse);
+    }
+  });
+
   it('opens the table of every answer, « — » where a candidate has no score yet', async () => {
     await render(<GraphiqueEvolution evolution={evolution} />);
     expect(screen.queryByTestId('tableau-evolution')).toBeNull();

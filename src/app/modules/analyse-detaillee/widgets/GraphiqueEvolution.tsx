@@ -172,8 +172,11 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
     event.preventDefault();
   };
   const toucher = (event: GestureResponderEvent) => {
-    const px = event.nativeEvent.locationX;
-    if (n > 1) choisir(Math.round(((px - MARGE.gauche) / zoneLargeur) * (n - 1)));
+    // A phone reports where in the chart it was touched; a browser's click, its offset.
+    const { locationX, offsetX } = event.nativeEvent as { locationX?: number; offsetX?: number };
+    const px = Number.isFinite(locationX) ? locationX! : offsetX;
+    if (n > 1 && px !== undefined && Number.isFinite(px))
+      choisir(Math.round(((px - MARGE.gauche) / zoneLargeur) * (n - 1)));
   };
 
   return (
