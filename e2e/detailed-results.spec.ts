@@ -129,6 +129,18 @@ test('the detailed results: theme figures from the stored answers, two side by s
     );
   }
 
+  // By keyboard: a radar chip toggles with Space, the next one is a Tab away.
+  const puces = page.getByTestId('choix-radar').getByRole('checkbox');
+  await puces.first().focus();
+  await page.keyboard.press('Space');
+  await expect(puces.first()).not.toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(puces.nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  // Taken off, unless it is the last one left.
+  await expect(puces.nth(1)).toBeChecked({ checked: ids.length < 3 });
+  await puces.first().click();
+
   // Two candidates side by side: the last two scored ones, kept in the address.
   const [gauche, droite] = ids.slice(-2);
   await page

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     gap: AppTheme.spacing.xs,
   },
   colValeur: {
-    width: 96,
+    width: 124,
     alignItems: 'flex-end',
   },
   theme: {

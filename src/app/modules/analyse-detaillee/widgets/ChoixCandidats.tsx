@@ -22,6 +22,13 @@ export interface ChoixCandidatsProps {
   testID?: string;
 }
 
+/** Runs `action` for the space bar, in place of the page scrolling. */
+function espace(event: { key: string; preventDefault: () => void }, action: () => void) {
+  if (event.key !== ' ' && event.key !== 'Spacebar') return;
+  event.preventDefault();
+  action();
+}
+
 /** Candidates as a row of chips to choose from, each reachable by keyboard and named by its
  * state. */
 export function ChoixCandidats({
@@ -65,6 +72,12 @@ export function ChoixCandidats({
               aria-checked={choisi}
               accessibilityLabel={nom}
               onPress={() => onChoisir(id)}
+              // A browser presses only buttons with the space bar: a check box or a radio
+              // button takes it too.
+              {...({
+                onKeyDown: (e: { key: string; preventDefault: () => void }) =>
+                  espace(e, () => onChoisir(id)),
+              } as object)}
               onLayout={
                 id === choisis[0]
                   ? (e) => montrer(e.nativeEvent.layout.x, e.nativeEvent.layout.width)
