@@ -76,6 +76,15 @@ export class ReactNavigationNavigator implements Navigator {
     return routeParameters(this.top()?.params);
   }
 
+  replaceQuery(name: string, query: Record<string, string | undefined>): void {
+    if (!this.ref.isReady()) return;
+    const route = [...(this.ref.getRootState()?.routes ?? [])]
+      .reverse()
+      .find((r) => r.name === name);
+    if (!route) return;
+    this.ref.dispatch({ ...CommonActions.setParams(query), source: route.key });
+  }
+
   private match(name: string) {
     if (!this.ready(name)) return undefined;
     const match = matchRoute(this.routes, name);
