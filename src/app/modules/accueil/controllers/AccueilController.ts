@@ -195,6 +195,17 @@ export class AccueilController extends Controller {
     ports.navigator.replaceQuery('/', { [PARAMETRE_ONGLET]: ONGLETS[index]?.adresse });
   }
 
+  /**
+   * The phone's back button once nothing is open over the home screen: another tab goes back to
+   * the quiz tab (true); on the quiz tab, or with another route on top, the press goes on
+   * (false), and on the quiz tab the app leaves as usual.
+   */
+  retourSysteme(): boolean {
+    if (cheminSeul(ports.navigator.currentRoute()) !== '/' || this.pageCourante === 0) return false;
+    this.changerPage(0);
+    return true;
+  }
+
   /** Returns to the home route when elsewhere, then selects the tab on the home controller. */
   retournerAccueilEtSelectionner(index: number): void {
     if (cheminSeul(ports.navigator.currentRoute()) !== '/') ports.navigator.offAllNamed('/');
