@@ -7,7 +7,6 @@ let undoing = false;
 /** Steps through the history that scripts asked for (the router's own back): none is the
  * user's back, so they go to the router untouched. */
 let scriptedSteps = 0;
-let listening = false;
 let go: (delta?: number) => void = () => {};
 
 function onPopState(event: PopStateEvent): void {
@@ -32,7 +31,6 @@ function onPopState(event: PopStateEvent): void {
 
 /** Listens to the history's steps, and counts those that scripts ask for. */
 function listen(): void {
-  listening = true;
   const original = history.go.bind(history);
   go = original;
   history.go = (delta?: number) => {
@@ -41,10 +39,13 @@ function listen(): void {
   };
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
-  // In the capture phase it runs first on the window, before the router's listener. It stays,
-  // so that it still takes the step forward after the last panel has closed.
+  // Listeners of the window run in the order they were added: this one, added as the module
+  // loads, runs before the router's, which the navigation container adds when it mounts. It
+  // stays, so that it still takes the step forward after the last panel has closed.
   window.addEventListener('popstate', onPopState, true);
 }
+
+if (typeof window !== 'undefined') listen();
 
 /**
  * While `active`, the browser's back runs `action` (which closes a sheet, a dialog, the side
@@ -61,7 +62,6 @@ export function useBrowserBack(action: () => boolean, active: boolean): void {
     if (!active) return;
     const entry = { current: () => latest.current() };
     actions.push(entry);
-    if (!listening) listen();
     return () => {
       actions.splice(actions.indexOf(entry), 1);
     };
