@@ -15,6 +15,8 @@ export interface BoutonEcouterProps {
   description?: string;
   /** On a dark background (a coloured header), the button is drawn in white. */
   clair?: boolean;
+  /** The icon alone (the name stays for screen readers), where room is short: a card. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,6 +39,7 @@ export const BoutonEcouter = observer(function BoutonEcouter({
   titre,
   description,
   clair = false,
+  compact = false,
   style,
 }: BoutonEcouterProps) {
   const lecture = useReadAloud(cle, texteALire(titre, description));
@@ -53,14 +56,19 @@ export const BoutonEcouter = observer(function BoutonEcouter({
       onPress={lecture.toggle}
       style={({ pressed }) => [
         styles.bouton,
+        compact && styles.compact,
         { borderColor: withOpacity(couleur, 0.5) },
         lecture.reading && { backgroundColor: withOpacity(couleur, 0.15) },
         pressed && styles.presse,
         style,
       ]}
     >
-      <MaterialIcons name={lecture.reading ? 'stop' : 'volume-up'} size={20} color={couleur} />
-      <Text style={[styles.libelle, { color: couleur }]}>Écouter</Text>
+      <MaterialIcons
+        name={lecture.reading ? 'stop' : 'volume-up'}
+        size={compact ? 24 : 20}
+        color={couleur}
+      />
+      {compact ? null : <Text style={[styles.libelle, { color: couleur }]}>Écouter</Text>}
     </Pressable>
   );
 });
@@ -77,6 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.md,
     borderWidth: 1.5,
   },
+  compact: { paddingHorizontal: 0 },
   libelle: { fontSize: 15, fontWeight: '700' },
   presse: { opacity: 0.7 },
 });

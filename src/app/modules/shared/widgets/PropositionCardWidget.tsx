@@ -96,6 +96,7 @@ export function PropositionCardWidget({
           cle={`proposition-${proposition.id}`}
           titre={proposition.titre}
           description={proposition.description}
+          compact
         />
       </View>
       <View style={styles.reactions}>
