@@ -77,3 +77,44 @@ test.describe('bottom sheets', () => {
     await expect(page.getByText('Explorez les propositions')).toBeVisible();
   });
 });
+
+test.describe('bottom sheets under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a drag from the top closes the sheet; lower down the finger scrolls its text', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await ouvrir(page, '/explorer/propositions');
+    await page.locator('[data-testid^="carte-proposition-"]:visible').first().tap();
+    const feuille = page.getByTestId('detail-proposition');
+    await expect(feuille).toBeVisible();
+    await page.waitForTimeout(500); // the sheet's slide
+    const cdp = await context.newCDPSession(page);
+    const doigt = async (x: number, de: number, a: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: de }],
+      });
+      for (let pas = 1; pas <= 12; pas++) {
+        const y = de + ((a - de) * pas) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const boite = (await feuille.boundingBox())!;
+    const defilement = () =>
+      feuille.evaluate((el) =>
+        Math.max(...[...el.querySelectorAll('*')].map((e) => (e as HTMLElement).scrollTop)),
+      );
+    await doigt(boite.x + boite.width / 2, boite.y + 400, boite.y + 150);
+    await expect.poll(defilement).toBeGreaterThan(0);
+    expect(Math.round((await feuille.boundingBox())!.y)).toBe(Math.round(boite.y));
+
+    await doigt(boite.x + boite.width / 2, boite.y + 20, boite.y + 400);
+    await expect(feuille).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

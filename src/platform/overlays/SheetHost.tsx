@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useDragZone } from '@/platform/gestures/use-drag-zone';
 import type { Shown } from './OverlayStack';
 import { sheets, type SheetCenter, type SheetContent } from './SheetCenter';
 import { useSafeInsets } from './use-safe-insets';
@@ -125,6 +126,7 @@ function DraggablePanel({
     [offset, height, onClose],
   );
   const follows = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  useDragZone('[role="dialog"]', SHEET_DRAG_ZONE);
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
