@@ -16,6 +16,7 @@ export function creerAccueilController(ongletDemande?: string): AccueilControlle
     accueilOuvert,
     StorageService.instance,
     registry.find(EventService),
+    undefined,
     ongletDemande,
   );
 }

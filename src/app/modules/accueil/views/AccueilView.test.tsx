@@ -15,6 +15,7 @@ import { sheets } from '@/platform/overlays/SheetCenter';
 import { ports } from '@/platform/ports/Ports';
 import { installBackButton } from '@/testing/back-button';
 import { Text } from 'react-native';
+import { bienvenueProposee } from '@/app/modules/onboarding';
 import { AccueilView } from './AccueilView';
 
 let t: TestPorts;
@@ -112,9 +113,51 @@ describe('AccueilView', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Résultats' }));
     expect(title()).toHaveTextContent('Résultats');
   });
+
+  it('opens the welcome on a first visit before the first card, and plays the swipe hint once it closes', async () => {
+    bienvenueProposee.reinitialiser();
+    jest.useFakeTimers();
+    try {
+      await render(<AccueilView />);
+      const dialogue = await screen.findByTestId('bienvenue');
+      expect(screen.queryByTestId('statut-demarrage')).toBeNull();
+      expect(dialogue).toHaveTextContent(/Civora compare vos avis/);
+      // The card is built underneath, out of reach; its hint waits for the welcome to close.
+      expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('quiz-compteur')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(await t.preferences.getItem('astuce_geste_vue')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+      expect(screen.queryByRole('button', { name: 'Passer' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Commencer' }));
+      expect(screen.queryByTestId('bienvenue')).toBeNull();
+      expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 15');
+      expect(await t.preferences.getItem('bienvenue_vue')).toBe('1');
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(await t.preferences.getItem('astuce_geste_vue')).toBe('1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not offer the welcome again once it was passed', async () => {
+    bienvenueProposee.reinitialiser();
+    await t.preferences.setItem('bienvenue_vue', '1');
+    await render(<AccueilView />);
+    expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
+    expect(screen.queryByTestId('bienvenue')).toBeNull();
+  });
 });
 
 describe('Android back button on the home screen', () => {
+  // A voter who has passed the welcome, unless a test says otherwise.
+  beforeEach(() => t.preferences.setItem('bienvenue_vue', '1'));
   afterEach(async () => {
     await act(async () => {
       for (const shown of [...dialogs.shown, ...sheets.shown]) shown.close();
@@ -168,5 +211,20 @@ describe('Android back button on the home screen', () => {
     ports.navigator.toNamed('/aide');
     expect(bouton.press()).toBe(false);
     expect(title()).toHaveTextContent('Paramètres');
+  });
+
+  it('passes the welcome on a first visit, as « Passer » does', async () => {
+    bienvenueProposee.reinitialiser();
+    await t.preferences.removeItem('bienvenue_vue');
+    const bouton = installBackButton();
+    await render(<AccueilView />);
+    await screen.findByTestId('bienvenue');
+    let pris = false;
+    await act(async () => {
+      pris = bouton.press();
+    });
+    expect(pris).toBe(true);
+    expect(screen.queryByTestId('bienvenue')).toBeNull();
+    expect(await t.preferences.getItem('bienvenue_vue')).toBe('1');
   });
 });
