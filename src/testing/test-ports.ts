@@ -47,6 +47,8 @@ export interface TestPorts {
   /** Routes opened through the navigator ("back" is recorded as "<back>", replaced parameters
    * as "<parameters>" with them as arguments). */
   navigation: { name: string; args?: Record<string, unknown> }[];
+  /** Query parameters set in place on open routes, by route name. */
+  queries: { name: string; query: Record<string, string | undefined> }[];
   /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
   routeNames: string[];
   /** Documents served by the asset reader, by path. */
@@ -75,6 +77,7 @@ export function installTestPorts(): TestPorts {
     haptics: 0,
     assets: new Map(),
     navigation: [],
+    queries: [],
     routeNames: [],
   };
   const stack: { name: string; args?: RouteArguments }[] = [{ name: '/' }];
@@ -145,6 +148,7 @@ export function installTestPorts(): TestPorts {
       replaceParameters: (parameters) => {
         t.navigation.push({ name: '<parameters>', args: parameters });
       },
+      replaceQuery: (name, query) => t.queries.push({ name, query }),
     },
     assets: {
       readText: async (path) => {
