@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreListe';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
+import { ChipRecherche } from '@/app/modules/explorer/widgets/ChipRecherche';
+import { usePreparationIndex } from '@/app/modules/explorer/widgets/use-preparation-index';
 import {
   ChargementListe,
   EtatVide,
@@ -29,6 +31,7 @@ export const AllProposalsView = observer(function AllProposalsView() {
       void controller.chargerPropositions();
     }
   }, [controller]);
+  usePreparationIndex(controller);
 
   return (
     <View style={styles.ecran}>
@@ -70,6 +73,10 @@ export const AllProposalsView = observer(function AllProposalsView() {
             />
           ))}
         </ScrollView>
+        <ChipRecherche
+          texte={controller.texteRecherche}
+          onRetirer={() => controller.rechercherPropositions('')}
+        />
       </View>
       <Contenu controller={controller} />
     </View>
@@ -77,6 +84,8 @@ export const AllProposalsView = observer(function AllProposalsView() {
 });
 
 const Contenu = observer(function Contenu({ controller }: { controller: ProposalController }) {
+  // A new filter or order shows in the bar and the chips first; the list follows.
+  const propositions = useDeferredValue(controller.propositionsFiltrees);
   if (controller.enChargement && controller.propositions.length === 0) {
     return <ChargementListe texte="Chargement des propositions..." />;
   }
@@ -88,7 +97,7 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
       />
     );
   }
-  if (controller.propositionsFiltrees.length === 0) {
+  if (propositions.length === 0) {
     return controller.aDesFiltresActifs ? (
       <EtatVide
         icone="search-off"
@@ -111,9 +120,7 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
   return (
     <ListePropositions
       testID="liste-propositions"
-      // The search page over this list filters it as the user types: its own list comes first.
-      differe
-      propositions={controller.propositionsFiltrees}
+      propositions={propositions}
       reactions={controller}
       onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
       onRefresh={() => controller.chargerPropositions()}

@@ -14,6 +14,7 @@ import {
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
+import { ChipRecherche } from '@/app/modules/explorer/widgets/ChipRecherche';
 import { EnteteCandidat, HAUTEUR_ENTETE } from '@/app/modules/explorer/widgets/EnteteCandidat';
 import {
   ChargementListe,
@@ -23,6 +24,7 @@ import {
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { ouvrirProposalSearch } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
+import { usePreparationIndex } from '@/app/modules/explorer/widgets/use-preparation-index';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
@@ -38,6 +40,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
   const suivreDefilement = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setReplie(event.nativeEvent.contentOffset.y > HAUTEUR_ENTETE - HAUTEUR_BARRE - insets.top);
   const candidat = ecran.candidat;
+  usePreparationIndex(explorateur);
 
   const entete = (
     <View>
@@ -101,6 +104,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
           ))}
         </ScrollView>
       ) : null}
+      <ChipRecherche texte={ecran.recherche} onRetirer={() => ecran.rechercher('')} />
     </View>
   );
 
@@ -120,6 +124,19 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
         icone="description"
         titre="Aucune proposition disponible"
         texte="Aucune proposition n'est encore publiée pour cette candidature"
+      />
+    );
+  } else if (ecran.recherche !== '' && ecran.propositionsAffichees.length === 0) {
+    contenu = (
+      <EtatVide
+        icone="search-off"
+        titre="Aucune proposition trouvée"
+        texte="Essayez de modifier vos filtres"
+        bouton={{
+          libelle: 'Effacer la recherche',
+          icone: 'clear-all',
+          onPress: () => ecran.rechercher(''),
+        }}
       />
     );
   }
@@ -162,7 +179,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Rechercher"
-          onPress={() => ouvrirProposalSearch(explorateur)}
+          onPress={() => ouvrirProposalSearch(ecran)}
           style={styles.icone}
         >
           <MaterialIcons name="search" size={24} color={AppTheme.white} />

@@ -18,6 +18,8 @@ export interface EtatRecherche {
 
 export interface PageRechercheProps {
   indice: string;
+  /** The text the field opens with (the search in force), and whether its results show. */
+  initiale?: { requete: string; soumise: boolean };
   /** Run at every change of the text, before the body is drawn again. */
   onRequete?: (texte: string) => void;
   /** Run when the text is submitted, from the keyboard or a suggestion. */
@@ -38,6 +40,7 @@ export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
 /** A full-screen search: a back arrow, the text field and a clear button above the body. */
 function PageRecherche({
   indice,
+  initiale,
   onRequete,
   onSoumission,
   effacerMontreSuggestions = false,
@@ -45,8 +48,8 @@ function PageRecherche({
   fermer,
 }: PageRechercheProps & { fermer: () => void }) {
   const insets = useSafeInsets();
-  const [requete, setRequete] = useState('');
-  const [soumise, setSoumise] = useState(false);
+  const [requete, setRequete] = useState(initiale?.requete ?? '');
+  const [soumise, setSoumise] = useState(initiale?.soumise ?? false);
   const changer = (texte: string) => {
     onRequete?.(texte);
     setRequete(texte);
@@ -76,6 +79,8 @@ function PageRecherche({
         </Pressable>
         <TextInput
           autoFocus
+          // A search in force opens selected: typing replaces it, an arrow key edits it.
+          selectTextOnFocus
           value={requete}
           onChangeText={changer}
           onSubmitEditing={() => soumettre(requete)}
