@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -20,7 +20,7 @@ export interface PageRechercheProps {
   indice: string;
   /** The text the field opens with (the search in force), and whether its results show. */
   initiale?: { requete: string; soumise: boolean };
-  /** Run at every change of the text, before the body is drawn again. */
+  /** Run after each change of the text has been drawn in the body (and once at opening). */
   onRequete?: (texte: string) => void;
   /** Run when the text is submitted, from the keyboard or a suggestion. */
   onSoumission?: (texte: string) => void;
@@ -37,7 +37,13 @@ export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
   });
 }
 
-/** A full-screen search: a back arrow, the text field and a clear button above the body. */
+/**
+ * A full-screen search: a back arrow, the text field and a clear button above the body.
+ *
+ * The field keeps its own text, so that a typed character is drawn by the browser or the
+ * phone at once, whatever the body has to do; the body and `onRequete` follow as a deferred
+ * update (a transition), which a newer keystroke replaces before it is drawn.
+ */
 function PageRecherche({
   indice,
   initiale,
@@ -50,19 +56,32 @@ function PageRecherche({
   const insets = useSafeInsets();
   const [requete, setRequete] = useState(initiale?.requete ?? '');
   const [soumise, setSoumise] = useState(initiale?.soumise ?? false);
+  // What the field shows when it is built: a text set from here (a suggestion, the clear
+  // button) builds it again with that text.
+  const [champ, setChamp] = useState({ texte: initiale?.requete ?? '', version: 0 });
+  const remplir = (texte: string) => setChamp((c) => ({ texte, version: c.version + 1 }));
+  const surRequete = useRef(onRequete);
+  useEffect(() => {
+    surRequete.current = onRequete;
+  });
+  useEffect(() => {
+    surRequete.current?.(requete);
+  }, [requete]);
   const changer = (texte: string) => {
-    onRequete?.(texte);
-    setRequete(texte);
-    setSoumise(false);
+    startTransition(() => {
+      setRequete(texte);
+      setSoumise(false);
+    });
   };
-  const soumettre = (texte: string) => {
-    if (texte !== requete) onRequete?.(texte);
+  /** Submits `texte`; `tape` when it is the field's own text (the keyboard's search key). */
+  const soumettre = (texte: string, tape = false) => {
+    if (!tape) remplir(texte);
     onSoumission?.(texte);
     setRequete(texte);
     setSoumise(true);
   };
   const effacer = () => {
-    onRequete?.('');
+    remplir('');
     setRequete('');
     if (effacerMontreSuggestions) setSoumise(false);
   };
@@ -78,12 +97,13 @@ function PageRecherche({
           <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
         </Pressable>
         <TextInput
+          key={champ.version}
           autoFocus
           // A search in force opens selected: typing replaces it, an arrow key edits it.
-          selectTextOnFocus
-          value={requete}
+          selectTextOnFocus={champ.version === 0}
+          defaultValue={champ.texte}
           onChangeText={changer}
-          onSubmitEditing={() => soumettre(requete)}
+          onSubmitEditing={(event) => soumettre(event.nativeEvent.text, true)}
           placeholder={indice}
           placeholderTextColor={AppTheme.grey600}
           accessibilityLabel={indice}

@@ -44,10 +44,10 @@ function ouvrirDetails(controller: ProposalController, fermer: () => void) {
 /**
  * The search of the all-proposals screen: the text becomes the explorer's search filter and
  * stays in force after the page closes (the list shows it as a chip). A tapped result opens its
- * detail sheet.
+ * detail sheet. Resolves when the page closes.
  */
-export function ouvrirRecherchePropositions(controller: ProposalController): void {
-  void ouvrirPageRecherche({
+export function ouvrirRecherchePropositions(controller: ProposalController): Promise<void> {
+  return ouvrirPageRecherche({
     indice: 'Rechercher des propositions...',
     initiale: { requete: controller.texteRecherche.trim(), soumise: false },
     onRequete: (texte) => controller.rechercherPropositions(texte),
