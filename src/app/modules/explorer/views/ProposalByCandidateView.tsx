@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
 import { ChipRecherche } from '@/app/modules/explorer/widgets/ChipRecherche';
@@ -30,6 +31,8 @@ import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 
 const HAUTEUR_BARRE = 56;
+/** The same empty list at every redraw, so the list is not built again for nothing. */
+const AUCUNE: readonly ProposalModel[] = [];
 
 /** One candidate's proposals, with the candidate's header, counts and category chips. */
 export const ProposalByCandidateView = observer(function ProposalByCandidateView() {
@@ -151,7 +154,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
             {contenu}
           </View>
         }
-        propositions={contenu ? [] : ecran.propositionsAffichees}
+        propositions={contenu ? AUCUNE : ecran.propositionsAffichees}
         reactions={explorateur}
         onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
         onRefresh={() => explorateur.chargerPropositions()}

@@ -45,6 +45,19 @@ export interface ListePropositionsProps {
 
 const cle = (p: ProposalModel) => String(p.id);
 
+/** A number per list of proposals shown, new for each new list (a new filter or order). */
+const versions = new WeakMap<readonly ProposalModel[], number>();
+let derniereVersion = 0;
+function versionDe(liste: readonly ProposalModel[]): number {
+  let version = versions.get(liste);
+  if (version === undefined) {
+    derniereVersion += 1;
+    version = derniereVersion;
+    versions.set(liste, version);
+  }
+  return version;
+}
+
 type Actions = Pick<ListePropositionsProps, 'onReaction' | 'onTap' | 'onRefresh'>;
 
 interface CellulePropositionProps {
@@ -86,7 +99,9 @@ const CelluleProposition = memo(function CelluleProposition({
 /**
  * A virtualised list of proposal cards, 16 units apart. A new list of proposals is drawn as a
  * deferred update: what changed it (a typed character, a pressed sort) is on screen first, and
- * the cards follow in the next frames; a newer list replaces one not yet drawn.
+ * the cards follow in the next frames; a newer list replaces one not yet drawn. A new list
+ * starts again from its top with the cards of one screen, the others following in the frames
+ * after, rather than rebuilding at once every card of the window the old list had reached.
  */
 export const ListePropositions = observer(function ListePropositions({
   propositions,
@@ -149,6 +164,7 @@ export const ListePropositions = observer(function ListePropositions({
   );
   return (
     <FlatList
+      key={versionDe(affichees)}
       testID={testID}
       data={affichees}
       keyExtractor={cle}
@@ -157,7 +173,7 @@ export const ListePropositions = observer(function ListePropositions({
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contenu}
-      initialNumToRender={5}
+      initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}
       refreshControl={controleRafraichissement}
