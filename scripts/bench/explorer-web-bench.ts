@@ -19,7 +19,8 @@
  * Options: --dist-shipped=DIR and --dist-5000=DIR reuse existing builds (else both are built
  * from this tree); --build-into=OUT_DIR only builds both, from --source=DIR (default this tree),
  * into OUT_DIR/shipped and OUT_DIR/5000; --write-baseline=COMMIT stores the figures measured as
- * the "before" ones of that commit. So the baseline is measured by building an export of the
+ * the "before" ones of that commit; --runs=N repeats each measure N times and prints the medians
+ * of the runs. So the baseline is measured by building an export of the
  * starting commit (with this project's node_modules linked into it) and pointing the bench at
  * those builds.
  * Environment: BENCH_EXPLORER_PORT (default 4221), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
@@ -368,6 +369,22 @@ async function measureCatalogue(dist: string, expected: string): Promise<Figures
   }
 }
 
+function medianOfRuns(runs: Figures[]): Figures {
+  const middle = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const figures: Figures = {};
+  for (const key of Object.keys(FIGURES)) {
+    const present = runs.map((r) => r[key]).filter((s): s is Stats => s !== undefined);
+    if (present.length > 0) {
+      figures[key] = {
+        median: middle(present.map((s) => s.median)),
+        p95: middle(present.map((s) => s.p95)),
+      };
+    }
+  }
+  return figures;
+}
+
 function readBaseline(): Baseline | undefined {
   if (!existsSync(BASELINE_FILE)) return undefined;
   return JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) as Baseline;
@@ -440,8 +457,15 @@ export async function runExplorerWebBench(): Promise<boolean> {
       ['shipped', shipped, `${count} propositions`],
       [String(GENERATED), generated, `${GENERATED} propositions`],
     ];
+    // Other work on the machine moves single runs: with --runs=N, each figure is the median
+    // of the N runs' figures.
+    const repeats = Math.max(1, Number(option('runs') ?? 1));
     const measured: Record<string, Figures> = {};
-    for (const [name, dist, expected] of runs) measured[name] = await measureCatalogue(dist, expected);
+    for (const [name, dist, expected] of runs) {
+      const each: Figures[] = [];
+      for (let r = 0; r < repeats; r++) each.push(await measureCatalogue(dist, expected));
+      measured[name] = medianOfRuns(each);
+    }
 
     const commit = option('write-baseline');
     if (commit) {
