@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { sheets } from '@/platform/overlays/SheetCenter';
 
 export interface EtatRecherche {
@@ -20,7 +21,7 @@ export interface PageRechercheProps {
   indice: string;
   /** The text the field opens with (the search in force), and whether its results show. */
   initiale?: { requete: string; soumise: boolean };
-  /** Run after each change of the text has been drawn in the body (and once at opening). */
+  /** Run at each change of the text, once the field shows it, before the body follows. */
   onRequete?: (texte: string) => void;
   /** Run when the text is submitted, from the keyboard or a suggestion. */
   onSoumission?: (texte: string) => void;
@@ -41,8 +42,9 @@ export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
  * A full-screen search: a back arrow, the text field and a clear button above the body.
  *
  * The field keeps its own text, so that a typed character is drawn by the browser or the
- * phone at once, whatever the body has to do; the body and `onRequete` follow as a deferred
- * update (a transition), which a newer keystroke replaces before it is drawn.
+ * phone at once, whatever the body has to do; once that frame is painted, the body and
+ * `onRequete` follow as a deferred update (a transition), which a newer keystroke replaces
+ * before it is drawn.
  */
 function PageRecherche({
   indice,
@@ -64,23 +66,26 @@ function PageRecherche({
   useEffect(() => {
     surRequete.current = onRequete;
   });
-  useEffect(() => {
-    surRequete.current?.(requete);
-  }, [requete]);
   const changer = (texte: string) => {
-    startTransition(() => {
-      setRequete(texte);
-      setSoumise(false);
+    // Once the character is on screen: nothing of the search holds back its frame.
+    void afterNextPaint().then(() => {
+      surRequete.current?.(texte);
+      startTransition(() => {
+        setRequete(texte);
+        setSoumise(false);
+      });
     });
   };
   /** Submits `texte`; `tape` when it is the field's own text (the keyboard's search key). */
   const soumettre = (texte: string, tape = false) => {
     if (!tape) remplir(texte);
+    if (texte !== requete) onRequete?.(texte);
     onSoumission?.(texte);
     setRequete(texte);
     setSoumise(true);
   };
   const effacer = () => {
+    onRequete?.('');
     remplir('');
     setRequete('');
     if (effacerMontreSuggestions) setSoumise(false);
