@@ -479,6 +479,7 @@ export async function runExplorerWebBench(): Promise<boolean> {
     }
     const baseline = readBaseline();
     const head = (() => {
+      if (commit) return `${commit} (the builds given)`;
       try {
         return execSync('git rev-parse --short HEAD', { cwd: ROOT }).toString().trim();
       } catch {

@@ -164,7 +164,8 @@ export const ListePropositions = observer(function ListePropositions({
   );
   return (
     <FlatList
-      key={versionDe(affichees)}
+      // A screen that follows the scroll position (the candidate's header) keeps its list.
+      key={onScroll ? undefined : versionDe(affichees)}
       testID={testID}
       data={affichees}
       keyExtractor={cle}
