@@ -44,9 +44,10 @@ export interface TestPorts {
   exportedPdfs: PdfDocument[];
   opened: string[];
   haptics: number;
-  /** Routes opened through the navigator ("back" is recorded as "<back>", replaced parameters
-   * as "<parameters>" with them as arguments). */
+  /** Routes opened through the navigator ("back" is recorded as "<back>"). */
   navigation: { name: string; args?: Record<string, unknown> }[];
+  /** Query parameters set in place on open routes, by route name. */
+  queries: { name: string; query: Record<string, string | undefined> }[];
   /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
   routeNames: string[];
   /** Documents served by the asset reader, by path. */
@@ -75,6 +76,7 @@ export function installTestPorts(): TestPorts {
     haptics: 0,
     assets: new Map(),
     navigation: [],
+    queries: [],
     routeNames: [],
   };
   const stack: { name: string; args?: RouteArguments }[] = [{ name: '/' }];
@@ -142,9 +144,7 @@ export function installTestPorts(): TestPorts {
           t.routeNames.map((name) => ({ name })),
           top().name,
         )?.parameters ?? {},
-      replaceParameters: (parameters) => {
-        t.navigation.push({ name: '<parameters>', args: parameters });
-      },
+      replaceQuery: (name, query) => t.queries.push({ name, query }),
     },
     assets: {
       readText: async (path) => {
