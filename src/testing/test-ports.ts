@@ -44,8 +44,7 @@ export interface TestPorts {
   exportedPdfs: PdfDocument[];
   opened: string[];
   haptics: number;
-  /** Routes opened through the navigator ("back" is recorded as "<back>", replaced parameters
-   * as "<parameters>" with them as arguments). */
+  /** Routes opened through the navigator ("back" is recorded as "<back>"). */
   navigation: { name: string; args?: Record<string, unknown> }[];
   /** Query parameters set in place on open routes, by route name. */
   queries: { name: string; query: Record<string, string | undefined> }[];
@@ -145,9 +144,6 @@ export function installTestPorts(): TestPorts {
           t.routeNames.map((name) => ({ name })),
           top().name,
         )?.parameters ?? {},
-      replaceParameters: (parameters) => {
-        t.navigation.push({ name: '<parameters>', args: parameters });
-      },
       replaceQuery: (name, query) => t.queries.push({ name, query }),
     },
     assets: {

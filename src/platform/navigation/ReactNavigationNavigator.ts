@@ -80,11 +80,6 @@ export class ReactNavigationNavigator implements Navigator {
     return routeParameters(this.top()?.params);
   }
 
-  replaceParameters(parameters: Record<string, string>): void {
-    const route = this.top();
-    if (route) this.ref.dispatch({ ...CommonActions.setParams(parameters), source: route.key });
-  }
-
   replaceQuery(name: string, query: Record<string, string | undefined>): void {
     if (!this.ref.isReady()) return;
     const route = [...(this.ref.getRootState()?.routes ?? [])]

@@ -174,9 +174,6 @@ export interface Navigator {
   currentArguments(): RouteArguments | undefined;
   /** The texts matched by the ":name" segments of the route on top, e.g. { categorie: "Santé" }. */
   currentParameters(): Record<string, string>;
-  /** Replaces parameters of the route on top (its address follows; a reload keeps those its
-   * query carries) without opening a route. */
-  replaceParameters(parameters: Record<string, string>): void;
   /** Sets query parameters of the open route `name` nearest the top (undefined removes one), in
    * place: its address changes with no step in the history. */
   replaceQuery(name: RoutePath, query: Record<string, string | undefined>): void;

@@ -32,7 +32,7 @@ export class AnalyseDetailleeBinding implements Binding {
           StorageService.instance,
           DeviceService.instance,
           parametres,
-          (choix) => ports.navigator.replaceParameters(choix),
+          (choix) => ports.navigator.replaceQuery('/resultats/detailles', choix),
           this.accueil,
         ),
     );

@@ -106,10 +106,10 @@ it('takes the candidates from the address and writes every change back to it', a
   c.basculerRadar(2);
   c.choisirCote(0, 1);
   c.choisirCandidat(2);
-  expect(t.navigation.filter((n) => n.name === '<parameters>').map((n) => n.args)).toEqual([
-    { candidat: '1', radar: '1-2', comparer: '2-1' },
-    { candidat: '1', radar: '1-2', comparer: '1-2' },
-    { candidat: '2', radar: '1-2', comparer: '1-2' },
+  expect(t.queries.map((q) => [q.name, q.query])).toEqual([
+    ['/resultats/detailles', { candidat: '1', radar: '1-2', comparer: '2-1' }],
+    ['/resultats/detailles', { candidat: '1', radar: '1-2', comparer: '1-2' }],
+    ['/resultats/detailles', { candidat: '2', radar: '1-2', comparer: '1-2' }],
   ]);
   expect(c.choix).toEqual({ candidat: 2, radar: [1, 2], comparer: [1, 2] });
   expect(c.accordsDivergences).toEqual({

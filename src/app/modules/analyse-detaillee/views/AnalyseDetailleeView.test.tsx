@@ -63,9 +63,9 @@ it('shows each theme’s figure with its answers, « — » where there is no op
     within(screen.getByTestId('choix-candidat')).getByRole('radio', { name: 'Prénom2 Nom2' }),
   );
   expect(within(ligne('Santé')).getByLabelText('100,0\u00A0%, sur 3 réponses')).toBeTruthy();
-  expect(t.navigation.at(-1)).toEqual({
-    name: '<parameters>',
-    args: { candidat: '2', radar: '2-1', comparer: '2-1' },
+  expect(t.queries.at(-1)).toEqual({
+    name: '/resultats/detailles',
+    query: { candidat: '2', radar: '2-1', comparer: '2-1' },
   });
 });
 
