@@ -10,7 +10,7 @@ import { hapticFeedback } from './haptic-feedback';
 import { imageShare } from './image-share';
 import { linkOpener } from './link-opener';
 import { shareFacility } from './share-facility';
-import { watchStorageChanges } from './storage-changes';
+import { watchPageResume, watchStorageChanges } from './storage-changes';
 import { systemClock } from './system-clock';
 import { uuidGenerator } from './uuid-generator';
 
@@ -21,6 +21,9 @@ export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigati
     preferences: new FallbackPreferenceStore(
       new AsyncStoragePreferenceStore(),
       watchStorageChanges,
+      undefined,
+      undefined,
+      watchPageResume,
     ),
     assets: bundledAssetReader,
     clock: systemClock,

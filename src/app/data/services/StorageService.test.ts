@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { makeReaction } from '@/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
@@ -27,7 +28,7 @@ function reaction(programmeId: number, reactionType = 1, deviceId = device): Rea
 }
 
 const stored = (k = key) => JSON.parse(t.preferences.data.get(k)!);
-const summary = (list: ReactionModel[]) => list.map((r) => [r.programmeId, r.reactionType]);
+const summary = (list: readonly ReactionModel[]) => list.map((r) => [r.programmeId, r.reactionType]);
 
 const result = (candidatId: number, pourcentageMatch: number) =>
   new MatchingResultModel({
@@ -272,7 +273,8 @@ describe('StorageService parsing of a stored reaction list', () => {
     const parse = fromJson();
 
     const first = await storage.obtenirReactionsUtilisateur(device);
-    first.pop();
+    // A reader cannot change what the next one gets.
+    expect(() => (first as ReactionModel[]).pop()).toThrow();
     const second = await storage.obtenirReactionsUtilisateur(device);
     expect(summary(second)).toEqual([
       [1, 1],
@@ -281,10 +283,28 @@ describe('StorageService parsing of a stored reaction list', () => {
     expect(second[0]).toBe(first[0]);
     expect(parse).not.toHaveBeenCalled();
 
-    // The store stays the source of truth.
-    t.preferences.data.set(key, JSON.stringify([reaction(7, -1).toJson()]));
-    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[7, -1]]);
+    // Reads come from memory: another tab's change is read once it is heard of (this window's
+    // own answers, which that write lost, are written again)…
+    t.preferences.externalChange(key, JSON.stringify([reaction(7, -1).toJson()]));
+    await waitFor(async () =>
+      expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+        [7, -1],
+        [1, 1],
+        [2, 1],
+      ]),
+    );
     expect(parse).toHaveBeenCalledTimes(1);
+    // …and one missed while the page was frozen, once the page is back.
+    t.preferences.data.set(key, JSON.stringify([reaction(8).toJson()]));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toHaveLength(3);
+    t.preferences.resume();
+    await waitFor(async () =>
+      expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+        [8, 1],
+        [1, 1],
+        [2, 1],
+      ]),
+    );
   });
 
   it('parses again after an erase', async () => {
@@ -293,14 +313,15 @@ describe('StorageService parsing of a stored reaction list', () => {
     const text = t.preferences.data.get(key)!;
     const parse = fromJson();
 
+    // Removing the history leaves the answers in memory as they are.
     await storage.viderHistoriqueReponses();
     await storage.obtenirReactionsUtilisateur(device);
-    expect(parse).toHaveBeenCalledTimes(1);
+    expect(parse).not.toHaveBeenCalled();
 
     await storage.effacerToutesDonnees();
     t.preferences.data.set(key, text);
     await storage.obtenirReactionsUtilisateur(device);
-    expect(parse).toHaveBeenCalledTimes(2);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 });
 
