@@ -41,6 +41,9 @@ export interface BatchRequest {
    * tells where the round stands ("tour_repondus", "tour_total"). `tailleLot` is then unused.
    */
   parTour?: boolean;
+  /** Proposals counted as answered though not stored yet (the card on screen when the next
+   * batch is prepared ahead). */
+  commeRepondues?: readonly number[];
 }
 
 export interface BatchMap {
@@ -222,6 +225,7 @@ export class MatchingServiceOffline extends Controller {
     categoriesSelectionnees,
     tailleLot = TAILLE_LOT_PAR_DEFAUT,
     parTour = false,
+    commeRepondues = [],
   }: BatchRequest = {}): Promise<BatchResponse> {
     try {
       let propositions = await this.dataService.getProposals();
@@ -236,8 +240,10 @@ export class MatchingServiceOffline extends Controller {
         propositions = propositions.filter((p) => p.categorie != null && noms.has(p.categorie));
       }
       const comptes = await this._comptes();
-      const repondus = comptes.repondus;
-      const toutLeCatalogue = propositions === comptes.propositions;
+      const enPlus = commeRepondues.filter((id) => !comptes.repondus.has(id));
+      const repondus =
+        enPlus.length === 0 ? comptes.repondus : new Set([...comptes.repondus, ...enPlus]);
+      const toutLeCatalogue = propositions === comptes.propositions && enPlus.length === 0;
       const tour = !parTour
         ? undefined
         : toutLeCatalogue

@@ -19,7 +19,7 @@ export function creerAccueilController(): AccueilController {
 export class AccueilBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(AccueilController, creerAccueilController);
-    registry.lazyPut(QuizController, creerQuizController);
+    registry.lazyPut(QuizController, () => creerQuizController(accueilOuvert));
     registry.lazyPut(ResultsController, () => creerResultsController(accueilOuvert));
     registry.lazyPut(SettingsController, creerSettingsController);
   }
