@@ -216,7 +216,8 @@ function printGrowth(runs: Run[]): void {
 const figureName = (run: Run, op: Operation) =>
   `${run.size.label}, ${run.share * 100} % answered: ${op} median`;
 
-function readBaseline(): { commit?: string; date?: string; figures: Record<string, number> } | undefined {
+function readBaseline():
+  { commit?: string; date?: string; figures: Record<string, number> } | undefined {
   return existsSync(BASELINE_FILE) ? JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) : undefined;
 }
 

@@ -256,7 +256,8 @@ const SEEN_SCRIPT = `(() => { try {
 
 async function openQuiz(browser: Browser, storedAnswers = 0): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (storedAnswers > 0) await context.addInitScript({ content: storedAnswersScript(storedAnswers) });
+  if (storedAnswers > 0)
+    await context.addInitScript({ content: storedAnswersScript(storedAnswers) });
   await context.addInitScript({ content: SEEN_SCRIPT });
   await context.addInitScript({ content: PAGE_PROBE });
   const page = await context.newPage();
@@ -418,7 +419,9 @@ function figuresOf(lines: Line[]): Figures {
 
 function printLines(lines: Line[], before: Figures | undefined): void {
   const width = Math.max(...lines.map((l) => l.name.length));
-  console.log(`  ${'figure'.padEnd(width)}  ${'target'.padStart(9)}  ${'before'.padStart(9)}  ${'now'.padStart(9)}`);
+  console.log(
+    `  ${'figure'.padEnd(width)}  ${'target'.padStart(9)}  ${'before'.padStart(9)}  ${'now'.padStart(9)}`,
+  );
   for (const line of lines) {
     const target = line.target === undefined ? '' : `≤ ${line.target.toFixed(0)}`;
     const old = before?.[line.name];
@@ -439,10 +442,34 @@ function answerLines(marks: Mark[]): Line[] {
       const paint = own.map((m) => m.paint);
       const label = `${method}, ${pace} pace`;
       lines.push(
-        { name: `${label}: painted median`, value: rank(paint, 0.5), target: PAINT_TARGET.median, unit: 'ms' },
-        { name: `${label}: painted p95`, value: rank(paint, 0.95), target: PAINT_TARGET.p95, unit: 'ms' },
-        { name: `${label}: Event Timing median`, value: rank(own.map((m) => m.eventTiming), 0.5), unit: 'ms' },
-        { name: `${label}: Event Timing p95`, value: rank(own.map((m) => m.eventTiming), 0.95), unit: 'ms' },
+        {
+          name: `${label}: painted median`,
+          value: rank(paint, 0.5),
+          target: PAINT_TARGET.median,
+          unit: 'ms',
+        },
+        {
+          name: `${label}: painted p95`,
+          value: rank(paint, 0.95),
+          target: PAINT_TARGET.p95,
+          unit: 'ms',
+        },
+        {
+          name: `${label}: Event Timing median`,
+          value: rank(
+            own.map((m) => m.eventTiming),
+            0.5,
+          ),
+          unit: 'ms',
+        },
+        {
+          name: `${label}: Event Timing p95`,
+          value: rank(
+            own.map((m) => m.eventTiming),
+            0.95,
+          ),
+          unit: 'ms',
+        },
       );
       const firsts = own.filter((m) => m.text.startsWith('1 / ')).map((m) => m.paint);
       lines.push({
@@ -473,10 +500,39 @@ function largeLines(marks: Mark[], proposals: number, stored: number): Line[] {
   const label = `${proposals} proposals, ${stored} stored answers`;
   const work = marks.map((m) => Math.max(m.paint, m.longestFrame));
   return [
-    { name: `${label}: painted median`, value: rank(marks.map((m) => m.paint), 0.5), target: PAINT_TARGET.median, unit: 'ms' },
-    { name: `${label}: painted p95`, value: rank(marks.map((m) => m.paint), 0.95), target: PAINT_TARGET.p95, unit: 'ms' },
-    { name: `${label}: longest frame in the second after (median)`, value: rank(marks.map((m) => m.longestFrame), 0.5), target: LONG_FRAME_TARGET_MS, unit: 'ms' },
-    { name: `${label}: one answer's longest block (p95)`, value: rank(work, 0.95), target: LARGE_ANSWER_TARGET_MS, unit: 'ms' },
+    {
+      name: `${label}: painted median`,
+      value: rank(
+        marks.map((m) => m.paint),
+        0.5,
+      ),
+      target: PAINT_TARGET.median,
+      unit: 'ms',
+    },
+    {
+      name: `${label}: painted p95`,
+      value: rank(
+        marks.map((m) => m.paint),
+        0.95,
+      ),
+      target: PAINT_TARGET.p95,
+      unit: 'ms',
+    },
+    {
+      name: `${label}: longest frame in the second after (median)`,
+      value: rank(
+        marks.map((m) => m.longestFrame),
+        0.5,
+      ),
+      target: LONG_FRAME_TARGET_MS,
+      unit: 'ms',
+    },
+    {
+      name: `${label}: one answer's longest block (p95)`,
+      value: rank(work, 0.95),
+      target: LARGE_ANSWER_TARGET_MS,
+      unit: 'ms',
+    },
   ];
 }
 
@@ -512,7 +568,9 @@ export async function runWebAnswerBench(): Promise<void> {
     let server = await serve(shipped);
     try {
       const cold = await coldStarts(browser);
-      console.log(`cold start to first card painted (CPU 1×): median ${rank(cold, 0.5).toFixed(0)} ms`);
+      console.log(
+        `cold start to first card painted (CPU 1×): median ${rank(cold, 0.5).toFixed(0)} ms`,
+      );
       const marks: Mark[] = [];
       for (const method of METHODS) marks.push(...(await answers(browser, method)));
       const lines = answerLines(marks);

@@ -40,7 +40,8 @@ export class ComptesReponses {
       this.candidatDe.set(p.id, p.candidatId);
       const compte = this.parCandidat.get(p.candidatId);
       if (compte) compte.total += 1;
-      else this.parCandidat.set(p.candidatId, { total: 1, repondues: 0, accords: 0, desaccords: 0 });
+      else
+        this.parCandidat.set(p.candidatId, { total: 1, repondues: 0, accords: 0, desaccords: 0 });
     }
     for (const reaction of reactions) this.ajouter(reaction);
   }

@@ -559,11 +559,7 @@ export class MatchingServiceOffline extends Controller {
         programmes_repondus: reponses,
         total_programmes: comptes.propositions.length,
         total_minimum_requis: acces.minimumRequis,
-        recommandations: await this._genererRecommandations(
-          reponses,
-          niveauConfiance,
-          acces,
-        ),
+        recommandations: await this._genererRecommandations(reponses, niveauConfiance, acces),
         reponses_manquantes: acces.manquantes,
       };
     } catch (error) {

@@ -28,7 +28,8 @@ function reaction(programmeId: number, reactionType = 1, deviceId = device): Rea
 }
 
 const stored = (k = key) => JSON.parse(t.preferences.data.get(k)!);
-const summary = (list: readonly ReactionModel[]) => list.map((r) => [r.programmeId, r.reactionType]);
+const summary = (list: readonly ReactionModel[]) =>
+  list.map((r) => [r.programmeId, r.reactionType]);
 
 const result = (candidatId: number, pourcentageMatch: number) =>
   new MatchingResultModel({
@@ -260,6 +261,49 @@ describe('StorageService reactions', () => {
     await storage.effacerReactionsUtilisateur(device);
     await save;
     expect(t.preferences.data.has(key)).toBe(false);
+  });
+});
+
+describe('StorageService answers in memory', () => {
+  it('reads the store once: later reads and saves use memory, and the stored format stays', async () => {
+    await storage.sauvegarderReaction(reaction(4, 1));
+    const getItem = jest.spyOn(t.preferences, 'getItem');
+    await storage.sauvegarderReaction(reaction(9, -1));
+    await storage.sauvegarderReaction(reaction(4, 0));
+    const lue = await storage.obtenirReactionsUtilisateur(device);
+    expect(await storage.obtenirReactionsUtilisateur(device)).toBe(lue);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(
+      stored().map((r: { programme_id: number; ordre: number }) => [r.programme_id, r.ordre]),
+    ).toEqual([
+      [9, 2],
+      [4, 3],
+    ]);
+    expect(stored()[0]).toEqual({
+      ...reaction(9, -1).toJson(),
+      ordre: 2,
+      onglet: expect.any(String),
+    });
+    // Each list handed out tells how it follows from the one before.
+    const changements = storage.changementsDepuis(lue, lue);
+    expect(changements).toEqual([]);
+    await storage.supprimerReaction(device, 9);
+    const apres = await storage.obtenirReactionsUtilisateur(device);
+    expect(storage.changementsDepuis(lue, apres)).toEqual([{ avant: lue[0], apres: undefined }]);
+    jest.restoreAllMocks();
+  });
+
+  it('reads again after a refused write, and the refused answer is not kept', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    const setItem = jest.spyOn(t.preferences, 'setItem').mockRejectedValueOnce(new Error('plein'));
+    await expect(storage.sauvegarderReaction(reaction(2))).rejects.toThrow('plein');
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[1, 1]]);
+    setItem.mockRestore();
+    await storage.sauvegarderReaction(reaction(3));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [3, 1],
+    ]);
   });
 });
 

@@ -67,12 +67,12 @@ beforeEach(() => {
   registry.reset();
   // The first-batch message is shown on the quiz screen: it is listed with the others here.
   const annoncer = QuizController.prototype._annoncerResultats;
-  jest
-    .spyOn(QuizController.prototype, '_annoncerResultats')
-    .mockImplementation(function (this: QuizController) {
-      t.messages.push({ title: '💡 Premier lot terminé !', message: '', position: 'top' });
-      annoncer.call(this);
-    });
+  jest.spyOn(QuizController.prototype, '_annoncerResultats').mockImplementation(function (
+    this: QuizController,
+  ) {
+    t.messages.push({ title: '💡 Premier lot terminé !', message: '', position: 'top' });
+    annoncer.call(this);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -110,7 +110,9 @@ describe('QuizController', () => {
     // One message, which stays on the quiz screen; the next batch comes without one.
     expect(titles()).toEqual(['💡 Premier lot terminé !']);
     expect(quiz.messageResultats).toBe(true);
-    expect(t.logs).toContain('✅ Message info résultats affiché après 20 réactions dans le lot actuel');
+    expect(t.logs).toContain(
+      '✅ Message info résultats affiché après 20 réactions dans le lot actuel',
+    );
     expect(quiz.indexCourant).toBe(0);
     expect(quiz.reactionsDansLot).toBe(0);
     expect(quiz.propositions.some((p) => premier.includes(p.id))).toBe(false);

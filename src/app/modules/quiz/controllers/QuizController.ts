@@ -478,9 +478,7 @@ export class QuizController extends Controller {
       this.resultatsOuverts = ouverts;
       if (!ouverts || avant || this.infoResultatsAffichee) return;
       this._annoncerResultats();
-      debugLog(
-        `✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel`,
-      );
+      debugLog(`✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel`);
     } catch (error) {
       debugLog(`❌ Erreur vérification affichage info: ${enTexte(error)}`);
     }

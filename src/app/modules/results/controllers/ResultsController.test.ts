@@ -181,7 +181,10 @@ describe('events', () => {
   it('out of sight, refreshes only once shown, once, keeping its results on screen', async () => {
     await reactionsTo(20);
     const onglets = observable({ pageCourante: 0, changerPage: () => {} });
-    const controller = registry.put(ResultsController, creerResultsController(() => onglets));
+    const controller = registry.put(
+      ResultsController,
+      creerResultsController(() => onglets),
+    );
     await until(() => !controller.enChargement && controller.resultats.length === 4);
     const progres = jest.spyOn(engine, 'obtenirProgres');
     const classement = jest.spyOn(engine, 'calculerMatchings');
