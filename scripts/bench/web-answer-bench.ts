@@ -95,7 +95,8 @@ interface Mark {
 }
 
 interface ProbeState {
-  pending: { t0: number; name: string }[];
+  /** Answers waiting for their card, each with the counter text it was given on. */
+  pending: { t0: number; name: string; on: string | null }[];
   marks: { text: string; t0: number; name: string; paint: number }[];
   events: Record<string, number>;
   loafs: { start: number; duration: number }[];
@@ -154,15 +155,16 @@ const PAGE_PROBE = `(() => {
   const afterThisFrame = (done) => { waiting.push(done); channel.port2.postMessage(0); };
   const paintEnd = (done) => { if (inFrame) afterThisFrame(done); else nativeFrame(() => afterThisFrame(done)); };
   window.addEventListener('pointerup', (event) => {
-    state.pending.push({ t0: event.timeStamp, name: 'pointerup' });
+    state.pending.push({ t0: event.timeStamp, name: 'pointerup', on: state.lastText });
   }, true);
   window.addEventListener('keydown', (event) => {
-    if (event.key.startsWith('Arrow')) state.pending.push({ t0: event.timeStamp, name: 'keydown' });
+    if (event.key.startsWith('Arrow')) state.pending.push({ t0: event.timeStamp, name: 'keydown', on: state.lastText });
   }, true);
   new MutationObserver(() => {
     const el = document.querySelector('[data-testid="quiz-compteur"]');
     const text = el ? el.textContent : null;
     if (text === state.lastText) return;
+    const before = state.lastText;
     state.lastText = text;
     state.lastChange = performance.now();
     if (text === null) return;
@@ -170,7 +172,12 @@ const PAGE_PROBE = `(() => {
       state.firstCardPaint = -1;
       paintEnd((t) => { state.firstCardPaint = t; });
     }
-    const input = state.pending.shift();
+    // The card that went was answered by the first answer given on it (or, after a panel,
+    // on the card before the panel); any other answer given on it changed nothing.
+    const own = state.pending.filter((p) => p.on === before || before === null);
+    const input = own[0];
+    state.dropped += state.pending.length - (input ? 1 : 0);
+    state.pending.length = 0;
     if (!input) return;
     paintEnd((t) => state.marks.push({ text, t0: input.t0, name: input.name, paint: t - input.t0 }));
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -184,10 +191,12 @@ export function projectWithGeneratedCatalogue(
   root: string = ROOT,
 ): string {
   const copy = path.join(workDir, 'project');
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(root, source).split(path.sep)[0]),
-  });
+  // Entry by entry: the work folder may lie inside the project (a temporary folder of its own).
+  for (const entry of readdirSync(root)) {
+    if (!NOT_COPIED.has(entry)) {
+      cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
+    }
+  }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const data = path.join(copy, 'assets', 'data');
   const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
