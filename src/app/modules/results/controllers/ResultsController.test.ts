@@ -4,7 +4,7 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { StorageService } from '@/app/data/services/StorageService';
-import { installPorts } from '@/platform/ports/Ports';
+import { installPorts, ports } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { PAGE_RESULTATS, ResultsController } from './ResultsController';
@@ -212,6 +212,12 @@ describe('events', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(progres).toHaveBeenCalledTimes(2);
     expect(classement).toHaveBeenCalledTimes(2);
+
+    // On a page above the home (the results' own route), an answer refreshes them too.
+    runInAction(() => (onglets.pageCourante = 0));
+    ports.navigator.toNamed('/resultats');
+    EventService.instance.notifierNouvelleReaction();
+    await until(() => progres.mock.calls.length === 3);
   });
 
   it('logs a failed subscription and still loads', async () => {

@@ -116,10 +116,11 @@ export class ResultsController extends Controller {
     return lignesClassement(this.resultats);
   }
 
-  /** Whether the results are on screen: their own route, or the results tab of the home. */
+  /** Whether the results may be on screen: the results tab of the home, or any route above
+   * the home (the results' own routes among them). */
   get affiche(): boolean {
     const page = this.accueil()?.pageCourante;
-    return page === undefined || page === PAGE_RESULTATS;
+    return page === undefined || page === PAGE_RESULTATS || ports.navigator.currentRoute() !== '/';
   }
 
   override onInit(): void {
