@@ -288,8 +288,13 @@ async function coldStarts(browser: Browser): Promise<number[]> {
 
 async function swipeRight(page: Page): Promise<void> {
   const card = page.getByTestId('quiz-card');
-  await card.waitFor({ timeout: 30_000 });
-  const box = (await card.boundingBox())!;
+  let box = null;
+  // The card may change between the look and the measure: it is looked for again.
+  for (let i = 0; i < 20 && !box; i++) {
+    await card.waitFor({ timeout: 30_000 });
+    box = await card.boundingBox();
+  }
+  if (!box) throw new Error('No card to swipe');
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.4;
   await page.mouse.move(x, y);
