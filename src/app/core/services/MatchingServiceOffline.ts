@@ -413,33 +413,6 @@ export class MatchingServiceOffline extends Controller {
     }
   }
 
-  private async _classerCandidats(
-    candidats: readonly CandidateModel[],
-    propositions: readonly ProposalModel[],
-    reactions: readonly ReactionModel[],
-    enregistrer = true,
-  ): Promise<MatchingResultModel[]> {
-    const reactionsParProgramme = new Map<number, ReactionModel>();
-    for (const reaction of reactions) reactionsParProgramme.set(reaction.programmeId, reaction);
-    const parCandidat = new Map<number, ProposalModel[]>();
-    for (const proposition of propositions) {
-      const groupe = parCandidat.get(proposition.candidatId);
-      if (groupe) groupe.push(proposition);
-      else parCandidat.set(proposition.candidatId, [proposition]);
-    }
-    const resultats: MatchingResultModel[] = [];
-    for (const candidat of candidats) {
-      resultats.push(
-        await this._calculerScoreCandidat(
-          candidat,
-          parCandidat.get(candidat.id) ?? [],
-          reactionsParProgramme,
-        ),
-      );
-    }
-    return this._trierEtEnregistrer(resultats, reactions.length, enregistrer);
-  }
-
   /** The ranking from the kept counts: one result per candidate, without reading a proposal. */
   private async _classerDepuisComptes(
     candidats: readonly CandidateModel[],
