@@ -270,7 +270,7 @@ describe('StorageService answers in memory', () => {
     const getItem = jest.spyOn(t.preferences, 'getItem');
     await storage.sauvegarderReaction(reaction(9, -1));
     await storage.sauvegarderReaction(reaction(4, 0));
-    const lue = await storage.obtenirReactionsUtilisateur(device);
+    let lue = await storage.obtenirReactionsUtilisateur(device);
     expect(await storage.obtenirReactionsUtilisateur(device)).toBe(lue);
     expect(getItem).not.toHaveBeenCalled();
     expect(
@@ -284,7 +284,17 @@ describe('StorageService answers in memory', () => {
       ordre: 2,
       onglet: expect.any(String),
     });
+    // An answer to a new proposal adds one element to the text written before: the text is
+    // still the list written whole.
+    await storage.sauvegarderReaction(reaction(11, 1));
+    expect(t.preferences.data.get(key)).toBe(JSON.stringify(stored()));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [9, -1],
+      [4, 0],
+      [11, 1],
+    ]);
     // Each list handed out tells how it follows from the one before.
+    lue = await storage.obtenirReactionsUtilisateur(device);
     const changements = storage.changementsDepuis(lue, lue);
     expect(changements).toEqual([]);
     await storage.supprimerReaction(device, 9);

@@ -46,6 +46,8 @@ interface ListeEnMemoire {
   reactions: readonly ReactionModel[];
   /** The largest `ordre` in the stored list. */
   ordreMax: number;
+  /** `texte` is this window's own writing of `reactions`, element by element. */
+  texteEcrit: boolean;
 }
 
 /** How one list of answers this service handed out follows from the one before: `avant` went
@@ -707,12 +709,14 @@ export class StorageService {
     reactions: readonly ReactionModel[],
     changement?: Derivation,
   ): Promise<void> {
-    const text = `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
+    const avant = this.memoire.get(key);
+    const text =
+      this._texteAvecAjout(avant, reactions, changement) ??
+      `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
     await store.setItem(key, text);
     const lue: ParsedReactions = { text, reactions, complete: true };
     this.parsedReactions.set(key, lue);
-    const avant = this.memoire.get(key);
-    if (!avant) return;
+    if (!avant || this.memoire.get(key) !== avant) return;
     // A list placed after the mark keeps every answer; any other is read through it.
     const gardees = Object.freeze(changement ? reactions : avant.marque.garder(reactions));
     if (changement && changement.parent === avant.reactions) {
@@ -727,7 +731,33 @@ export class StorageService {
         changement ? avant.ordreMax : ordreMax(reactions),
         changement?.apres?.ordre ?? 0,
       ),
+      texteEcrit: true,
     });
+  }
+
+  /**
+   * An answer to a proposal not yet answered, added at the end of a list this window wrote:
+   * its text is the one written before with one element more, without writing every answer
+   * again. Undefined in any other case.
+   */
+  private _texteAvecAjout(
+    avant: ListeEnMemoire | undefined,
+    reactions: readonly ReactionModel[],
+    changement: Derivation | undefined,
+  ): string | undefined {
+    const apres = changement?.apres;
+    if (!avant || !changement || changement.avant || !apres) return undefined;
+    if (!avant.texteEcrit || avant.texte === null || avant.lue?.text !== avant.texte) {
+      return undefined;
+    }
+    if (changement.parent !== avant.reactions || avant.lue.reactions !== avant.reactions) {
+      return undefined;
+    }
+    if (reactions.length !== avant.reactions.length + 1 || reactions.at(-1) !== apres) {
+      return undefined;
+    }
+    const json = this.jsonText(apres);
+    return avant.reactions.length === 0 ? `[${json}]` : `${avant.texte.slice(0, -1)},${json}]`;
   }
 
   /** The device's list in memory, read from the store the first time. */
@@ -749,6 +779,7 @@ export class StorageService {
       lue,
       reactions: Object.freeze(lue ? marque.garder(lue.reactions) : []),
       ordreMax: lue ? ordreMax(lue.reactions) : 0,
+      texteEcrit: false,
     };
     // Dropped meanwhile: what was read may already be stale.
     if (generation === this.generation) this.memoire.set(key, liste);
