@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.tmp/**'] },
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.tmp/**', 'assets/generated/**'] },
   {
     settings: {
       // The `@/` paths of tsconfig.json, and the platform files the web build picks.

@@ -27,6 +27,17 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // A voter who has passed the welcome of the first visit: the cards come first. The welcome's
+    // own tests start from an empty store.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [{ name: 'bienvenue_vue', value: '1' }],
+        },
+      ],
+    },
   },
   webServer: {
     command: `node scripts/serve-dist.mjs ${dist}`,

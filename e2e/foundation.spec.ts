@@ -87,9 +87,11 @@ test.describe('information pages', () => {
     await page.screenshot({ path: 'test-results/screens/apropos.png', fullPage: true });
   });
 
-  test('/onboarding shows its placeholder', async ({ page }) => {
+  test('/onboarding shows the welcome', async ({ page }) => {
     await page.goto('/onboarding');
-    await expect(page.getByText('Onboarding - En développement', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Bienvenue dans Civora' })).toContainText(
+      'Civora compare vos avis aux propositions des candidats.',
+    );
     await page.screenshot({ path: 'test-results/screens/onboarding.png' });
   });
 });

@@ -143,6 +143,12 @@ test.describe('offline, after a first visit cut short', () => {
   });
 });
 
+// A voter who has passed the welcome, on every origin these tests serve from (the config's
+// stored state covers only its own).
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('bienvenue_vue', '1'));
+});
+
 /** Serves `dir` with the project's static server on a free port. */
 async function serve(dir: string): Promise<{ server: ChildProcess; origin: string }> {
   const server = spawn('node', [path.join('scripts', 'serve-dist.mjs'), dir], {

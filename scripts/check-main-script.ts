@@ -1,6 +1,7 @@
 /**
  * Fails when a screen that the route table declares loaded after the first quiz card, or a
- * module that only such screens use, is in the main script of the web build in dist/.
+ * module that only such screens use, is in the main script of the web build in dist/, or when
+ * that script, as the server sends it (brotli), outgrows its share of the first visit.
  *
  * The build's scripts are minified, so this exports the same tree again with source maps (into
  * a scratch folder), checks that its main script is the one in dist/, and reads the modules of
@@ -11,6 +12,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { exportWeb } from './build-web';
 import { deferredModules, importChain, importGraph } from './web/deferred-part';
@@ -18,6 +20,12 @@ import { deferredModules, importChain, importGraph } from './web/deferred-part';
 const MAIN_ENTRY = 'src/main.tsx';
 const DEFERRED_ENTRY = 'src/app/routes/ecrans-differes.ts';
 const SCRIPTS = '_expo/static/js/web';
+/**
+ * The main script's share of a first visit of at most 480 KiB on the wire: what the first card
+ * and the welcome need. The rest of that visit (the part loaded after the first card, about
+ * 55 KiB, the pictures, the icon font, the worker, the page and the manifest) takes about 85.
+ */
+const MAIN_SCRIPT_BUDGET = 390 * 1024;
 
 /** The scripts of a build: the main one and the chunks, by file name. */
 function scripts(buildDir: string): { main: string; chunks: string[] } {
@@ -80,8 +88,16 @@ function main(): number {
       );
       return 1;
     }
+    const sent = brotliCompressSync(readFileSync(path.join(dist, SCRIPTS, shipped.main))).length;
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    if (sent > MAIN_SCRIPT_BUDGET) {
+      console.error(
+        `main script ${shipped.main}: ${kib(sent)} as sent (brotli), over its budget of ${kib(MAIN_SCRIPT_BUDGET)}: move what the first card does not need to the part loaded after it.`,
+      );
+      return 1;
+    }
     console.log(
-      `main script ${shipped.main}: none of the ${modules.size} modules loaded after the first card (${roots.length} declared in ${DEFERRED_ENTRY})`,
+      `main script ${shipped.main}: none of the ${modules.size} modules loaded after the first card (${roots.length} declared in ${DEFERRED_ENTRY}); ${kib(sent)} as sent (brotli), budget ${kib(MAIN_SCRIPT_BUDGET)}`,
     );
     return 0;
   } finally {

@@ -5,9 +5,16 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** Debian's Chromium (or `CHROMIUM_PATH`), without the background traffic of a fresh profile. */
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** What the app stores once its welcome has been passed: a returning voter's first card. */
+export const WELCOME_SEEN = `try { localStorage.setItem('bienvenue_vue', '1'); } catch {}`;
+
+/**
+ * Debian's Chromium (or `CHROMIUM_PATH`), without the background traffic of a fresh profile.
+ * Its pages are those of a voter who has passed the welcome, so the cards come first, unless
+ * `welcome` asks for a new voter's first visit.
+ */
+export async function launchBenchBrowser({ welcome = false } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [
       '--disable-background-networking',
@@ -16,6 +23,15 @@ export function launchBenchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+  if (!welcome) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      await context.addInitScript({ content: WELCOME_SEEN });
+      return context;
+    };
+  }
+  return browser;
 }
 
 /** Serves `dist` with the project's static server on `port`, once it answers. */

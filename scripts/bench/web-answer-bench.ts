@@ -260,7 +260,7 @@ function storedAnswersScript(count: number): string {
 
 /** Marks the welcome and the swipe hint as seen, so that the first card takes the answers. */
 const SEEN_SCRIPT = `(() => { try {
-  for (const key of ['astuce_geste_vue', 'accueil_vu', 'onboarding_vu', 'bienvenue_vue']) if (localStorage.getItem(key) === null) localStorage.setItem(key, '1');
+  for (const key of ['astuce_geste_vue', 'bienvenue_vue']) if (localStorage.getItem(key) === null) localStorage.setItem(key, '1');
 } catch (e) {} })();`;
 
 async function openQuiz(browser: Browser, storedAnswers = 0): Promise<Page> {

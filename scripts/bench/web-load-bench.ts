@@ -32,10 +32,25 @@ const KiB = 1024;
 
 const TARGETS = {
   mainScriptGzip: 540 * KiB,
-  firstVisitBytes: 1024 * KiB,
-  coldStartRatioAt4x: 1.3,
+  firstVisitBytes: 480 * KiB,
+  coldStartRatioAt4x: 1.15,
   repeatVisitBytes: 0,
 };
+
+/** The same figures of the starting build, measured with this bench (baseline-web-load.json). */
+interface Baseline {
+  commit: string;
+  measured: string;
+  mainScriptGzip: number;
+  firstVisitBytes: number;
+  fontBytes: number;
+  coldStartRatioAt4x: number;
+}
+
+function readBaseline(): Baseline | undefined {
+  const file = path.join(__dirname, 'baseline-web-load.json');
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Baseline) : undefined;
+}
 
 interface Transfer {
   path: string;
@@ -311,14 +326,20 @@ export async function runWebLoadBench(): Promise<void> {
       measuredBare.server.kill();
     }
 
-    console.log('');
+    const before = readBaseline();
+    const was = (figure: string) => (before ? `; before ${figure}` : '');
+    console.log(
+      before
+        ? `\nbefore: ${before.commit}, measured ${before.measured} with this bench`
+        : '\nbefore: no baseline',
+    );
     row('', 'Civora', 'bare Expo app', 'target');
     row('main script, raw', kib(a.raw), kib(b.raw));
     row(
       'main script, gzip -9',
       kib(a.gzip),
       kib(b.gzip),
-      `≤ ${kib(TARGETS.mainScriptGzip)}: ${verdict(a.gzip <= TARGETS.mainScriptGzip)} (${(a.gzip / b.gzip).toFixed(2)} × bare)`,
+      `≤ ${kib(TARGETS.mainScriptGzip)}: ${verdict(a.gzip <= TARGETS.mainScriptGzip)} (${(a.gzip / b.gzip).toFixed(2)} × bare${was(kib(before?.mainScriptGzip ?? 0))})`,
     );
     row('main script, brotli', kib(a.brotli), kib(b.brotli));
 
@@ -336,7 +357,13 @@ export async function runWebLoadBench(): Promise<void> {
       'first visit, total',
       kib(firstA),
       kib(total(b.firstVisit)),
-      `< ${kib(TARGETS.firstVisitBytes)}: ${verdict(firstA < TARGETS.firstVisitBytes)}`,
+      `≤ ${kib(TARGETS.firstVisitBytes)}: ${verdict(firstA <= TARGETS.firstVisitBytes)}${was(kib(before?.firstVisitBytes ?? 0))}`,
+    );
+    row(
+      '  of which the icon font',
+      kib(kindsA.get('font')?.bytes ?? 0),
+      kib(kindsB.get('font')?.bytes ?? 0),
+      before ? `before ${kib(before.fontBytes)}` : '',
     );
     const fontLoads = a.firstVisit.filter((t) => kindOf(t.path) === 'font' && t.bytes > 0);
     const fontFiles = new Set(fontLoads.map((t) => t.path));
@@ -358,7 +385,7 @@ export async function runWebLoadBench(): Promise<void> {
         `${readyB.toFixed(0)} ms`,
         `less the ${app.pauseMs} ms pause: ${(readyA - app.pauseMs).toFixed(0)} ms = ${ratio.toFixed(2)} × bare` +
           (rate === 4
-            ? ` (≤ ${TARGETS.coldStartRatioAt4x}: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)})`
+            ? ` (≤ ${TARGETS.coldStartRatioAt4x}: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)}${was(`${before?.coldStartRatioAt4x.toFixed(2)} × bare`)})`
             : ''),
       );
       row('    middle half of the runs', spread(a.coldStarts[rate]), spread(b.coldStarts[rate]));

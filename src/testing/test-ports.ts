@@ -1,5 +1,6 @@
 import { matchRoute } from '@/platform/navigation/route-matching';
 import { firstScreen } from '@/platform/ports/first-screen';
+import { bienvenueProposee } from '@/app/modules/onboarding/logic/bienvenue-proposee';
 import {
   installPorts,
   resetPorts,
@@ -55,6 +56,8 @@ export interface TestPorts {
 export function installTestPorts(): TestPorts {
   resetPorts();
   firstScreen.reset();
+  // A test that shows the welcome asks for it; the others start as a returning visitor.
+  bienvenueProposee.reinitialiser(true);
   let uuidCounter = 0;
   const t: TestPorts = {
     preferences: new MemoryPreferenceStore(),

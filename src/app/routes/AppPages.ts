@@ -2,6 +2,8 @@ import type { LazyPart } from '@/platform/loading/LazyPart';
 import type { RouteEntry, RoutePage } from '@/platform/navigation/route-entry';
 import { AccueilBinding, accueilOuvert } from '@/app/modules/accueil';
 import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
+import { OnboardingBinding } from '@/app/modules/onboarding';
+import { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
 import { QuizBinding, QuizView } from '@/app/modules/quiz';
 import { ResultsBinding } from '@/app/modules/results';
 import { SettingsBinding } from '@/app/modules/settings';
@@ -29,7 +31,7 @@ const resultats = new ResultsBinding(accueilOuvert);
 export const AppPages = {
   routes: [
     { name: '/', screen: AccueilView, binding: new AccueilBinding() },
-    { name: '/onboarding', page: differe((e) => ({ screen: e.OnboardingView })) },
+    { name: '/onboarding', screen: OnboardingView, binding: new OnboardingBinding() },
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
     {
       name: '/quiz-personnalise-config-nouveau',

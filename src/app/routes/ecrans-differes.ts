@@ -28,7 +28,6 @@ export { CandidateListView } from '@/app/modules/explorer/views/CandidateListVie
 export { CategoryView } from '@/app/modules/explorer/views/CategoryView';
 export { ProposalByCandidateView } from '@/app/modules/explorer/views/ProposalByCandidateView';
 export { ProposalByCategoryView } from '@/app/modules/explorer/views/ProposalByCategoryView';
-export { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
 export {
   QuizPersonnaliseConfigBinding,
   QuizPersonnaliseExecutionBinding,

@@ -104,6 +104,11 @@ function nousContacter() {
   });
 }
 
+/** The welcome of the first visit, on its own route. */
+function revoirPresentation() {
+  ports.navigator.toNamed('/onboarding');
+}
+
 /** How to use the app: what each part does, frequent questions and a contact card. */
 export function HelpView() {
   return (
@@ -119,6 +124,13 @@ export function HelpView() {
           Cette application vous aide à découvrir vos affinités politiques en répondant à des
           questions sur les propositions des candidats.
         </Text>
+        <AppButton
+          label="Revoir la présentation"
+          icon="slideshow"
+          variant="outlined"
+          onPress={revoirPresentation}
+          style={styles.presentation}
+        />
       </SectionCard>
 
       {SECTIONS.map((section) => (
@@ -196,6 +208,10 @@ const styles = StyleSheet.create({
   },
   centred: {
     textAlign: 'center',
+  },
+  presentation: {
+    alignSelf: 'flex-start',
+    marginTop: AppTheme.spacing.md,
   },
   line: {
     flexDirection: 'row',

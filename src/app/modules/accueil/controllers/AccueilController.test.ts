@@ -5,7 +5,8 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
-import { installPorts } from '@/platform/ports/Ports';
+import { installPorts, ports, type RoutePath } from '@/platform/ports/Ports';
+import { bienvenueProposee } from '@/app/modules/onboarding';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilController } from './AccueilController';
@@ -121,5 +122,40 @@ describe('AccueilController start-up', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(c.pageCourante).toBe(2);
     expect(t.navigation).toEqual([]);
+  });
+});
+
+describe('AccueilController: the welcome of a first visit', () => {
+  it.each([
+    ['at the home address, on a store that keeps it', '/', true, true],
+    ['when a link opened another screen first', '/aide', true, false],
+    ['when the device refuses storage (it would come back at every visit)', '/', false, false],
+  ])('is offered %s', async (_cas, adresse, persistant, ouvert) => {
+    bienvenueProposee.reinitialiser();
+    if (adresse !== '/') ports.navigator.toNamed(adresse as RoutePath);
+    registry.lazyPut(AccueilController, creerAccueilController);
+    const c = registry.find(AccueilController);
+    await StorageService.instance.initialiser();
+    registerServices();
+    StorageService.instance.persistant = persistant;
+    await jest.advanceTimersByTimeAsync(800);
+    expect(c.initialise).toBe(true);
+    expect(c.bienvenue.ouvert).toBe(ouvert);
+  });
+
+  it('is offered at the first start-up of a run only, not when the home screen starts again', async () => {
+    bienvenueProposee.reinitialiser();
+    await StorageService.instance.initialiser();
+    registerServices();
+    const premier = creerAccueilController();
+    premier.onInit();
+    await jest.advanceTimersByTimeAsync(800);
+    expect(premier.bienvenue.ouvert).toBe(true);
+    const second = creerAccueilController();
+    second.onInit();
+    await jest.advanceTimersByTimeAsync(800);
+    expect(second.bienvenue.ouvert).toBe(false);
+    premier.onClose();
+    second.onClose();
   });
 });

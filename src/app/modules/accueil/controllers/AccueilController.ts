@@ -4,6 +4,7 @@ import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffli
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
+import { OnboardingController, bienvenueProposee } from '@/app/modules/onboarding';
 import { debugLog, ports, type RoutePath, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
@@ -75,6 +76,8 @@ export class AccueilController extends Controller {
     private readonly accueilOuvert: Lookup<AccueilController>,
     private readonly stockage: StorageService,
     private readonly evenements: EventService,
+    /** The welcome, shown over the tabs on a first visit. */
+    readonly bienvenue = new OnboardingController(ports.preferences, undefined, false),
   ) {
     super();
     makeObservable(this, {
@@ -138,6 +141,7 @@ export class AccueilController extends Controller {
           });
         }
       }
+      await this.proposerBienvenue();
       this.etape('Application prête !', 1.0);
       runInAction(() => {
         this.servicesPrets = true;
@@ -164,6 +168,15 @@ export class AccueilController extends Controller {
         this.enChargement = false;
       });
     }
+  }
+
+  /** A first visit opens the welcome as the start-up screen goes, once per run, at the home
+   * address only (a link to another screen goes there first); it waits for a store that keeps
+   * its answer, or it would come back at every visit. */
+  private async proposerBienvenue(): Promise<void> {
+    if (ports.navigator.currentRoute() !== '/' || !bienvenueProposee.premiereFois()) return;
+    if (!this.stockage.persistant) return;
+    await this.bienvenue.ouvrirSiPremiereVisite(this.stockage.astuceGesteVue());
   }
 
   reessayerInitialisation(): void {

@@ -9,6 +9,7 @@ import { firstScreen } from '@/platform/ports/first-screen';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { bienvenueProposee } from '@/app/modules/onboarding';
 import { AccueilView } from './AccueilView';
 
 let t: TestPorts;
@@ -105,5 +106,45 @@ describe('AccueilView', () => {
     expect(title()).toHaveTextContent('Paramètres');
     await fireEvent.press(screen.getByRole('tab', { name: 'Résultats' }));
     expect(title()).toHaveTextContent('Résultats');
+  });
+
+  it('opens the welcome on a first visit before the first card, and plays the swipe hint once it closes', async () => {
+    bienvenueProposee.reinitialiser();
+    jest.useFakeTimers();
+    try {
+      await render(<AccueilView />);
+      const dialogue = await screen.findByTestId('bienvenue');
+      expect(screen.queryByTestId('statut-demarrage')).toBeNull();
+      expect(dialogue).toHaveTextContent(/Civora compare vos avis/);
+      // The card is built underneath, out of reach; its hint waits for the welcome to close.
+      expect(screen.getByTestId('quiz-compteur', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('quiz-compteur')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(await t.preferences.getItem('astuce_geste_vue')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+      expect(screen.queryByRole('button', { name: 'Passer' })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Commencer' }));
+      expect(screen.queryByTestId('bienvenue')).toBeNull();
+      expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('1 / 15');
+      expect(await t.preferences.getItem('bienvenue_vue')).toBe('1');
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      expect(await t.preferences.getItem('astuce_geste_vue')).toBe('1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not offer the welcome again once it was passed', async () => {
+    bienvenueProposee.reinitialiser();
+    await t.preferences.setItem('bienvenue_vue', '1');
+    await render(<AccueilView />);
+    expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
+    expect(screen.queryByTestId('bienvenue')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { AccueilController, ONGLETS } from '@/app/modules/accueil/controllers/Ac
 import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation';
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
 import { OngletDiffere } from '@/app/modules/accueil/widgets/OngletDiffere';
+import { Bienvenue } from '@/app/modules/onboarding';
 import { QuizView } from '@/app/modules/quiz';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -34,8 +35,10 @@ const ICONES: [IconName, IconName][] = [
   ['more-horiz', 'pending'],
 ];
 
-const PAGES: ((premierAffichage: () => void) => ReactNode)[] = [
-  (premierAffichage) => <QuizView onPremierAffichage={premierAffichage} />,
+const PAGES: ((premierAffichage: () => void, recouverte: boolean) => ReactNode)[] = [
+  (premierAffichage, recouverte) => (
+    <QuizView onPremierAffichage={premierAffichage} recouverte={recouverte} />
+  ),
   () => <OngletDiffere position={0} />,
   () => <OngletDiffere position={1} />,
   () => <OngletDiffere position={2} />,
@@ -60,10 +63,16 @@ export const AccueilView = observer(function AccueilView() {
     };
   }, [servicesPrets]);
   const demarrage = !controller.initialise;
+  const bienvenue = !demarrage && controller.bienvenue.ouvert;
   return (
     <View style={styles.screen}>
       {(!demarrage || enCoulisse) && (
-        <InterfacePrincipale controller={controller} horsVue={demarrage} />
+        <InterfacePrincipale controller={controller} horsVue={demarrage} recouverte={bienvenue} />
+      )}
+      {bienvenue && (
+        <View style={StyleSheet.absoluteFill}>
+          <Bienvenue controller={controller.bienvenue} />
+        </View>
       )}
       {demarrage && (
         <View style={StyleSheet.absoluteFill}>
@@ -77,10 +86,13 @@ export const AccueilView = observer(function AccueilView() {
 const InterfacePrincipale = observer(function InterfacePrincipale({
   controller,
   horsVue,
+  recouverte,
 }: {
   controller: AccueilController;
   /** Behind the start-up screen: built, but neither seen nor reachable. */
   horsVue: boolean;
+  /** Under the welcome: on view behind it, out of reach until it closes. */
+  recouverte: boolean;
 }) {
   const [menuOuvert, setMenuOuvert] = useState(false);
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
@@ -117,14 +129,15 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
     [controller],
   );
   const insets = useSafeInsets();
+  const horsDeMain = horsVue || recouverte;
 
   return (
     <View
       style={[styles.screen, horsVue && HORS_VUE]}
-      {...horsDePortee(horsVue)}
-      accessibilityElementsHidden={horsVue}
-      importantForAccessibility={horsVue ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={horsVue ? 'none' : 'auto'}
+      {...horsDePortee(horsDeMain)}
+      accessibilityElementsHidden={horsDeMain}
+      importantForAccessibility={horsDeMain ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={horsDeMain ? 'none' : 'auto'}
     >
       <View
         style={styles.screen}
@@ -166,7 +179,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
                 importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
                 pointerEvents={visible ? 'auto' : 'none'}
               >
-                {page(premiereCarte)}
+                {page(premiereCarte, recouverte)}
               </View>
             );
           })}

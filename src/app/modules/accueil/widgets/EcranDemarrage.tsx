@@ -1,21 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { Marque } from '@/app/modules/shared/widgets/Marque';
+import { hideInlineStartScreen } from '@/platform/loading/inline-start-screen';
 
-/** The start-up screen: progress of the service start-up, and a retry after a failure. */
+/** The start-up screen: progress of the service start-up, and a retry after a failure. It takes
+ * the place of the page's inline start screen, drawn the same, in the frame where it appears. */
 export const EcranDemarrage = observer(function EcranDemarrage({
   controller,
 }: {
   controller: AccueilController;
 }) {
+  useLayoutEffect(hideInlineStartScreen, []);
   return (
     <LinearGradient {...AppTheme.primaryGradient} style={styles.screen}>
       <View style={styles.badge}>
-        <MaterialIcons name="how-to-vote" size={56} color={AppTheme.white} />
+        <Marque />
       </View>
       <Text style={styles.name} accessibilityRole="header" aria-level={1}>
         Civora

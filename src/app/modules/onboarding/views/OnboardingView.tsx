@@ -1,26 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useController } from '@/platform/registry/use-controller';
+import { OnboardingController } from '@/app/modules/onboarding/controllers/OnboardingController';
+import { Bienvenue } from '@/app/modules/onboarding/widgets/Bienvenue';
 
-import { AppTheme } from '@/app/core/themes/AppTheme';
-
-/** Placeholder of the first-run introduction. */
+/** The welcome on its route, opened again from the help page. */
 export function OnboardingView() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Onboarding - En développement</Text>
-    </View>
-  );
+  const controller = useController(OnboardingController);
+  return <Bienvenue controller={controller} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: AppTheme.spacing.xxl,
-    backgroundColor: AppTheme.background,
-  },
-  text: {
-    ...AppTheme.themePrincipal.textTheme.titleMedium,
-    textAlign: 'center',
-  },
-});

@@ -27,10 +27,16 @@ import {
 export interface QuizViewProps {
   /** Called once, after the first card (or the panel that stands for it) is on screen. */
   onPremierAffichage?: () => void;
+  /** Covered by another screen (the welcome of a first visit): the swipe hint waits for it to
+   * go. */
+  recouverte?: boolean;
 }
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
-export const QuizView = observer(function QuizView({ onPremierAffichage }: QuizViewProps) {
+export const QuizView = observer(function QuizView({
+  onPremierAffichage,
+  recouverte = false,
+}: QuizViewProps) {
   const quiz = useController(QuizController);
   const racine = useRef<View>(null);
   const annuler = useCallback(() => void quiz.annulerDerniereReponse(), [quiz]);
@@ -39,7 +45,11 @@ export const QuizView = observer(function QuizView({ onPremierAffichage }: QuizV
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
         <MessagePremierLot quiz={quiz} />
-        <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} />
+        <ContenuQuiz
+          quiz={quiz}
+          onPremierAffichage={onPremierAffichage}
+          recouverte={recouverte}
+        />
       </View>
     </LinearGradient>
   );
@@ -48,9 +58,11 @@ export const QuizView = observer(function QuizView({ onPremierAffichage }: QuizV
 const ContenuQuiz = observer(function ContenuQuiz({
   quiz,
   onPremierAffichage,
+  recouverte,
 }: {
   quiz: QuizController;
   onPremierAffichage?: () => void;
+  recouverte: boolean;
 }) {
   const etat = quiz.etat;
   const signale = useRef(false);
@@ -74,7 +86,7 @@ const ContenuQuiz = observer(function ContenuQuiz({
         </View>
       );
     case 'question':
-      return <_construireQuiz quiz={quiz} />;
+      return <_construireQuiz quiz={quiz} recouverte={recouverte} />;
     case 'fin':
       return <FinQuizPanel onRecommencer={() => void quiz.demanderRecommencer()} />;
   }
@@ -88,14 +100,14 @@ interface QuizEnCoursProps {
  * The quiz in progress. An answer draws again only the counter's text, the undo button when it
  * appears or goes, and the stack of cards; the rest of the screen stays as it is.
  */
-function _construireQuiz({ quiz }: QuizEnCoursProps) {
+function _construireQuiz({ quiz, recouverte }: QuizEnCoursProps & { recouverte: boolean }) {
   return (
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
         <Compteur quiz={quiz} />
         <BoutonAnnuler quiz={quiz} style={styles.annuler} />
       </View>
-      <PileQuiz quiz={quiz} />
+      <PileQuiz quiz={quiz} recouverte={recouverte} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
         ← Contre · ↓ Neutre · Pour →
       </Text>
@@ -121,12 +133,15 @@ const Compteur = observer(function Compteur({ quiz }: QuizEnCoursProps) {
 const cleProposition = (proposition: ProposalModel) => proposition.id;
 
 /** The card on top and the next one behind it, with the direction labels under both. */
-const PileQuiz = observer(function PileQuiz({ quiz }: QuizEnCoursProps) {
+const PileQuiz = observer(function PileQuiz({
+  quiz,
+  recouverte,
+}: QuizEnCoursProps & { recouverte: boolean }) {
   const glissement = useGlissementPile();
   // A card built behind the start-up screen waits until it is on view to show its hint.
   const [surEcran, setSurEcran] = useState(false);
   useEffect(() => firstScreen.afterShown(() => setSurEcran(true)), []);
-  const astuce = surEcran && quiz.montrerAstuceGeste && quiz.indexCourant === 0;
+  const astuce = surEcran && !recouverte && quiz.montrerAstuceGeste && quiz.indexCourant === 0;
   const carte = useCallback(
     (proposition: ProposalModel, enTete: boolean) => (
       <CarteQuiz

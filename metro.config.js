@@ -1,0 +1,25 @@
+// Metro, as Expo sets it up, with one change: the Material icon font the app draws from is cut
+// down to the icons that the code names (scripts/icons/icon-subset.ts writes it when Metro
+// starts), so the web's first visit and the bundles carry a few kilobytes of font instead of
+// the whole set.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const ICONS = '@expo/vector-icons/MaterialIcons';
+const SUBSET = path.join(__dirname, 'assets', 'generated', 'icons', 'MaterialIcons.js');
+
+const generated = spawnSync(
+  process.execPath,
+  [require.resolve('tsx/cli'), path.join(__dirname, 'scripts', 'icons', 'icon-subset.ts'), path.dirname(SUBSET)],
+  { cwd: __dirname, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (generated.status !== 0) throw new Error('The icon font subset could not be written');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === ICONS || moduleName === `${ICONS}.js`
+    ? { type: 'sourceFile', filePath: SUBSET }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
