@@ -16,7 +16,8 @@
  *   --save-baseline       write the figures measured as the "before" figures
  *   --keep                keep the temporary builds
  * Environment: BENCH_WEB_PORT (default 4211), BENCH_WEB_PROPOSALS (generated catalogue size,
- * default 15000; 0 leaves it out), CHROMIUM_PATH.
+ * default 15000; 0 leaves it out), BENCH_WEB_SHIPPED=0 (leaves the shipped catalogue out),
+ * CHROMIUM_PATH.
  */
 import { launchBenchBrowser, serveDist } from './bench-browser';
 import { type Browser, type Page } from '@playwright/test';
@@ -404,6 +405,8 @@ async function largeAnswers(browser: Browser, stored: number): Promise<Mark[]> {
   const page = await openQuiz(browser, stored);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  // The first card is read too before it is answered.
+  await page.waitForTimeout(READING_MS);
   const starts = [{ name: 'reading', at: await pageNow(page) }];
   await atReadingPace(page, 'button', 12);
   const marks = await collect(page, 'button', starts);
@@ -560,6 +563,9 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** The shipped catalogue left out (`BENCH_WEB_SHIPPED=0`). */
+class SkippedPart extends Error {}
+
 export async function runWebAnswerBench(): Promise<void> {
   console.log('# Quiz answers in the browser (production web builds, CPU 4×)');
   const root = path.resolve(option('--root') ?? ROOT);
@@ -576,11 +582,13 @@ export async function runWebAnswerBench(): Promise<void> {
       await buildWeb(root, shipped, true);
     }
     const size = bundleSize(shipped);
+    const withShipped = process.env.BENCH_WEB_SHIPPED !== '0';
     console.log(
       `main bundle: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
     );
-    let server = await serve(shipped);
+    let server = withShipped ? await serve(shipped) : undefined;
     try {
+      if (!server) throw new SkippedPart();
       const cold = await coldStarts(browser);
       console.log(
         `cold start to first card painted (CPU 1×): median ${rank(cold, 0.5).toFixed(0)} ms`,
@@ -591,8 +599,10 @@ export async function runWebAnswerBench(): Promise<void> {
       console.log('\n## shipped catalogue: answer → next card painted');
       printLines(lines, baseline?.figures);
       Object.assign(figures, figuresOf(lines));
+    } catch (error) {
+      if (!(error instanceof SkippedPart)) throw error;
     } finally {
-      server.kill();
+      server?.kill();
     }
 
     if (GENERATED_PROPOSALS > 0) {
@@ -621,7 +631,7 @@ export async function runWebAnswerBench(): Promise<void> {
         .trim();
       writeFileSync(
         BASELINE_FILE,
-        `${JSON.stringify({ commit: option('--commit') ?? commit, date: new Date().toISOString().slice(0, 10), figures }, null, 2)}\n`,
+        `${JSON.stringify({ commit: option('--commit') ?? commit, date: new Date().toISOString().slice(0, 10), figures: { ...baseline?.figures, ...figures } }, null, 2)}\n`,
       );
       console.log(`\nbefore figures written to ${path.basename(BASELINE_FILE)}`);
     }
