@@ -58,6 +58,12 @@ const premiersTitres = (page: Page, n: number) =>
     n,
   );
 
+/** The search chip's text exactly as written (its icons left out), no-break spaces included. */
+const texteChip = (page: Page) =>
+  page
+    .getByTestId('chip-recherche')
+    .evaluate((n) => (n.textContent ?? '').replace(/[\uE000-\uF8FF]/g, ''));
+
 /** Closes the bottom sheet on top by a tap on its backdrop. */
 const fermerFeuille = (page: Page) =>
   page
@@ -265,6 +271,90 @@ test.describe('explorer', () => {
       }, noms);
       expect(coupes, chemin).toEqual([]);
     }
+  });
+
+  test('a search left in force shows as a chip, which removes it', async ({ page }) => {
+    await ouvrir(page, '/explorer/propositions');
+    await expect(compteur(page)).toHaveText('72 propositions');
+    await expect(page.getByTestId('chip-recherche')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await page.getByPlaceholder('Rechercher des propositions...').fill('Santé ');
+    await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('checkbox', { name: 'Santé' }).click();
+    const dansSante = trouvees('santé').filter((p) => p.categorie === 'Santé');
+    await expect(compteur(page)).toHaveText(`${dansSante.length} sur 72 propositions`);
+    // The term as typed, between guillemets with no-break spaces.
+    const chip = page.getByTestId('chip-recherche');
+    expect(await texteChip(page)).toBe('«\u00a0Santé\u00a0»');
+    await page.screenshot({ path: `${SCREENS}/explorateur-chip-recherche.png` });
+
+    // The search page opens on the term in force.
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(page.getByPlaceholder('Rechercher des propositions...')).toHaveValue('Santé');
+    await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+
+    // Removing the search keeps the category.
+    await page.getByRole('button', { name: 'Retirer la recherche «\u00a0Santé\u00a0»' }).click();
+    await expect(chip).toHaveCount(0);
+    const sante = propositions.filter((p) => p.categorie === 'Santé');
+    await expect(compteur(page)).toHaveText(`${sante.length} sur 72 propositions`);
+    await expect(page.getByRole('checkbox', { name: 'Santé' })).toBeChecked();
+  });
+
+  test('a candidate’s search covers that candidate’s proposals only', async ({ page }) => {
+    await ouvrir(page, '/explorer/candidate/2');
+    await expect(page.getByRole('heading', { name: nomDe(2) })).toBeVisible();
+    const siennes = trouvees('ecole').filter((p) => p.candidat_id === 2);
+    expect(siennes.length).toBeGreaterThan(0);
+    expect(trouvees('ecole').length).toBeGreaterThan(siennes.length);
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    const champ = page.getByPlaceholder('Rechercher une proposition...');
+    await champ.fill('école');
+    await champ.press('Enter');
+    const resultats = page.getByTestId('resultats-recherche');
+    const titres = (zone: ReturnType<Page['getByTestId']>) =>
+      zone
+        .locator('[data-testid^="carte-proposition-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    await expect.poll(() => titres(resultats)).toEqual(siennes.map((p) => p.titre));
+    await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+
+    // The screen's list keeps the search, shown as a chip, until it is removed.
+    const liste = page.getByTestId('propositions-candidat');
+    await expect(page.getByTestId('chip-recherche')).toBeVisible();
+    expect(await texteChip(page)).toBe('«\u00a0école\u00a0»');
+    await expect.poll(() => titres(liste)).toEqual(siennes.map((p) => p.titre));
+    await page.screenshot({ path: `${SCREENS}/explorateur-candidat-recherche.png` });
+    await page.getByTestId('chip-recherche').getByRole('button').click();
+    await expect(page.getByTestId('chip-recherche')).toHaveCount(0);
+    await expect
+      .poll(async () => (await titres(liste)).length)
+      .toBeGreaterThan(siennes.length);
+  });
+
+  test('the candidate search knows the parties’ short names', async ({ page }) => {
+    await ouvrir(page, '/explorer/candidats');
+    const champ = page.getByPlaceholder('Rechercher un candidat...');
+    const cas: [string, number[]][] = [
+      ['rhdp', [5]],
+      ['Gp-Paix', [4]],
+      ['mgc', [3]],
+      ['houphouetistes', [5]],
+      ['XYZ', []],
+    ];
+    for (const [texte, ids] of cas) {
+      await champ.fill(texte);
+      const attendus = ids.map(nomDe);
+      for (const c of candidats) {
+        const nom = `${c.prenom} ${c.nom}`;
+        await expect(page.getByRole('button', { name: nom, exact: true }), texte).toHaveCount(
+          attendus.includes(nom) ? 1 : 0,
+        );
+      }
+    }
+    await expect(page.getByText('Aucun résultat pour "XYZ"')).toBeVisible();
+    await champ.fill('RHDP');
+    await page.screenshot({ path: `${SCREENS}/explorateur-candidats-sigle.png` });
   });
 
   test('a category, from its address and from the browser', async ({ page }) => {

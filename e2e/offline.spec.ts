@@ -136,7 +136,13 @@ test.describe('offline, after a first visit cut short', () => {
     await context.setOffline(true);
     await expect(message).toHaveCount(0);
     await page.reload();
-    await demarre(page);
+    // The address keeps the tab that was shown: the results.
+    await expect(page.getByRole('tab', { name: 'Résultats' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 20_000 },
+    );
+    await expect(page.getByTestId('pas-assez-reponses')).toBeVisible();
     await page.getByRole('tab', { name: 'Explorer' }).click();
     await expect(page.getByText('Explorez les propositions')).toBeVisible();
     expect(errors).toEqual([]);

@@ -467,4 +467,33 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Quitter' }).click();
     await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
   });
+
+  test('the browser’s back asks before leaving a begun quiz, as its arrow does', async ({
+    page,
+  }) => {
+    await demarrer(page);
+    await ouvrirConfiguration(page);
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(compteur(page)).toHaveText('1/25');
+    // Before any answer, back leaves at once.
+    await page.goBack();
+    await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    await expect(compteur(page)).toHaveText('1/25');
+    const box = (await carte(page).boundingBox())!;
+    await glisser(page, -10, -box.height * 0.6);
+    await expect(compteur(page)).toHaveText('2/25');
+
+    await page.goBack();
+    await expect(page.getByText('Quitter le quiz ?', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/quiz-personnalise-execution$/);
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await expect(compteur(page)).toHaveText('2/25');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Quitter' }).click();
+    await expect(page.getByText('Personnalisez votre quiz', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/quiz-personnalise-config-nouveau$/);
+  });
 });

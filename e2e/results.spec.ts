@@ -245,7 +245,7 @@ test.describe('results', () => {
         pourcent(confiance(n)) +
         '\n\nBasé sur ' +
         n +
-        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      ',
+        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
   });
@@ -268,7 +268,10 @@ test.describe('results', () => {
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1080]);
+    // A palette picture (colour type 3), light enough for a prepaid data plan.
+    expect(png[25]).toBe(3);
     expect(png.length).toBeGreaterThan(20_000);
+    expect(png.length).toBeLessThanOrEqual(150_000);
     await expect(page.getByText('Image enregistrée', { exact: true })).toBeVisible();
     await expect(page.getByText("L'image de vos résultats a été téléchargée.")).toBeVisible();
 

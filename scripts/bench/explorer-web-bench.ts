@@ -1,123 +1,346 @@
 /**
- * Times the explorer's search page in Chromium with the CPU slowed four times, on a production
- * web build of 5,000 generated proposals: from each key press to the first frame that shows the
- * results list redrawn for it, and to the last change it sets off (the list filling the rest of
- * its window). Target: the first within 100 ms, median, as the browser's Event Timing of the key
- * press gives it.
+ * Times the explorer's search and sort in Chromium with the CPU slowed four times, on production
+ * web builds of the shipped catalogue and of 5,000 generated proposals, to the paint:
  *
- * Environment: BENCH_WEB_PORT, BENCH_WEB_PROPOSALS (default 5000), BENCH_EXPLORER_DIST (an
- * existing build to reuse), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
+ * - a search keystroke (typed one character at a time in the search page of the all-proposals
+ *   screen, then erased): the browser's Event Timing of the key press (from the press to the
+ *   frame on screen after it was handled), the end of the frame that shows the typed character,
+ *   and the end of the frame that shows the results list redrawn for it;
+ * - a sort (an entry of the sort menu pressed): Event Timing of the press, the end of the frame
+ *   that shows the menu closed, and the end of the frame that shows the list in its new order.
+ *
+ * "End of the frame" is a task queued from that frame's animation callback, so it runs once the
+ * frame is painted. The longest animation frame of each interaction is noted too.
+ *
+ * Every figure prints beside its target, the figure measured on the starting commit (from
+ * `baseline-explorer-web-bench.json`, measured with this same bench) and the figure measured
+ * now.
+ *
+ * Options: --dist-shipped=DIR and --dist-5000=DIR reuse existing builds (else both are built
+ * from this tree); --build-into=OUT_DIR only builds both, from --source=DIR (default this tree),
+ * into OUT_DIR/shipped and OUT_DIR/5000; --write-baseline=COMMIT stores the figures measured as
+ * the "before" ones of that commit; --runs=N repeats each measure N times and prints the medians
+ * of the runs. So the baseline is measured by building an export of the
+ * starting commit (with this project's node_modules linked into it) and pointing the bench at
+ * those builds.
+ * Environment: BENCH_EXPLORER_PORT (default 4221), BENCH_WEB_KEEP=1, CHROMIUM_PATH.
  */
-import { launchBenchBrowser } from './bench-browser';
 import { type Page } from '@playwright/test';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../build-web';
-import { projectWithGeneratedCatalogue, serve } from './web-answer-bench';
+import { launchBenchBrowser, serveDist } from './bench-browser';
 
-const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
-const PROPOSALS = Number(process.env.BENCH_WEB_PROPOSALS ?? 5000);
+const ROOT = path.resolve(__dirname, '..', '..');
+const BASELINE_FILE = path.join(__dirname, 'baseline-explorer-web-bench.json');
+const PORT = Number(process.env.BENCH_EXPLORER_PORT ?? 4221);
+const GENERATED = 5000;
 const CPU_SLOWDOWN = 4;
-const LIMIT_MS = 100;
-/** Typed, one key at a time, then erased. */
-const WORDS = ['generee', 'mesure', 'sante', 'n° 12'];
-/** Long enough for a slowed page to finish what a key press set off. */
-const SETTLE_MS = 600;
+const FRAME_MS = 1000 / 60;
+const LIST_LIMIT_MS = 100;
+/** Typed one key at a time, then erased: words of the shipped catalogue and of the generated
+ * one. */
+const WORDS = ['sante', 'ecole', 'mesure', 'n° 12'];
+/** The sort keys pressed in turn, three rounds (a key pressed again reverses its order). */
+const SORTS = ['Trier par titre', 'Trier par titre', 'Trier par candidat', 'Trier par catégorie'];
+const SORT_ROUNDS = 3;
+/** The page is taken as settled once nothing has changed in it for this long. */
+const QUIET_MS = 400;
+const SETTLE_LIMIT_MS = 5000;
 
 declare global {
   interface Window {
-    __recherche: {
-      pressed: number | null;
-      /** The key press's time stamp, which names its Event Timing entry. */
+    __explorateur: {
+      zone: string;
+      /** The time stamp of the key press or pointer press that started the interaction. */
       stamp: number | null;
+      /** End of the frame after the typed character or the press was handled. */
       shown: number | null;
-      changed: number | null;
-      /** Event Timing of each key press of 16 ms or more, by its time stamp. */
-      presented: Record<string, number>;
+      /** End of the frame after the first change of the list. */
+      listShown: number | null;
+      /** The last change of the page. */
+      lastChange: number;
+      events: { start: number; duration: number; interaction: number }[];
+      frames: { start: number; duration: number }[];
     };
   }
 }
 
-/** Notes the time of each key press and of the last change of the page after it. */
+/** Notes the times of each interaction; installed before the app's own scripts. */
 const PAGE_PROBE = `(() => {
-  const state = { pressed: null, stamp: null, shown: null, changed: null, presented: {} };
-  window.__recherche = state;
-  // The browser's own timing of each key press: from the press to the frame on screen after
-  // it was handled (the text field and the list that it filters change in that same task), in
-  // 8 ms steps; shorter than 16 ms, it has no entry.
+  const s = { zone: '', stamp: null, shown: null, listShown: null, lastChange: 0, events: [], frames: [] };
+  window.__explorateur = s;
+  const afterPaint = (note) => requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'keydown') state.presented[entry.startTime.toFixed(1)] = entry.duration;
+    for (const e of list.getEntries()) {
+      if (e.interactionId) s.events.push({ start: e.startTime, duration: e.duration, interaction: e.interactionId });
     }
-  }).observe({ type: 'event', durationThreshold: 16 });
-  document.addEventListener('keydown', (event) => {
-    state.pressed = performance.now(); state.stamp = event.timeStamp;
-    state.shown = null; state.changed = null;
-  }, true);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) s.frames.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch (_) {}
+  const start = (event) => { s.stamp = event.timeStamp; s.shown = null; s.listShown = null; };
+  document.addEventListener('keydown', start, true);
+  document.addEventListener('pointerdown', start, true);
+  // The field's text and the press's own feedback are drawn in the frame after these.
+  const handled = () => { if (s.stamp !== null) afterPaint((t) => { s.shown = t; }); };
+  document.addEventListener('input', handled, true);
+  document.addEventListener('click', handled, true);
+  let waiting = false;
   new MutationObserver((records) => {
-    if (state.pressed === null) return;
-    const inResults = records.some((r) => {
+    s.lastChange = performance.now();
+    if (s.stamp === null || s.listShown !== null || waiting || !s.zone) return;
+    const inZone = records.some((r) => {
       const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      return node && node.closest('[data-testid="corps-recherche"]');
+      return node && node.closest(s.zone);
     });
-    if (!inResults) return;
-    state.changed = performance.now();
-    if (state.shown === null) {
-      state.shown = -1;
-      // After the frame drawn after the change: its callbacks run, then the paint, then this
-      // task, which may wait behind others queued meanwhile.
-      requestAnimationFrame(() => setTimeout(() => { state.shown = performance.now(); }, 0));
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+    if (!inZone) return;
+    waiting = true;
+    afterPaint((t) => { s.listShown = t; waiting = false; });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
 
-interface Timing {
-  /** The key press to the frame on screen, by Event Timing; 0 under 16 ms. */
-  presented: number;
-  /** The key press to a task run after the frame that shows the change. */
-  shown: number;
-  /** The key press to the last change of the results. */
-  settled: number;
+/** Left out of the copy that the generated catalogue is built from (`.tmp` may hold the copy
+ * itself). */
+const NOT_COPIED = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.expo',
+  '.tmp',
+  'test-results',
+  'playwright-report',
+  'bench-results',
+]);
+
+/**
+ * A copy of the project whose catalogue holds `count` generated proposals, spread over the
+ * shipped candidates and categories, without dates: "Proposition générée n° 12 : mesure de
+ * programme…", each with a three-sentence description.
+ */
+export function projectWithCatalogue(source: string, workDir: string, count: number): string {
+  const copy = path.join(workDir, 'project');
+  mkdirSync(copy, { recursive: true });
+  // Entry by entry: the copy may sit inside the project (under `.tmp`).
+  for (const entry of readdirSync(source)) {
+    if (!NOT_COPIED.has(entry)) {
+      cpSync(path.join(source, entry), path.join(copy, entry), { recursive: true });
+    }
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const data = path.join(copy, 'assets', 'data');
+  const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
+  const list = (doc: unknown, member: string): Record<string, unknown>[] =>
+    Array.isArray(doc) ? doc : (doc as Record<string, Record<string, unknown>[]>)[member];
+  const candidates = list(read('candidats.json'), 'candidats');
+  const categories = list(read('categories.json'), 'categories');
+  const programmes = Array.from({ length: count }, (_, k) => {
+    const candidate = candidates[k % candidates.length];
+    const category = categories[k % categories.length];
+    return {
+      id: 100_000 + k,
+      candidat_id: candidate.id,
+      titre:
+        `Proposition générée n° ${k + 1} : ${'mesure de programme '.repeat(1 + (k % 4))}`.trim(),
+      description: `Description de la proposition générée n° ${k + 1}. `.repeat(3).trim(),
+      categorie: category.nom,
+      categorie_id: category.id,
+    };
+  });
+  writeFileSync(path.join(data, 'programmes.json'), JSON.stringify({ programmes }));
+  return copy;
 }
 
-/** Types one character, or presses a named key such as "Backspace". */
-async function pressAndMeasure(page: Page, key: string): Promise<Timing | null> {
-  if (key.length === 1) await page.keyboard.type(key);
-  else await page.keyboard.press(key);
-  await page.waitForTimeout(SETTLE_MS);
+interface Sample {
+  /** Event Timing of the interaction (its longest entry); 0 when under 16 ms (no entry). */
+  presented: number;
+  /** The press to the end of the frame showing the character or the closed menu. */
+  shown: number;
+  /** The press to the end of the frame showing the list changed; none when it did not. */
+  listShown: number | null;
+  /** The press to the last change of the page. */
+  settled: number;
+  /** The longest animation frame of the interaction; 0 when none is over 50 ms. */
+  longestFrame: number;
+}
+
+async function startInteraction(page: Page, zone: string): Promise<void> {
+  await page.evaluate((z) => {
+    const s = window.__explorateur;
+    s.zone = z;
+    s.stamp = null;
+  }, zone);
+}
+
+/** Waits for the page to be quiet, then reads the interaction's figures. */
+async function readSample(page: Page): Promise<Sample | null> {
+  const started = Date.now();
+  for (;;) {
+    const quietFor = await page.evaluate(
+      () => performance.now() - window.__explorateur.lastChange,
+    );
+    if (quietFor >= QUIET_MS || Date.now() - started > SETTLE_LIMIT_MS) break;
+    await page.waitForTimeout(QUIET_MS - Math.max(0, quietFor) + 20);
+  }
   return page.evaluate(() => {
-    const { pressed, stamp, shown, changed, presented } = window.__recherche;
-    return pressed !== null && stamp !== null && shown !== null && shown > 0 && changed !== null
-      ? {
-          presented: presented[stamp.toFixed(1)] ?? 0,
-          shown: shown - pressed,
-          settled: changed - pressed,
-        }
-      : null;
+    const s = window.__explorateur;
+    if (s.stamp === null || s.shown === null) return null;
+    const stamp = s.stamp;
+    const ours = s.events.filter((e) => e.start >= stamp - 1 && e.start < stamp + 1000);
+    const frames = s.frames.filter(
+      (f) => f.start + f.duration >= stamp && f.start <= s.lastChange,
+    );
+    return {
+      presented: Math.max(0, ...ours.map((e) => e.duration)),
+      shown: s.shown - stamp,
+      listShown: s.listShown === null ? null : s.listShown - stamp,
+      settled: s.lastChange - stamp,
+      longestFrame: Math.max(0, ...frames.map((f) => f.duration)),
+    };
   });
 }
 
-const medianOf = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const p95Of = (values: number[]) => {
+async function measureSearch(page: Page): Promise<Sample[]> {
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+  await page.getByPlaceholder('Rechercher des propositions...').waitFor();
+  await page.waitForTimeout(1000);
+  const samples: Sample[] = [];
+  const press = async (key: string) => {
+    await startInteraction(page, '[data-testid="corps-recherche"]');
+    if (key.length === 1) await page.keyboard.type(key);
+    else await page.keyboard.press(key);
+    const sample = await readSample(page);
+    if (sample) samples.push(sample);
+  };
+  for (const word of WORDS) {
+    for (const char of word) await press(char);
+    for (let i = 0; i < word.length; i++) await press('Backspace');
+  }
+  await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+  await page.getByTestId('page-recherche').waitFor({ state: 'detached' });
+  return samples;
+}
+
+async function measureSort(page: Page): Promise<Sample[]> {
+  const samples: Sample[] = [];
+  for (let round = 0; round < SORT_ROUNDS; round++) {
+    for (const entry of [...SORTS, 'Trier par date']) {
+      await page.getByRole('button', { name: 'Trier', exact: true }).click();
+      await page.getByRole('menuitem').first().waitFor();
+      await page.waitForTimeout(300);
+      const item = page.getByRole('menuitem', { name: entry });
+      // Without any date in the catalogue, the menu offers no date order.
+      if ((await item.count()) === 0) {
+        await page.keyboard.press('Escape');
+        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+        continue;
+      }
+      await startInteraction(page, '[data-testid="liste-propositions"]');
+      await item.click();
+      const sample = await readSample(page);
+      if (sample) samples.push(sample);
+    }
+  }
+  return samples;
+}
+
+interface Stats {
+  median: number;
+  p95: number;
+}
+
+function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+interface Figure {
+  label: string;
+  /** Inclusive upper bound of the median; none for a figure printed for information. */
+  target?: number;
+  /** Event Timing figures have no entry under 16 ms. */
+  eventTiming?: boolean;
+  /** None when the sample does not hold the figure (a key that left the list as it was). */
+  value: (s: Sample) => number | null;
+  of: 'search' | 'sort';
+}
+
+const FIGURES: Record<string, Figure> = {
+  keyPresented: {
+    label: 'search key, Event Timing',
+    target: FRAME_MS,
+    eventTiming: true,
+    value: (s) => s.presented,
+    of: 'search',
+  },
+  keyShown: {
+    label: 'search key, character painted',
+    target: FRAME_MS,
+    value: (s) => s.shown,
+    of: 'search',
+  },
+  keyList: {
+    label: 'search key, list painted',
+    target: LIST_LIMIT_MS,
+    value: (s) => s.listShown,
+    of: 'search',
+  },
+  keySettled: { label: 'search key, last change', value: (s) => s.settled, of: 'search' },
+  keyLongest: {
+    label: 'search key, longest frame',
+    value: (s) => s.longestFrame,
+    of: 'search',
+  },
+  sortPresented: {
+    label: 'sort press, Event Timing',
+    target: FRAME_MS,
+    eventTiming: true,
+    value: (s) => s.presented,
+    of: 'sort',
+  },
+  sortShown: {
+    label: 'sort press, menu closed painted',
+    target: FRAME_MS,
+    value: (s) => s.shown,
+    of: 'sort',
+  },
+  sortList: {
+    label: 'sort press, list painted',
+    target: LIST_LIMIT_MS,
+    value: (s) => s.listShown,
+    of: 'sort',
+  },
+  sortSettled: { label: 'sort press, last change', value: (s) => s.settled, of: 'sort' },
+  sortLongest: { label: 'sort press, longest frame', value: (s) => s.longestFrame, of: 'sort' },
 };
 
-export async function runExplorerWebBench(): Promise<boolean> {
-  console.log(
-    `\n# Explorer search in the browser, CPU ${CPU_SLOWDOWN}× slower, ${PROPOSALS} proposals`,
-  );
-  const workDir = mkdtempSync(path.join(os.tmpdir(), 'explorer-web-bench-'));
-  let dist = process.env.BENCH_EXPLORER_DIST;
-  if (!dist || !existsSync(dist)) {
-    console.log('exporting a web build with the generated catalogue...');
-    dist = path.join(workDir, 'generated');
-    await buildWeb(projectWithGeneratedCatalogue(workDir, PROPOSALS), dist, true);
-  }
-  const server = await serve(dist);
+type Figures = Record<string, Stats>;
+
+interface Baseline {
+  commit: string;
+  measuredOn: string;
+  /** By catalogue ("shipped", "5000"), then by figure. */
+  figures: Record<string, Figures>;
+}
+
+async function measureCatalogue(dist: string, expected: string): Promise<Figures> {
+  const server = await serveDist(dist, PORT);
   const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -126,49 +349,167 @@ export async function runExplorerWebBench(): Promise<boolean> {
     await page.goto(`http://127.0.0.1:${PORT}/explorer/propositions`);
     await page
       .getByTestId('compteur-propositions')
-      .getByText(`${PROPOSALS} propositions`)
+      .getByText(expected, { exact: true })
       .waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.getByRole('button', { name: 'Rechercher' }).click();
-    await page.getByPlaceholder('Rechercher des propositions...').waitFor();
-
-    const times: Timing[] = [];
-    for (const word of WORDS) {
-      for (const char of word) {
-        const t = await pressAndMeasure(page, char);
-        if (t !== null) times.push(t);
-      }
-      for (let i = 0; i < word.length; i++) {
-        const t = await pressAndMeasure(page, 'Backspace');
-        if (t !== null) times.push(t);
-      }
+    const search = await measureSearch(page);
+    const sort = await measureSort(page);
+    const figures: Figures = {};
+    for (const [key, figure] of Object.entries(FIGURES)) {
+      const samples = figure.of === 'search' ? search : sort;
+      const values = samples.map(figure.value).filter((v): v is number => v !== null);
+      if (values.length > 0) figures[key] = stats(values);
     }
-    const presented = times.map((t) => t.presented);
-    const shown = times.map((t) => t.shown);
-    const settled = times.map((t) => t.settled);
-    const med = medianOf(presented);
-    const met = med <= LIMIT_MS;
-    const upTo = (v: number) => (v < 16 ? 'under 16' : v.toFixed(0));
-    console.log(
-      `  key press to the list redrawn on screen, by the browser's Event Timing (8 ms steps): median ${upTo(med)} ms, p95 ${upTo(p95Of(presented))} ms over ${times.length} keys (target ≤ ${LIMIT_MS} ms: ${met ? 'met' : 'MISSED'})`,
-    );
-    console.log(
-      `  key press to a task after that frame: median ${medianOf(shown).toFixed(0)} ms, p95 ${p95Of(shown).toFixed(0)} ms`,
-    );
-    console.log(
-      `  key press to the last change (list window filled): median ${medianOf(settled).toFixed(0)} ms, p95 ${p95Of(settled).toFixed(0)} ms`,
-    );
-    return met;
+    console.log(`  ${expected}: ${search.length} keys, ${sort.length} sorts measured`);
+    return figures;
   } finally {
     await browser.close();
     server.kill();
+  }
+}
+
+function medianOfRuns(runs: Figures[]): Figures {
+  const middle = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const figures: Figures = {};
+  for (const key of Object.keys(FIGURES)) {
+    const present = runs.map((r) => r[key]).filter((s): s is Stats => s !== undefined);
+    if (present.length > 0) {
+      figures[key] = {
+        median: middle(present.map((s) => s.median)),
+        p95: middle(present.map((s) => s.p95)),
+      };
+    }
+  }
+  return figures;
+}
+
+function readBaseline(): Baseline | undefined {
+  if (!existsSync(BASELINE_FILE)) return undefined;
+  return JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) as Baseline;
+}
+
+const ms = (v: number, eventTiming = false) =>
+  eventTiming && v < 16 ? '<16' : v.toFixed(0).padStart(3);
+const pair = (s: Stats | undefined, eventTiming?: boolean) =>
+  s ? `${ms(s.median, eventTiming)} / ${ms(s.p95, eventTiming)}` : '—';
+
+function printTable(catalogue: string, now: Figures, before: Figures | undefined): boolean {
+  let met = true;
+  console.log(
+    `  ${'figure (ms, median / p95)'.padEnd(34)} ${'target'.padStart(9)}  ${'before'.padStart(11)}  ${'now'.padStart(11)}`,
+  );
+  for (const [key, figure] of Object.entries(FIGURES)) {
+    const value = now[key];
+    let mark = '';
+    if (figure.target !== undefined && value) {
+      const ok = value.median <= figure.target;
+      met &&= ok;
+      mark = ok ? 'met' : 'MISSED';
+    }
+    const target = figure.target !== undefined ? `≤ ${figure.target.toFixed(1)}` : '';
+    console.log(
+      `  ${figure.label.padEnd(34)} ${target.padStart(9)}  ${pair(before?.[key], figure.eventTiming).padStart(11)}  ${pair(value, figure.eventTiming).padStart(11)}  ${mark}`,
+    );
+  }
+  return met;
+}
+
+function option(name: string): string | undefined {
+  const prefix = `--${name}=`;
+  return process.argv.find((a) => a.startsWith(prefix))?.slice(prefix.length);
+}
+
+/** Builds the two web builds the bench measures from `source` into `outDir`. */
+async function buildBoth(source: string, outDir: string, workDir: string): Promise<void> {
+  await buildWeb(source, path.join(outDir, 'shipped'), true);
+  await buildWeb(
+    projectWithCatalogue(source, workDir, GENERATED),
+    path.join(outDir, String(GENERATED)),
+    true,
+  );
+}
+
+export async function runExplorerWebBench(): Promise<boolean> {
+  console.log(
+    `\n# Explorer search and sort in the browser, CPU ${CPU_SLOWDOWN}× slower, to the paint`,
+  );
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'explorer-web-bench-'));
+  try {
+    let shipped = option('dist-shipped');
+    if (!shipped || !existsSync(shipped)) {
+      console.log('exporting a web build with the shipped catalogue...');
+      shipped = path.join(workDir, 'shipped');
+      await buildWeb(ROOT, shipped, true);
+    }
+    let generated = option('dist-5000');
+    if (!generated || !existsSync(generated)) {
+      console.log(`exporting a web build with ${GENERATED} generated proposals...`);
+      generated = path.join(workDir, 'generated');
+      await buildWeb(projectWithCatalogue(ROOT, workDir, GENERATED), generated, true);
+    }
+    const shippedCount = JSON.parse(
+      readFileSync(path.join(ROOT, 'assets', 'data', 'programmes.json'), 'utf8'),
+    ) as { programmes: unknown[] } | unknown[];
+    const count = Array.isArray(shippedCount) ? shippedCount.length : shippedCount.programmes.length;
+    const runs: [string, string, string][] = [
+      ['shipped', shipped, `${count} propositions`],
+      [String(GENERATED), generated, `${GENERATED} propositions`],
+    ];
+    // Other work on the machine moves single runs: with --runs=N, each figure is the median
+    // of the N runs' figures.
+    const repeats = Math.max(1, Number(option('runs') ?? 1));
+    const measured: Record<string, Figures> = {};
+    for (const [name, dist, expected] of runs) {
+      const each: Figures[] = [];
+      for (let r = 0; r < repeats; r++) each.push(await measureCatalogue(dist, expected));
+      measured[name] = medianOfRuns(each);
+    }
+
+    const commit = option('write-baseline');
+    if (commit) {
+      const baseline: Baseline = {
+        commit,
+        measuredOn: new Date().toISOString().slice(0, 10),
+        figures: measured,
+      };
+      writeFileSync(BASELINE_FILE, `${JSON.stringify(baseline, null, 2)}\n`);
+      console.log(`  figures stored as the baseline of ${commit}`);
+    }
+    const baseline = readBaseline();
+    const head = (() => {
+      if (commit) return `${commit} (the builds given)`;
+      try {
+        return execSync('git rev-parse --short HEAD', { cwd: ROOT }).toString().trim();
+      } catch {
+        return 'this tree';
+      }
+    })();
+    let met = true;
+    for (const [name] of runs) {
+      console.log(
+        `\n  ${name === 'shipped' ? 'shipped catalogue' : `${name} proposals`} — before: ${baseline ? `${baseline.commit} (measured ${baseline.measuredOn})` : 'none stored'}, now: ${head}`,
+      );
+      const ok = printTable(name, measured[name], baseline?.figures[name]);
+      // The targets are set for the large catalogue; the shipped one must meet them too.
+      met &&= ok;
+    }
+    return met;
+  } finally {
     if (process.env.BENCH_WEB_KEEP !== '1') rmSync(workDir, { recursive: true, force: true });
   }
 }
 
 if (/explorer-web-bench\.ts$/.test(process.argv[1] ?? '')) {
-  runExplorerWebBench().catch((error: unknown) => {
+  const into = option('build-into');
+  const workDir = into ? mkdtempSync(path.join(os.tmpdir(), 'explorer-web-build-')) : '';
+  (into
+    ? buildBoth(path.resolve(option('source') ?? ROOT), path.resolve(into), workDir).finally(() =>
+        rmSync(workDir, { recursive: true, force: true }),
+      )
+    : runExplorerWebBench()
+  ).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

@@ -43,6 +43,8 @@ export interface TestPorts {
   haptics: number;
   /** Routes opened through the navigator ("back" is recorded as "<back>"). */
   navigation: { name: string; args?: Record<string, unknown> }[];
+  /** Query parameters set in place on open routes, by route name. */
+  queries: { name: string; query: Record<string, string | undefined> }[];
   /** Name patterns that `currentParameters()` matches, e.g. "/explorer/candidate/:candidatId". */
   routeNames: string[];
   /** Documents served by the asset reader, by path. */
@@ -70,6 +72,7 @@ export function installTestPorts(): TestPorts {
     haptics: 0,
     assets: new Map(),
     navigation: [],
+    queries: [],
     routeNames: [],
   };
   const stack: { name: string; args?: RouteArguments }[] = [{ name: '/' }];
@@ -131,6 +134,7 @@ export function installTestPorts(): TestPorts {
           t.routeNames.map((name) => ({ name })),
           top().name,
         )?.parameters ?? {},
+      replaceQuery: (name, query) => t.queries.push({ name, query }),
     },
     assets: {
       readText: async (path) => {

@@ -55,8 +55,8 @@ export class InitialBinding implements Binding {
       return engine;
     });
     // A screen opened earlier may already have registered the explorer's controller: it stays.
-    // Its search texts and sort orders wait until the first screen is on view; its code comes
-    // with the screens loaded apart.
+    // It waits until the first screen is on view (its search texts and sort ranks, until the
+    // explorer opens); its code comes with the screens loaded apart.
     const echec = (error: unknown) =>
       debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
     InitialBinding._waitForService(DataService)

@@ -30,7 +30,8 @@ const resultats = new ResultsBinding(accueilOuvert);
  */
 export const AppPages = {
   routes: [
-    { name: '/', screen: AccueilView, binding: new AccueilBinding() },
+    // The home address names the tab shown ("/?onglet=explorer"), so a reload keeps it.
+    { name: '/', screen: AccueilView, binding: new AccueilBinding(), query: ['onglet'] },
     { name: '/onboarding', screen: OnboardingView, binding: new OnboardingBinding() },
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
     {

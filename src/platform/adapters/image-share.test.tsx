@@ -62,20 +62,23 @@ async function shareWithHost(): Promise<{ outcome?: string; error?: Error }> {
 beforeEach(() => {
   isAvailable.mockReset().mockResolvedValue(true);
   shareAsync.mockReset().mockResolvedValue(undefined);
-  capture.mockReset().mockResolvedValue('file:///cache/civora-resultats.png');
+  capture.mockReset().mockResolvedValue('file:///cache/civora-resultats.jpg');
 });
 
 describe('device image share', () => {
-  it('captures the laid out picture as a PNG, removes it, and opens the share sheet', async () => {
+  it('captures the laid out picture as a 1080 × 1080 JPEG, removes it, and opens the share sheet', async () => {
     expect(await shareWithHost()).toEqual({ outcome: 'shared' });
     expect(capture).toHaveBeenCalledWith(expect.anything(), {
-      format: 'png',
+      format: 'jpg',
+      quality: 0.9,
+      width: 1080,
+      height: 1080,
       result: 'tmpfile',
       fileName: 'civora-resultats',
     });
-    expect(shareAsync).toHaveBeenCalledWith('file:///cache/civora-resultats.png', {
-      mimeType: 'image/png',
-      UTI: 'public.png',
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/civora-resultats.jpg', {
+      mimeType: 'image/jpeg',
+      UTI: 'public.jpeg',
       dialogTitle: 'Mes résultats Civora',
     });
     expect(screen.queryByTestId('image-a-partager', { includeHiddenElements: true })).toBeNull();

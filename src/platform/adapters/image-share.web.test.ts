@@ -6,7 +6,7 @@ import { imageShare } from './image-share.web';
 
 jest.mock('./share-card-canvas', () => ({
   drawShareCard: jest.fn(),
-  canvasToPng: jest.fn(async () => new Blob(['png'], { type: 'image/png' })),
+  canvasToPalettePng: jest.fn(async () => new Blob(['png'], { type: 'image/png' })),
 }));
 
 const card: ShareCard = {

@@ -1,5 +1,5 @@
 import type { ImageShare } from '@/platform/ports/Ports';
-import { canvasToPng, drawShareCard } from './share-card-canvas';
+import { canvasToPalettePng, drawShareCard } from './share-card-canvas';
 
 /** How long a downloaded picture's object URL stays valid, so the download can start. */
 const OBJECT_URL_LIFETIME_MS = 10_000;
@@ -33,7 +33,7 @@ export const imageShare: ImageShare = {
   shareImage: async (card) => {
     const canvas = document.createElement('canvas');
     drawShareCard(card, canvas);
-    const png = await canvasToPng(canvas);
+    const png = await canvasToPalettePng(canvas);
     const file = new File([png], card.fileName, { type: 'image/png' });
     const browser = globalThis.navigator;
     const data = { files: [file], title: card.subject };

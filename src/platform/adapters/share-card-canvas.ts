@@ -1,4 +1,5 @@
 import type { ShareCard } from '@/platform/ports/Ports';
+import { browserDeflate, encodePalettePng } from './palette-png';
 import { barFraction, SHARE_CARD_LAYOUT } from './share-card-layout';
 
 const L = SHARE_CARD_LAYOUT;
@@ -111,6 +112,16 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
   ctx.fillStyle = colors.onBackground;
   ctx.font = font(L.addressSize, 700);
   ctx.fillText(card.address, size / 2, L.addressBaseline);
+}
+
+/** The canvas as a palette PNG: a few tens of kilobytes where the truecolour one weighs
+ * hundreds, which counts on a prepaid data plan. */
+export async function canvasToPalettePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('L’image n’a pas pu être créée');
+  const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  const png = await encodePalettePng(data, width, height, browserDeflate);
+  return new Blob([png as BlobPart], { type: 'image/png' });
 }
 
 /** The canvas as a PNG file. */

@@ -11,6 +11,7 @@ import { recallMemory, routeParameters, withMemory, type RouteMemory } from './r
 import { buildPath, matchRoute } from './route-matching';
 import { navigationRef } from './navigation-ref';
 import { routeScopes } from './RouteScopes';
+import { fromApp } from './app-actions';
 
 /** The `Navigator` port over a React Navigation container showing a `RouteStack` of the table. */
 export class ReactNavigationNavigator implements Navigator {
@@ -24,7 +25,9 @@ export class ReactNavigationNavigator implements Navigator {
     const match = this.match(name);
     if (!match) return false;
     this.ref.dispatch(
-      StackActions.push(match.entry.name, withMemory(match.parameters, { arguments: args })),
+      fromApp(
+        StackActions.push(match.entry.name, withMemory(match.parameters, { arguments: args })),
+      ),
     );
     return true;
   }
@@ -43,7 +46,8 @@ export class ReactNavigationNavigator implements Navigator {
   }
 
   back(): void {
-    if (this.ref.isReady() && this.ref.canGoBack()) this.ref.goBack();
+    if (this.ref.isReady() && this.ref.canGoBack())
+      this.ref.dispatch(fromApp(CommonActions.goBack()));
   }
 
   offAllNamed(name: string, args?: RouteArguments): boolean {
@@ -53,7 +57,7 @@ export class ReactNavigationNavigator implements Navigator {
     routeScopes.retain([]);
     const params = withMemory(match.parameters, { arguments: args });
     this.ref.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: match.entry.name, params }] }),
+      fromApp(CommonActions.reset({ index: 0, routes: [{ name: match.entry.name, params }] })),
     );
     return true;
   }
@@ -74,6 +78,15 @@ export class ReactNavigationNavigator implements Navigator {
 
   currentParameters(): Record<string, string> {
     return routeParameters(this.top()?.params);
+  }
+
+  replaceQuery(name: string, query: Record<string, string | undefined>): void {
+    if (!this.ref.isReady()) return;
+    const route = [...(this.ref.getRootState()?.routes ?? [])]
+      .reverse()
+      .find((r) => r.name === name);
+    if (!route) return;
+    this.ref.dispatch({ ...CommonActions.setParams(query), source: route.key });
   }
 
   private match(name: string) {

@@ -81,3 +81,21 @@ describe('query parameters of an address', () => {
     });
   });
 });
+
+describe('the home address', () => {
+  const accueil: RouteEntry[] = [
+    { name: '/', screen, query: ['onglet'] },
+    { name: '/quiz', screen },
+  ];
+  const liens = buildLinking(accueil);
+
+  it('keeps the tab it names across a reload, under the home route itself', () => {
+    const state = liens.getStateFromPath!('/?onglet=explorer', liens.config);
+    expect(state).toEqual({ index: 0, routes: [{ name: '/', params: { onglet: 'explorer' } }] });
+    expect(liens.getPathFromState!(state!, liens.config)).toBe('/?onglet=explorer');
+    expect(liens.getStateFromPath!('/?x=1', liens.config)).toEqual({
+      index: 0,
+      routes: [{ name: '/' }],
+    });
+  });
+});

@@ -27,10 +27,12 @@ export function stateFromPath(
       position: 'top',
     });
   }
-  const home = { name: homeName };
-  if (!match || match.entry.name === homeName) return { index: 0, routes: [home] };
-  const params = Object.keys(match.parameters).length > 0 ? match.parameters : undefined;
-  return { index: 1, routes: [home, { name: match.entry.name, params }] };
+  const params = match && Object.keys(match.parameters).length > 0 ? match.parameters : undefined;
+  // The home route keeps what its own address says (its query parameters).
+  if (!match || match.entry.name === homeName) {
+    return { index: 0, routes: [params ? { name: homeName, params } : { name: homeName }] };
+  }
+  return { index: 1, routes: [{ name: homeName }, { name: match.entry.name, params }] };
 }
 
 /** The URL path of the focused route: its name with its parameters, and nothing else. */

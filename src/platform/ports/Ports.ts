@@ -149,6 +149,9 @@ export interface Navigator {
   currentArguments(): RouteArguments | undefined;
   /** The texts matched by the ":name" segments of the route on top, e.g. { categorie: "Santé" }. */
   currentParameters(): Record<string, string>;
+  /** Sets query parameters of the open route `name` nearest the top (undefined removes one), in
+   * place: its address changes with no step in the history. */
+  replaceQuery(name: RoutePath, query: Record<string, string | undefined>): void;
 }
 
 export interface Ports {

@@ -123,6 +123,44 @@ describe('AccueilController start-up', () => {
     expect(c.pageCourante).toBe(2);
     expect(t.navigation).toEqual([]);
   });
+
+  it.each([
+    [undefined, 0],
+    ['explorer', 1],
+    ['resultats', 2],
+    ['plus', 3],
+    ['inconnu', 0],
+    ['', 0],
+  ])('opens on the tab that the home address names (%j)', (onglet, page) => {
+    registerServices();
+    expect(creerAccueilController(onglet).pageCourante).toBe(page);
+  });
+
+  it('writes the selected tab in the home address, the quiz tab as the bare address', () => {
+    registerServices();
+    const c = registry.put(AccueilController, creerAccueilController('explorer'));
+    c.changerPage(1);
+    c.changerPage(2);
+    c.changerPage(0);
+    expect(t.queries).toEqual([
+      { name: '/', query: { onglet: 'resultats' } },
+      { name: '/', query: { onglet: undefined } },
+    ]);
+    expect(t.navigation).toEqual([]);
+  });
+
+  it('reads the home route as home whatever tab its address names', async () => {
+    registerServices();
+    const c = registry.put(AccueilController, creerAccueilController());
+    t.navigation.length = 0;
+    ports.navigator.offAllNamed('/?onglet=plus' as '/');
+    t.navigation.length = 0;
+    c.retournerAccueilEtSelectionner(1);
+    c.ouvrirRoute('/');
+    expect(c.ongletActifDansMenu).toBe(0);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.navigation).toEqual([]);
+  });
 });
 
 describe('AccueilController: the welcome of a first visit', () => {

@@ -10,13 +10,28 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 
-/** Tabs of the home screen, in bottom-bar order. */
+/** Tabs of the home screen, in bottom-bar order; `adresse` names the tab in the home address
+ * ("/?onglet=explorer"), the quiz tab being the plain "/". */
 export const ONGLETS = [
-  { titre: 'Quiz Politique', libelle: 'Quiz' },
-  { titre: 'Explorer', libelle: 'Explorer' },
-  { titre: 'Résultats', libelle: 'Résultats' },
-  { titre: 'Paramètres', libelle: 'Plus' },
+  { titre: 'Quiz Politique', libelle: 'Quiz', adresse: undefined },
+  { titre: 'Explorer', libelle: 'Explorer', adresse: 'explorer' },
+  { titre: 'Résultats', libelle: 'Résultats', adresse: 'resultats' },
+  { titre: 'Paramètres', libelle: 'Plus', adresse: 'plus' },
 ] as const;
+
+/** The query parameter of the home address that names the tab shown. */
+export const PARAMETRE_ONGLET = 'onglet';
+
+/** The tab that an address names; the quiz tab for none or an unknown one. */
+export function ongletDeAdresse(adresse: string | undefined): number {
+  const index = ONGLETS.findIndex(
+    (onglet) => onglet.adresse !== undefined && onglet.adresse === adresse,
+  );
+  return index < 0 ? 0 : index;
+}
+
+/** The path of a route name, without its query string. */
+const cheminSeul = (route: string) => route.split('?')[0];
 
 const ETAPES: { message: string; progression: number; service: Type<unknown> }[] = [
   { message: "Initialisation du service d'appareil...", progression: 0.2, service: DeviceService },
@@ -78,8 +93,11 @@ export class AccueilController extends Controller {
     private readonly evenements: EventService,
     /** The welcome, shown over the tabs on a first visit. */
     readonly bienvenue = new OnboardingController(ports.preferences, undefined, false),
+    /** The tab named by the home address ("explorer"), shown first. */
+    ongletDemande?: string,
   ) {
     super();
+    this.pageCourante = ongletDeAdresse(ongletDemande);
     makeObservable(this, {
       pageCourante: observable,
       enChargement: observable,
@@ -174,7 +192,8 @@ export class AccueilController extends Controller {
    * address only (a link to another screen goes there first); it waits for a store that keeps
    * its answer, or it would come back at every visit. */
   private async proposerBienvenue(): Promise<void> {
-    if (ports.navigator.currentRoute() !== '/' || !bienvenueProposee.premiereFois()) return;
+    if (cheminSeul(ports.navigator.currentRoute()) !== '/' || !bienvenueProposee.premiereFois())
+      return;
     if (!this.stockage.persistant) return;
     await this.bienvenue.ouvrirSiPremiereVisite(this.stockage.astuceGesteVue());
   }
@@ -183,25 +202,38 @@ export class AccueilController extends Controller {
     void this.initialiserApplication();
   }
 
+  /** Selects the tab and writes it in the home address, in place (no step in the history). */
   changerPage(index: number): void {
     if (index === this.pageCourante) return;
     this.pageCourante = index;
+    ports.navigator.replaceQuery('/', { [PARAMETRE_ONGLET]: ONGLETS[index]?.adresse });
+  }
+
+  /**
+   * The phone's back button once nothing is open over the home screen: another tab goes back to
+   * the quiz tab (true); on the quiz tab, or with another route on top, the press goes on
+   * (false), and on the quiz tab the app leaves as usual.
+   */
+  retourSysteme(): boolean {
+    if (cheminSeul(ports.navigator.currentRoute()) !== '/' || this.pageCourante === 0) return false;
+    this.changerPage(0);
+    return true;
   }
 
   /** Returns to the home route when elsewhere, then selects the tab on the home controller. */
   retournerAccueilEtSelectionner(index: number): void {
-    if (ports.navigator.currentRoute() !== '/') ports.navigator.offAllNamed('/');
+    if (cheminSeul(ports.navigator.currentRoute()) !== '/') ports.navigator.offAllNamed('/');
     setTimeout(() => this.accueilOuvert()?.changerPage(index), DELAI_SELECTION_ONGLET_MS);
   }
 
   /** Opens a route from the menu, unless it is the one on top. */
   ouvrirRoute(route: RoutePath): void {
-    if (route !== ports.navigator.currentRoute()) ports.navigator.toNamed(route);
+    if (route !== cheminSeul(ports.navigator.currentRoute())) ports.navigator.toNamed(route);
   }
 
   /** The tab that the menu marks as shown: none away from the home screen. */
   get ongletActifDansMenu(): number | undefined {
-    return ports.navigator.currentRoute() === '/' ? this.pageCourante : undefined;
+    return cheminSeul(ports.navigator.currentRoute()) === '/' ? this.pageCourante : undefined;
   }
 
   _attendreService<T>(type: Type<T>): Promise<T> {

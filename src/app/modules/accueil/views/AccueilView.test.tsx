@@ -9,6 +9,12 @@ import { firstScreen } from '@/platform/ports/first-screen';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilBinding } from '@/app/modules/accueil/bindings/AccueilBinding';
 import { AccueilController } from '@/app/modules/accueil/controllers/AccueilController';
+import { dialogs } from '@/platform/overlays/DialogCenter';
+import { OverlayHosts } from '@/platform/overlays/OverlayHosts';
+import { sheets } from '@/platform/overlays/SheetCenter';
+import { ports } from '@/platform/ports/Ports';
+import { installBackButton } from '@/testing/back-button';
+import { Text } from 'react-native';
 import { bienvenueProposee } from '@/app/modules/onboarding';
 import { AccueilView } from './AccueilView';
 
@@ -146,5 +152,79 @@ describe('AccueilView', () => {
     await render(<AccueilView />);
     expect(await screen.findByTestId('quiz-compteur')).toBeTruthy();
     expect(screen.queryByTestId('bienvenue')).toBeNull();
+  });
+});
+
+describe('Android back button on the home screen', () => {
+  // A voter who has passed the welcome, unless a test says otherwise.
+  beforeEach(() => t.preferences.setItem('bienvenue_vue', '1'));
+  afterEach(async () => {
+    await act(async () => {
+      for (const shown of [...dialogs.shown, ...sheets.shown]) shown.close();
+    });
+    jest.restoreAllMocks();
+  });
+
+  it('closes the dialog, the sheet, the menu, then returns to the quiz tab, then lets the app leave', async () => {
+    const bouton = installBackButton();
+    await render(
+      <>
+        <AccueilView />
+        <OverlayHosts />
+      </>,
+    );
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Résultats' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    expect(screen.getByTestId('app-drawer')).toBeOnTheScreen();
+    await act(async () => {
+      void sheets.open(() => <Text>Une feuille</Text>, { titre: 'Une feuille' });
+      void dialogs.show({ title: 'Un dialogue', message: 'Texte', actions: [{ label: 'OK' }] });
+    });
+
+    const appuyer = async () => {
+      let pris = false;
+      await act(async () => {
+        pris = bouton.press();
+      });
+      return pris;
+    };
+    expect(await appuyer()).toBe(true);
+    expect(screen.queryByText('Un dialogue')).toBeNull();
+    expect(screen.getByText('Une feuille')).toBeOnTheScreen();
+    expect(await appuyer()).toBe(true);
+    expect(screen.queryByText('Une feuille')).toBeNull();
+    expect(screen.getByTestId('app-drawer')).toBeOnTheScreen();
+    expect(await appuyer()).toBe(true);
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expect(title()).toHaveTextContent('Résultats');
+    expect(await appuyer()).toBe(true);
+    expect(title()).toHaveTextContent('Quiz Politique');
+    expect(await appuyer()).toBe(false);
+    expect(title()).toHaveTextContent('Quiz Politique');
+    expect(t.navigation).toEqual([]);
+  });
+
+  it('leaves a page opened over the home screen to the navigation, whatever the tab', async () => {
+    const bouton = installBackButton();
+    await render(<AccueilView />);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Plus' }));
+    ports.navigator.toNamed('/aide');
+    expect(bouton.press()).toBe(false);
+    expect(title()).toHaveTextContent('Paramètres');
+  });
+
+  it('passes the welcome on a first visit, as « Passer » does', async () => {
+    bienvenueProposee.reinitialiser();
+    await t.preferences.removeItem('bienvenue_vue');
+    const bouton = installBackButton();
+    await render(<AccueilView />);
+    await screen.findByTestId('bienvenue');
+    let pris = false;
+    await act(async () => {
+      pris = bouton.press();
+    });
+    expect(pris).toBe(true);
+    expect(screen.queryByTestId('bienvenue')).toBeNull();
+    expect(await t.preferences.getItem('bienvenue_vue')).toBe('1');
   });
 });

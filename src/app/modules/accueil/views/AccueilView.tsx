@@ -16,6 +16,8 @@ import { AppDrawer } from '@/app/core/widgets/AppDrawer';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { HORS_VUE } from '@/app/core/logic/hors-vue';
 import { AppBar } from '@/app/ui/widgets/AppBar';
+import { useBackAction } from '@/platform/navigation/use-back-action';
+import { useBrowserBack } from '@/platform/navigation/use-browser-back';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
 import { useController } from '@/platform/registry/use-controller';
@@ -64,6 +66,12 @@ export const AccueilView = observer(function AccueilView() {
   }, [servicesPrets]);
   const demarrage = !controller.initialise;
   const bienvenue = !demarrage && controller.bienvenue.ouvert;
+  // On a phone, back over the welcome passes it, as « Passer » does.
+  const passerBienvenue = useCallback(() => {
+    controller.bienvenue.fermer();
+    return true;
+  }, [controller]);
+  useBackAction(passerBienvenue, bienvenue);
   return (
     <View style={styles.screen}>
       {(!demarrage || enCoulisse) && (
@@ -96,6 +104,15 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
 }) {
   const [menuOuvert, setMenuOuvert] = useState(false);
   const fermerMenu = useCallback(() => setMenuOuvert(false), []);
+  // Back closes the menu first; then, on a phone, another tab returns to the quiz tab.
+  const retourTab = useCallback(() => controller.retourSysteme(), [controller]);
+  const retourMenu = useCallback(() => {
+    setMenuOuvert(false);
+    return true;
+  }, []);
+  useBackAction(retourTab, !horsVue);
+  useBackAction(retourMenu, menuOuvert);
+  useBrowserBack(retourMenu, menuOuvert);
   // The tab on screen is built first; the others once the quiz's first card is on view, so that
   // their start-up does not hold back that card. A tab opened before then is built at once.
   // The start-up work queued for the first screen runs at that moment too, before the tabs.

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
-import { contientRequete, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
+import { contientRequete, plierTexte, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
@@ -14,6 +14,8 @@ export class CandidateListController extends Controller {
   /** True until the first load has finished. */
   enChargement = true;
   recherche = '';
+  /** The parties' short names ("RHDP"), by the folded full name the candidates carry. */
+  nomsCourts: ReadonlyMap<string, string> = new Map();
 
   constructor(private readonly donnees: FournisseurDonnees) {
     super();
@@ -21,6 +23,7 @@ export class CandidateListController extends Controller {
       candidats: observableRef,
       enChargement: observable,
       recherche: observable,
+      nomsCourts: observableRef,
       candidatsFiltres: computed,
       changerRecherche: action,
     });
@@ -30,15 +33,22 @@ export class CandidateListController extends Controller {
     void this._chargerCandidats();
   }
 
-  /** The candidates whose full name or party contains the search text (case and accents
-   * ignored), in catalogue order. */
+  /** The candidates whose full name, party or party's short name contains the search text
+   * (case and accents ignored), in catalogue order. */
   get candidatsFiltres(): readonly CandidateModel[] {
     const requete = requeteRecherche(this.recherche);
     if (requete === '') return this.candidats;
     return this.candidats.filter(
       (c) =>
-        contientRequete(`${c.prenom} ${c.nom}`, requete) || contientRequete(c.parti ?? '', requete),
+        contientRequete(`${c.prenom} ${c.nom}`, requete) ||
+        contientRequete(c.parti ?? '', requete) ||
+        contientRequete(this.nomCourtDe(c), requete),
     );
+  }
+
+  /** The short name of the candidate's party; "" when it has none or the party is unknown. */
+  nomCourtDe(candidat: CandidateModel): string {
+    return candidat.parti ? (this.nomsCourts.get(plierTexte(candidat.parti.trim())) ?? '') : '';
   }
 
   changerRecherche(texte: string): void {
@@ -47,9 +57,18 @@ export class CandidateListController extends Controller {
 
   async _chargerCandidats(): Promise<void> {
     try {
-      const candidats = await (await this.donnees()).getCandidatsParElection();
+      const donnees = await this.donnees();
+      const candidats = await donnees.getCandidatsParElection();
+      const partis = await donnees.getPartis();
+      const nomsCourts = new Map<string, string>();
+      for (const parti of partis) {
+        if (parti.nomCourt.trim() !== '') {
+          nomsCourts.set(plierTexte(parti.nom.trim()), parti.nomCourt.trim());
+        }
+      }
       runInAction(() => {
         this.candidats = candidats;
+        this.nomsCourts = nomsCourts;
         this.enChargement = false;
       });
     } catch (error) {

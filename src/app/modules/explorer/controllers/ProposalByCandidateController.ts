@@ -11,13 +11,16 @@ export const MINIMUM_CATEGORIES_CHIPS = 4;
 
 /**
  * One candidate's screen: the candidate's proposals in catalogue order, narrowed by the screen's
- * own category chip, and their counts. The explorer's shared filters do not apply here.
+ * own category chip and its own search, and their counts. The explorer's shared filters do not
+ * apply here, and the screen's search does not change them.
  */
 export class ProposalByCandidateController extends Controller {
   static readonly typeName = 'ProposalByCandidateController';
 
   /** The category chosen with the chips of this screen; "" for all. */
   categorieChoisie = '';
+  /** The search made from this screen, kept until removed or the screen closes; "" for none. */
+  recherche = '';
   /** The candidate's id read from the address; none when it is not a number. */
   readonly candidatId: number | undefined;
 
@@ -29,6 +32,7 @@ export class ProposalByCandidateController extends Controller {
     this.candidatId = lireIdentifiantCandidat(identifiant);
     makeObservable(this, {
       categorieChoisie: observable,
+      recherche: observable,
       candidat: computed,
       propositionsCandidat: computed,
       categoriesCandidat: computed,
@@ -36,6 +40,7 @@ export class ProposalByCandidateController extends Controller {
       propositionsAffichees: computed,
       nombreReactions: computed,
       choisirCategorie: action,
+      rechercher: action,
     });
   }
 
@@ -61,16 +66,24 @@ export class ProposalByCandidateController extends Controller {
     return this.categoriesCandidat.length >= MINIMUM_CATEGORIES_CHIPS;
   }
 
+  /** The candidate's proposals in the chosen category that the screen's search finds. */
   get propositionsAffichees(): readonly ProposalModel[] {
     const choisie = this.afficheChips ? this.categorieChoisie : '';
-    return choisie === ''
-      ? this.propositionsCandidat
-      : this.propositionsCandidat.filter((p) => p.categorie === choisie);
+    const dansCategorie =
+      choisie === ''
+        ? this.propositionsCandidat
+        : this.propositionsCandidat.filter((p) => p.categorie === choisie);
+    return this.explorateur.filtrerParRecherche(dansCategorie, this.recherche);
   }
 
   /** The candidate's proposals that the user has answered (Pour, Neutre or Contre). */
   get nombreReactions(): number {
     return this.propositionsCandidat.filter((p) => this.explorateur.reactions.has(p.id)).length;
+  }
+
+  /** Searches this candidate's proposals (the explorer's rule); "" shows them all again. */
+  rechercher(texte: string): void {
+    this.recherche = texte.trim();
   }
 
   /** Chooses a chip; choosing the chosen category again, or "", shows them all. */

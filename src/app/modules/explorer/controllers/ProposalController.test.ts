@@ -10,6 +10,8 @@ import { registry } from '@/platform/registry/Registry';
 import { CandidateDetailController } from './CandidateDetailController';
 import { ProposalByCandidateController } from './ProposalByCandidateController';
 import { ProposalByCategoryController } from './ProposalByCategoryController';
+import * as textePlie from '@/app/modules/explorer/logic/texte-plie';
+import { CandidateListController } from './CandidateListController';
 import { ProposalController } from './ProposalController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -155,6 +157,43 @@ describe('ProposalController filters', () => {
   });
 });
 
+describe('ProposalController search texts', () => {
+  it('prepares them when the explorer opens, not at load, and once per load', async () => {
+    const pliages = jest.spyOn(textePlie, 'plierTexte');
+    const c = await demarrer();
+    expect(pliages).not.toHaveBeenCalled();
+    await c.preparerIndex();
+    expect(pliages).toHaveBeenCalledTimes(PROGRAMMES.length);
+    pliages.mockClear();
+    await c.preparerIndex();
+    c.rechercherPropositions('sante');
+    expect(pliages).not.toHaveBeenCalled();
+    expect(ids(c).sort()).toEqual([3, 6]);
+    pliages.mockRestore();
+  });
+
+  it('search the list of the last load, whether prepared or not', async () => {
+    const c = await demarrer();
+    c.rechercherPropositions('police');
+    expect(ids(c)).toEqual([7]);
+    const data = registry.find(DataService);
+    const [premiere] = await data.getProposals();
+    const nouvelle = Object.assign(Object.create(Object.getPrototypeOf(premiere)), premiere, {
+      id: 40,
+      titre: 'Police montée',
+    });
+    jest.spyOn(data, 'getProposals').mockResolvedValue([nouvelle]);
+    // A preparation started before the reload must not leave the old texts behind.
+    const preparation = c.preparerIndex();
+    await c.chargerPropositions();
+    await preparation;
+    await c.preparerIndex();
+    expect(ids(c)).toEqual([40]);
+    c.rechercherPropositions('zones');
+    expect(ids(c)).toEqual([]);
+  });
+});
+
 describe('ProposalController reactions', () => {
   it('shows the stored answers, records new ones and follows answers given elsewhere', async () => {
     t = installTestPorts();
@@ -232,6 +271,28 @@ describe('candidate and category screens', () => {
     ecran.choisirCategorie('Santé');
     expect(ecran.propositionsAffichees).toHaveLength(4);
 
+    // The screen's own search covers this candidate's proposals only, with the chip's
+    // category, and leaves the explorer's filters alone.
+    const cas: [string, string, number[]][] = [
+      ['', 'ecole', [2]],
+      ['', 'SÉCURITÉ', [7]],
+      ['', 'zones', []], // another candidate's proposal
+      ['', 'jacob', [2, 4, 6, 7]],
+      ['Santé', 'police', []],
+      ['Santé', 'hop', [6]],
+      ['', '  ', [2, 4, 6, 7]],
+    ];
+    for (const [categorie, texte, attendus] of cas) {
+      ecran.categorieChoisie = categorie;
+      ecran.rechercher(texte);
+      expect([categorie, texte, ecran.propositionsAffichees.map((p) => p.id)]).toEqual([
+        categorie,
+        texte,
+        attendus,
+      ]);
+    }
+    expect([ecran.recherche, c.texteRecherche, c.categorieSelectionnee]).toEqual(['', '', 'Santé']);
+
     const deux = new ProposalByCandidateController(c, 2);
     expect([deux.afficheChips, deux.propositionsAffichees.length]).toEqual([false, 2]);
     for (const mauvais of ['abc', '', undefined, '2x']) {
@@ -250,6 +311,45 @@ describe('candidate and category screens', () => {
     expect(c.categorieSelectionnee).toBe('');
     for (const inconnue of ['', 'santé', 'Culture']) {
       expect(new ProposalByCategoryController(c, inconnue).categorieConnue).toBe(false);
+    }
+  });
+
+  it('find candidates by name, party or the party’s short name, ignoring case and accents', async () => {
+    await demarrer();
+    t.assets.set(
+      'assets/data/partis.json',
+      JSON.stringify([
+        { id: 1, nom: 'CODE', nom_court: 'CDE' },
+        { id: 2, nom: 'Rassemblement des houphouëtistes', nom_court: 'RHDP' },
+      ]),
+    );
+    t.assets.set(
+      'assets/data/candidats.json',
+      JSON.stringify([
+        ...CANDIDATS,
+        {
+          id: 4,
+          personnalite: { nom: 'Ouattara', prenom: 'Alassane' },
+          parti: { nom: 'Rassemblement des houphouëtistes' },
+        },
+      ]),
+    );
+    const data = new DataService();
+    await data.onInit();
+    const ecran = new CandidateListController(async () => data);
+    await ecran._chargerCandidats();
+    const cas: [string, string[]][] = [
+      ['rhdp', ['Ouattara']],
+      ['Rhdp', ['Ouattara']],
+      ['houphouetistes', ['Ouattara']],
+      ['cde', ['Billon']],
+      ['code', ['Billon']],
+      ['ehivet', ['Éhivet']],
+      ['RHDPX', []],
+    ];
+    for (const [texte, noms] of cas) {
+      ecran.changerRecherche(texte);
+      expect([texte, ecran.candidatsFiltres.map((c) => c.nom)]).toEqual([texte, noms]);
     }
   });
 

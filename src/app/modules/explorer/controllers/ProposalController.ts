@@ -22,18 +22,31 @@ import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
 import { Controller } from '@/platform/registry/Controller';
 import { debugLog, ports } from '@/platform/ports/Ports';
 
-/** Hands the catalogue service to the explorer once it is loaded. */
-
 /** Separates the fields of a proposal in its search text, so no match spans two fields. */
 const SEPARATEUR = '\u0000';
 
+/** What a search looks into: title, description, candidate and category, folded. */
+const texteDeRecherche = (p: ProposalModel) =>
+  plierTexte(
+    [p.titre, p.description, p.candidatInfo?.nomComplet ?? '', p.categorie ?? ''].join(SEPARATEUR),
+  );
+
 const enTexte = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Proposals whose search text is prepared per step of `preparerIndex`: small enough for a
+ * slow phone to keep drawing frames between two steps. */
+const TRANCHE_INDEX = 250;
+
+/** Lets the frames and the user's input run before the next step of a long preparation. */
+const ceder = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The explorer's shared state: every proposal, the ones that pass the search and category
  * filters in the chosen order, the candidates, the category names and the user's stored answers.
- * Sort keys and search texts are prepared once per load, so a keystroke or a new order walks the
- * list once without comparing texts again.
+ * The search texts and the sort ranks are prepared once per load, so a keystroke or a new order
+ * walks the list once without comparing texts again. Loading does not prepare them: the
+ * explorer's screens ask for it when they first open (`preparerIndex`, in small steps between
+ * frames), and a search or an order needed before then prepares what it needs at once.
  */
 export class ProposalController extends Controller implements LecteurReactions {
   static readonly typeName = 'ProposalController';
@@ -57,9 +70,16 @@ export class ProposalController extends Controller implements LecteurReactions {
   /** The user's stored answers, by proposal id (from the quizzes or the explorer). */
   readonly reactions = observable.map<number, number>();
 
-  private textesRecherche: string[] = [];
+  /** The folded search text of each proposal (same index as `propositions`), once prepared. */
+  private textesRecherche: string[] | undefined;
+  /** The position of each proposal in `propositions`, by id, once the search texts are ready. */
+  private positions = new Map<number, number>();
   private rangs = new Map<CritereTri, Float64Array>();
   private ordres = new Map<string, Int32Array>();
+  /** The preparation running for the current load, if any. */
+  private preparation: Promise<void> | undefined;
+  /** An explorer screen has opened: every load from then on prepares its texts and ranks. */
+  private indexDemande = false;
   private readonly gardePropositions = new GardeChargement();
   private readonly gardeReactions = new GardeChargement();
   /** The stored list the answers above were read from. */
@@ -227,18 +247,86 @@ export class ProposalController extends Controller implements LecteurReactions {
     const noms = new Set<string>();
     for (const p of propositions) if (p.categorie !== undefined) noms.add(p.categorie);
     this.categories = [...noms].sort(comparateurFrancais().compare);
-    this.textesRecherche = propositions.map((p) =>
-      plierTexte(
-        [p.titre, p.description, p.candidatInfo?.nomComplet ?? '', p.categorie ?? ''].join(
-          SEPARATEUR,
-        ),
-      ),
-    );
-    this.rangs = new Map(
-      CRITERES_TRI.map((critere) => [critere, rangsSelon(critere, propositions)]),
-    );
+    this.textesRecherche = undefined;
+    this.positions = new Map();
+    this.rangs = new Map();
     this.ordres.clear();
+    this.preparation = undefined;
     this._appliquerTri();
+    if (this.indexDemande) void this.preparerIndex();
+  }
+
+  // Search texts and sort ranks
+
+  /**
+   * Prepares the search texts and the ranks of every sort key of the current list, a slice at a
+   * time between frames, so that the first keystroke or the first new order after opening the
+   * explorer finds them ready. Calling it again while it runs, or once it is done, does nothing
+   * more; from the first call on, every load prepares its own list the same way.
+   */
+  preparerIndex(): Promise<void> {
+    this.indexDemande = true;
+    if (this.propositions.length === 0) return Promise.resolve();
+    this.preparation ??= this.preparerParTranches();
+    return this.preparation;
+  }
+
+  private async preparerParTranches(): Promise<void> {
+    const propositions = this.propositions;
+    const aJour = () => this.propositions === propositions;
+    const textes: string[] = [];
+    for (let debut = 0; debut < propositions.length; debut += TRANCHE_INDEX) {
+      await ceder();
+      // Reloaded meanwhile, or already prepared by a search that could not wait.
+      if (!aJour() || this.textesRecherche) break;
+      const fin = Math.min(propositions.length, debut + TRANCHE_INDEX);
+      for (let i = debut; i < fin; i += 1) textes.push(texteDeRecherche(propositions[i]));
+    }
+    if (aJour() && !this.textesRecherche && textes.length === propositions.length) {
+      this.installerTextes(textes);
+    }
+    for (const critere of CRITERES_TRI) {
+      await ceder();
+      if (!aJour()) return;
+      this.rangsDe(critere);
+    }
+  }
+
+  /** The search texts of the current list, prepared now when they are not yet. */
+  private textes(): string[] {
+    return this.textesRecherche ?? this.installerTextes(this.propositions.map(texteDeRecherche));
+  }
+
+  private installerTextes(textes: string[]): string[] {
+    this.textesRecherche = textes;
+    this.positions = new Map(this.propositions.map((p, i) => [p.id, i]));
+    return textes;
+  }
+
+  private rangsDe(critere: CritereTri): Float64Array {
+    let rangs = this.rangs.get(critere);
+    if (!rangs) {
+      rangs = rangsSelon(critere, this.propositions);
+      this.rangs.set(critere, rangs);
+    }
+    return rangs;
+  }
+
+  /**
+   * The proposals of `liste`, in its order, that a search for `texte` finds, by the explorer's
+   * own rule (title, description, candidate or category; case and accents ignored). A blank
+   * text keeps them all.
+   */
+  filtrerParRecherche(liste: readonly ProposalModel[], texte: string): readonly ProposalModel[] {
+    const requete = requeteRecherche(texte);
+    if (requete === '') return liste;
+    const textes = this.textes();
+    return liste.filter((p) => {
+      const i = this.positions.get(p.id);
+      // A proposal of another list (none in practice) is folded on the spot.
+      const cible = i !== undefined && this.propositions[i] === p ? textes[i] : texteDeRecherche(p);
+      return cible.includes(requete);
+    });
   }
 
   // Filters and order
@@ -299,12 +387,13 @@ export class ProposalController extends Controller implements LecteurReactions {
       return;
     }
     const ordre = this.ordreCourant();
+    const textes = requete !== '' ? this.textes() : [];
     const gardees: ProposalModel[] = [];
     for (let k = 0; k < ordre.length; k += 1) {
       const i = ordre[k];
       const p = this.propositions[i];
       if (categorie !== '' && p.categorie !== categorie) continue;
-      if (requete !== '' && !this.textesRecherche[i].includes(requete)) continue;
+      if (requete !== '' && !textes[i].includes(requete)) continue;
       gardees.push(p);
     }
     this.propositionsFiltrees = gardees;
@@ -314,9 +403,7 @@ export class ProposalController extends Controller implements LecteurReactions {
     const cle = `${this.critereTri}:${this.triCroissant}`;
     let ordre = this.ordres.get(cle);
     if (!ordre || ordre.length !== this.propositions.length) {
-      const rangs =
-        this.rangs.get(this.critereTri) ?? rangsSelon(this.critereTri, this.propositions);
-      ordre = ordreSelon(rangs, this.triCroissant);
+      ordre = ordreSelon(this.rangsDe(this.critereTri), this.triCroissant);
       this.ordres.set(cle, ordre);
     }
     return ordre;

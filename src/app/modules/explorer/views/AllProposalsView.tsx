@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreListe';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
+import { ChipRecherche } from '@/app/modules/explorer/widgets/ChipRecherche';
+import { usePreparationIndex } from '@/app/modules/explorer/widgets/use-preparation-index';
 import {
   ChargementListe,
   EtatVide,
@@ -29,6 +32,14 @@ export const AllProposalsView = observer(function AllProposalsView() {
       void controller.chargerPropositions();
     }
   }, [controller]);
+  usePreparationIndex(controller);
+  // While the search page covers the list, the list stays as it was: it follows the search
+  // once the page has closed, instead of being drawn again, unseen, at every keystroke.
+  const [figee, setFigee] = useState<readonly ProposalModel[]>();
+  const rechercher = () => {
+    setFigee(controller.propositionsFiltrees);
+    void ouvrirRecherchePropositions(controller).then(() => setFigee(undefined));
+  };
 
   return (
     <View style={styles.ecran}>
@@ -41,7 +52,7 @@ export const AllProposalsView = observer(function AllProposalsView() {
           <ActionBarre
             libelle="Rechercher"
             icone="search"
-            onPress={() => ouvrirRecherchePropositions(controller)}
+            onPress={rechercher}
           />
           <BoutonTri controller={controller} cles={TOUS_LES_TRIS} />
         </BarreListe>
@@ -70,13 +81,26 @@ export const AllProposalsView = observer(function AllProposalsView() {
             />
           ))}
         </ScrollView>
+        <ChipRecherche
+          texte={controller.texteRecherche}
+          onRetirer={() => controller.rechercherPropositions('')}
+        />
       </View>
-      <Contenu controller={controller} />
+      <Contenu controller={controller} figee={figee} />
     </View>
   );
 });
 
-const Contenu = observer(function Contenu({ controller }: { controller: ProposalController }) {
+const Contenu = observer(function Contenu({
+  controller,
+  figee,
+}: {
+  controller: ProposalController;
+  /** The list to keep showing, whatever the filters, while a search page covers it. */
+  figee?: readonly ProposalModel[];
+}) {
+  // A new filter or order shows in the bar and the chips first; the list follows.
+  const propositions = useDeferredValue(figee ?? controller.propositionsFiltrees);
   if (controller.enChargement && controller.propositions.length === 0) {
     return <ChargementListe texte="Chargement des propositions..." />;
   }
@@ -88,7 +112,7 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
       />
     );
   }
-  if (controller.propositionsFiltrees.length === 0) {
+  if (propositions.length === 0) {
     return controller.aDesFiltresActifs ? (
       <EtatVide
         icone="search-off"
@@ -111,9 +135,7 @@ const Contenu = observer(function Contenu({ controller }: { controller: Proposal
   return (
     <ListePropositions
       testID="liste-propositions"
-      // The search page over this list filters it as the user types: its own list comes first.
-      differe
-      propositions={controller.propositionsFiltrees}
+      propositions={propositions}
       reactions={controller}
       onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
       onRefresh={() => controller.chargerPropositions()}

@@ -50,7 +50,15 @@ export function ExplorerView() {
     },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="explorateur">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID="explorateur"
+      // Built behind the other tabs at start, this tab has a size only once it is shown: the
+      // explorer opens, and its lists can prepare their search and sort.
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.height > 0) void controller.preparerIndex();
+      }}
+    >
       <View style={styles.colonne}>
         <View style={styles.entete}>
           <Text style={styles.titre} accessibilityRole="header" aria-level={2}>

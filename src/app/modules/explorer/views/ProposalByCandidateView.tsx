@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import { ChipFiltre } from '@/app/modules/explorer/widgets/ChipFiltre';
+import { ChipRecherche } from '@/app/modules/explorer/widgets/ChipRecherche';
 import { EnteteCandidat, HAUTEUR_ENTETE } from '@/app/modules/explorer/widgets/EnteteCandidat';
 import {
   ChargementListe,
@@ -23,11 +25,14 @@ import {
 import { ListePropositions } from '@/app/modules/explorer/widgets/ListePropositions';
 import { ouvrirProposalSearch } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
+import { usePreparationIndex } from '@/app/modules/explorer/widgets/use-preparation-index';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
 import { useController } from '@/platform/registry/use-controller';
 
 const HAUTEUR_BARRE = 56;
+/** The same empty list at every redraw, so the list is not built again for nothing. */
+const AUCUNE: readonly ProposalModel[] = [];
 
 /** One candidate's proposals, with the candidate's header, counts and category chips. */
 export const ProposalByCandidateView = observer(function ProposalByCandidateView() {
@@ -38,6 +43,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
   const suivreDefilement = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setReplie(event.nativeEvent.contentOffset.y > HAUTEUR_ENTETE - HAUTEUR_BARRE - insets.top);
   const candidat = ecran.candidat;
+  usePreparationIndex(explorateur);
 
   const entete = (
     <View>
@@ -101,6 +107,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
           ))}
         </ScrollView>
       ) : null}
+      <ChipRecherche texte={ecran.recherche} onRetirer={() => ecran.rechercher('')} />
     </View>
   );
 
@@ -122,6 +129,19 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
         texte="Aucune proposition n'est encore publiée pour cette candidature"
       />
     );
+  } else if (ecran.recherche !== '' && ecran.propositionsAffichees.length === 0) {
+    contenu = (
+      <EtatVide
+        icone="search-off"
+        titre="Aucune proposition trouvée"
+        texte="Essayez de modifier vos filtres"
+        bouton={{
+          libelle: 'Effacer la recherche',
+          icone: 'clear-all',
+          onPress: () => ecran.rechercher(''),
+        }}
+      />
+    );
   }
 
   return (
@@ -134,7 +154,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
             {contenu}
           </View>
         }
-        propositions={contenu ? [] : ecran.propositionsAffichees}
+        propositions={contenu ? AUCUNE : ecran.propositionsAffichees}
         reactions={explorateur}
         onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
         onRefresh={() => explorateur.chargerPropositions()}
@@ -162,7 +182,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Rechercher"
-          onPress={() => ouvrirProposalSearch(explorateur)}
+          onPress={() => ouvrirProposalSearch(ecran)}
           style={styles.icone}
         >
           <MaterialIcons name="search" size={24} color={AppTheme.white} />

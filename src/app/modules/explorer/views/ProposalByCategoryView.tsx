@@ -15,6 +15,7 @@ import { ActionBarre, BarreListe } from '@/app/modules/explorer/widgets/BarreLis
 import { BoutonTri } from '@/app/modules/explorer/widgets/MenuTri';
 import { ouvrirRecherchePropositionCategorie } from '@/app/modules/explorer/widgets/RecherchesPropositions';
 import { TuileStatistique } from '@/app/modules/explorer/widgets/TuileStatistique';
+import { usePreparationIndex } from '@/app/modules/explorer/widgets/use-preparation-index';
 import { useRouteParameters } from '@/platform/navigation/route-context';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
 import { ports } from '@/platform/ports/Ports';
@@ -30,6 +31,7 @@ export const ProposalByCategoryView = observer(function ProposalByCategoryView()
   const explorateur = ecran.explorateur;
   const insets = useSafeInsets();
   const connue = ecran.categorieConnue;
+  usePreparationIndex(explorateur);
 
   let corps;
   if (explorateur.enChargement && explorateur.propositions.length === 0) {

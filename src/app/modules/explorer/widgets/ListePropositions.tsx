@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -39,14 +40,25 @@ export interface ListePropositionsProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The header spans the whole width; only the cards keep the side margins. */
   contenuPleineLargeur?: boolean;
-  /** Redraws after more urgent updates, e.g. a list left under a search page that filters it. */
-  differe?: boolean;
   testID?: string;
 }
 
 const cle = (p: ProposalModel) => String(p.id);
 
-type Actions = Pick<ListePropositionsProps, 'onReaction' | 'onTap'>;
+/** A number per list of proposals shown, new for each new list (a new filter or order). */
+const versions = new WeakMap<readonly ProposalModel[], number>();
+let derniereVersion = 0;
+function versionDe(liste: readonly ProposalModel[]): number {
+  let version = versions.get(liste);
+  if (version === undefined) {
+    derniereVersion += 1;
+    version = derniereVersion;
+    versions.set(liste, version);
+  }
+  return version;
+}
+
+type Actions = Pick<ListePropositionsProps, 'onReaction' | 'onTap' | 'onRefresh'>;
 
 interface CellulePropositionProps {
   proposition: ProposalModel;
@@ -84,7 +96,13 @@ const CelluleProposition = memo(function CelluleProposition({
   );
 });
 
-/** A virtualised list of proposal cards, 16 units apart. */
+/**
+ * A virtualised list of proposal cards, 16 units apart. A new list of proposals is drawn as a
+ * deferred update: what changed it (a typed character, a pressed sort) is on screen first, and
+ * the cards follow in the next frames; a newer list replaces one not yet drawn. A new list
+ * starts again from its top with the cards of one screen, the others following in the frames
+ * after, rather than rebuilding at once every card of the window the old list had reached.
+ */
 export const ListePropositions = observer(function ListePropositions({
   propositions,
   reactions,
@@ -94,22 +112,21 @@ export const ListePropositions = observer(function ListePropositions({
   entete,
   onScroll,
   contenuPleineLargeur = false,
-  differe = false,
   testID,
 }: ListePropositionsProps) {
-  const differees = useDeferredValue(propositions);
-  const affichees = differe ? differees : propositions;
+  const affichees = useDeferredValue(propositions);
   const insets = useSafeInsets();
   const [rafraichissement, setRafraichissement] = useState(false);
-  const rafraichir = useCallback(() => {
-    if (!onRefresh) return;
-    setRafraichissement(true);
-    void onRefresh().finally(() => setRafraichissement(false));
-  }, [onRefresh]);
   // The handlers change at every redraw of the screen; the cells only need the latest ones, so
   // a redraw that keeps a proposal in the list leaves its card as it is.
-  const actions = useRef<Actions>({ onReaction, onTap });
-  actions.current = { onReaction, onTap };
+  const actions = useRef<Actions>({ onReaction, onTap, onRefresh });
+  actions.current = { onReaction, onTap, onRefresh };
+  const rafraichir = useCallback(() => {
+    const charger = actions.current.onRefresh;
+    if (!charger) return;
+    setRafraichissement(true);
+    void charger().finally(() => setRafraichissement(false));
+  }, []);
   const avecReactions = onReaction !== undefined;
   const rendre: ListRenderItem<ProposalModel> = useCallback(
     ({ item }) => (
@@ -123,8 +140,32 @@ export const ListePropositions = observer(function ListePropositions({
     ),
     [reactions, avecReactions, contenuPleineLargeur],
   );
+  // Kept from one redraw to the next, so that a redraw before the deferred one leaves the
+  // list as it is.
+  const contenu = useMemo(
+    () => [
+      contenuPleineLargeur ? styles.pleineLargeur : styles.contenu,
+      { paddingBottom: 16 + insets.bottom },
+    ],
+    [contenuPleineLargeur, insets.bottom],
+  );
+  const avecRafraichissement = onRefresh !== undefined;
+  const controleRafraichissement = useMemo(
+    () =>
+      avecRafraichissement ? (
+        <RefreshControl
+          refreshing={rafraichissement}
+          onRefresh={rafraichir}
+          colors={[AppTheme.primary]}
+          tintColor={AppTheme.primary}
+        />
+      ) : undefined,
+    [avecRafraichissement, rafraichissement, rafraichir],
+  );
   return (
     <FlatList
+      // A screen that follows the scroll position (the candidate's header) keeps its list.
+      key={onScroll ? undefined : versionDe(affichees)}
       testID={testID}
       data={affichees}
       keyExtractor={cle}
@@ -132,23 +173,11 @@ export const ListePropositions = observer(function ListePropositions({
       ListHeaderComponent={entete}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      contentContainerStyle={[
-        contenuPleineLargeur ? styles.pleineLargeur : styles.contenu,
-        { paddingBottom: 16 + insets.bottom },
-      ]}
-      initialNumToRender={5}
+      contentContainerStyle={contenu}
+      initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={rafraichissement}
-            onRefresh={rafraichir}
-            colors={[AppTheme.primary]}
-            tintColor={AppTheme.primary}
-          />
-        ) : undefined
-      }
+      refreshControl={controleRafraichissement}
     />
   );
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
+import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { sheets } from '@/platform/overlays/SheetCenter';
 
 export interface EtatRecherche {
@@ -18,7 +19,9 @@ export interface EtatRecherche {
 
 export interface PageRechercheProps {
   indice: string;
-  /** Run at every change of the text, before the body is drawn again. */
+  /** The text the field opens with (the search in force), and whether its results show. */
+  initiale?: { requete: string; soumise: boolean };
+  /** Run at each change of the text, once the field shows it, before the body follows. */
   onRequete?: (texte: string) => void;
   /** Run when the text is submitted, from the keyboard or a suggestion. */
   onSoumission?: (texte: string) => void;
@@ -35,9 +38,17 @@ export function ouvrirPageRecherche(props: PageRechercheProps): Promise<void> {
   });
 }
 
-/** A full-screen search: a back arrow, the text field and a clear button above the body. */
+/**
+ * A full-screen search: a back arrow, the text field and a clear button above the body.
+ *
+ * The field keeps its own text, so that a typed character is drawn by the browser or the
+ * phone at once, whatever the body has to do; once that frame is painted, the body and
+ * `onRequete` follow as a deferred update (a transition), which a newer keystroke replaces
+ * before it is drawn.
+ */
 function PageRecherche({
   indice,
+  initiale,
   onRequete,
   onSoumission,
   effacerMontreSuggestions = false,
@@ -45,14 +56,29 @@ function PageRecherche({
   fermer,
 }: PageRechercheProps & { fermer: () => void }) {
   const insets = useSafeInsets();
-  const [requete, setRequete] = useState('');
-  const [soumise, setSoumise] = useState(false);
+  const [requete, setRequete] = useState(initiale?.requete ?? '');
+  const [soumise, setSoumise] = useState(initiale?.soumise ?? false);
+  // What the field shows when it is built: a text set from here (a suggestion, the clear
+  // button) builds it again with that text.
+  const [champ, setChamp] = useState({ texte: initiale?.requete ?? '', version: 0 });
+  const remplir = (texte: string) => setChamp((c) => ({ texte, version: c.version + 1 }));
+  const surRequete = useRef(onRequete);
+  useEffect(() => {
+    surRequete.current = onRequete;
+  });
   const changer = (texte: string) => {
-    onRequete?.(texte);
-    setRequete(texte);
-    setSoumise(false);
+    // Once the character is on screen: nothing of the search holds back its frame.
+    void afterNextPaint().then(() => {
+      surRequete.current?.(texte);
+      startTransition(() => {
+        setRequete(texte);
+        setSoumise(false);
+      });
+    });
   };
-  const soumettre = (texte: string) => {
+  /** Submits `texte`; `tape` when it is the field's own text (the keyboard's search key). */
+  const soumettre = (texte: string, tape = false) => {
+    if (!tape) remplir(texte);
     if (texte !== requete) onRequete?.(texte);
     onSoumission?.(texte);
     setRequete(texte);
@@ -60,6 +86,7 @@ function PageRecherche({
   };
   const effacer = () => {
     onRequete?.('');
+    remplir('');
     setRequete('');
     if (effacerMontreSuggestions) setSoumise(false);
   };
@@ -75,10 +102,13 @@ function PageRecherche({
           <MaterialIcons name="arrow-back" size={24} color={AppTheme.textDark} />
         </Pressable>
         <TextInput
+          key={champ.version}
           autoFocus
-          value={requete}
+          // A search in force opens selected: typing replaces it, an arrow key edits it.
+          selectTextOnFocus={champ.version === 0}
+          defaultValue={champ.texte}
           onChangeText={changer}
-          onSubmitEditing={() => soumettre(requete)}
+          onSubmitEditing={(event) => soumettre(event.nativeEvent.text, true)}
           placeholder={indice}
           placeholderTextColor={AppTheme.grey600}
           accessibilityLabel={indice}

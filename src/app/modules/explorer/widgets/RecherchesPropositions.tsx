@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { ProposalByCandidateController } from '@/app/modules/explorer/controllers/ProposalByCandidateController';
 import type { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { contientRequete, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
 import { ListePropositions } from './ListePropositions';
@@ -11,6 +13,10 @@ import { ouvrirPageRecherche } from './PageRecherche';
 import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 
 const NOMBRE_SUGGESTIONS = 5;
+
+// The bodies below draw the results of a text one frame late at most: the field shows each
+// typed character at once, and the list that follows it is a deferred update, drawn when the
+// keystroke is on screen (and dropped for a newer one when the user types faster).
 
 function Message({ texte }: { texte: string }) {
   return <Text style={styles.message}>{texte}</Text>;
@@ -23,13 +29,27 @@ function titreOuDescription(liste: readonly ProposalModel[], requete: string): P
   );
 }
 
+/** A tap on a result closes the page and opens the proposal's detail sheet. */
+function ouvrirDetails(controller: ProposalController, fermer: () => void) {
+  return (p: ProposalModel) => {
+    fermer();
+    void afficherDetailsProposition({
+      proposition: p,
+      reactions: controller,
+      onReaction: (valeur) => void controller.reagirProposition(p, valeur),
+    });
+  };
+}
+
 /**
  * The search of the all-proposals screen: the text becomes the explorer's search filter and
- * stays in force after the page closes. A tapped result opens its detail sheet.
+ * stays in force after the page closes (the list shows it as a chip). A tapped result opens its
+ * detail sheet. Resolves when the page closes.
  */
-export function ouvrirRecherchePropositions(controller: ProposalController): void {
-  void ouvrirPageRecherche({
+export function ouvrirRecherchePropositions(controller: ProposalController): Promise<void> {
+  return ouvrirPageRecherche({
     indice: 'Rechercher des propositions...',
+    initiale: { requete: controller.texteRecherche.trim(), soumise: false },
     onRequete: (texte) => controller.rechercherPropositions(texte),
     corps: ({ requete, fermer }) => (
       <ResultatsFiltres controller={controller} requete={requete} fermer={fermer} />
@@ -46,25 +66,17 @@ const ResultatsFiltres = observer(function ResultatsFiltres({
   requete: string;
   fermer: () => void;
 }) {
-  if (requeteRecherche(requete) === '') {
-    return <Message texte="Tapez pour rechercher des propositions" />;
-  }
-  if (controller.propositionsFiltrees.length === 0)
-    return <Message texte="Aucun résultat trouvé" />;
+  const vide = useDeferredValue(requeteRecherche(requete) === '');
+  const trouvees = useDeferredValue(controller.propositionsFiltrees);
+  if (vide) return <Message texte="Tapez pour rechercher des propositions" />;
+  if (trouvees.length === 0) return <Message texte="Aucun résultat trouvé" />;
   return (
     <ListePropositions
       testID="resultats-recherche"
-      propositions={controller.propositionsFiltrees}
+      propositions={trouvees}
       reactions={controller}
       onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
-      onTap={(p) => {
-        fermer();
-        void afficherDetailsProposition({
-          proposition: p,
-          reactions: controller,
-          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
-        });
-      }}
+      onTap={ouvrirDetails(controller, fermer)}
     />
   );
 });
@@ -96,9 +108,10 @@ const ResultatsLocaux = observer(function ResultatsLocaux({
   requete: string;
   fermer: () => void;
 }) {
-  const q = requeteRecherche(requete);
+  const q = useDeferredValue(requeteRecherche(requete));
+  const source = liste();
+  const trouvees = useMemo(() => (q === '' ? [] : titreOuDescription(source, q)), [source, q]);
   if (q === '') return <Message texte="Tapez pour rechercher des propositions" />;
-  const trouvees = titreOuDescription(liste(), q);
   if (trouvees.length === 0) return <Message texte="Aucun résultat trouvé" />;
   return (
     <ListePropositions
@@ -106,55 +119,55 @@ const ResultatsLocaux = observer(function ResultatsLocaux({
       propositions={trouvees}
       reactions={controller}
       onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
-      onTap={(p) => {
-        fermer();
-        void afficherDetailsProposition({
-          proposition: p,
-          reactions: controller,
-          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
-        });
-      }}
+      onTap={ouvrirDetails(controller, fermer)}
     />
   );
 });
 
 /**
- * The search of a candidate's screen: title suggestions while typing; once submitted, the text
- * becomes the explorer's search filter and the matching cards carry reaction buttons.
+ * The search of a candidate's screen, over that candidate's proposals only: title suggestions
+ * while typing; once submitted, the text becomes the screen's own search (its list shows it as
+ * a chip) and the matching cards carry reaction buttons. The explorer's filters are left as
+ * they are.
  */
-export function ouvrirProposalSearch(controller: ProposalController): void {
+export function ouvrirProposalSearch(ecran: ProposalByCandidateController): void {
   void ouvrirPageRecherche({
     indice: 'Rechercher une proposition...',
+    initiale: { requete: ecran.recherche, soumise: ecran.recherche !== '' },
     effacerMontreSuggestions: true,
     onRequete: (texte) => {
-      if (requeteRecherche(texte) === '') controller.rechercherPropositions('');
+      if (requeteRecherche(texte) === '') ecran.rechercher('');
     },
-    onSoumission: (texte) => controller.rechercherPropositions(texte),
+    onSoumission: (texte) => ecran.rechercher(texte),
     corps: ({ requete, soumise, soumettre, fermer }) =>
       soumise ? (
-        <ResultatsSoumis controller={controller} requete={requete} fermer={fermer} />
+        <ResultatsSoumis ecran={ecran} requete={requete} fermer={fermer} />
       ) : (
-        <Suggestions controller={controller} requete={requete} soumettre={soumettre} />
+        <Suggestions ecran={ecran} requete={requete} soumettre={soumettre} />
       ),
   });
 }
 
 const Suggestions = observer(function Suggestions({
-  controller,
+  ecran,
   requete,
   soumettre,
 }: {
-  controller: ProposalController;
+  ecran: ProposalByCandidateController;
   requete: string;
   soumettre: (texte: string) => void;
 }) {
-  const q = requeteRecherche(requete);
+  const q = useDeferredValue(requeteRecherche(requete));
+  const propositions = ecran.propositionsCandidat;
+  const suggestions = useMemo(() => {
+    const trouvees: ProposalModel[] = [];
+    for (const p of propositions) {
+      if (trouvees.length === NOMBRE_SUGGESTIONS) break;
+      if (contientRequete(p.titre, q)) trouvees.push(p);
+    }
+    return trouvees;
+  }, [propositions, q]);
   if (q === '') return <Message texte="Entrez un terme de recherche" />;
-  const suggestions: ProposalModel[] = [];
-  for (const p of controller.propositions) {
-    if (suggestions.length === NOMBRE_SUGGESTIONS) break;
-    if (contientRequete(p.titre, q)) suggestions.push(p);
-  }
   return (
     <FlatList
       data={suggestions}
@@ -180,16 +193,16 @@ const Suggestions = observer(function Suggestions({
 });
 
 const ResultatsSoumis = observer(function ResultatsSoumis({
-  controller,
+  ecran,
   requete,
   fermer,
 }: {
-  controller: ProposalController;
+  ecran: ProposalByCandidateController;
   requete: string;
   fermer: () => void;
 }) {
-  const q = requeteRecherche(requete);
-  const trouvees = titreOuDescription(controller.propositionsFiltrees, q);
+  const explorateur = ecran.explorateur;
+  const trouvees = useDeferredValue(ecran.propositionsAffichees);
   if (trouvees.length === 0) {
     return (
       <View style={styles.vide}>
@@ -202,16 +215,9 @@ const ResultatsSoumis = observer(function ResultatsSoumis({
     <ListePropositions
       testID="resultats-recherche"
       propositions={trouvees}
-      reactions={controller}
-      onReaction={(p, valeur) => void controller.reagirProposition(p, valeur)}
-      onTap={(p) => {
-        fermer();
-        void afficherDetailsProposition({
-          proposition: p,
-          reactions: controller,
-          onReaction: (valeur) => void controller.reagirProposition(p, valeur),
-        });
-      }}
+      reactions={explorateur}
+      onReaction={(p, valeur) => void explorateur.reagirProposition(p, valeur)}
+      onTap={ouvrirDetails(explorateur, fermer)}
     />
   );
 });

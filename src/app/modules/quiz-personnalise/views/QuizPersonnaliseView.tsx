@@ -21,6 +21,7 @@ import { useSettledPress, type PressSource } from '@/platform/gestures/use-settl
 import { PropositionQuizCardWidget } from '@/app/modules/shared/widgets/PropositionQuizCardWidget';
 import { QuizPersonnaliseExecutionController } from '../controllers/QuizPersonnaliseExecutionController';
 import type { DirectionCarte } from '../logic/direction-carte';
+import { useConfirmLeave } from '@/platform/navigation/use-confirm-leave';
 import { confirmerQuitterQuiz } from '../logic/quitter-quiz';
 import { afficherDetailProposition } from '../widgets/DetailPropositionPersonnaliseSheet';
 import { EntetePersonnalise } from '../widgets/EntetePersonnalise';
@@ -34,6 +35,12 @@ export const QuizPersonnaliseView = observer(function QuizPersonnaliseView() {
   const corps = useRef<View>(null);
   const annuler = useCallback(() => void quiz.annulerDerniereReponse(), [quiz]);
   useUndoShortcut(corps, annuler);
+  // The phone's or the browser's back asks before leaving, as the header's arrow does.
+  const demander = useCallback(
+    (quitter: () => void) => void confirmerQuitterQuiz(quiz.nombreReponses, quitter),
+    [quiz],
+  );
+  useConfirmLeave(quiz.nombreReponses > 0, demander);
   return (
     <LinearGradient
       colors={[withOpacity(AppTheme.primary, 0.1), AppTheme.white]}

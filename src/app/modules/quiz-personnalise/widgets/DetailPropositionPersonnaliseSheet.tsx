@@ -4,6 +4,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
 import { sheets } from '@/platform/overlays/SheetCenter';
 
@@ -30,6 +31,12 @@ export function DetailPropositionPersonnaliseSheet({
         </Text>
       </View>
       <ScrollView style={partages.corps} contentContainerStyle={styles.contenu}>
+        <BoutonEcouter
+          cle={`detail-${proposition.id}`}
+          titre={proposition.titre}
+          description={proposition.description}
+          style={partages.ecouter}
+        />
         <Text style={styles.rubrique}>Description</Text>
         <Text style={partages.description}>{proposition.description}</Text>
       </ScrollView>

@@ -4,6 +4,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
 
 export interface DetailPropositionSheetProps {
@@ -41,6 +42,12 @@ export function DetailPropositionSheet({
         </Text>
       </View>
       <ScrollView style={partages.corps} contentContainerStyle={styles.corpsContenu}>
+        <BoutonEcouter
+          cle={`detail-${proposition.id}`}
+          titre={proposition.titre}
+          description={proposition.description}
+          style={partages.ecouter}
+        />
         <Text style={partages.description}>{proposition.description}</Text>
         {candidat ? (
           <View style={styles.candidat}>

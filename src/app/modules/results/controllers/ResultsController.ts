@@ -7,6 +7,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
+import { ADRESSE_WEB } from '@/app/core/logic/adresse-web';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
@@ -424,7 +425,8 @@ export class ResultsController extends Controller {
       libelleValeur('Niveau de confiance', formaterPourcentage(this.confianceGlobale)) +
       '\n\nBasé sur ' +
       this.reponsesDonnees +
-      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n      '
+      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n' +
+      ADRESSE_WEB
     );
   }
 

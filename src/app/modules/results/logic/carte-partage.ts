@@ -1,3 +1,4 @@
+import { adresseLisible } from '@/app/core/logic/adresse-web';
 import { lignesClassement } from '@/app/core/logic/classement';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -6,7 +7,7 @@ import type { ShareCard } from '@/platform/ports/Ports';
 
 /** The app's name and address, as the shared picture writes them. */
 export const NOM_APPLICATION = 'Civora';
-export const ADRESSE_APPLICATION = 'civora.ci';
+export const ADRESSE_APPLICATION = adresseLisible();
 
 /** Places shown on the picture, as on the podium. */
 const PLACES_PODIUM = 3;

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Speech from 'expo-speech';
 
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { buildCatalogue, startEngine } from '@/testing/fixture-catalogue';
@@ -6,6 +7,8 @@ import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScoreBinding';
 import { MethodeScoreView } from './MethodeScoreView';
+
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
 let t: TestPorts;
 
@@ -56,5 +59,23 @@ describe('MethodeScoreView', () => {
     expect(await screen.findByTestId('exemple-calcul')).toHaveTextContent(
       'Par exemple, 5 Pour, 1 Contre, 1 Neutre sur 7 propositions d’une même personne candidate\u00A0: 5 ÷ 6 = 83,3\u00A0%',
     );
+  });
+
+  it('reads the whole page aloud, its title first and the example in its place', async () => {
+    await render(<MethodeScoreView />);
+    await screen.findByTestId('exemple-calcul');
+    await fireEvent.press(screen.getByRole('button', { name: 'Écouter' }));
+    const [texte, options] = jest.mocked(Speech.speak).mock.calls[0];
+    expect(options).toMatchObject({ language: 'fr-FR' });
+    expect(texte.startsWith('Comment est calculé votre score. La règle. Pour chaque')).toBe(true);
+    const ordre = [
+      'La règle',
+      'Votre exemple. Par exemple, 5 Pour',
+      'Les ex æquo',
+      'Ce que le score',
+    ];
+    const positions = ordre.map((bout) => texte.indexOf(bout));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 });

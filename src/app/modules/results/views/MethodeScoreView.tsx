@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
 import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
+import { BoutonEcouter, texteALire } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { TITRE_METHODE } from '@/app/modules/shared/widgets/LienMethode';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { TextPage } from '@/app/ui/widgets/TextPage';
@@ -63,8 +64,23 @@ export const SECTIONS_METHODE: readonly { titre: string; textes: readonly string
 export const MethodeScoreView = observer(function MethodeScoreView() {
   const ecran = useController(MethodeScoreController);
   const [regle, ...suite] = SECTIONS_METHODE;
+  const exemple = ecran.exemple ? exempleCalcul(ecran.exemple) : EXEMPLE_GENERIQUE;
+  // The whole page, read in the order it is shown.
+  const aLire = [
+    regle,
+    { titre: 'Votre exemple', textes: ecran.enChargement ? [] : [exemple] },
+    ...suite,
+  ]
+    .map((section) => texteALire(section.titre, section.textes.join(' ')))
+    .join(' ');
   return (
     <TextPage title={TITRE_METHODE}>
+      <BoutonEcouter
+        cle="methode-score"
+        titre={TITRE_METHODE}
+        description={aLire}
+        style={styles.ecouter}
+      />
       <Section {...regle} />
       <SectionCard>
         <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
@@ -74,7 +90,7 @@ export const MethodeScoreView = observer(function MethodeScoreView() {
           <ActivityIndicator color={AppTheme.primary} />
         ) : (
           <Text testID="exemple-calcul" style={styles.exemple}>
-            {ecran.exemple ? exempleCalcul(ecran.exemple) : EXEMPLE_GENERIQUE}
+            {exemple}
           </Text>
         )}
       </SectionCard>
@@ -101,6 +117,7 @@ function Section({ titre, textes }: { titre: string; textes: readonly string[] }
 }
 
 const styles = StyleSheet.create({
+  ecouter: { alignSelf: 'flex-start' },
   titre: {
     color: AppTheme.primaryText,
     fontSize: 18,

@@ -12,6 +12,7 @@ import {
   type LecteurReactions,
 } from '@/app/core/logic/presentation-reactions';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { sheets } from '@/platform/overlays/SheetCenter';
@@ -72,6 +73,12 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
         <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
+        <BoutonEcouter
+          cle={`detail-${proposition.id}`}
+          titre={proposition.titre}
+          description={proposition.description}
+          style={styles.ecouter}
+        />
         <Text style={styles.description}>{proposition.description}</Text>
         {proposition.dateCreation ? (
           <Text style={styles.date}>
@@ -165,6 +172,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     marginBottom: AppTheme.spacing.lg,
   },
+  ecouter: { alignSelf: 'flex-start', marginBottom: AppTheme.spacing.lg },
   description: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
     lineHeight: 24,

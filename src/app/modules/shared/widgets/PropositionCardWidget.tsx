@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+import { BoutonEcouter } from './BoutonEcouter';
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
 import { BOUTONS_REACTION } from '@/app/core/logic/boutons-reaction';
@@ -81,15 +82,23 @@ export function PropositionCardWidget({
           {proposition.titre}
         </Text>
       </View>
-      <StatelessPressable
-        accessibilityLabel="En savoir plus"
-        onPress={onEnSavoirPlus}
-        pressedLook={ENFONCE}
-        style={styles.enSavoirPlus}
-      >
-        <MaterialIcons name="article" size={20} color={AppTheme.white} />
-        <Text style={styles.enSavoirPlusLabel}>EN SAVOIR PLUS</Text>
-      </StatelessPressable>
+      <View style={styles.actions}>
+        <StatelessPressable
+          accessibilityLabel="En savoir plus"
+          onPress={onEnSavoirPlus}
+          pressedLook={ENFONCE}
+          style={styles.enSavoirPlus}
+        >
+          <MaterialIcons name="article" size={20} color={AppTheme.white} />
+          <Text style={styles.enSavoirPlusLabel}>EN SAVOIR PLUS</Text>
+        </StatelessPressable>
+        <BoutonEcouter
+          cle={`proposition-${proposition.id}`}
+          titre={proposition.titre}
+          description={proposition.description}
+          compact
+        />
+      </View>
       <View style={styles.reactions}>
         {BOUTONS_REACTION.map((bouton) => (
           <EmojiButton key={bouton.valeur} bouton={bouton} onPress={actions[bouton.valeur]} />
@@ -127,7 +136,12 @@ const styles = StyleSheet.create({
     lineHeight: 32,
     textAlign: 'center',
   },
+  actions: {
+    flexDirection: 'row',
+    gap: AppTheme.spacing.sm,
+  },
   enSavoirPlus: {
+    flex: 1,
     minHeight: AppTheme.layout.minTouchSize,
     borderRadius: AppTheme.radius.md,
     backgroundColor: AppTheme.primarySurface,

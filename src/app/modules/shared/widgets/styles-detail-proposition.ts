@@ -29,6 +29,10 @@ export const stylesDetailProposition = StyleSheet.create({
   corps: {
     flex: 1,
   },
+  ecouter: {
+    alignSelf: 'flex-start',
+    marginBottom: AppTheme.spacing.md,
+  },
   description: {
     ...AppTheme.themePrincipal.textTheme.bodyLarge,
     lineHeight: 24,
