@@ -202,10 +202,9 @@ test.describe('standard quiz', () => {
       if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
     }
     await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
-    await expect(page.getByText('Lot suivant !', { exact: true })).toBeVisible();
-    await expect(
-      page.getByText('25 nouvelles propositions chargées', { exact: true }),
-    ).toBeVisible();
+    // The next batch was ready behind the last card: no panel, no message of its own.
+    await expect(page.getByText('Préparation des questions...')).toHaveCount(0);
+    await expect(page.getByText('Lot suivant !', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/quiz-next-batch.png` });
     await expect(counter(page)).toHaveText('1 / 25');
     const first = await storedReactions(page);

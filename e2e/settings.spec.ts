@@ -48,7 +48,8 @@ async function ouvrirParametres(page: Page): Promise<void> {
   await expect(page.getByText("Gérez vos préférences et découvrez l'application")).toBeVisible();
 }
 
-/** Stores answers (proposal id → value) under the device, and optionally last results. */
+/** Stores answers (proposal id → value) under the device, and optionally last results, as
+ * another tab of the app would. */
 async function preparer(
   page: Page,
   id: string,
@@ -60,6 +61,10 @@ async function preparer(
     ({ id, reactions, resultats }) => {
       localStorage.setItem(`reactions_${id}`, JSON.stringify(reactions));
       if (resultats) localStorage.setItem('derniers_resultats_matching', JSON.stringify(resultats));
+      // As another tab's write would reach this one (a page's own write tells it nothing).
+      window.dispatchEvent(
+        new StorageEvent('storage', { key: `reactions_${id}`, storageArea: localStorage }),
+      );
     },
     { id, reactions, resultats },
   );

@@ -66,22 +66,65 @@ test.describe('trust and control', () => {
     );
   });
 
-  test('two messages in a row are both readable, under the app bar', async ({ page }) => {
+  test('the answer that opens the results shows one message, which stays until closed or used', async ({
+    page,
+  }) => {
     await ouvrir(page);
     for (let i = 0; i < 25; i++) {
       await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
       if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
     }
-    const premier = page.getByRole('alert').filter({ hasText: '💡 Premier lot terminé !' });
-    const suivant = page.getByRole('alert').filter({ hasText: 'Lot suivant !' });
-    await expect(premier).toBeVisible();
-    await expect(suivant).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SCREENS}/deux-messages.png` });
+    const message = page.getByRole('alert').filter({ hasText: '💡 Premier lot terminé !' });
+    await expect(message).toBeVisible();
+    await expect(message).toContainText(
+      'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !',
+    );
+    // The next batch follows at once, without a message of its own.
+    await expect(counter(page)).toHaveText('1 / 25');
+    await expect(page.getByText('Lot suivant !', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/message-premier-lot.png` });
+    // Under the app bar, over neither the counter nor the card.
     const barre = (await page.getByRole('heading', { name: 'Quiz Politique' }).boundingBox())!;
-    const [a, b] = [(await premier.boundingBox())!, (await suivant.boundingBox())!];
-    const chevauche = (x: typeof a, y: typeof a) => x.y < y.y + y.height && y.y < x.y + x.height;
-    expect(chevauche(a, b)).toBe(false);
-    expect(Math.min(a.y, b.y)).toBeGreaterThanOrEqual(barre.y + barre.height);
+    const boite = (await message.boundingBox())!;
+    const chevauche = (x: typeof boite, y: typeof boite) =>
+      x.y < y.y + y.height && y.y < x.y + x.height;
+    expect(boite.y).toBeGreaterThanOrEqual(barre.y + barre.height);
+    expect(chevauche(boite, (await counter(page).boundingBox())!)).toBe(false);
+    expect(chevauche(boite, (await page.getByTestId('quiz-card').boundingBox())!)).toBe(false);
+
+    // Still there well after the old messages had gone, and while answering on.
+    await page.waitForTimeout(5500);
+    await pressAnswer(page.getByRole('button', { name: 'Contre', exact: true }));
+    await expect(counter(page)).toHaveText('2 / 25');
+    await expect(message).toBeVisible();
+
+    // « Voir mes résultats » opens the results tab, and the message goes.
+    await message.getByRole('button', { name: 'Voir mes résultats' }).click();
+    await expect(page.getByRole('heading', { name: 'Résultats', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Résultats' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('podium')).toBeVisible();
+    await page.getByRole('tab', { name: 'Quiz' }).click();
+    await expect(counter(page)).toHaveText('2 / 25');
+    await expect(message).toHaveCount(0);
+  });
+
+  test('the first-batch message closes with its button and stays closed', async ({ page }) => {
+    await ouvrir(page);
+    for (let i = 0; i < 25; i++) {
+      await pressAnswer(page.getByRole('button', { name: 'Neutre', exact: true }));
+      if (i < 24) await expect(counter(page)).toHaveText(`${i + 2} / 25`);
+    }
+    const message = page.getByRole('alert').filter({ hasText: '💡 Premier lot terminé !' });
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: 'Fermer le message' }).click();
+    await expect(message).toHaveCount(0);
+    for (let i = 0; i < 3; i++) {
+      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
+    }
+    await expect(counter(page)).toHaveText('4 / 25');
+    await expect(message).toHaveCount(0);
   });
 });

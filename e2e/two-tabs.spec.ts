@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { pressAnswer } from './support/answer-press';
+import { storedReaction } from './support/stored-records';
 
 const propositions: { id: number; titre: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
@@ -292,3 +293,31 @@ for (const [effacement, lancer] of [
     await expect.poll(async () => (await stockees(a)).length).toBe(1);
   });
 }
+
+test('a tab back in view reads what another tab wrote while it was frozen', async ({ page }) => {
+  await ouvrir(page);
+  const miennes = [idOf.get(await titre(page))!];
+  await pressAnswer(pour(page));
+  await expect(counter(page)).toHaveText('2 / 25');
+  miennes.push(idOf.get(await titre(page))!);
+  await pressAnswer(pour(page));
+  await expect(counter(page)).toHaveText('3 / 25');
+  await expect.poll(() => stockees(page)).toEqual(miennes);
+
+  // Another tab wrote its own list over this one's, and this tab, frozen, heard nothing: a
+  // write of this page fires no `storage` event here.
+  const autre = propositions.find((p) => !miennes.includes(p.id))!.id;
+  await page.evaluate(
+    (record) => {
+      const id = localStorage.getItem('device_id');
+      localStorage.setItem(`reactions_${id}`, JSON.stringify([{ ...record, device_id: id }]));
+    },
+    storedReaction('', autre, -1),
+  );
+  await pause(300);
+  expect(await stockees(page)).toEqual([autre]);
+
+  // Back in view: the tab reads the store again and writes its own answers back.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(async () => (await stockees(page)).sort()).toEqual([autre, ...miennes].sort());
+});

@@ -1,8 +1,15 @@
 /**
- * Times the matching engine over generated catalogues of growing size, on the in-memory
- * preference store, and checks the after-answer work against its targets.
+ * Times the matching engine over generated catalogues of growing size, on an in-memory
+ * preference store that hands out a fresh copy of each text as localStorage does, and checks
+ * the after-answer work against its targets, beside the figures of the starting commit
+ * (`baseline-engine.json`, written by `--save-baseline`).
+ *
+ * Run from the project root: `npx tsx scripts/bench/engine-bench.ts [--save-baseline]`.
  */
+import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
@@ -20,6 +27,8 @@ interface Size {
   proposalsPerCandidate: number[];
   /** Part of the ladder of growing sizes (in order) whose growth is reported. */
   onGrowthLadder: boolean;
+  /** Shares of the catalogue answered before measuring (default: `ANSWERED_SHARES`). */
+  shares?: number[];
 }
 
 const SIZES: Size[] = [
@@ -27,7 +36,15 @@ const SIZES: Size[] = [
   { label: '5 × 15', proposalsPerCandidate: Array(5).fill(15), onGrowthLadder: true },
   { label: '20 × 50', proposalsPerCandidate: Array(20).fill(50), onGrowthLadder: true },
   { label: '50 × 100', proposalsPerCandidate: Array(50).fill(100), onGrowthLadder: true },
+  {
+    label: '40 × 375',
+    proposalsPerCandidate: Array(40).fill(375),
+    onGrowthLadder: false,
+    shares: [0.5],
+  },
 ];
+
+const BASELINE_FILE = path.join(__dirname, 'baseline-engine.json');
 
 /** Shares of the catalogue answered before measuring. */
 const ANSWERED_SHARES = [0.5, 1];
@@ -36,6 +53,8 @@ const TARGETS = [
   { label: 'shipped 5 × 72', share: 1, limitMs: 2 },
   { label: 'shipped 5 × 72', share: 0.5, limitMs: 2 },
   { label: '50 × 100', share: 1, limitMs: 30 },
+  // 100 ms at CPU 4×, on this machine's unthrottled CPU.
+  { label: '40 × 375', share: 0.5, limitMs: 25 },
 ];
 
 const OPERATIONS = [
@@ -62,11 +81,23 @@ interface Run {
   stats: Record<Operation, Stats>;
 }
 
+/**
+ * The memory store, read as localStorage is read: each read hands out a new copy of the
+ * stored text, never the very string written, so that nothing can tell it from another text
+ * without comparing them.
+ */
+class CopyingPreferenceStore extends MemoryPreferenceStore {
+  override async getItem(key: string): Promise<string | null> {
+    const value = await super.getItem(key);
+    return value === null ? null : Buffer.from(value, 'utf8').toString('utf8');
+  }
+}
+
 /** Ports under Node for the benchmarks: memory store, `assets` as documents, real clock. */
 export function installBenchPorts(assets: Map<string, string>): void {
   resetPorts();
   installPorts({
-    preferences: new MemoryPreferenceStore(),
+    preferences: new CopyingPreferenceStore(),
     assets: {
       readText: async (path) => {
         const text = assets.get(path);
@@ -182,33 +213,77 @@ function printGrowth(runs: Run[]): void {
   }
 }
 
+const figureName = (run: Run, op: Operation) =>
+  `${run.size.label}, ${run.share * 100} % answered: ${op} median`;
+
+function readBaseline():
+  { commit?: string; date?: string; figures: Record<string, number> } | undefined {
+  return existsSync(BASELINE_FILE) ? JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) : undefined;
+}
+
 function printTargets(runs: Run[]): boolean {
-  console.log('\nTargets (median of the work after one answer):');
+  const baseline = readBaseline();
+  console.log(
+    `\nTargets (median of the work after one answer)${baseline ? `; before: commit ${baseline.commit}, measured ${baseline.date}` : ''}:`,
+  );
   let allMet = true;
   for (const target of TARGETS) {
     const run = runs.find((r) => r.size.label === target.label && r.share === target.share);
     if (!run) continue;
     const median = run.stats['after one answer'].median;
+    const before = baseline?.figures[figureName(run, 'after one answer')];
     const met = median < target.limitMs;
     allMet &&= met;
     console.log(
-      `  ${target.label}, ${run.reactions} reactions: ${median.toFixed(3)} ms < ${target.limitMs} ms ` +
-        `: ${met ? 'met' : 'NOT MET'}`,
+      `  ${target.label}, ${run.reactions} reactions: target < ${target.limitMs} ms, before ` +
+        `${before === undefined ? '–' : `${before.toFixed(3)} ms`}, now ${median.toFixed(3)} ms: ${met ? 'met' : 'NOT MET'}`,
     );
+  }
+  if (baseline) {
+    console.log('\nEvery operation, median ms (before → now):');
+    for (const run of runs) {
+      const parts = OPERATIONS.map((op) => {
+        const before = baseline.figures[figureName(run, op)];
+        return `${op} ${before === undefined ? '–' : before.toFixed(3)} → ${run.stats[op].median.toFixed(3)}`;
+      });
+      console.log(`  ${run.size.label}, ${run.share * 100} %: ${parts.join('; ')}`);
+    }
   }
   return allMet;
 }
 
 export async function runEngineBench(): Promise<boolean> {
-  console.log('Matching engine, in-memory preference store');
+  console.log('Matching engine, in-memory preference store handing out copies');
   const runs: Run[] = [];
   for (const size of SIZES) {
-    for (const share of ANSWERED_SHARES) {
+    for (const share of size.shares ?? ANSWERED_SHARES) {
       const run = await measure(size, share);
       printRun(run);
       runs.push(run);
     }
   }
   printGrowth(runs);
-  return printTargets(runs);
+  const met = printTargets(runs);
+  if (process.argv.includes('--save-baseline')) {
+    const at = process.argv.indexOf('--commit');
+    const commit =
+      at >= 0
+        ? process.argv[at + 1]
+        : execFileSync('git', ['rev-parse', '--short', 'HEAD']).toString().trim();
+    const figures = Object.fromEntries(
+      runs.flatMap((run) => OPERATIONS.map((op) => [figureName(run, op), run.stats[op].median])),
+    );
+    writeFileSync(
+      BASELINE_FILE,
+      `${JSON.stringify({ commit, date: new Date().toISOString().slice(0, 10), figures }, null, 2)}\n`,
+    );
+  }
+  return met;
+}
+
+if (/engine-bench\.ts$/.test(process.argv[1] ?? '')) {
+  runEngineBench().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -1,3 +1,4 @@
+import type { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
 /**
  * Small generated catalogues for the engine's tests and benchmarks: the catalogue documents,
  * the services booted over them, and stored reaction lists written in one go.
@@ -136,7 +137,8 @@ export async function startEngine(
 
 /**
  * Replaces the device's stored reactions by `entries`, written as one list (as the store keeps
- * it) rather than one save at a time.
+ * it) rather than one save at a time, as another tab of the app would: the storage service,
+ * which reads its answers from memory, hears of it.
  */
 export async function writeStoredReactions(
   entries: readonly { programmeId: number; reactionType: number }[],
@@ -145,10 +147,10 @@ export async function writeStoredReactions(
   const list = entries.map(({ programmeId, reactionType }) =>
     makeReaction(programmeId, reactionType, deviceId),
   );
-  await ports.preferences.setItem(
-    `reactions_${deviceId}`,
-    JSON.stringify(list.map((r) => r.toJson())),
-  );
+  const key = `reactions_${deviceId}`;
+  await ports.preferences.setItem(key, JSON.stringify(list.map((r) => r.toJson())));
+  const store = ports.preferences as Partial<MemoryPreferenceStore>;
+  store.externalChange?.(key);
 }
 
 /** A reaction as the engine records it, at the installed clock's time. */

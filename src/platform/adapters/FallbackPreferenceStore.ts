@@ -67,7 +67,12 @@ export class FallbackPreferenceStore implements PreferenceStore {
     private readonly watch: (listener: (key: string | null) => void) => () => void = () => () => {},
     private readonly schedule: RetrySchedule = defaultRetrySchedule,
     private readonly retryDelaysMs: readonly number[] = PROBE_RETRY_DELAYS_MS,
+    private readonly resume: (listener: () => void) => () => void = () => () => {},
   ) {}
+
+  onResume(listener: () => void): () => void {
+    return this.resume(listener);
+  }
 
   onExternalChange(listener: (key: string | null) => void): () => void {
     return this.watch(listener);

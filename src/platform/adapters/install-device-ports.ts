@@ -11,7 +11,7 @@ import { imageShare } from './image-share';
 import { linkOpener } from './link-opener';
 import { pdfExport } from './pdf-export';
 import { shareFacility } from './share-facility';
-import { watchStorageChanges } from './storage-changes';
+import { watchPageResume, watchStorageChanges } from './storage-changes';
 import { systemClock } from './system-clock';
 import { uuidGenerator } from './uuid-generator';
 
@@ -22,6 +22,9 @@ export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigati
     preferences: new FallbackPreferenceStore(
       new AsyncStoragePreferenceStore(),
       watchStorageChanges,
+      undefined,
+      undefined,
+      watchPageResume,
     ),
     assets: bundledAssetReader,
     clock: systemClock,

@@ -2,3 +2,8 @@
 export function watchStorageChanges(_listener: (key: string | null) => void): () => void {
   return () => {};
 }
+
+/** On a device no other window writes the store while the app is away. */
+export function watchPageResume(_listener: () => void): () => void {
+  return () => {};
+}

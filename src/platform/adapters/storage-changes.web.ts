@@ -14,3 +14,22 @@ export function watchStorageChanges(listener: (key: string | null) => void): () 
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
 }
+
+/**
+ * Calls `listener` when the page comes back into view or out of the back-forward cache: a tab
+ * frozen meanwhile may have missed the changes other tabs made. Returns the function that stops.
+ */
+export function watchPageResume(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pageshow', onPageShow);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pageshow', onPageShow);
+  };
+}

@@ -4,6 +4,17 @@ import type { PreferenceStore } from './Ports';
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
   private readonly listeners = new Set<(key: string | null) => void>();
+  private readonly resumeListeners = new Set<() => void>();
+
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  /** Plays the page coming back to the foreground. */
+  resume(): void {
+    for (const listener of this.resumeListeners) listener();
+  }
 
   onExternalChange(listener: (key: string | null) => void): () => void {
     this.listeners.add(listener);

@@ -17,6 +17,8 @@ export interface PreferenceStore {
   /** Calls `listener` once a store that could not be used at start works again: from then on
    * values are kept; `sessionValues` are the ones kept in memory until then. */
   onRecovered?(listener: (sessionValues: ReadonlyMap<string, string>) => void): () => void;
+  /** Calls `listener` when the app comes back to the foreground: changes of other windows may have been missed. */
+  onResume?(listener: () => void): () => void;
 }
 
 /** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */

@@ -48,7 +48,13 @@ export function calculerTour(
   propositions: readonly ProposalModel[],
   repondus: ReadonlySet<number>,
 ): TourEquitable {
-  const comptes = compterParCandidat(propositions, repondus);
+  return calculerTourDepuisComptes(compterParCandidat(propositions, repondus));
+}
+
+/** `calculerTour` from each candidate's proposals and answers, by candidate id. */
+export function calculerTourDepuisComptes(
+  comptes: ReadonlyMap<number, Readonly<Compte>>,
+): TourEquitable {
   let m = Infinity;
   for (const { total, repondues } of comptes.values()) {
     if (repondues < total) m = Math.min(m, repondues);

@@ -3,6 +3,7 @@ import { DeviceService } from '@/app/data/services/DeviceService';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { ComptesReponses } from '@/app/core/logic/comptes-reponses';
 import { MatchingServiceOffline, type BatchMap } from './MatchingServiceOffline';
 import {
   buildCatalogue,
@@ -709,6 +710,71 @@ describe('obtenirStatistiques', () => {
     await DeviceService.instance.effacerDeviceId();
     expect(await engine.obtenirStatistiques()).toBeNull();
     expect(t.logs).toEqual([`Erreur obtenirStatistiques: Error: ${DEVICE_ERROR}`]);
+  });
+});
+
+describe('counts kept between calls', () => {
+  /** Each candidate's [answers, agreements, disagreements], by candidate id. */
+  const tallies = async () =>
+    Object.fromEntries(
+      (await engine.calculerMatchings()).map((r) => [
+        r.candidatId,
+        [r.nombreReponses, r.nombreAccords, r.nombreDesaccords],
+      ]),
+    );
+
+  it('follows each answer, a replaced one and a taken back one, without counting the list again', async () => {
+    await start(uniformCatalogue(3, 4));
+    await answer([1, 2, 3, 5, 6, 7, 8, 12].map((id) => [id, id % 2 ? 1 : -1]));
+    expect(await tallies()).toEqual({ 1: [3, 2, 1], 2: [4, 2, 2], 3: [1, 0, 1] });
+    const ajouter = jest.spyOn(ComptesReponses.prototype, 'ajouter');
+    const retirer = jest.spyOn(ComptesReponses.prototype, 'retirer');
+
+    await answer([[9, 1]]);
+    await answer([[1, -1]]);
+    await engine.annulerReaction(5);
+    expect(await tallies()).toEqual({ 1: [3, 1, 2], 2: [3, 1, 2], 3: [2, 1, 1] });
+    // One count per change: the new answers came in, the replaced and the taken back went out.
+    expect(ajouter).toHaveBeenCalledTimes(2);
+    expect(retirer).toHaveBeenCalledTimes(2);
+    expect((await batch()).programmes_repondus).toBe(8);
+    jest.restoreAllMocks();
+  });
+
+  it('counts again what another tab wrote, and an erasing', async () => {
+    await start(uniformCatalogue(2, 5));
+    await answer([[1, 1]]);
+    expect(await tallies()).toEqual({ 1: [1, 1, 0], 2: [0, 0, 0] });
+    // Another tab's list: this window's own answer is written back into it.
+    await writeStoredReactions([
+      { programmeId: 6, reactionType: -1 },
+      { programmeId: 7, reactionType: 0 },
+    ]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await tallies()).toEqual({ 1: [1, 1, 0], 2: [2, 0, 1] });
+    expect(await engine.reinitialiserReactions()).toBe(true);
+    expect(await tallies()).toEqual({ 1: [0, 0, 0], 2: [0, 0, 0] });
+    expect(await engine.resultatsAccessibles()).toBe(false);
+  });
+
+  it('opens the results when every candidate has its minimum, from the counts', async () => {
+    const catalogue = buildCatalogue({ proposalsPerCandidate: [5, 2] });
+    await start(catalogue);
+    await answer(proposalsOf(catalogue, 1).map((id) => [id, 1]));
+    await answer([[proposalsOf(catalogue, 2)[0], 0]]);
+    expect(await engine.resultatsAccessibles()).toBe(false);
+    await answer([[proposalsOf(catalogue, 2)[1], -1]]);
+    expect(await engine.resultatsAccessibles()).toBe(true);
+    expect((await engine.obtenirProgres())?.peut_voir_resultats).toBe(true);
+  });
+
+  it('prepares a batch counting a card not yet stored as answered', async () => {
+    await start(uniformCatalogue(2, 6));
+    const lot = await batch({ parTour: true, commeRepondues: [1] });
+    expect(lot.programmes.map((p) => p.id)).not.toContain(1);
+    expect(perCandidate(lot)).toEqual({ 1: 4, 2: 5 });
+    expect(lot.tour_repondus).toBe(1);
+    expect(lot.programmes_repondus).toBe(0);
   });
 });
 

@@ -15,9 +15,11 @@ import { registry } from '@/platform/registry/Registry';
 import { calculerNiveauConfiance } from '@/app/core/logic/niveau-confiance';
 import { tirerLotEquitable } from '@/app/core/logic/lot-equitable';
 import { compte } from '@/app/core/logic/accord-nombre';
+import { ComptesReponses } from '@/app/core/logic/comptes-reponses';
 import {
   calculerAccesResultats,
   calculerTour,
+  calculerTourDepuisComptes,
   MINIMUM_PAR_CANDIDAT,
   tirerLotDuTour,
   type AccesResultats,
@@ -40,6 +42,9 @@ export interface BatchRequest {
    * tells where the round stands ("tour_repondus", "tour_total"). `tailleLot` is then unused.
    */
   parTour?: boolean;
+  /** Proposals counted as answered though not stored yet (the card on screen when the next
+   * batch is prepared ahead). */
+  commeRepondues?: readonly number[];
 }
 
 export interface BatchMap {
@@ -107,11 +112,17 @@ export interface StatisticsMap {
 
 /**
  * The matching engine: records the device's reactions, serves fair batches of unanswered
- * proposals and ranks the candidates by agreement. It keeps no state between calls: each
- * operation reads the catalogue and the stored reactions afresh, once, and hands them down.
+ * proposals and ranks the candidates by agreement. Between calls it keeps one thing: each
+ * candidate's counts of answers (`ComptesReponses`), for the stored list it last read. The store
+ * hands out a new list at each change and says how it follows from the one before, so one
+ * answer updates one candidate's counts; any other change (another tab, an erasing, a list read
+ * again) counts the list again whole.
  */
 export class MatchingServiceOffline extends Controller {
   static readonly typeName = 'MatchingServiceOffline';
+
+  /** The counts of the last list read, with that list and the catalogue they count. */
+  private comptes?: { reactions: readonly ReactionModel[]; comptes: ComptesReponses };
 
   constructor(
     private readonly dataService: DataService,
@@ -119,6 +130,45 @@ export class MatchingServiceOffline extends Controller {
     private readonly storageService: StorageService,
   ) {
     super();
+  }
+
+  /** The counts of the device's stored answers, brought up to date with the store. */
+  private async _comptes(): Promise<ComptesReponses> {
+    const reactions = await this.storageService.obtenirReactionsUtilisateur(
+      this.deviceService.deviceId,
+    );
+    const propositions = await this.dataService.getProposals();
+    const connus = this.comptes;
+    if (connus && connus.comptes.propositions === propositions) {
+      if (connus.reactions === reactions) return connus.comptes;
+      const changements = this.storageService.changementsDepuis(connus.reactions, reactions);
+      if (changements) {
+        for (const { avant, apres } of changements) {
+          if (avant) connus.comptes.retirer(avant);
+          if (apres) connus.comptes.ajouter(apres);
+        }
+        connus.reactions = reactions;
+        return connus.comptes;
+      }
+    }
+    const comptes = new ComptesReponses(propositions, reactions);
+    this.comptes = { reactions, comptes };
+    return comptes;
+  }
+
+  /**
+   * Whether every candidate has its minimum of answers (min(5, its proposals)): the ranking
+   * may open. Reads the counts only; false on any failure.
+   */
+  async resultatsAccessibles(): Promise<boolean> {
+    try {
+      const comptes = await this._comptes();
+      const candidats = await this.dataService.getCandidates();
+      return comptes.acces(candidats.map((c) => c.id)).peutVoirResultats;
+    } catch (error) {
+      debugLog(`Erreur resultatsAccessibles: ${String(error)}`);
+      return false;
+    }
   }
 
   /** The registered engine; constructs and registers one, for the whole run, when absent. */
@@ -176,6 +226,7 @@ export class MatchingServiceOffline extends Controller {
     categoriesSelectionnees,
     tailleLot = TAILLE_LOT_PAR_DEFAUT,
     parTour = false,
+    commeRepondues = [],
   }: BatchRequest = {}): Promise<BatchResponse> {
     try {
       let propositions = await this.dataService.getProposals();
@@ -189,9 +240,16 @@ export class MatchingServiceOffline extends Controller {
         const noms = new Set(categories.filter((c) => ids.has(c.id)).map((c) => c.nom));
         propositions = propositions.filter((p) => p.categorie != null && noms.has(p.categorie));
       }
-      const reactions = await this._reactionsDuCatalogue();
-      const repondus = new Set(reactions.map((r) => r.programmeId));
-      const tour = parTour ? calculerTour(propositions, repondus) : undefined;
+      const comptes = await this._comptes();
+      const enPlus = commeRepondues.filter((id) => !comptes.repondus.has(id));
+      const repondus =
+        enPlus.length === 0 ? comptes.repondus : new Set([...comptes.repondus, ...enPlus]);
+      const toutLeCatalogue = propositions === comptes.propositions && enPlus.length === 0;
+      const tour = !parTour
+        ? undefined
+        : toutLeCatalogue
+          ? calculerTourDepuisComptes(comptes.parCandidat)
+          : calculerTour(propositions, repondus);
       let lot: ProposalModel[];
       if (tour) {
         lot = tirerLotDuTour(propositions, repondus, tour);
@@ -203,14 +261,17 @@ export class MatchingServiceOffline extends Controller {
           tailleLot,
         );
       }
-      const niveauConfiance = await this._calculerNiveauConfiance(reactions);
+      const reponses = comptes.reponsesCatalogue;
+      const niveauConfiance = this._niveauConfiance(reponses, comptes.propositions.length);
       const candidats = await this.dataService.getCandidates();
       // An empty selection filters nothing, so it stands for every candidate here too.
       const pris =
         candidatsSelectionnes && candidatsSelectionnes.length > 0
           ? candidatsSelectionnes
           : candidats.map((c) => c.id);
-      const acces = calculerAccesResultats(pris, propositions, repondus);
+      const acces = toutLeCatalogue
+        ? comptes.acces(pris)
+        : calculerAccesResultats(pris, propositions, repondus);
       return {
         programmes: lot.map((p) => p.toJson()),
         total_minimum_requis: acces.minimumRequis,
@@ -218,8 +279,12 @@ export class MatchingServiceOffline extends Controller {
         niveau_confiance: niveauConfiance,
         taille_lot: lot.length,
         total_programmes: propositions.length,
-        programmes_repondus: reactions.length,
-        recommandations: await this._genererRecommandations(reactions.length, niveauConfiance),
+        programmes_repondus: reponses,
+        recommandations: await this._genererRecommandations(
+          reponses,
+          niveauConfiance,
+          comptes.acces(candidats.map((c) => c.id)),
+        ),
         ...(tour ? { tour_repondus: tour.repondusDansTour, tour_total: tour.totalTour } : {}),
       };
     } catch (error) {
@@ -253,6 +318,10 @@ export class MatchingServiceOffline extends Controller {
     return calculerNiveauConfiance(reactions.length, propositions.length);
   }
 
+  private _niveauConfiance(reponses: number, propositions: number): number {
+    return reponses === 0 ? 0.0 : calculerNiveauConfiance(reponses, propositions);
+  }
+
   /**
    * The advice shown with the progress. `acces` is the state of the whole catalogue (filters
    * play no part here); read afresh when not given.
@@ -284,12 +353,10 @@ export class MatchingServiceOffline extends Controller {
     return textes;
   }
 
-  /** The device's stored answers, by proposal id. */
-  async obtenirReponsesEnregistrees(): Promise<Map<number, number>> {
-    const reactions = await this.storageService.obtenirReactionsUtilisateur(
-      this.deviceService.deviceId,
-    );
-    return new Map(reactions.map((r) => [r.programmeId, r.reactionType]));
+  /** The device's stored answers to the catalogue's proposals, by proposal id. Kept up to
+   * date by the engine: read it, do not keep it. */
+  async obtenirReponsesEnregistrees(): Promise<ReadonlyMap<number, number>> {
+    return (await this._comptes()).valeurs;
   }
 
   /** This device's order for candidates of equal percentage (see `cleDepartage`). */
@@ -328,11 +395,8 @@ export class MatchingServiceOffline extends Controller {
    */
   async calculerMatchings(): Promise<MatchingResultModel[]> {
     try {
-      const deviceId = this.deviceService.deviceId;
       const candidats = await this.dataService.getCandidates();
-      const propositions = await this.dataService.getProposals();
-      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
-      return await this._classerCandidats(candidats, propositions, reactions);
+      return await this._classerDepuisComptes(candidats, await this._comptes());
     } catch (error) {
       return this._derniersResultatsApresErreur(error);
     }
@@ -342,41 +406,37 @@ export class MatchingServiceOffline extends Controller {
    * empty on any failure. */
   async apercuMatchings(): Promise<MatchingResultModel[]> {
     try {
-      const deviceId = this.deviceService.deviceId;
       const candidats = await this.dataService.getCandidates();
-      const propositions = await this.dataService.getProposals();
-      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
-      return await this._classerCandidats(candidats, propositions, reactions, false);
+      return await this._classerDepuisComptes(candidats, await this._comptes(), false);
     } catch (error) {
       debugLog(`Erreur apercuMatchings: ${String(error)}`);
       return [];
     }
   }
 
-  private async _classerCandidats(
+  /** The ranking from the kept counts: one result per candidate, without reading a proposal. */
+  private async _classerDepuisComptes(
     candidats: readonly CandidateModel[],
-    propositions: readonly ProposalModel[],
-    reactions: readonly ReactionModel[],
+    comptes: ComptesReponses,
     enregistrer = true,
   ): Promise<MatchingResultModel[]> {
-    const reactionsParProgramme = new Map<number, ReactionModel>();
-    for (const reaction of reactions) reactionsParProgramme.set(reaction.programmeId, reaction);
-    const parCandidat = new Map<number, ProposalModel[]>();
-    for (const proposition of propositions) {
-      const groupe = parCandidat.get(proposition.candidatId);
-      if (groupe) groupe.push(proposition);
-      else parCandidat.set(proposition.candidatId, [proposition]);
-    }
-    const resultats: MatchingResultModel[] = [];
-    for (const candidat of candidats) {
-      resultats.push(
-        await this._calculerScoreCandidat(
-          candidat,
-          parCandidat.get(candidat.id) ?? [],
-          reactionsParProgramme,
-        ),
+    const resultats = candidats.map((candidat) => {
+      const compte = comptes.parCandidat.get(candidat.id);
+      return this._resultat(
+        candidat,
+        compte?.repondues ?? 0,
+        compte?.accords ?? 0,
+        compte?.desaccords ?? 0,
       );
-    }
+    });
+    return this._trierEtEnregistrer(resultats, comptes.stockees, enregistrer);
+  }
+
+  private async _trierEtEnregistrer(
+    resultats: MatchingResultModel[],
+    reactions: number,
+    enregistrer: boolean,
+  ): Promise<MatchingResultModel[]> {
     const deviceId = this.deviceService.deviceId ?? '';
     const cle = new Map(resultats.map((r) => [r.candidatId, cleDepartage(deviceId, r.candidatId)]));
     resultats.sort(
@@ -388,7 +448,7 @@ export class MatchingServiceOffline extends Controller {
         ),
     );
     if (enregistrer) await this.storageService.sauvegarderResultatsMatching(resultats);
-    debugLog(`Matchings calculés: ${resultats.length} candidats, ${reactions.length} réactions`);
+    debugLog(`Matchings calculés: ${resultats.length} candidats, ${reactions} réactions`);
     return resultats;
   }
 
@@ -417,6 +477,15 @@ export class MatchingServiceOffline extends Controller {
       if (reaction.reactionType === ReactionValue.pour) accords++;
       else if (reaction.reactionType === ReactionValue.contre) desaccords++;
     }
+    return this._resultat(candidat, reponses, accords, desaccords);
+  }
+
+  private _resultat(
+    candidat: CandidateModel,
+    reponses: number,
+    accords: number,
+    desaccords: number,
+  ): MatchingResultModel {
     const nonNeutres = accords + desaccords;
     const neutres = reponses - nonNeutres;
     const pourcentage = pourcentageAccord(accords, desaccords) ?? 50.0;
@@ -453,26 +522,18 @@ export class MatchingServiceOffline extends Controller {
 
   async obtenirProgres(): Promise<ProgressMap | null> {
     try {
-      const reactions = await this._reactionsDuCatalogue();
-      const propositions = await this.dataService.getProposals();
+      const comptes = await this._comptes();
+      const reponses = comptes.reponsesCatalogue;
       const candidats = await this.dataService.getCandidates();
-      const niveauConfiance = await this._calculerNiveauConfiance(reactions);
-      const acces = calculerAccesResultats(
-        candidats.map((c) => c.id),
-        propositions,
-        new Set(reactions.map((r) => r.programmeId)),
-      );
+      const niveauConfiance = this._niveauConfiance(reponses, comptes.propositions.length);
+      const acces = comptes.acces(candidats.map((c) => c.id));
       return {
         niveau_confiance: niveauConfiance,
         peut_voir_resultats: acces.peutVoirResultats,
-        programmes_repondus: reactions.length,
-        total_programmes: propositions.length,
+        programmes_repondus: reponses,
+        total_programmes: comptes.propositions.length,
         total_minimum_requis: acces.minimumRequis,
-        recommandations: await this._genererRecommandations(
-          reactions.length,
-          niveauConfiance,
-          acces,
-        ),
+        recommandations: await this._genererRecommandations(reponses, niveauConfiance, acces),
         reponses_manquantes: acces.manquantes,
       };
     } catch (error) {
@@ -484,21 +545,14 @@ export class MatchingServiceOffline extends Controller {
   /** Catalogue and profile figures; computes (and stores) the ranking on the way. */
   async obtenirStatistiques(): Promise<StatisticsMap | null> {
     try {
-      const deviceId = this.deviceService.deviceId;
       const candidats = await this.dataService.getCandidates();
-      const propositions = await this.dataService.getProposals();
-      const reactions = await this.storageService.obtenirReactionsUtilisateur(deviceId);
-      let positives = 0;
-      let neutres = 0;
-      let negatives = 0;
-      for (const reaction of reactions) {
-        if (reaction.reactionType === ReactionValue.pour) positives++;
-        else if (reaction.reactionType === ReactionValue.neutre) neutres++;
-        else if (reaction.reactionType === ReactionValue.contre) negatives++;
-      }
+      const comptes = await this._comptes();
+      const propositions = comptes.propositions;
+      const stockees = comptes.stockees;
+      const { positives, neutres, negatives } = comptes;
       let resultats: MatchingResultModel[];
       try {
-        resultats = await this._classerCandidats(candidats, propositions, reactions);
+        resultats = await this._classerDepuisComptes(candidats, comptes);
       } catch (error) {
         resultats = await this._derniersResultatsApresErreur(error);
       }
@@ -506,13 +560,13 @@ export class MatchingServiceOffline extends Controller {
       const notes = resultats.filter((r) => r.aUnAvis);
       // No proposal and no reaction: nothing to complete, rather than 0 ÷ 0.
       const completion =
-        propositions.length === 0 && reactions.length === 0
+        propositions.length === 0 && stockees === 0
           ? 0
-          : Math.min(Math.max((reactions.length / propositions.length) * 100, 0), 100);
+          : Math.min(Math.max((stockees / propositions.length) * 100, 0), 100);
       return {
         total_candidats: candidats.length,
         total_programmes_election: propositions.length,
-        total_reactions_utilisateur: reactions.length,
+        total_reactions_utilisateur: stockees,
         pourcentage_completion: completion,
         meilleur_match: notes.length > 0 ? notes[0].toJson() : null,
         pire_match: notes.length > 0 ? notes[notes.length - 1].toJson() : null,
@@ -520,25 +574,13 @@ export class MatchingServiceOffline extends Controller {
         reactions_positives: positives,
         reactions_neutres: neutres,
         reactions_negatives: negatives,
-        niveau_confiance: await this._calculerNiveauConfiance(reactions),
-        peut_voir_resultats: await this._calculerPeutVoirResultats(
-          await this._reactionsDuCatalogue(),
-        ),
+        niveau_confiance: this._niveauConfiance(stockees, propositions.length),
+        peut_voir_resultats: comptes.acces(candidats.map((c) => c.id)).peutVoirResultats,
       };
     } catch (error) {
       debugLog(`Erreur obtenirStatistiques: ${String(error)}`);
       return null;
     }
-  }
-
-  /** The device's stored reactions to proposals of the catalogue: an answer to a proposal
-   * the catalogue no longer has counts towards nothing. */
-  private async _reactionsDuCatalogue(): Promise<ReactionModel[]> {
-    const reactions = await this.storageService.obtenirReactionsUtilisateur(
-      this.deviceService.deviceId,
-    );
-    const ids = new Set((await this.dataService.getProposals()).map((p) => p.id));
-    return reactions.filter((r) => ids.has(r.programmeId));
   }
 
   /** True once every candidate has min(5, its proposals) answers. */
@@ -548,8 +590,9 @@ export class MatchingServiceOffline extends Controller {
 
   private async _accesCatalogue(reactions?: readonly ReactionModel[]): Promise<AccesResultats> {
     const candidats = await this.dataService.getCandidates();
+    if (!reactions) return (await this._comptes()).acces(candidats.map((c) => c.id));
     const propositions = await this.dataService.getProposals();
-    const lues = reactions ?? (await this._reactionsDuCatalogue());
+    const lues = reactions;
     return calculerAccesResultats(
       candidats.map((c) => c.id),
       propositions,

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { makeReaction } from '@/testing/fixture-catalogue';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
@@ -27,7 +28,8 @@ function reaction(programmeId: number, reactionType = 1, deviceId = device): Rea
 }
 
 const stored = (k = key) => JSON.parse(t.preferences.data.get(k)!);
-const summary = (list: ReactionModel[]) => list.map((r) => [r.programmeId, r.reactionType]);
+const summary = (list: readonly ReactionModel[]) =>
+  list.map((r) => [r.programmeId, r.reactionType]);
 
 const result = (candidatId: number, pourcentageMatch: number) =>
   new MatchingResultModel({
@@ -262,6 +264,59 @@ describe('StorageService reactions', () => {
   });
 });
 
+describe('StorageService answers in memory', () => {
+  it('reads the store once: later reads and saves use memory, and the stored format stays', async () => {
+    await storage.sauvegarderReaction(reaction(4, 1));
+    const getItem = jest.spyOn(t.preferences, 'getItem');
+    await storage.sauvegarderReaction(reaction(9, -1));
+    await storage.sauvegarderReaction(reaction(4, 0));
+    let lue = await storage.obtenirReactionsUtilisateur(device);
+    expect(await storage.obtenirReactionsUtilisateur(device)).toBe(lue);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(
+      stored().map((r: { programme_id: number; ordre: number }) => [r.programme_id, r.ordre]),
+    ).toEqual([
+      [9, 2],
+      [4, 3],
+    ]);
+    expect(stored()[0]).toEqual({
+      ...reaction(9, -1).toJson(),
+      ordre: 2,
+      onglet: expect.any(String),
+    });
+    // An answer to a new proposal adds one element to the text written before: the text is
+    // still the list written whole.
+    await storage.sauvegarderReaction(reaction(11, 1));
+    expect(t.preferences.data.get(key)).toBe(JSON.stringify(stored()));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [9, -1],
+      [4, 0],
+      [11, 1],
+    ]);
+    // Each list handed out tells how it follows from the one before.
+    lue = await storage.obtenirReactionsUtilisateur(device);
+    const changements = storage.changementsDepuis(lue, lue);
+    expect(changements).toEqual([]);
+    await storage.supprimerReaction(device, 9);
+    const apres = await storage.obtenirReactionsUtilisateur(device);
+    expect(storage.changementsDepuis(lue, apres)).toEqual([{ avant: lue[0], apres: undefined }]);
+    jest.restoreAllMocks();
+  });
+
+  it('reads again after a refused write, and the refused answer is not kept', async () => {
+    await storage.sauvegarderReaction(reaction(1));
+    const setItem = jest.spyOn(t.preferences, 'setItem').mockRejectedValueOnce(new Error('plein'));
+    await expect(storage.sauvegarderReaction(reaction(2))).rejects.toThrow('plein');
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[1, 1]]);
+    setItem.mockRestore();
+    await storage.sauvegarderReaction(reaction(3));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+      [1, 1],
+      [3, 1],
+    ]);
+  });
+});
+
 describe('StorageService parsing of a stored reaction list', () => {
   const fromJson = () => jest.spyOn(ReactionModel, 'fromJson');
   afterEach(() => jest.restoreAllMocks());
@@ -272,7 +327,8 @@ describe('StorageService parsing of a stored reaction list', () => {
     const parse = fromJson();
 
     const first = await storage.obtenirReactionsUtilisateur(device);
-    first.pop();
+    // A reader cannot change what the next one gets.
+    expect(() => (first as ReactionModel[]).pop()).toThrow();
     const second = await storage.obtenirReactionsUtilisateur(device);
     expect(summary(second)).toEqual([
       [1, 1],
@@ -281,10 +337,28 @@ describe('StorageService parsing of a stored reaction list', () => {
     expect(second[0]).toBe(first[0]);
     expect(parse).not.toHaveBeenCalled();
 
-    // The store stays the source of truth.
-    t.preferences.data.set(key, JSON.stringify([reaction(7, -1).toJson()]));
-    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[7, -1]]);
+    // Reads come from memory: another tab's change is read once it is heard of (this window's
+    // own answers, which that write lost, are written again)…
+    t.preferences.externalChange(key, JSON.stringify([reaction(7, -1).toJson()]));
+    await waitFor(async () =>
+      expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+        [7, -1],
+        [1, 1],
+        [2, 1],
+      ]),
+    );
     expect(parse).toHaveBeenCalledTimes(1);
+    // …and one missed while the page was frozen, once the page is back.
+    t.preferences.data.set(key, JSON.stringify([reaction(8).toJson()]));
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toHaveLength(3);
+    t.preferences.resume();
+    await waitFor(async () =>
+      expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([
+        [8, 1],
+        [1, 1],
+        [2, 1],
+      ]),
+    );
   });
 
   it('parses again after an erase', async () => {
@@ -293,14 +367,15 @@ describe('StorageService parsing of a stored reaction list', () => {
     const text = t.preferences.data.get(key)!;
     const parse = fromJson();
 
+    // Removing the history leaves the answers in memory as they are.
     await storage.viderHistoriqueReponses();
     await storage.obtenirReactionsUtilisateur(device);
-    expect(parse).toHaveBeenCalledTimes(1);
+    expect(parse).not.toHaveBeenCalled();
 
     await storage.effacerToutesDonnees();
     t.preferences.data.set(key, text);
     await storage.obtenirReactionsUtilisateur(device);
-    expect(parse).toHaveBeenCalledTimes(2);
+    expect(parse).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,6 +31,37 @@ interface ParsedReactions {
 }
 
 /**
+ * A device's answers as this window last read or wrote them: what every read returns. Another
+ * tab's change (its `storage` event) or the page coming back to the foreground drops it.
+ */
+interface ListeEnMemoire {
+  /** The text of the stored list (null when none is stored), as read or written. */
+  texte: string | null;
+  /** The text of the erasing mark, as read or written. */
+  texteMarque: string | null;
+  marque: MarqueEffacement;
+  /** What the text holds; undefined when nothing is stored. */
+  lue: ParsedReactions | undefined;
+  /** The answers the mark leaves: what a read gives. */
+  reactions: readonly ReactionModel[];
+  /** The largest `ordre` in the stored list. */
+  ordreMax: number;
+  /** `texte` is this window's own writing of `reactions`, element by element. */
+  texteEcrit: boolean;
+}
+
+/** How one list of answers this service handed out follows from the one before: `avant` went
+ * (replaced or taken back) and `apres` came. */
+export interface ChangementReponse {
+  avant?: ReactionModel;
+  apres?: ReactionModel;
+}
+
+interface Derivation extends ChangementReponse {
+  parent: readonly ReactionModel[];
+}
+
+/**
  * The only reader and writer of user data in the preference store. One instance per process.
  */
 export class StorageService {
@@ -56,6 +87,13 @@ export class StorageService {
   /** The JSON text of each reaction record (records are immutable), so that rewriting a long
    * list does not serialise every reaction again. */
   private readonly reactionTexts = new WeakMap<ReactionModel, string>();
+  /** Each device's answers in memory, by list key: the one source of reads. */
+  private readonly memoire = new Map<string, ListeEnMemoire>();
+  /** Bumped whenever the memory of a key is dropped: a read begun before does not keep its
+   * now stale texts. */
+  private generation = 0;
+  /** For each list handed out after a single change, the list it came from and the change. */
+  private readonly derivations = new WeakMap<readonly ReactionModel[], Derivation>();
   private readonly ecouteursIllisibles = new Set<(copieConservee: boolean) => void>();
   /** Every unreadable text met in this run, with whether its copy could be kept. */
   private readonly misesDeCote = new Map<string, Promise<boolean>>();
@@ -72,6 +110,7 @@ export class StorageService {
   private _onglet?: string;
   private suivi?: () => void;
   private reprise?: () => void;
+  private retour?: () => void;
   private appareil?: DeviceService;
 
   /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
@@ -90,6 +129,7 @@ export class StorageService {
     this.opened = store;
     this.suivi ??= store.onExternalChange?.((key) => void this._changementExterne(key));
     this.reprise ??= store.onRecovered?.((session) => void this._reprendreStockage(session));
+    this.retour ??= store.onResume?.(() => void this._relireApresRetour());
   }
 
   /** Calls `ecouteur` once storage refused at start works again and the answers of the
@@ -137,17 +177,20 @@ export class StorageService {
     const store = this.store;
     const key = reactionsKey(reaction.deviceId);
     await this.inWriteQueue(key, async () => {
-      const current = this.parseReactions(reaction.deviceId, await store.getItem(key));
+      const liste = await this._liste(store, reaction.deviceId);
       // The unreadable part is put aside first; a failed copy does not stop the new answer.
-      if (current && !current.complete) await this.mettreDeCote(reaction.deviceId, current.text);
-      const marque = await this.marqueEffacement(store, reaction.deviceId);
-      const lues = marque.garder(current?.reactions ?? []);
+      if (liste.lue && !liste.lue.complete) {
+        await this.mettreDeCote(reaction.deviceId, liste.lue.text);
+      }
+      const lues = liste.reactions;
       // Placed after every answer this window knows of, whatever the clock says.
-      const ordre = 1 + Math.max(this.ordreConnu(key, lues), marque.plusHaut);
+      const ordre =
+        1 + Math.max(this.plusGrandOrdre.get(key) ?? 0, liste.ordreMax, liste.marque.plusHaut);
       const placee = reaction.avecOrdre(ordre, this.onglet);
-      const reactions = lues.filter((r) => r.programmeId !== placee.programmeId);
+      const avant = lues.find((r) => r.programmeId === placee.programmeId);
+      const reactions = avant ? lues.filter((r) => r !== avant) : [...lues];
       reactions.push(placee);
-      await this.ecrireReactions(store, key, reactions);
+      await this.ecrireReactions(store, key, reactions, { parent: lues, avant, apres: placee });
       this.plusGrandOrdre.set(key, ordre);
       this.ordreEcritIci.set(key, ordre);
       this._journal(key).set(placee.programmeId, placee);
@@ -161,24 +204,48 @@ export class StorageService {
     const key = reactionsKey(deviceId);
     await this.inWriteQueue(key, async () => {
       this.journal.get(key)?.delete(programmeId);
-      const current = this.parseReactions(deviceId, await store.getItem(key));
-      const lues = (await this.marqueEffacement(store, deviceId)).garder(current?.reactions ?? []);
-      if (!lues.some((r) => r.programmeId === programmeId)) return;
-      const reactions = lues.filter((r) => r.programmeId !== programmeId);
-      await this.ecrireReactions(store, key, reactions);
+      const lues = (await this._liste(store, deviceId)).reactions;
+      const avant = lues.find((r) => r.programmeId === programmeId);
+      if (!avant) return;
+      const reactions = lues.filter((r) => r !== avant);
+      await this.ecrireReactions(store, key, reactions, { parent: lues, avant });
     });
     debugLog(`Réaction retirée: ${programmeId}`);
   }
 
-  /** The device's reactions in stored order. Unreadable elements are skipped (and logged). */
-  async obtenirReactionsUtilisateur(deviceId: string): Promise<ReactionModel[]> {
+  /**
+   * The device's reactions in stored order, from memory once read: the same list until they
+   * change. Unreadable elements are skipped (and logged).
+   */
+  async obtenirReactionsUtilisateur(deviceId: string): Promise<readonly ReactionModel[]> {
     const store = this.store;
     const key = reactionsKey(deviceId);
-    const parsed = this.parseReactions(deviceId, await store.getItem(key));
-    if (!parsed) return [];
-    const marque = await this.marqueEffacement(store, deviceId);
-    this.plusGrandOrdre.set(key, Math.max(this.ordreConnu(key, parsed.reactions), marque.plusHaut));
-    return marque.garder(parsed.reactions);
+    const liste = await this._liste(store, deviceId);
+    if (!liste.lue) return liste.reactions;
+    const connu = Math.max(liste.ordreMax, liste.marque.plusHaut);
+    if (connu > (this.plusGrandOrdre.get(key) ?? 0)) this.plusGrandOrdre.set(key, connu);
+    return liste.reactions;
+  }
+
+  /**
+   * The changes that lead from `depuis` to `liste`, two lists this service handed out, in
+   * order; undefined when `liste` does not follow from `depuis` by single answers (a list read
+   * again, another tab's change, an erasing): the caller then reads `liste` whole.
+   */
+  changementsDepuis(
+    depuis: readonly ReactionModel[],
+    liste: readonly ReactionModel[],
+    limite = 64,
+  ): ChangementReponse[] | undefined {
+    const changements: ChangementReponse[] = [];
+    let courante = liste;
+    while (courante !== depuis) {
+      const derivation = this.derivations.get(courante);
+      if (!derivation || changements.length >= limite) return undefined;
+      changements.push({ avant: derivation.avant, apres: derivation.apres });
+      courante = derivation.parent;
+    }
+    return changements.reverse();
   }
 
   /**
@@ -202,14 +269,17 @@ export class StorageService {
         this.ordreEcritIci.get(key) ?? 0,
       );
       await store.setItem(reactionsEffaceesKey(deviceId), marque.texte());
+      this._oublierMemoire(key);
       this.plusGrandOrdre.set(key, Math.max(this.plusGrandOrdre.get(key) ?? 0, marque.plusHaut));
       this.journal.delete(key);
       // Answers another tab gave after the call are all that stays.
       const actuelles = this.parseReactions(deviceId, await store.getItem(key))?.reactions ?? [];
       const restantes = marque.garder(actuelles);
       this.parsedReactions.clear();
+      this._oublierMemoire(key);
       if (restantes.length === 0) await store.removeItem(key);
       else await this.ecrireReactions(store, key, restantes);
+      this._oublierMemoire(key);
     });
     debugLog(`Réactions utilisateur effacées: ${deviceId}`);
   }
@@ -334,6 +404,7 @@ export class StorageService {
     await Promise.all([...this.writeQueues.values()]);
     await store.clear();
     this.parsedReactions.clear();
+    this._oublierMemoire();
     this.journal.clear();
     this.plusGrandOrdre.clear();
     this.ordreEcritIci.clear();
@@ -347,20 +418,24 @@ export class StorageService {
     if (key === null) {
       // Everything was erased there: nothing of this window's comes back.
       this.parsedReactions.clear();
+      this._oublierMemoire();
       this.journal.clear();
       this.plusGrandOrdre.clear();
       this.ordreEcritIci.clear();
       for (const ecouteur of this.ecouteursEffacement) ecouteur();
     } else if (efface !== undefined) {
       // A restart there: this window's answers up to the mark are gone too.
+      this._oublierMemoire(reactionsKey(efface));
       await this._oublierEffacees(efface);
       for (const ecouteur of this.ecouteursEffacement) ecouteur();
     } else if (deviceId !== undefined && this.appareil?.estRetire(deviceId)) {
+      this._oublierMemoire(key);
       // Another tab, not yet aware of the erase, still wrote under the erased identifier.
       await this._oublierAppareil(deviceId);
       return;
     } else if (deviceId !== undefined) {
       this.parsedReactions.delete(key);
+      this._oublierMemoire(key);
       await this._reappliquer(deviceId);
     } else {
       return;
@@ -418,6 +493,7 @@ export class StorageService {
       await this.inWriteQueue(key, async () => {
         await this.store.removeItem(key);
         this.parsedReactions.delete(key);
+        this._oublierMemoire(key);
       });
       const nouveau = this.appareil?.estRetire(deviceId) ? this.identifiantActuel() : undefined;
       if (nouveau !== undefined && nouveau !== deviceId) {
@@ -466,6 +542,8 @@ export class StorageService {
    */
   private async _reprendreStockage(session: ReadonlyMap<string, string>): Promise<void> {
     const store = this.store;
+    // What memory holds came from the session's store, not from the one now in use.
+    this._oublierMemoire();
     try {
       const deSession = session.get(DEVICE_ID_KEY) ?? null;
       let stocke = await store.getItem(DEVICE_ID_KEY);
@@ -620,14 +698,121 @@ export class StorageService {
     }
   }
 
+  /**
+   * Writes the list and, once written, makes it the one in memory (when memory holds the
+   * key's list: otherwise the next read reads it). `changement` says how it follows from the
+   * list in memory, for the readers that follow changes one by one.
+   */
   private async ecrireReactions(
     store: PreferenceStore,
     key: string,
     reactions: readonly ReactionModel[],
+    changement?: Derivation,
   ): Promise<void> {
-    const text = `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
+    const avant = this.memoire.get(key);
+    const text =
+      this._texteAvecAjout(avant, reactions, changement) ??
+      `[${reactions.map((r) => this.jsonText(r)).join(',')}]`;
     await store.setItem(key, text);
-    this.parsedReactions.set(key, { text, reactions, complete: true });
+    const lue: ParsedReactions = { text, reactions, complete: true };
+    this.parsedReactions.set(key, lue);
+    if (!avant || this.memoire.get(key) !== avant) return;
+    // A list placed after the mark keeps every answer; any other is read through it.
+    const gardees = Object.freeze(changement ? reactions : avant.marque.garder(reactions));
+    if (changement && changement.parent === avant.reactions) {
+      this.derivations.set(gardees, changement);
+    }
+    this.memoire.set(key, {
+      ...avant,
+      texte: text,
+      lue,
+      reactions: gardees,
+      ordreMax: Math.max(
+        changement ? avant.ordreMax : ordreMax(reactions),
+        changement?.apres?.ordre ?? 0,
+      ),
+      texteEcrit: true,
+    });
+  }
+
+  /**
+   * An answer to a proposal not yet answered, added at the end of a list this window wrote:
+   * its text is the one written before with one element more, without writing every answer
+   * again. Undefined in any other case.
+   */
+  private _texteAvecAjout(
+    avant: ListeEnMemoire | undefined,
+    reactions: readonly ReactionModel[],
+    changement: Derivation | undefined,
+  ): string | undefined {
+    const apres = changement?.apres;
+    if (!avant || !changement || changement.avant || !apres) return undefined;
+    if (!avant.texteEcrit || avant.texte === null || avant.lue?.text !== avant.texte) {
+      return undefined;
+    }
+    if (changement.parent !== avant.reactions || avant.lue.reactions !== avant.reactions) {
+      return undefined;
+    }
+    if (reactions.length !== avant.reactions.length + 1 || reactions.at(-1) !== apres) {
+      return undefined;
+    }
+    const json = this.jsonText(apres);
+    return avant.reactions.length === 0 ? `[${json}]` : `${avant.texte.slice(0, -1)},${json}]`;
+  }
+
+  /** The device's list in memory, read from the store the first time. */
+  private async _liste(store: PreferenceStore, deviceId: string): Promise<ListeEnMemoire> {
+    const key = reactionsKey(deviceId);
+    const connue = this.memoire.get(key);
+    if (connue) return connue;
+    const generation = this.generation;
+    const texte = await store.getItem(key);
+    const texteMarque = await store.getItem(reactionsEffaceesKey(deviceId));
+    const entreeTemps = this.memoire.get(key);
+    if (entreeTemps) return entreeTemps;
+    const lue = this.parseReactions(deviceId, texte);
+    const marque = MarqueEffacement.lire(texteMarque);
+    const liste: ListeEnMemoire = {
+      texte,
+      texteMarque,
+      marque,
+      lue,
+      reactions: Object.freeze(lue ? marque.garder(lue.reactions) : []),
+      ordreMax: lue ? ordreMax(lue.reactions) : 0,
+      texteEcrit: false,
+    };
+    // Dropped meanwhile: what was read may already be stale.
+    if (generation === this.generation) this.memoire.set(key, liste);
+    return liste;
+  }
+
+  /** Forgets the list in memory of `key` (every list without a key). */
+  private _oublierMemoire(key?: string): void {
+    this.generation += 1;
+    if (key === undefined) this.memoire.clear();
+    else this.memoire.delete(key);
+  }
+
+  /**
+   * Back to the foreground: a tab frozen meanwhile heard no other tab. Every list in memory is
+   * compared with the store, and one that changed there is taken as another tab's change.
+   */
+  private async _relireApresRetour(): Promise<void> {
+    try {
+      const store = this.store;
+      for (const [key, liste] of [...this.memoire]) {
+        const deviceId = deviceIdOfReactionsKey(key);
+        if (deviceId === undefined) continue;
+        const marqueKey = reactionsEffaceesKey(deviceId);
+        if ((await store.getItem(marqueKey)) !== liste.texteMarque) {
+          await this._changementExterne(marqueKey);
+        } else if ((await store.getItem(key)) !== liste.texte) {
+          await this._changementExterne(key);
+        }
+      }
+    } catch (error) {
+      debugLog(`Erreur relecture des réponses: ${error}`);
+    }
   }
 
   private jsonText(reaction: ReactionModel): string {

@@ -27,7 +27,7 @@ export class AccueilBinding implements Binding {
   dependencies(route?: OpenedRoute): void {
     const onglet = route?.parameters[PARAMETRE_ONGLET];
     registry.lazyPut(AccueilController, () => creerAccueilController(onglet));
-    registry.lazyPut(QuizController, creerQuizController);
+    registry.lazyPut(QuizController, () => creerQuizController(accueilOuvert));
     registry.lazyPut(ResultsController, () => creerResultsController(accueilOuvert));
     registry.lazyPut(SettingsController, creerSettingsController);
   }

@@ -7,6 +7,7 @@ import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import type { ReactionModel } from '@/app/data/models/ReactionModel';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { plierTexte, requeteRecherche } from '@/app/modules/explorer/logic/texte-plie';
@@ -81,6 +82,8 @@ export class ProposalController extends Controller implements LecteurReactions {
   private indexDemande = false;
   private readonly gardePropositions = new GardeChargement();
   private readonly gardeReactions = new GardeChargement();
+  /** The stored list the answers above were read from. */
+  private listeLue?: readonly ReactionModel[];
   private arreterEcoute?: () => void;
 
   constructor(
@@ -215,8 +218,21 @@ export class ProposalController extends Controller implements LecteurReactions {
       await this.moteur();
       const stockees = await this.stockage.obtenirReactionsUtilisateur(this.appareil.deviceId);
       if (!aJour()) return;
-      const parProposition = new Map(stockees.map((r) => [r.programmeId, r.reactionType]));
-      runInAction(() => this.reactions.replace(parProposition));
+      // One answer changes one entry: the cards of the other proposals are not drawn again.
+      const changements = this.listeLue && this.stockage.changementsDepuis(this.listeLue, stockees);
+      this.listeLue = stockees;
+      runInAction(() => {
+        if (!changements) {
+          this.reactions.replace(new Map(stockees.map((r) => [r.programmeId, r.reactionType])));
+          return;
+        }
+        for (const { avant, apres } of changements) {
+          if (avant && avant.programmeId !== apres?.programmeId) {
+            this.reactions.delete(avant.programmeId);
+          }
+          if (apres) this.reactions.set(apres.programmeId, apres.reactionType);
+        }
+      });
     } catch (error) {
       debugLog(`Erreur chargement réactions: ${enTexte(error)}`);
     }

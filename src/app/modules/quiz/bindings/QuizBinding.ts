@@ -2,14 +2,16 @@ import { EventService } from '@/app/core/services/EventService';
 import { fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { StorageService } from '@/app/data/services/StorageService';
 import type { Binding } from '@/platform/navigation/route-entry';
-import { registry } from '@/platform/registry/Registry';
-import { QuizController } from '../controllers/QuizController';
+import { registry, type Lookup } from '@/platform/registry/Registry';
+import { QuizController, type OngletsQuiz } from '../controllers/QuizController';
 
-export function creerQuizController(): QuizController {
+/** `onglets` finds the home screen's tabs, which the first-batch message opens on the results. */
+export function creerQuizController(onglets?: Lookup<OngletsQuiz>): QuizController {
   return new QuizController(
     fournisseurMoteur,
     registry.find(EventService),
     StorageService.instance,
+    onglets,
   );
 }
 

@@ -17,7 +17,6 @@ import { ResultsController } from '@/app/modules/results/controllers/ResultsCont
 import { QuizController } from './QuizController';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
-import { AppTheme } from '@/app/core/themes/AppTheme';
 import { dialogs } from '@/platform/overlays/DialogCenter';
 
 /** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
@@ -66,7 +65,17 @@ const perCandidate = (quiz: QuizController) => {
 beforeEach(() => {
   t = installTestPorts();
   registry.reset();
+  // The first-batch message is shown on the quiz screen: it is listed with the others here.
+  const annoncer = QuizController.prototype._annoncerResultats;
+  jest.spyOn(QuizController.prototype, '_annoncerResultats').mockImplementation(function (
+    this: QuizController,
+  ) {
+    t.messages.push({ title: '💡 Premier lot terminé !', message: '', position: 'top' });
+    annoncer.call(this);
+  });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('QuizController', () => {
   it('serves fair batches, announces the first full batch once and ends the quiz', async () => {
@@ -93,35 +102,16 @@ describe('QuizController', () => {
     expect(t.logs).toContain(`Réaction directe: ${premier[0]} -> 1`);
     expect(t.logs).toContain(`✅ Réaction -1 enregistrée pour proposition ${premier[1]} (OFFLINE)`);
 
+    // The batch prepared behind the last card follows it at once.
     answer(quiz, 1);
-    expect(quiz.indexCourant).toBe(20);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.indexCourant).toBe(0);
     await settle();
-    expect(t.messages).toEqual(
-      expect.arrayContaining([
-        {
-          title: '💡 Premier lot terminé !',
-          message:
-            'Vous pouvez maintenant consulter vos premiers résultats dans l\'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !',
-          position: 'top',
-          backgroundColor: AppTheme.vertMessage,
-          colorText: '#FFFFFF',
-          icon: 'check-circle',
-          iconColor: '#FFFFFF',
-          margin: 16,
-          durationMs: 5000,
-        },
-        {
-          title: 'Lot suivant !',
-          message: '20 nouvelles propositions chargées',
-          position: 'top',
-          backgroundColor: AppTheme.primarySurface,
-          colorText: '#FFFFFF',
-          durationMs: 2000,
-        },
-      ]),
-    );
+    // One message, which stays on the quiz screen; the next batch comes without one.
+    expect(titles()).toEqual(['💡 Premier lot terminé !']);
+    expect(quiz.messageResultats).toBe(true);
     expect(t.logs).toContain(
-      '✅ Message info résultats affiché après 20 réactions dans le lot actuel (seuil: 20)',
+      '✅ Message info résultats affiché après 20 réactions dans le lot actuel',
     );
     expect(quiz.indexCourant).toBe(0);
     expect(quiz.reactionsDansLot).toBe(0);
@@ -385,12 +375,30 @@ describe('QuizController', () => {
     t.preferences.setItem = (k, v) =>
       k.startsWith('reactions_') ? Promise.reject(new Error('refusé')) : setItem(k, v);
     answer(quiz, 1);
-    expect(quiz.etat).toBe('chargement');
+    expect(quiz.propositionCourante).not.toBe(derniere);
     await settle();
     await settle();
     expect(quiz.etat).toBe('question');
     expect(quiz.propositionCourante).toBe(derniere);
     expect(titles()).not.toContain('Lot suivant !');
+  });
+
+  it('prepares the next batch behind the last card, without what was answered elsewhere since', async () => {
+    // 2 candidates × 10: the first batch takes 5 of each, the next one the 10 others.
+    const quiz = await startQuiz(uniformCatalogue(2, 10));
+    const premier = new Set(quiz.propositions.map((p) => p.id));
+    answer(quiz, 9);
+    await settle();
+    const ailleurs = uniformCatalogue(2, 10).proposals.find((p) => !premier.has(p.id))!;
+    await MatchingServiceOffline.instance.enregistrerReaction(ailleurs.id, 1);
+    EventService.instance.notifierNouvelleReaction();
+    await settle();
+
+    answer(quiz, 1);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.propositions).toHaveLength(9);
+    expect(quiz.propositions.some((p) => p.id === ailleurs.id || premier.has(p.id))).toBe(false);
+    expect(quiz.compteur).toEqual({ position: 2, total: 10 });
   });
 
   it('opens on the end panel when every proposal was answered before', async () => {

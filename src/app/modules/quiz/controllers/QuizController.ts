@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
@@ -11,13 +19,10 @@ import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import { compte } from '@/app/core/logic/accord-nombre';
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import type { Lookup } from '@/platform/registry/Registry';
 
 /** Proposals drawn per candidate for every batch. */
 const PROPOSITIONS_PAR_CANDIDAT = 5;
-/** Threshold of the first-batch message when the batch map does not carry one. */
-const MINIMUM_PAR_DEFAUT = 15;
 
 /** One answer given on screen, told apart from a later answer to the same card. */
 export interface ReponseDonnee {
@@ -30,6 +35,14 @@ const ANNULATION_IMPOSSIBLE = {
   title: 'Erreur',
   message: "Impossible d'annuler la réponse",
 };
+
+/** The home screen's tabs: the first-batch message opens the results tab. */
+export interface OngletsQuiz {
+  changerPage(index: number): void;
+}
+
+/** The results tab of the home screen. */
+const PAGE_RESULTATS = 2;
 
 /** What the quiz screen shows, derived from the state in this order of precedence. */
 export type EtatQuiz = 'chargement' | 'aucuneProposition' | 'question' | 'fin';
@@ -52,6 +65,8 @@ export class QuizController extends Controller {
   electionCourante = 1;
   /** Set once the first-batch message has been shown; never cleared. */
   infoResultatsAffichee = false;
+  /** The first-batch message is on screen, until dismissed or used. */
+  messageResultats = false;
   /** True while the batch after the current one is requested. */
   chargementLotSuivant = false;
   /** Set when the engine has no proposal left because every one has been answered. */
@@ -79,6 +94,13 @@ export class QuizController extends Controller {
   private enregistrements: Promise<unknown> = Promise.resolve();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
+  private arreterPreparation?: () => void;
+  /** The next batch, asked for once the last card of this one is on screen, counting that card
+   * as answered: it follows that card at once. */
+  private lotSuivant?: {
+    pour: number;
+    pret?: { lot: BatchResponse; propositions: ProposalModel[] };
+  };
   /** Counts the restarts: an answer given before one is no longer stored after it. */
   private recommencements = 0;
 
@@ -87,9 +109,13 @@ export class QuizController extends Controller {
     private readonly moteur: FournisseurMoteur,
     private readonly evenements: EventService,
     private readonly stockage: StorageService,
+    private readonly onglets: Lookup<OngletsQuiz> = () => undefined,
   ) {
     super();
     makeObservable<QuizController, '_installerLot' | '_remettreEnTete' | '_retirerDuLot'>(this, {
+      messageResultats: observable,
+      fermerMessageResultats: action,
+      voirResultats: action,
       propositions: observableRef,
       indexCourant: observable,
       enChargement: observable,
@@ -161,11 +187,40 @@ export class QuizController extends Controller {
     this.arreterEcoute = this.evenements.ecouter(() => {
       void this._retirerReponduesAilleurs();
     });
+    // The last card of the batch is on screen: the next batch is prepared behind it.
+    this.arreterPreparation = reaction(
+      () =>
+        this.propositions.length > 0 && this.indexCourant === this.propositions.length - 1
+          ? this.propositions[this.indexCourant].id
+          : undefined,
+      (derniere) => {
+        if (derniere !== undefined) this._preparerLotSuivant(derniere);
+      },
+    );
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
         this.montrerAstuceGeste = !vue;
       }),
     );
+  }
+
+  /** Shows the first-batch message: the results are open. */
+  _annoncerResultats(): void {
+    runInAction(() => {
+      this.infoResultatsAffichee = true;
+      this.messageResultats = true;
+    });
+  }
+
+  /** Closes the first-batch message. */
+  fermerMessageResultats(): void {
+    this.messageResultats = false;
+  }
+
+  /** « Voir mes résultats »: the results tab, and the message goes. */
+  voirResultats(): void {
+    this.messageResultats = false;
+    this.onglets()?.changerPage(PAGE_RESULTATS);
   }
 
   /** The swipe hint has been shown (or the user answered first): never again. */
@@ -195,6 +250,7 @@ export class QuizController extends Controller {
 
   async chargerPropositions(): Promise<void> {
     const actuel = this.chargements.commencer();
+    this.lotSuivant = undefined;
     // A fresh batch supersedes a next batch still on its way.
     runInAction(() => {
       this.chargementLotSuivant = false;
@@ -243,9 +299,33 @@ export class QuizController extends Controller {
     this.reponsesDuLot = [...this.reponsesDuLot, reponse];
     this.indexCourant += 1;
     if (this.indexCourant >= this.propositions.length) {
+      const pret = this.lotSuivant?.pour === proposition.id ? this.lotSuivant.pret : undefined;
+      this.lotSuivant = undefined;
+      if (pret && pret.propositions.length > 0) {
+        // Cards answered elsewhere since it was prepared left it: they count as answered.
+        this._installerLot(pret.propositions, pret.lot);
+        this.repondusAvantLot += pret.lot.programmes.length - pret.propositions.length;
+        return;
+      }
       this.chargementLotSuivant = true;
       void this._chargerLotSuivantOuTerminer();
     }
+  }
+
+  /** Asks for the batch after this one, `derniere` (the card on screen) counted as answered. */
+  private _preparerLotSuivant(derniere: number): void {
+    if (this.lotSuivant?.pour === derniere) return;
+    const entree: NonNullable<QuizController['lotSuivant']> = { pour: derniere };
+    this.lotSuivant = entree;
+    this._demanderLot([derniere]).then(
+      (lot) => {
+        // Dropped meanwhile (a card put back, a fresh batch): never installed.
+        if (this.lotSuivant === entree) {
+          entree.pret = { lot, propositions: this._propositionsDuLot(lot) };
+        }
+      },
+      (error: unknown) => debugLog(`Erreur préparation du lot suivant: ${enTexte(error)}`),
+    );
   }
 
   /**
@@ -280,6 +360,8 @@ export class QuizController extends Controller {
     this.arreterSuivi?.();
     this.arreterEcoute?.();
     this.arreterEcoute = undefined;
+    this.arreterPreparation?.();
+    this.lotSuivant = undefined;
     super.onClose();
   }
 
@@ -391,28 +473,12 @@ export class QuizController extends Controller {
       repondues.add(propositionId);
       const reponses = repondues.size;
       // The message comes with the answer that opens the ranking: every candidate has enough.
-      const progres = await (await this.moteur()).obtenirProgres();
-      const ouverts = progres?.peut_voir_resultats ?? false;
+      const ouverts = await (await this.moteur()).resultatsAccessibles();
       const avant = this.resultatsOuverts;
       this.resultatsOuverts = ouverts;
-      const minimum = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
       if (!ouverts || avant || this.infoResultatsAffichee) return;
-      runInAction(() => {
-        this.infoResultatsAffichee = true;
-      });
-      this._afficher({
-        title: '💡 Premier lot terminé !',
-        message: `Vous pouvez maintenant consulter vos premiers résultats dans l'onglet "Résultats". Plus vous répondez, plus vos résultats seront précis !`,
-        backgroundColor: AppTheme.vertMessage,
-        colorText: '#FFFFFF',
-        icon: 'check-circle',
-        iconColor: '#FFFFFF',
-        margin: 16,
-        durationMs: 5000,
-      });
-      debugLog(
-        `✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel (seuil: ${minimum})`,
-      );
+      this._annoncerResultats();
+      debugLog(`✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel`);
     } catch (error) {
       debugLog(`❌ Erreur vérification affichage info: ${enTexte(error)}`);
     }
@@ -428,13 +494,6 @@ export class QuizController extends Controller {
       if (propositions.length > 0) {
         this._installerLot(propositions, lot);
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
-        this._afficher({
-          title: 'Lot suivant !',
-          message: `${compte(propositions.length, 'nouvelle proposition chargée', 'nouvelles propositions chargées')}`,
-          backgroundColor: AppTheme.primarySurface,
-          colorText: '#FFFFFF',
-          durationMs: 2000,
-        });
       } else {
         this._terminerQuizDefinitivement();
       }
@@ -460,13 +519,15 @@ export class QuizController extends Controller {
     });
   }
 
-  /** Requests a batch once every answer given so far is stored, so none of them comes back. */
-  private async _demanderLot(): Promise<BatchResponse> {
+  /** Requests a batch once every answer given so far is stored, so none of them comes back;
+   * `commeRepondues` count as answered too. */
+  private async _demanderLot(commeRepondues?: readonly number[]): Promise<BatchResponse> {
     await this.enregistrements;
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
       parTour: true,
+      commeRepondues,
     });
   }
 
@@ -494,6 +555,7 @@ export class QuizController extends Controller {
     const faites = this.propositions.slice(0, this.indexCourant).filter(autre);
     const aVenir = this.propositions.slice(this.indexCourant).filter(autre);
     this.chargements.invalider();
+    this.lotSuivant = undefined;
     this.chargementLotSuivant = false;
     this.remisesEnTete.add(proposition.id);
     this.propositions = [...faites, proposition, ...aVenir];
@@ -506,6 +568,9 @@ export class QuizController extends Controller {
     try {
       const repondues = await (await this.moteur()).obtenirReponsesEnregistrees();
       this._retirerDuLot(repondues);
+      // The batch prepared behind this one loses them too, before its cards show.
+      const pret = this.lotSuivant?.pret;
+      if (pret) pret.propositions = pret.propositions.filter((p) => !repondues.has(p.id));
     } catch (error) {
       debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
     }

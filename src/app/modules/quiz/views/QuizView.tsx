@@ -16,6 +16,7 @@ import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { FOND_QUIZ } from '@/app/core/themes/fond-quiz';
 import { FinQuizPanel } from '@/app/modules/quiz/widgets/FinQuizPanel';
+import { MessagePremierLot } from '@/app/modules/quiz/widgets/MessagePremierLot';
 import {
   CouchesDirection,
   SwipeableQuizCard,
@@ -43,6 +44,7 @@ export const QuizView = observer(function QuizView({
   return (
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
+        <MessagePremierLot quiz={quiz} />
         <ContenuQuiz
           quiz={quiz}
           onPremierAffichage={onPremierAffichage}

@@ -1,13 +1,13 @@
-import { runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { StorageService } from '@/app/data/services/StorageService';
-import { installPorts } from '@/platform/ports/Ports';
+import { installPorts, ports } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
-import { ResultsController } from './ResultsController';
+import { PAGE_RESULTATS, ResultsController } from './ResultsController';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 
 const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités politiques !';
@@ -176,6 +176,48 @@ describe('events', () => {
     const progres = jest.spyOn(engine, 'obtenirProgres');
     EventService.instance.notifierNouvelleReaction();
     expect(progres).not.toHaveBeenCalled();
+  });
+
+  it('out of sight, refreshes only once shown, once, keeping its results on screen', async () => {
+    await reactionsTo(20);
+    const onglets = observable({ pageCourante: 0, changerPage: () => {} });
+    const controller = registry.put(
+      ResultsController,
+      creerResultsController(() => onglets),
+    );
+    await until(() => !controller.enChargement && controller.resultats.length === 4);
+    const progres = jest.spyOn(engine, 'obtenirProgres');
+    const classement = jest.spyOn(engine, 'calculerMatchings');
+
+    // Two answers while the quiz tab is shown: nothing is computed for the hidden results.
+    await reactionsTo(24);
+    EventService.instance.notifierNouvelleReaction();
+    EventService.instance.notifierNouvelleReaction();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(progres).not.toHaveBeenCalled();
+    expect(controller.reponsesDonnees).toBe(20);
+
+    // Shown: one refresh, during which the ranking stays on screen.
+    const spinner: boolean[] = [];
+    const arreter = autorun(() => spinner.push(controller.enChargement));
+    runInAction(() => (onglets.pageCourante = PAGE_RESULTATS));
+    await until(() => controller.reponsesDonnees === 24);
+    arreter();
+    expect(spinner).toEqual([false]);
+    expect(controller.resultats).toHaveLength(4);
+
+    // On screen, one answer is one refresh.
+    EventService.instance.notifierNouvelleReaction();
+    await until(() => progres.mock.calls.length === 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(progres).toHaveBeenCalledTimes(2);
+    expect(classement).toHaveBeenCalledTimes(2);
+
+    // On a page above the home (the results' own route), an answer refreshes them too.
+    runInAction(() => (onglets.pageCourante = 0));
+    ports.navigator.toNamed('/resultats');
+    EventService.instance.notifierNouvelleReaction();
+    await until(() => progres.mock.calls.length === 3);
   });
 
   it('logs a failed subscription and still loads', async () => {

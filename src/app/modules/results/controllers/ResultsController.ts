@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableShallow,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { ADRESSE_WEB } from '@/app/core/logic/adresse-web';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
@@ -7,6 +15,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
+import type { ProgressMap } from '@/app/core/services/MatchingServiceOffline';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { debugLog, ports } from '@/platform/ports/Ports';
@@ -34,10 +43,14 @@ const MESSAGE_DEBUT = '🎯 Commencez le quiz pour découvrir vos affinités pol
 
 /** The quiz tab of the home screen. */
 const PAGE_QUIZ = 0;
+/** The results tab of the home screen. */
+export const PAGE_RESULTATS = 2;
 
 /** The home screen's tabs, which the results screen switches to the quiz. */
 export interface OngletsAccueil {
   changerPage(index: number): void;
+  /** The tab on screen (observable): the results refresh only when theirs is. */
+  readonly pageCourante?: number;
 }
 
 /**
@@ -63,6 +76,11 @@ export class ResultsController extends Controller {
   peutVoirResultats = false;
 
   private arreterEcoute?: () => void;
+  private arreterAffichage?: () => void;
+  /** Answers announced while the results were out of sight: they refresh when shown. */
+  private perime = false;
+  /** A load has ended: later loads keep what is on screen until they end. */
+  private dejaCharge = false;
   /** Loads still running; the spinner stays until the last one ends. */
   private chargementsEnCours = 0;
   /** Only the newest load writes its values, and a reset makes every load stale. */
@@ -99,22 +117,39 @@ export class ResultsController extends Controller {
     return lignesClassement(this.resultats);
   }
 
+  /** Whether the results may be on screen: the results tab of the home, or any route above
+   * the home (the results' own routes among them). */
+  get affiche(): boolean {
+    const page = this.accueil()?.pageCourante;
+    return page === undefined || page === PAGE_RESULTATS || ports.navigator.currentRoute() !== '/';
+  }
+
   override onInit(): void {
     super.onInit();
     void this.chargerResultats();
     this._ecouterEvenementsQuiz();
+    // Out of sight, an answer only marks the results stale; they refresh when shown again.
+    this.arreterAffichage = reaction(
+      () => this.affiche,
+      (affiche) => {
+        if (affiche && this.perime) void this.chargerResultats();
+      },
+    );
   }
 
   override onClose(): void {
     this.arreterEcoute?.();
     this.arreterEcoute = undefined;
+    this.arreterAffichage?.();
+    this.arreterAffichage = undefined;
     super.onClose();
   }
 
   _ecouterEvenementsQuiz(): void {
     try {
       this.arreterEcoute = this.evenements.ecouter(() => {
-        void this.chargerResultats();
+        if (this.affiche) void this.chargerResultats();
+        else this.perime = true;
       });
     } catch (error) {
       debugLog(`Erreur lors de l'écoute des événements: ${String(error)}`);
@@ -122,18 +157,24 @@ export class ResultsController extends Controller {
   }
 
   async chargerResultats(): Promise<void> {
+    this.perime = false;
     const actuel = this.commencerChargement();
     try {
       const moteur = await this.moteur();
       const progres = await moteur.obtenirProgres();
       if (!actuel()) return;
+      if (this.messageErreur !== '') {
+        runInAction(() => {
+          this.messageErreur = '';
+        });
+      }
       if (progres) {
         runInAction(() => {
           this.reponsesDonnees = progres.programmes_repondus ?? 0;
           this.confianceGlobale = Number(progres.niveau_confiance ?? 0.0);
           this.peutVoirResultats = progres.peut_voir_resultats ?? false;
         });
-        await this._mettreAJourMessageProgression(actuel);
+        await this._mettreAJourMessageProgression(actuel, progres);
         if (!actuel()) return;
       }
       if (this.peutVoirResultats) {
@@ -168,10 +209,14 @@ export class ResultsController extends Controller {
     }
   }
 
-  async _mettreAJourMessageProgression(actuel: () => boolean = () => true): Promise<void> {
+  /** `progres` is the progress map just read, when there is one. */
+  async _mettreAJourMessageProgression(
+    actuel: () => boolean = () => true,
+    progresLu?: ProgressMap,
+  ): Promise<void> {
     const n = this.reponsesDonnees;
     const c = this.confianceGlobale;
-    const progres = await (await this.moteur()).obtenirProgres();
+    const progres = progresLu ?? (await (await this.moteur()).obtenirProgres());
     const m = progres?.total_minimum_requis ?? MINIMUM_PAR_DEFAUT;
     // What is missing, summed over the candidates: many answers to one candidate make up for
     // none of another's.
@@ -385,15 +430,17 @@ export class ResultsController extends Controller {
     );
   }
 
+  /** The spinner shows until a first load ends; a refresh keeps the results on screen. */
   private commencerChargement(): () => boolean {
     this.chargementsEnCours += 1;
-    this.enChargement = true;
-    this.messageErreur = '';
+    this.enChargement = !this.dejaCharge;
+    if (!this.dejaCharge) this.messageErreur = '';
     return this.chargements.commencer();
   }
 
   private terminerChargement(): void {
     this.chargementsEnCours -= 1;
-    this.enChargement = this.chargementsEnCours > 0;
+    if (this.chargementsEnCours === 0) this.dejaCharge = true;
+    this.enChargement = this.chargementsEnCours > 0 && !this.dejaCharge;
   }
 }
