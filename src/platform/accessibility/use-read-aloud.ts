@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { readAloud as appReader, type ReadAloud } from './ReadAloud';
 
 /**
  * The reading of `text` under `key`: whether it is on, and the function that starts or stops it.
  * Read in an observer component. The reading stops when the component goes or shows another
- * key (the next card).
+ * key (the next card), in the same commit as the change, not after its paint.
  */
 export function useReadAloud(key: string, text: string, reader: ReadAloud = appReader) {
-  useEffect(() => () => reader.stop(key), [reader, key]);
+  useLayoutEffect(() => () => reader.stop(key), [reader, key]);
   return {
     available: reader.available,
     reading: reader.reading === key,
