@@ -1,27 +1,9 @@
 import type { ImageShare } from '@/platform/ports/Ports';
+import { downloadFile } from './download-file.web';
 import { canvasToPalettePng, drawShareCard } from './share-card-canvas';
-
-/** How long a downloaded picture's object URL stays valid, so the download can start. */
-const OBJECT_URL_LIFETIME_MS = 10_000;
 
 function isError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
-}
-
-/** Saves `png` through a link with a `download` attribute. */
-function download(png: Blob, fileName: string): void {
-  const url = URL.createObjectURL(png);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-  }
 }
 
 /**
@@ -46,7 +28,7 @@ export const imageShare: ImageShare = {
         if (!isError(error, 'NotAllowedError')) throw error;
       }
     }
-    download(png, card.fileName);
+    downloadFile(png, card.fileName);
     return 'downloaded';
   },
 };

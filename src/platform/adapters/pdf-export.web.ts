@@ -1,23 +1,5 @@
 import type { PdfExport } from '@/platform/ports/Ports';
-
-/** How long the file's object URL stays valid, so the download can start. */
-const OBJECT_URL_LIFETIME_MS = 10_000;
-
-/** Saves `file` through a link with a `download` attribute. */
-function download(file: Blob, fileName: string): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-  }
-}
+import { downloadFile } from './download-file.web';
 
 /**
  * Generates the PDF in the page and downloads it under the document's file name. The layout
@@ -27,7 +9,7 @@ export const pdfExport: PdfExport = {
   exportPdf: async (pdfDocument) => {
     const { pdfBytes } = await import('./pdf-layout');
     const bytes = await pdfBytes(pdfDocument);
-    download(new Blob([bytes as BlobPart], { type: 'application/pdf' }), pdfDocument.fileName);
+    downloadFile(new Blob([bytes as BlobPart], { type: 'application/pdf' }), pdfDocument.fileName);
     return 'downloaded';
   },
 };

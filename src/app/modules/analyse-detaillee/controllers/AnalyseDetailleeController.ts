@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
-import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
@@ -11,7 +10,7 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { ReactionModel } from '@/app/data/models/ReactionModel';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
-import { carteDePartage } from '@/app/modules/results';
+import { changerReponseStockee, partagerImagePodium } from '@/app/modules/results';
 import { debugLog, ports } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
@@ -34,7 +33,6 @@ import {
 import { calculerEvolutionAvis, type EvolutionAvis } from '../logic/evolution-avis';
 import { construireRapport, FICHIER_RAPPORT } from '../logic/rapport-pdf';
 
-const SUJET_PARTAGE = 'Mes résultats Civora';
 
 /** The home screen, whose first tab is the quiz. */
 export interface AccueilAvecOnglets {
@@ -247,41 +245,13 @@ export class AnalyseDetailleeController extends Controller {
    * refused write says so and changes nothing. Resolves to whether it is stored.
    */
   async changerReponse(propositionId: number, valeur: number): Promise<boolean> {
-    let enregistre = false;
-    try {
-      enregistre = await (await this.moteur()).enregistrerReaction(propositionId, valeur);
-    } catch (error) {
-      debugLog(`Erreur changement de réponse: ${String(error)}`);
-    }
-    if (!enregistre) {
-      ports.messenger.show(REPONSE_NON_ENREGISTREE);
-      return false;
-    }
-    this.evenements.notifierNouvelleReaction();
-    return true;
+    return changerReponseStockee(this.moteur, this.evenements, propositionId, valeur);
   }
 
   /** The image share of the results screen: the podium as a picture. */
   async partagerImage(): Promise<void> {
     if (this.notes.length === 0) return;
-    try {
-      const issue = await ports.imageShare.shareImage(
-        carteDePartage(this.resultats, SUJET_PARTAGE),
-      );
-      if (issue === 'downloaded') {
-        ports.messenger.show({
-          title: 'Image enregistrée',
-          message: "L'image de vos résultats a été téléchargée.",
-          position: 'bottom',
-        });
-      }
-    } catch (error) {
-      ports.messenger.show({
-        title: 'Erreur',
-        message: `Impossible de partager l'image: ${String(error)}`,
-        position: 'bottom',
-      });
-    }
+    await partagerImagePodium(this.resultats);
   }
 
   /** "Exporter en PDF": the date, the ranking with the answers behind it and the theme table,

@@ -10,7 +10,6 @@ import {
 import { ADRESSE_WEB } from '@/app/core/logic/adresse-web';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
-import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import type { EventService } from '@/app/core/services/EventService';
@@ -24,13 +23,16 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { QuizController } from '@/app/modules/quiz';
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
-import { carteDePartage } from '@/app/modules/results/logic/carte-partage';
+import {
+  changerReponseStockee,
+  partagerImagePodium,
+  SUJET_PARTAGE,
+} from './actions-resultats';
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
 
-const SUJET_PARTAGE = 'Mes résultats Civora';
 
 /** A candidate's answered proposals, grouped by the user's answer. */
 export interface ReponsesGroupees {
@@ -320,18 +322,7 @@ export class ResultsController extends Controller {
    * reaction. A refused write says so and changes nothing. Resolves to whether it is stored.
    */
   async changerReponse(propositionId: number, valeur: number): Promise<boolean> {
-    let enregistre = false;
-    try {
-      enregistre = await (await this.moteur()).enregistrerReaction(propositionId, valeur);
-    } catch (error) {
-      debugLog(`Erreur changement de réponse: ${String(error)}`);
-    }
-    if (!enregistre) {
-      ports.messenger.show(REPONSE_NON_ENREGISTREE);
-      return false;
-    }
-    this.evenements.notifierNouvelleReaction();
-    return true;
+    return changerReponseStockee(this.moteur, this.evenements, propositionId, valeur);
   }
 
   /** Shares a picture of the podium: the three best, their percentages, the app's name and
@@ -341,24 +332,7 @@ export class ResultsController extends Controller {
       this._signalerAucunResultat();
       return;
     }
-    try {
-      const issue = await ports.imageShare.shareImage(
-        carteDePartage(this.resultats, SUJET_PARTAGE),
-      );
-      if (issue === 'downloaded') {
-        ports.messenger.show({
-          title: 'Image enregistrée',
-          message: "L'image de vos résultats a été téléchargée.",
-          position: 'bottom',
-        });
-      }
-    } catch (error) {
-      ports.messenger.show({
-        title: 'Erreur',
-        message: `Impossible de partager l'image: ${String(error)}`,
-        position: 'bottom',
-      });
-    }
+    await partagerImagePodium(this.resultats);
   }
 
   /** Shows the quiz tab of the home screen. */
