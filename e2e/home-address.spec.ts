@@ -34,14 +34,17 @@ test.describe('home tabs in the address', () => {
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   });
 
-  for (const [chemin, nom] of [
-    ['/?onglet=explorer', 'Explorer'],
-    ['/?onglet=plus', 'Plus'],
-    ['/?onglet=inconnu', 'Quiz'],
+  for (const [chemin, nom, adresse] of [
+    ['/?onglet=explorer', 'Explorer', '/?onglet=explorer'],
+    ['/?onglet=plus', 'Plus', '/?onglet=plus'],
+    ['/?onglet=inconnu', 'Quiz', '/'],
   ]) {
     test(`a shared link ${chemin} opens the tab ${nom}`, async ({ page }) => {
       await ouvrir(page, chemin);
       await expect(onglet(page, nom)).toHaveAttribute('aria-selected', 'true');
+      await expect
+        .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+        .toBe(adresse);
     });
   }
 });

@@ -131,9 +131,16 @@ describe('AccueilController start-up', () => {
     ['plus', 3],
     ['inconnu', 0],
     ['', 0],
-  ])('opens on the tab that the home address names (%j)', (onglet, page) => {
+  ])('opens on the tab that the home address names (%j)', async (onglet, page) => {
     registerServices();
-    expect(creerAccueilController(onglet).pageCourante).toBe(page);
+    const c = registry.put(AccueilController, creerAccueilController(onglet));
+    expect(c.pageCourante).toBe(page);
+    // An address that names no tab is rewritten as the quiz's once the tabs show.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(c.initialise).toBe(true);
+    expect(t.queries).toEqual(
+      onglet !== undefined && page === 0 ? [{ name: '/', query: { onglet: undefined } }] : [],
+    );
   });
 
   it('writes the selected tab in the home address, the quiz tab as the bare address', () => {

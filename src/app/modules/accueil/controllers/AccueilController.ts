@@ -94,7 +94,7 @@ export class AccueilController extends Controller {
     /** The welcome, shown over the tabs on a first visit. */
     readonly bienvenue = new OnboardingController(ports.preferences, undefined, false),
     /** The tab named by the home address ("explorer"), shown first. */
-    ongletDemande?: string,
+    private readonly ongletDemande?: string,
   ) {
     super();
     this.pageCourante = ongletDeAdresse(ongletDemande);
@@ -169,6 +169,9 @@ export class AccueilController extends Controller {
         this.initialise = true;
         this.enChargement = false;
       });
+      // An address naming no tab ("/?onglet=inconnu") shows the quiz: it reads so too.
+      if (this.ongletDemande !== undefined && ongletDeAdresse(this.ongletDemande) === 0)
+        ports.navigator.replaceQuery('/', { [PARAMETRE_ONGLET]: undefined });
     } catch (error) {
       debugLog(`Erreur lors de l'initialisation: ${String(error)}`);
       runInAction(() => {
