@@ -74,7 +74,7 @@ test('the first visit paints the start screen, then the welcome once, by keyboar
   await expect(bienvenue(page)).toHaveCount(0);
 });
 
-test('« Passer » closes the welcome for good, and Aide shows it again on its own page', async ({
+test('« Passer » closes the welcome for good, and Aide shows it again on its own page, which Escape closes', async ({
   page,
 }) => {
   await page.goto('/');
@@ -93,7 +93,7 @@ test('« Passer » closes the welcome for good, and Aide shows it again on its o
   expect(await lu(page)).toBe(ECRANS[0]);
   await page.getByRole('button', { name: 'Suivant' }).click();
   expect(await lu(page)).toBe(ECRANS[1]);
-  await page.getByRole('button', { name: 'Passer' }).click();
+  await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/aide$/);
   await expect(page.getByText('Questions fréquentes')).toBeVisible();
 });

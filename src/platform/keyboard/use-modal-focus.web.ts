@@ -5,9 +5,15 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tab
 /**
  * While `panel` is on screen, the keyboard stays in it: it takes the focus when it opens (its
  * first focusable element), Tab and Shift+Tab go round inside it, and the focus goes back to
- * what had it (the button that opened the panel) when it closes.
+ * what had it (the button that opened the panel) when it closes. Escape runs `onEscape`.
  */
-export function useModalFocus(panel: RefObject<unknown>): void {
+export function useModalFocus(panel: RefObject<unknown>, onEscape?: () => void): void {
+  useEffect(() => {
+    if (!onEscape) return;
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onEscape();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onEscape]);
   useEffect(() => {
     const avant = document.activeElement as HTMLElement | null;
     const node = panel.current as HTMLElement | null;

@@ -21,7 +21,8 @@ export const Bienvenue = observer(function Bienvenue({
 }) {
   const panneau = useRef<View>(null);
   const principal = useRef<View>(null);
-  useModalFocus(panneau);
+  // Escape passes the welcome, as « Passer » does.
+  useModalFocus(panneau, () => controller.fermer());
   useEffect(() => {
     (principal.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);
