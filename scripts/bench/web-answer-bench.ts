@@ -23,21 +23,13 @@ import { launchBenchBrowser, serveDist } from './bench-browser';
 import { type Browser, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../build-web';
+import { copyProject } from './project-copy';
 
 const ROOT = process.cwd();
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
@@ -65,18 +57,6 @@ const PHASES = [
 ] as const;
 /** How long a press holds a reaction button: a quick tap. */
 const PRESS_MS = 50;
-/** Left out of the copy that the generated catalogue is built from. */
-const NOT_COPIED = new Set([
-  'node_modules',
-  'dist',
-  '.git',
-  '.expo',
-  '.tmp',
-  'test-results',
-  'playwright-report',
-  'bench-results',
-]);
-
 type Method = 'button' | 'key' | 'swipe';
 const METHODS: Method[] = ['button', 'key', 'swipe'];
 
@@ -192,13 +172,7 @@ export function projectWithGeneratedCatalogue(
   root: string = ROOT,
 ): string {
   const copy = path.join(workDir, 'project');
-  // Entry by entry: the work folder may lie inside the project (a temporary folder of its own).
-  for (const entry of readdirSync(root)) {
-    if (!NOT_COPIED.has(entry)) {
-      cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
-    }
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  copyProject(root, copy, path.join(ROOT, 'node_modules'));
   const data = path.join(copy, 'assets', 'data');
   const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
   const list = (doc: unknown, member: string): Record<string, unknown>[] =>

@@ -315,6 +315,45 @@ describe('StorageService answers in memory', () => {
       [3, 1],
     ]);
   });
+
+  describe('a list read from the store, its answers serialised in idle time', () => {
+    /** A new run of the app on what is stored now, once its idle time has passed. */
+    async function relancer(): Promise<StorageService> {
+      StorageService.resetInstance();
+      const relancee = StorageService.instance;
+      await relancee.initialiser();
+      await relancee.obtenirReactionsUtilisateur(device);
+      await settle();
+      return relancee;
+    }
+
+    it('takes the next answer to a new proposal as one element added to the text read', async () => {
+      for (const p of [1, 2, 3]) await storage.sauvegarderReaction(reaction(p));
+      const avant = t.preferences.data.get(key)!;
+      const relancee = await relancer();
+      const toJson = jest.spyOn(ReactionModel.prototype, 'toJson');
+      await relancee.sauvegarderReaction(reaction(4, -1));
+      expect(toJson).toHaveBeenCalledTimes(1);
+      const texte = t.preferences.data.get(key)!;
+      expect(texte.startsWith(`${avant.slice(0, -1)},`)).toBe(true);
+      expect(summary(await relancee.obtenirReactionsUtilisateur(device))).toEqual([
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, -1],
+      ]);
+      jest.restoreAllMocks();
+    });
+
+    it('writes a text in another form whole, in the form of this version', async () => {
+      const ancien = { ...reaction(1).toJson(), programme_id: undefined, program_id: 1 };
+      t.preferences.data.set(key, JSON.stringify([ancien]));
+      const relancee = await relancer();
+      await relancee.sauvegarderReaction(reaction(2));
+      expect(stored().map((r: { programme_id: number }) => r.programme_id)).toEqual([1, 2]);
+      expect(stored()[0]).not.toHaveProperty('program_id');
+    });
+  });
 });
 
 describe('StorageService parsing of a stored reaction list', () => {

@@ -1,3 +1,4 @@
+import { whenIdle, type TimeLeft } from '@/platform/ports/idle-time';
 import { debugLog, ports, type PreferenceStore } from '@/platform/ports/Ports';
 import type { DeviceService } from './DeviceService';
 import { elementsAvantCoupure } from './liste-tronquee';
@@ -782,8 +783,41 @@ export class StorageService {
       texteEcrit: false,
     };
     // Dropped meanwhile: what was read may already be stale.
-    if (generation === this.generation) this.memoire.set(key, liste);
+    if (generation === this.generation) {
+      this.memoire.set(key, liste);
+      if (lue?.complete && liste.reactions.length > 0) this._preparerTextes(key, liste);
+    }
     return liste;
+  }
+
+  /**
+   * Makes the text of each answer of a list just read, in idle time, so that the answer that
+   * follows does not serialise them all on its way to the store; when the stored text is found
+   * to be the one this window would write, that answer only adds its own element to it.
+   */
+  private _preparerTextes(key: string, liste: ListeEnMemoire): void {
+    const { reactions } = liste;
+    let suivante = 0;
+    const tranche = (reste: TimeLeft) => {
+      // Written or dropped meanwhile: the list in memory is no longer this one.
+      if (this.memoire.get(key) !== liste) return;
+      do {
+        this.jsonText(reactions[suivante]);
+        suivante += 1;
+      } while (suivante < reactions.length && (suivante % 64 !== 0 || reste() > 1));
+      whenIdle(suivante < reactions.length ? tranche : () => this._reconnaitreTexte(key, liste));
+    };
+    whenIdle(tranche);
+  }
+
+  /** The stored text of `liste` is, element for element, what this window writes: the next
+   * answer to a new proposal is added to it as to a text written here. */
+  private _reconnaitreTexte(key: string, liste: ListeEnMemoire): void {
+    if (this.memoire.get(key) !== liste || liste.texteEcrit || liste.texte === null) return;
+    const texte = `[${liste.reactions.map((r) => this.jsonText(r)).join(',')}]`;
+    if (texte !== liste.texte) return;
+    liste.lue = { text: texte, reactions: liste.reactions, complete: true };
+    liste.texteEcrit = true;
   }
 
   /** Forgets the list in memory of `key` (every list without a key). */

@@ -387,16 +387,25 @@ describe('QuizController', () => {
     // 2 candidates × 10: the first batch takes 5 of each, the next one the 10 others.
     const quiz = await startQuiz(uniformCatalogue(2, 10));
     const premier = new Set(quiz.propositions.map((p) => p.id));
-    answer(quiz, 9);
+    answer(quiz, 8);
     await settle();
-    const ailleurs = uniformCatalogue(2, 10).proposals.find((p) => !premier.has(p.id))!;
+    expect(quiz.cartes).toBe(quiz.propositions);
+    answer(quiz, 1);
+    await settle();
+    // Its first card waits behind the last one; answered elsewhere, the next one takes its place.
+    expect(quiz.cartes).toHaveLength(11);
+    const ailleurs = quiz.cartes[10];
+    expect(premier.has(ailleurs.id)).toBe(false);
     await MatchingServiceOffline.instance.enregistrerReaction(ailleurs.id, 1);
     EventService.instance.notifierNouvelleReaction();
     await settle();
+    const derriere = quiz.cartes[10];
+    expect(derriere.id).not.toBe(ailleurs.id);
 
     answer(quiz, 1);
     expect(quiz.etat).toBe('question');
     expect(quiz.propositions).toHaveLength(9);
+    expect(quiz.propositionCourante).toBe(derriere);
     expect(quiz.propositions.some((p) => p.id === ailleurs.id || premier.has(p.id))).toBe(false);
     expect(quiz.compteur).toEqual({ position: 2, total: 10 });
   });

@@ -79,6 +79,8 @@ export class QuizController extends Controller {
   repondusAvantLot = 0;
   /** Answers the current round holds; undefined when the engine did not say. */
   totalTour: number | undefined = undefined;
+  /** The first card of the batch prepared behind this one, once it is ready. */
+  premiereDuLotSuivant: ProposalModel | undefined = undefined;
 
   /** Whether the ranking was open at the last look: the first-batch message comes with the
    * answer that opens it. */
@@ -127,7 +129,9 @@ export class QuizController extends Controller {
       montrerAstuceGeste: observable,
       repondusAvantLot: observable,
       totalTour: observable,
+      premiereDuLotSuivant: observableRef,
       compteur: computed,
+      cartes: computed,
       propositionCourante: computed,
       peutAnnuler: computed,
       etat: computed,
@@ -153,6 +157,17 @@ export class QuizController extends Controller {
   /** Distinct proposals answered since the current batch was loaded. */
   get reactionsDansLot(): number {
     return this.repondues.size;
+  }
+
+  /**
+   * The cards of the stack: the batch and, behind its last card, the first card of the batch
+   * prepared after it, so that this card is drawn before it comes on top.
+   */
+  get cartes(): readonly ProposalModel[] {
+    const suivante = this.premiereDuLotSuivant;
+    return suivante && this.indexCourant === this.propositions.length - 1
+      ? [...this.propositions, suivante]
+      : this.propositions;
   }
 
   get propositionCourante(): ProposalModel | undefined {
@@ -250,9 +265,9 @@ export class QuizController extends Controller {
 
   async chargerPropositions(): Promise<void> {
     const actuel = this.chargements.commencer();
-    this.lotSuivant = undefined;
     // A fresh batch supersedes a next batch still on its way.
     runInAction(() => {
+      this._oublierLotSuivant();
       this.chargementLotSuivant = false;
     });
     try {
@@ -300,7 +315,7 @@ export class QuizController extends Controller {
     this.indexCourant += 1;
     if (this.indexCourant >= this.propositions.length) {
       const pret = this.lotSuivant?.pour === proposition.id ? this.lotSuivant.pret : undefined;
-      this.lotSuivant = undefined;
+      this._oublierLotSuivant();
       if (pret && pret.propositions.length > 0) {
         // Cards answered elsewhere since it was prepared left it: they count as answered.
         this._installerLot(pret.propositions, pret.lot);
@@ -322,6 +337,7 @@ export class QuizController extends Controller {
         // Dropped meanwhile (a card put back, a fresh batch): never installed.
         if (this.lotSuivant === entree) {
           entree.pret = { lot, propositions: this._propositionsDuLot(lot) };
+          this._montrerLotSuivant();
         }
       },
       (error: unknown) => debugLog(`Erreur préparation du lot suivant: ${enTexte(error)}`),
@@ -361,7 +377,7 @@ export class QuizController extends Controller {
     this.arreterEcoute?.();
     this.arreterEcoute = undefined;
     this.arreterPreparation?.();
-    this.lotSuivant = undefined;
+    runInAction(() => this._oublierLotSuivant());
     super.onClose();
   }
 
@@ -531,6 +547,19 @@ export class QuizController extends Controller {
     });
   }
 
+  /** No next batch: none is prepared or on its way. */
+  private _oublierLotSuivant(): void {
+    this.lotSuivant = undefined;
+    this.premiereDuLotSuivant = undefined;
+  }
+
+  /** The next batch is ready, or lost cards answered elsewhere: its first card goes behind. */
+  private _montrerLotSuivant(): void {
+    runInAction(() => {
+      this.premiereDuLotSuivant = this.lotSuivant?.pret?.propositions[0];
+    });
+  }
+
   private _propositionsDuLot(lot: BatchResponse): ProposalModel[] {
     return (lot.programmes ?? []).map((json) => ProposalModel.fromJson(json));
   }
@@ -555,7 +584,7 @@ export class QuizController extends Controller {
     const faites = this.propositions.slice(0, this.indexCourant).filter(autre);
     const aVenir = this.propositions.slice(this.indexCourant).filter(autre);
     this.chargements.invalider();
-    this.lotSuivant = undefined;
+    this._oublierLotSuivant();
     this.chargementLotSuivant = false;
     this.remisesEnTete.add(proposition.id);
     this.propositions = [...faites, proposition, ...aVenir];
@@ -570,7 +599,10 @@ export class QuizController extends Controller {
       this._retirerDuLot(repondues);
       // The batch prepared behind this one loses them too, before its cards show.
       const pret = this.lotSuivant?.pret;
-      if (pret) pret.propositions = pret.propositions.filter((p) => !repondues.has(p.id));
+      if (pret) {
+        pret.propositions = pret.propositions.filter((p) => !repondues.has(p.id));
+        this._montrerLotSuivant();
+      }
     } catch (error) {
       debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
     }

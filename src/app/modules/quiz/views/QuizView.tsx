@@ -158,7 +158,7 @@ const PileQuiz = observer(function PileQuiz({
     <View style={styles.pile}>
       <CouchesDirection glissement={glissement} />
       <PileCartes
-        elements={quiz.propositions}
+        elements={quiz.cartes}
         indexCourant={quiz.indexCourant}
         cle={cleProposition}
         carte={carte}
