@@ -8,6 +8,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const ICONS = '@expo/vector-icons/MaterialIcons';
 const SUBSET = path.join(__dirname, 'assets', 'generated', 'icons', 'MaterialIcons.js');
+const REANIMATED = 'react-native-reanimated';
+const REANIMATED_WEB = path.join(__dirname, 'src', 'platform', 'animation', 'reanimated-web.js');
 
 const generated = spawnSync(
   process.execPath,
@@ -17,9 +19,10 @@ const generated = spawnSync(
 if (generated.status !== 0) throw new Error('The icon font subset could not be written');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === ICONS || moduleName === `${ICONS}.js`
-    ? { type: 'sourceFile', filePath: SUBSET }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ICONS || moduleName === `${ICONS}.js`) return { type: 'sourceFile', filePath: SUBSET };
+  if (platform === 'web' && moduleName === REANIMATED) return { type: 'sourceFile', filePath: REANIMATED_WEB };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
