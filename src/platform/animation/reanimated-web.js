@@ -2,14 +2,19 @@
 // animations that the app and Gesture Handler call, each from its own module. The package's
 // root also brings, through re-exports that the web build's tree shaking keeps, every layout
 // animation preset, the sensors, the keyboard and screen transition code and the test helpers:
-// about a third of the main script, none of it used. metro.config.js resolves
+// some 300 KB of the main script, none of it used. metro.config.js resolves
 // 'react-native-reanimated' to this file for the web; phones and Jest keep the package's root.
 // A name the code starts to import from Reanimated is added here too (the web build fails on a
 // missing export only at run time: see the unit test beside this file).
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
+import { AnimatedView } from 'react-native-reanimated/lib/module/component/View';
+import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
+
+/** The package's `Animated` namespace, with the members used: its animated list would bring
+ * React Native's whole virtualised list along. */
+const Animated = { View: AnimatedView, createAnimatedComponent };
 
 export default Animated;
-export { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
+export { createAnimatedComponent };
 export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/util';
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
 export { withSequence } from 'react-native-reanimated/lib/module/animation/sequence';
