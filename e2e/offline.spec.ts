@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { generateServiceWorker } from '../scripts/web/service-worker';
 import { pressAnswer } from './support/answer-press';
+import { storedReaction } from './support/stored-records';
 
 const DIST = path.resolve(process.env.E2E_DIST ?? 'dist');
 const SCREENS = 'test-results/screens';
@@ -19,6 +20,15 @@ async function installe(page: Page): Promise<void> {
 
 async function demarre(page: Page): Promise<void> {
   await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The shipped proposals' ids, candidate by candidate. */
+function candidatsEtPropositions(): number[][] {
+  const lire = (name: string) =>
+    JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'data', name), 'utf8'));
+  const propositions: { id: number; candidat_id: number }[] = lire('programmes.json').programmes;
+  const candidats: { id: number }[] = lire('candidats.json').candidats;
+  return candidats.map((c) => propositions.filter((p) => p.candidat_id === c.id).map((p) => p.id));
 }
 
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
@@ -85,6 +95,59 @@ test.describe('offline, after one visit', () => {
       }
     });
     expect(missing).toBe('network error');
+  });
+
+  test('the PDF export, left out of the first visit, works offline once its page has opened', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    // The page's requests and the service worker's own.
+    const pdfScripts: string[] = [];
+    context.on('request', (request) => {
+      if (/\/pdf-layout-[^/]+\.js$/.test(request.url())) pdfScripts.push(request.url());
+    });
+    await page.goto('/');
+    await demarre(page);
+    await installe(page);
+    expect(pdfScripts).toEqual([]);
+
+    // Five answers to each candidate: the detailed results have a ranking to export.
+    const id = (await deviceId(page))!;
+    const reponses = candidatsEtPropositions().flatMap((propositions) =>
+      propositions.slice(0, 5).map((p, k) => storedReaction(id, p, k % 2 === 0 ? 1 : -1)),
+    );
+    await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
+      `reactions_${id}`,
+      JSON.stringify(reponses),
+    ] as const);
+    await page.goto('/resultats/detailles');
+    const exporter = page.getByRole('button', { name: 'Exporter en PDF' });
+    await expect(exporter).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => pdfScripts.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const names = await caches.keys();
+          for (const name of names) {
+            const keys = await (await caches.open(name)).keys();
+            if (keys.some((request) => /\/pdf-layout-[^/]+\.js$/.test(request.url))) return true;
+          }
+          return false;
+        }),
+      )
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(exporter).toBeVisible({ timeout: 20_000 });
+    const [download] = await Promise.all([page.waitForEvent('download'), exporter.click()]);
+    expect(download.suggestedFilename()).toBe('civora-resultats.pdf');
+    expect(
+      readFileSync(await download.path())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 });
 

@@ -1,8 +1,8 @@
 /**
  * Writes the service worker of a web build (`sw.js` at its root) with Workbox: it precaches
- * every file of the build when it installs, answers every route of the app with index.html,
- * and waits, once a newer build is installed, until the app tells it to take over (the
- * "SKIP_WAITING" message sent when the user asks for the update).
+ * every file of the build when it installs, but the scripts loaded on demand, answers every
+ * route of the app with index.html, and waits, once a newer build is installed, until the app
+ * tells it to take over (the "SKIP_WAITING" message sent when the user asks for the update).
  */
 import { generateSW } from 'workbox-build';
 
@@ -13,6 +13,16 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  * them without a revision and the copy the page has just downloaded is reused at install.
  */
 const CONTENT_HASHED = /^(_expo\/static|assets)\//;
+
+/**
+ * Scripts that only an action few voters take needs (the PDF export: its layout and pdf-lib,
+ * about 160 KiB, a third of a first visit): the install leaves them out, and the worker keeps
+ * each once it is fetched, which the app does as soon as the screen of that action opens. The
+ * offline copy has them from then on.
+ */
+const ON_DEMAND_SCRIPTS = ['_expo/static/js/web/pdf-layout-*.js'];
+const ON_DEMAND_URL = /\/_expo\/static\/js\/web\/pdf-layout-[^/]+\.js$/;
+const ON_DEMAND_CACHE = 'civora-on-demand-scripts';
 
 export interface ServiceWorkerReport {
   /** Precached files and their total size in bytes. */
@@ -25,7 +35,15 @@ export async function generateServiceWorker(buildDir: string): Promise<ServiceWo
     globDirectory: buildDir,
     globPatterns: ['**/*'],
     // Export bookkeeping, not part of the app.
-    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', ...ON_DEMAND_SCRIPTS],
+    runtimeCaching: [
+      {
+        // Named after their content: a copy kept is never stale. Two builds' copies at most.
+        urlPattern: ON_DEMAND_URL,
+        handler: 'CacheFirst',
+        options: { cacheName: ON_DEMAND_CACHE, expiration: { maxEntries: 2 } },
+      },
+    ],
     swDest: `${buildDir}/${SERVICE_WORKER_FILE}`,
     dontCacheBustURLsMatching: CONTENT_HASHED,
     // The main script of a large catalogue passes Workbox's 2 MiB default.

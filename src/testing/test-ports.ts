@@ -42,6 +42,8 @@ export interface TestPorts {
   sharedImages: ShareCard[];
   /** Documents handed to the PDF export. */
   exportedPdfs: PdfDocument[];
+  /** Times the PDF export was asked to load ahead. */
+  pdfExportsPrepared: number;
   opened: string[];
   haptics: number;
   /** Routes opened through the navigator ("back" is recorded as "<back>"). */
@@ -72,6 +74,7 @@ export function installTestPorts(): TestPorts {
     shared: [],
     sharedImages: [],
     exportedPdfs: [],
+    pdfExportsPrepared: 0,
     opened: [],
     haptics: 0,
     assets: new Map(),
@@ -109,6 +112,9 @@ export function installTestPorts(): TestPorts {
       exportPdf: async (document) => {
         t.exportedPdfs.push(document);
         return 'shared';
+      },
+      prepare: () => {
+        t.pdfExportsPrepared += 1;
       },
     },
     links: {

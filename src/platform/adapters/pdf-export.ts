@@ -22,6 +22,8 @@ async function named(uri: string, fileName: string): Promise<string> {
 
 /** Prints the document's HTML form to a PDF file and hands it to the system share sheet. */
 export const pdfExport: PdfExport = {
+  // Printing needs nothing loaded ahead on a device.
+  prepare: () => undefined,
   exportPdf: async (document) => {
     if (!(await Sharing.isAvailableAsync())) {
       throw new Error('Le partage n’est pas disponible sur cet appareil');

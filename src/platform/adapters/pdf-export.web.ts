@@ -1,13 +1,29 @@
 import type { PdfExport } from '@/platform/ports/Ports';
 import { downloadFile } from './download-file.web';
 
+/** The layout code and pdf-lib, a script of their own, fetched once. */
+let layout: Promise<typeof import('./pdf-layout')> | undefined;
+const loadLayout = () => {
+  layout ??= import('./pdf-layout').catch((error: unknown) => {
+    layout = undefined;
+    throw error;
+  });
+  return layout;
+};
+
 /**
  * Generates the PDF in the page and downloads it under the document's file name. The layout
- * code and pdf-lib are loaded at the first export only, so they stay out of the main script.
+ * code and pdf-lib stay out of the main script and out of the first visit: they are fetched
+ * when the screen that exports opens, once the page is idle (the service worker then keeps
+ * them for offline use), or at the first export.
  */
 export const pdfExport: PdfExport = {
+  prepare: () => {
+    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
+    whenIdle(() => void loadLayout().catch(() => undefined));
+  },
   exportPdf: async (pdfDocument) => {
-    const { pdfBytes } = await import('./pdf-layout');
+    const { pdfBytes } = await loadLayout();
     const bytes = await pdfBytes(pdfDocument);
     downloadFile(new Blob([bytes as BlobPart], { type: 'application/pdf' }), pdfDocument.fileName);
     return 'downloaded';

@@ -113,6 +113,9 @@ export interface PdfExport {
   /** Lays `document` out as a PDF and shares or saves it. Dismissing the share sheet is no
    * failure. */
   exportPdf(document: PdfDocument): Promise<PdfExportOutcome>;
+  /** Loads what an export needs before it is asked for, once the screen that offers it opens:
+   * on the web, the layout code, which the offline copy then keeps. */
+  prepare(): void;
 }
 
 export interface LinkOpener {

@@ -139,9 +139,10 @@ it('follows a changed answer, and says when it could not be stored', async () =>
   expect(c.tableau.cellule('Santé', 1).accord).toBe(100);
 });
 
-it('exports the report of the ranking and the theme table', async () => {
+it('exports the report of the ranking and the theme table, its code asked for as the page opens', async () => {
   await writeStoredReactions(TOUTES);
   const c = await ouvrir();
+  expect(t.pdfExportsPrepared).toBe(1);
   await c.exporterPdf();
   expect(t.exportedPdfs).toHaveLength(1);
   const donnees = jest.mocked(rapport.construireRapport).mock.calls[0][0];
@@ -169,7 +170,8 @@ it('exports the report of the ranking and the theme table', async () => {
   });
 
   // Saved as a file on the web: said; a failure too.
-  installPorts({ pdfExport: { exportPdf: async () => 'downloaded' } });
+  const prepare = () => undefined;
+  installPorts({ pdfExport: { exportPdf: async () => 'downloaded', prepare } });
   await c.exporterPdf();
   expect(t.messages.at(-1)).toMatchObject({ title: 'PDF enregistré' });
   installPorts({
@@ -177,6 +179,7 @@ it('exports the report of the ranking and the theme table', async () => {
       exportPdf: async () => {
         throw new Error('disque plein');
       },
+      prepare,
     },
   });
   await c.exporterPdf();

@@ -114,6 +114,8 @@ export class AnalyseDetailleeController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The export's code comes while the page is read, so that the export works offline too.
+    ports.pdfExport.prepare();
     void this.charger();
     this.arreterEcoute = this.evenements.ecouter(() => void this.charger());
   }
