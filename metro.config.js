@@ -15,20 +15,36 @@ const REANIMATED = 'react-native-reanimated';
 const REANIMATED_WEB = path.join(__dirname, 'src', 'platform', 'animation', 'reanimated-web.js');
 const GESTURE_HANDLER = `${path.sep}react-native-gesture-handler${path.sep}`;
 const LEGACY_WEB_GESTURES = /^\.\.?\/web_hammer\//;
-const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'src', 'platform', 'gestures', 'legacy-web-gestures.js');
+const LEGACY_WEB_GESTURES_STAND_IN = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'gestures',
+  'legacy-web-gestures.js',
+);
 
 const generated = spawnSync(
   process.execPath,
-  [require.resolve('tsx/cli'), path.join(__dirname, 'scripts', 'icons', 'icon-subset.ts'), path.dirname(SUBSET)],
+  [
+    require.resolve('tsx/cli'),
+    path.join(__dirname, 'scripts', 'icons', 'icon-subset.ts'),
+    path.dirname(SUBSET),
+  ],
   { cwd: __dirname, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 if (generated.status !== 0) throw new Error('The icon font subset could not be written');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === ICONS || moduleName === `${ICONS}.js`) return { type: 'sourceFile', filePath: SUBSET };
-  if (platform === 'web' && moduleName === REANIMATED) return { type: 'sourceFile', filePath: REANIMATED_WEB };
-  if (platform === 'web' && LEGACY_WEB_GESTURES.test(moduleName) && context.originModulePath.includes(GESTURE_HANDLER))
+  if (moduleName === ICONS || moduleName === `${ICONS}.js`)
+    return { type: 'sourceFile', filePath: SUBSET };
+  if (platform === 'web' && moduleName === REANIMATED)
+    return { type: 'sourceFile', filePath: REANIMATED_WEB };
+  if (
+    platform === 'web' &&
+    LEGACY_WEB_GESTURES.test(moduleName) &&
+    context.originModulePath.includes(GESTURE_HANDLER)
+  )
     return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
   return context.resolveRequest(context, moduleName, platform);
 };

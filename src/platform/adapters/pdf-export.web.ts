@@ -1,4 +1,5 @@
 import type { PdfExport } from '@/platform/ports/Ports';
+import { whenIdle } from '@/platform/ports/idle-time';
 import { downloadFile } from './download-file.web';
 
 /** The layout code and pdf-lib, a script of their own, fetched once. */
@@ -18,10 +19,7 @@ const loadLayout = () => {
  * them for offline use), or at the first export.
  */
 export const pdfExport: PdfExport = {
-  prepare: () => {
-    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
-    whenIdle(() => void loadLayout().catch(() => undefined));
-  },
+  prepare: () => whenIdle(() => void loadLayout().catch(() => undefined)),
   exportPdf: async (pdfDocument) => {
     const { pdfBytes } = await loadLayout();
     const bytes = await pdfBytes(pdfDocument);
