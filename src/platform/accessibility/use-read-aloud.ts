@@ -15,3 +15,11 @@ export function useReadAloud(key: string, text: string, reader: ReadAloud = appR
     toggle: () => reader.toggle(key, text),
   };
 }
+
+/** Stops the reading of `key` when its card leaves the top of the stack (an answer given),
+ * without waiting for the card to go. */
+export function useStopReadingOffTop(key: string, onTop: boolean, reader: ReadAloud = appReader) {
+  useLayoutEffect(() => {
+    if (!onTop) reader.stop(key);
+  }, [reader, key, onTop]);
+}

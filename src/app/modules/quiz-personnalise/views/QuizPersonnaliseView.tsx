@@ -10,6 +10,8 @@ import { withOpacity } from '@/app/core/themes/color-utils';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
+import { cleLectureProposition } from '@/app/modules/shared/widgets/PropositionCardWidget';
+import { useStopReadingOffTop } from '@/platform/accessibility/use-read-aloud';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
@@ -154,6 +156,7 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
   const reponseEnregistree = quiz.reponsesEnregistrees.get(proposition.id);
   // A tap on a card just brought on top was meant for the one before it.
   const accepteAppui = useSettledPress(enTete);
+  useStopReadingOffTop(cleLectureProposition(proposition), enTete);
   const contenu = useMemo(() => {
     const bouton = (position: number) => (source: PressSource) => {
       if (accepteAppui(source)) reagir(position);

@@ -7,6 +7,8 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
+import { cleLectureProposition } from '@/app/modules/shared/widgets/PropositionCardWidget';
+import { useStopReadingOffTop } from '@/platform/accessibility/use-read-aloud';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
@@ -45,11 +47,7 @@ export const QuizView = observer(function QuizView({
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
         <MessagePremierLot quiz={quiz} />
-        <ContenuQuiz
-          quiz={quiz}
-          onPremierAffichage={onPremierAffichage}
-          recouverte={recouverte}
-        />
+        <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} recouverte={recouverte} />
       </View>
     </LinearGradient>
   );
@@ -195,6 +193,7 @@ const CarteQuiz = memo(function CarteQuiz({
     [proposition, repondre],
   );
   const astuceTerminee = useCallback(() => quiz.astuceGesteMontree(), [quiz]);
+  useStopReadingOffTop(cleLectureProposition(proposition), enTete);
   return (
     <SwipeableQuizCard
       proposition={proposition}

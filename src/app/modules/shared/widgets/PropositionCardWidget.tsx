@@ -32,6 +32,10 @@ const NOM_REPONSE: Record<number, string> = {
   [ReactionValue.neutre]: 'Neutre',
 };
 
+/** What names the reading aloud of a proposal's card. */
+export const cleLectureProposition = (proposition: ProposalModel) =>
+  `proposition-${proposition.id}`;
+
 /** Share of the screen height taken by a proposal card. */
 export const HAUTEUR_CARTE = 0.65;
 
@@ -93,7 +97,7 @@ export function PropositionCardWidget({
           <Text style={styles.enSavoirPlusLabel}>EN SAVOIR PLUS</Text>
         </StatelessPressable>
         <BoutonEcouter
-          cle={`proposition-${proposition.id}`}
+          cle={cleLectureProposition(proposition)}
           titre={proposition.titre}
           description={proposition.description}
           compact
