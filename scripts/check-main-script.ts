@@ -24,8 +24,10 @@ const SCRIPTS = '_expo/static/js/web';
  * The main script's share of a first visit of at most 480 KiB on the wire: what the first card
  * and the welcome need. The rest of that visit (the part loaded after the first card, about
  * 55 KiB, the pictures, the icon font, the worker, the page and the manifest) takes about 85.
+ * On a 1.6 Mbit/s line each 10 KiB of it is some 50 ms more before the first card: the budget
+ * stays close to its size (about 309 KiB), so that the first card keeps within 4 s there.
  */
-const MAIN_SCRIPT_BUDGET = 390 * 1024;
+const MAIN_SCRIPT_BUDGET = 330 * 1024;
 
 /** The scripts of a build: the main one and the chunks, by file name. */
 function scripts(buildDir: string): { main: string; chunks: string[] } {
