@@ -22,6 +22,14 @@ import { useController } from '@/platform/registry/use-controller';
 
 const TOUS_LES_TRIS = ['date', 'titre', 'candidat', 'categorie'] as const;
 
+/** What the screen shows while a search page covers it. */
+interface EcranFige {
+  propositions: readonly ProposalModel[];
+  compteur: string;
+  recherche: string;
+  filtresActifs: boolean;
+}
+
 /** Every proposal, with the counter, the sort menu, the category chips and the search. */
 export const AllProposalsView = observer(function AllProposalsView() {
   const controller = useController(ProposalController);
@@ -33,13 +41,22 @@ export const AllProposalsView = observer(function AllProposalsView() {
     }
   }, [controller]);
   usePreparationIndex(controller);
-  // While the search page covers the list, the list stays as it was: it follows the search
-  // once the page has closed, instead of being drawn again, unseen, at every keystroke.
-  const [figee, setFigee] = useState<readonly ProposalModel[]>();
+  // While the search page covers the screen, the screen stays as it was: its counter, chips
+  // and list follow the search once the page has closed, instead of being drawn again, unseen,
+  // at every keystroke (and delaying the results drawn on the page).
+  const [figee, setFigee] = useState<EcranFige>();
   const rechercher = () => {
-    setFigee(controller.propositionsFiltrees);
+    setFigee({
+      propositions: controller.propositionsFiltrees,
+      compteur: controller.texteCompteur,
+      recherche: controller.texteRecherche,
+      filtresActifs: controller.aDesFiltresActifs,
+    });
     void ouvrirRecherchePropositions(controller).then(() => setFigee(undefined));
   };
+  const compteur = figee ? figee.compteur : controller.texteCompteur;
+  const recherche = figee ? figee.recherche : controller.texteRecherche;
+  const filtresActifs = figee ? figee.filtresActifs : controller.aDesFiltresActifs;
 
   return (
     <View style={styles.ecran}>
@@ -47,7 +64,7 @@ export const AllProposalsView = observer(function AllProposalsView() {
         <BarreListe
           icone="list"
           titre="Toutes les propositions"
-          compteur={{ texte: controller.texteCompteur, testID: 'compteur-propositions' }}
+          compteur={{ texte: compteur, testID: 'compteur-propositions' }}
         >
           <ActionBarre
             libelle="Rechercher"
@@ -64,7 +81,7 @@ export const AllProposalsView = observer(function AllProposalsView() {
           <ChipFiltre
             libelle="Toutes"
             couleur={AppTheme.primary}
-            selectionne={!controller.aDesFiltresActifs}
+            selectionne={!filtresActifs}
             onChange={(selectionne) => selectionne && controller.reinitialiserFiltres()}
           />
           {controller.categories.map((nom) => (
@@ -82,11 +99,11 @@ export const AllProposalsView = observer(function AllProposalsView() {
           ))}
         </ScrollView>
         <ChipRecherche
-          texte={controller.texteRecherche}
+          texte={recherche}
           onRetirer={() => controller.rechercherPropositions('')}
         />
       </View>
-      <Contenu controller={controller} figee={figee} />
+      <Contenu controller={controller} figee={figee?.propositions} />
     </View>
   );
 });

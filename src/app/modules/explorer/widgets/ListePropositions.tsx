@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -79,21 +80,20 @@ const CelluleProposition = memo(function CelluleProposition({
   const reagir = avecReactions
     ? (valeur: number) => actions.current.onReaction?.(proposition, valeur)
     : undefined;
-  return (
-    <View style={avecMarges ? styles.carteAvecMarges : undefined}>
-      <ProposalCard
-        proposition={proposition}
-        reactions={reactions}
-        onReaction={reagir}
-        margin={0}
-        onTap={() => {
-          const onTap = actions.current.onTap;
-          if (onTap) onTap(proposition);
-          else void afficherDetailsProposition({ proposition, reactions, onReaction: reagir });
-        }}
-      />
-    </View>
+  const carte = (
+    <ProposalCard
+      proposition={proposition}
+      reactions={reactions}
+      onReaction={reagir}
+      margin={0}
+      onTap={() => {
+        const onTap = actions.current.onTap;
+        if (onTap) onTap(proposition);
+        else void afficherDetailsProposition({ proposition, reactions, onReaction: reagir });
+      }}
+    />
   );
+  return avecMarges ? <View style={styles.carteAvecMarges}>{carte}</View> : carte;
 });
 
 /**
@@ -102,32 +102,54 @@ const CelluleProposition = memo(function CelluleProposition({
  * the cards follow in the next frames; a newer list replaces one not yet drawn. A new list
  * starts again from its top with the cards of one screen, the others following in the frames
  * after, rather than rebuilding at once every card of the window the old list had reached.
+ *
+ * The screens around it pass new handlers at every redraw; only the latest ones are kept, so a
+ * redraw of the screen that leaves the list's proposals as they were does not draw the list
+ * again (the urgent redraw of a new filter or order, before the deferred one, costs nothing
+ * here).
  */
-export const ListePropositions = observer(function ListePropositions({
+export function ListePropositions({ onReaction, onTap, onRefresh, ...liste }: ListePropositionsProps) {
+  const actions = useRef<Actions>({ onReaction, onTap, onRefresh });
+  // Before any press can reach a card.
+  useLayoutEffect(() => {
+    actions.current = { onReaction, onTap, onRefresh };
+  });
+  return (
+    <Liste
+      {...liste}
+      actions={actions}
+      avecReactions={onReaction !== undefined}
+      avecRafraichissement={onRefresh !== undefined}
+    />
+  );
+}
+
+type ListeProps = Omit<ListePropositionsProps, keyof Actions> & {
+  actions: RefObject<Actions>;
+  avecReactions: boolean;
+  avecRafraichissement: boolean;
+};
+
+const Liste = observer(function Liste({
   propositions,
   reactions,
-  onReaction,
-  onTap,
-  onRefresh,
+  actions,
+  avecReactions,
+  avecRafraichissement,
   entete,
   onScroll,
   contenuPleineLargeur = false,
   testID,
-}: ListePropositionsProps) {
+}: ListeProps) {
   const affichees = useDeferredValue(propositions);
   const insets = useSafeInsets();
   const [rafraichissement, setRafraichissement] = useState(false);
-  // The handlers change at every redraw of the screen; the cells only need the latest ones, so
-  // a redraw that keeps a proposal in the list leaves its card as it is.
-  const actions = useRef<Actions>({ onReaction, onTap, onRefresh });
-  actions.current = { onReaction, onTap, onRefresh };
   const rafraichir = useCallback(() => {
     const charger = actions.current.onRefresh;
     if (!charger) return;
     setRafraichissement(true);
     void charger().finally(() => setRafraichissement(false));
-  }, []);
-  const avecReactions = onReaction !== undefined;
+  }, [actions]);
   const rendre: ListRenderItem<ProposalModel> = useCallback(
     ({ item }) => (
       <CelluleProposition
@@ -138,7 +160,7 @@ export const ListePropositions = observer(function ListePropositions({
         avecMarges={contenuPleineLargeur}
       />
     ),
-    [reactions, avecReactions, contenuPleineLargeur],
+    [reactions, actions, avecReactions, contenuPleineLargeur],
   );
   // Kept from one redraw to the next, so that a redraw before the deferred one leaves the
   // list as it is.
@@ -149,7 +171,6 @@ export const ListePropositions = observer(function ListePropositions({
     ],
     [contenuPleineLargeur, insets.bottom],
   );
-  const avecRafraichissement = onRefresh !== undefined;
   const controleRafraichissement = useMemo(
     () =>
       avecRafraichissement ? (

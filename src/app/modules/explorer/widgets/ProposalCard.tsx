@@ -135,12 +135,11 @@ export const ProposalCard = observer(function ProposalCard({
             })}
           </View>
         ) : null}
-        <View style={styles.espace} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="En savoir plus"
           onPress={details}
-          style={styles.cible}
+          style={[styles.cible, styles.aDroite]}
         >
           {({ pressed }) => (
             <View style={[styles.enSavoirPlus, pressed && styles.presse]}>
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boutonCompactInactif: { borderColor: AppTheme.grey300 },
-  espace: { flex: 1 },
+  aDroite: { marginLeft: 'auto' },
   enSavoirPlus: {
     flexDirection: 'row',
     alignItems: 'center',
