@@ -27,22 +27,13 @@
  */
 import { type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../build-web';
 import { launchBenchBrowser, serveDist } from './bench-browser';
+import { projectWithGeneratedCatalogue } from './project-copy';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const BASELINE_FILE = path.join(__dirname, 'baseline-explorer-web-bench.json');
@@ -117,55 +108,6 @@ const PAGE_PROBE = `(() => {
 
 /** Left out of the copy that the generated catalogue is built from (`.tmp` may hold the copy
  * itself). */
-const NOT_COPIED = new Set([
-  'node_modules',
-  'dist',
-  '.git',
-  '.expo',
-  '.tmp',
-  'test-results',
-  'playwright-report',
-  'bench-results',
-]);
-
-/**
- * A copy of the project whose catalogue holds `count` generated proposals, spread over the
- * shipped candidates and categories, without dates: "Proposition générée n° 12 : mesure de
- * programme…", each with a three-sentence description.
- */
-export function projectWithCatalogue(source: string, workDir: string, count: number): string {
-  const copy = path.join(workDir, 'project');
-  mkdirSync(copy, { recursive: true });
-  // Entry by entry: the copy may sit inside the project (under `.tmp`).
-  for (const entry of readdirSync(source)) {
-    if (!NOT_COPIED.has(entry)) {
-      cpSync(path.join(source, entry), path.join(copy, entry), { recursive: true });
-    }
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const data = path.join(copy, 'assets', 'data');
-  const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
-  const list = (doc: unknown, member: string): Record<string, unknown>[] =>
-    Array.isArray(doc) ? doc : (doc as Record<string, Record<string, unknown>[]>)[member];
-  const candidates = list(read('candidats.json'), 'candidats');
-  const categories = list(read('categories.json'), 'categories');
-  const programmes = Array.from({ length: count }, (_, k) => {
-    const candidate = candidates[k % candidates.length];
-    const category = categories[k % categories.length];
-    return {
-      id: 100_000 + k,
-      candidat_id: candidate.id,
-      titre:
-        `Proposition générée n° ${k + 1} : ${'mesure de programme '.repeat(1 + (k % 4))}`.trim(),
-      description: `Description de la proposition générée n° ${k + 1}. `.repeat(3).trim(),
-      categorie: category.nom,
-      categorie_id: category.id,
-    };
-  });
-  writeFileSync(path.join(data, 'programmes.json'), JSON.stringify({ programmes }));
-  return copy;
-}
-
 interface Sample {
   /** Event Timing of the interaction (its longest entry); 0 when under 16 ms (no entry). */
   presented: number;
@@ -191,9 +133,7 @@ async function startInteraction(page: Page, zone: string): Promise<void> {
 async function readSample(page: Page): Promise<Sample | null> {
   const started = Date.now();
   for (;;) {
-    const quietFor = await page.evaluate(
-      () => performance.now() - window.__explorateur.lastChange,
-    );
+    const quietFor = await page.evaluate(() => performance.now() - window.__explorateur.lastChange);
     if (quietFor >= QUIET_MS || Date.now() - started > SETTLE_LIMIT_MS) break;
     await page.waitForTimeout(QUIET_MS - Math.max(0, quietFor) + 20);
   }
@@ -202,9 +142,7 @@ async function readSample(page: Page): Promise<Sample | null> {
     if (s.stamp === null || s.shown === null) return null;
     const stamp = s.stamp;
     const ours = s.events.filter((e) => e.start >= stamp - 1 && e.start < stamp + 1000);
-    const frames = s.frames.filter(
-      (f) => f.start + f.duration >= stamp && f.start <= s.lastChange,
-    );
+    const frames = s.frames.filter((f) => f.start + f.duration >= stamp && f.start <= s.lastChange);
     return {
       presented: Math.max(0, ...ours.map((e) => e.duration)),
       shown: s.shown - stamp,
@@ -425,7 +363,7 @@ function option(name: string): string | undefined {
 async function buildBoth(source: string, outDir: string, workDir: string): Promise<void> {
   await buildWeb(source, path.join(outDir, 'shipped'), true);
   await buildWeb(
-    projectWithCatalogue(source, workDir, GENERATED),
+    projectWithGeneratedCatalogue(source, workDir, GENERATED),
     path.join(outDir, String(GENERATED)),
     true,
   );
@@ -447,12 +385,14 @@ export async function runExplorerWebBench(): Promise<boolean> {
     if (!generated || !existsSync(generated)) {
       console.log(`exporting a web build with ${GENERATED} generated proposals...`);
       generated = path.join(workDir, 'generated');
-      await buildWeb(projectWithCatalogue(ROOT, workDir, GENERATED), generated, true);
+      await buildWeb(projectWithGeneratedCatalogue(ROOT, workDir, GENERATED), generated, true);
     }
     const shippedCount = JSON.parse(
       readFileSync(path.join(ROOT, 'assets', 'data', 'programmes.json'), 'utf8'),
     ) as { programmes: unknown[] } | unknown[];
-    const count = Array.isArray(shippedCount) ? shippedCount.length : shippedCount.programmes.length;
+    const count = Array.isArray(shippedCount)
+      ? shippedCount.length
+      : shippedCount.programmes.length;
     const runs: [string, string, string][] = [
       ['shipped', shipped, `${count} propositions`],
       [String(GENERATED), generated, `${GENERATED} propositions`],

@@ -1,6 +1,13 @@
 // A copy of the project's own files, for a bench that builds a variant of the app.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -30,4 +37,40 @@ export function copyProject(root: string, copy: string, nodeModules: string): vo
     copyFileSync(path.join(root, file), target);
   }
   symlinkSync(nodeModules, path.join(copy, 'node_modules'), 'dir');
+}
+
+/**
+ * A copy of the project `root` (sharing this project's node_modules) whose catalogue holds
+ * `count` generated proposals, spread over the shipped candidates and categories, without
+ * dates: "Proposition générée n° 12 : mesure de programme…", each with a three-sentence
+ * description.
+ */
+export function projectWithGeneratedCatalogue(
+  root: string,
+  workDir: string,
+  count: number,
+): string {
+  const copy = path.join(workDir, 'project');
+  copyProject(root, copy, path.join(__dirname, '..', '..', 'node_modules'));
+  const data = path.join(copy, 'assets', 'data');
+  const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
+  const list = (doc: unknown, member: string): Record<string, unknown>[] =>
+    Array.isArray(doc) ? doc : (doc as Record<string, Record<string, unknown>[]>)[member];
+  const candidates = list(read('candidats.json'), 'candidats');
+  const categories = list(read('categories.json'), 'categories');
+  const programmes = Array.from({ length: count }, (_, k) => {
+    const candidate = candidates[k % candidates.length];
+    const category = categories[k % categories.length];
+    return {
+      id: 100_000 + k,
+      candidat_id: candidate.id,
+      titre:
+        `Proposition générée n° ${k + 1} : ${'mesure de programme '.repeat(1 + (k % 4))}`.trim(),
+      description: `Description de la proposition générée n° ${k + 1}. `.repeat(3).trim(),
+      categorie: category.nom,
+      categorie_id: category.id,
+    };
+  });
+  writeFileSync(path.join(data, 'programmes.json'), JSON.stringify({ programmes }));
+  return copy;
 }

@@ -29,7 +29,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../build-web';
-import { copyProject } from './project-copy';
+import { projectWithGeneratedCatalogue } from './project-copy';
 
 const ROOT = process.cwd();
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 4211);
@@ -163,38 +163,6 @@ const PAGE_PROBE = `(() => {
     paintEnd((t) => state.marks.push({ text, t0: input.t0, name: input.name, paint: t - input.t0 }));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
-
-/** A copy of the project `root` (sharing its node_modules) whose catalogue has `count`
- * proposals. */
-export function projectWithGeneratedCatalogue(
-  workDir: string,
-  count: number,
-  root: string = ROOT,
-): string {
-  const copy = path.join(workDir, 'project');
-  copyProject(root, copy, path.join(ROOT, 'node_modules'));
-  const data = path.join(copy, 'assets', 'data');
-  const read = (name: string) => JSON.parse(readFileSync(path.join(data, name), 'utf8'));
-  const list = (doc: unknown, member: string): Record<string, unknown>[] =>
-    Array.isArray(doc) ? doc : (doc as Record<string, Record<string, unknown>[]>)[member];
-  const candidates = list(read('candidats.json'), 'candidats');
-  const categories = list(read('categories.json'), 'categories');
-  const programmes = Array.from({ length: count }, (_, k) => {
-    const candidate = candidates[k % candidates.length];
-    const category = categories[k % categories.length];
-    return {
-      id: 100_000 + k,
-      candidat_id: candidate.id,
-      titre:
-        `Proposition générée n° ${k + 1} : ${'mesure de programme '.repeat(1 + (k % 4))}`.trim(),
-      description: `Description de la proposition générée n° ${k + 1}. `.repeat(3).trim(),
-      categorie: category.nom,
-      categorie_id: category.id,
-    };
-  });
-  writeFileSync(path.join(data, 'programmes.json'), JSON.stringify({ programmes }));
-  return copy;
-}
 
 export function serve(dist: string): Promise<ChildProcess> {
   return serveDist(dist, PORT);
@@ -583,7 +551,7 @@ export async function runWebAnswerBench(): Promise<void> {
       let generated = option('--generated-dist');
       if (!generated || !existsSync(generated)) {
         console.log(`\nexporting a web build with ${GENERATED_PROPOSALS} generated proposals...`);
-        const project = projectWithGeneratedCatalogue(workDir, GENERATED_PROPOSALS, root);
+        const project = projectWithGeneratedCatalogue(root, workDir, GENERATED_PROPOSALS);
         generated = path.join(workDir, 'generated');
         await buildWeb(project, generated, true);
       }
