@@ -8,7 +8,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -19,20 +19,19 @@ import {
 } from '@/app/modules/analyse-detaillee/logic/evolution-avis';
 import { POLICE_GRAPHIQUE } from '@/app/modules/analyse-detaillee/logic/police-graphique';
 import { AUCUN_AVIS_LU, SERIES, TIRET } from '@/app/modules/analyse-detaillee/logic/presentation';
+import { MarqueurSerie, type FormeMarqueur } from './MarqueurSerie';
 
 export interface GraphiqueEvolutionProps {
   /** What `calculerEvolutionAvis` computed from the stored answers. */
   evolution: EvolutionAvis;
 }
 
-type Marqueur = 'rond' | 'carre' | 'triangle' | 'losange' | 'croix';
-
 /**
  * How each line is drawn, in ranking order: the page's other charts' first three, then two
  * more. Every colour reads at 3 : 1 at least on white, and every line has its own dashes and
  * marker, so no line is told from another by its colour alone.
  */
-export const TRACES: readonly { couleur: string; tirets?: string; marqueur: Marqueur }[] = [
+export const TRACES: readonly { couleur: string; tirets?: string; marqueur: FormeMarqueur }[] = [
   ...SERIES,
   { couleur: AppTheme.secondaryText, tirets: '10 3 2 3', marqueur: 'losange' },
   { couleur: AppTheme.purple, tirets: '12 5', marqueur: 'croix' },
@@ -41,6 +40,7 @@ export const TRACES: readonly { couleur: string; tirets?: string; marqueur: Marq
 const trace = (index: number) => TRACES[index % TRACES.length];
 
 const HAUTEUR = 220;
+const RAYON_MARQUEUR = 4;
 /** Room for the percentages on the left, the answer numbers below. */
 const MARGE = { gauche: 40, droite: 12, haut: 10, bas: 26 };
 const GRADUATIONS = [0, 25, 50, 75, 100];
@@ -49,44 +49,6 @@ const PAS_POSSIBLES = [1, 2, 5, 10, 20, 25, 50, 100, 200, 500];
 /** Horizontal room a numbered answer needs. */
 const LARGEUR_ETIQUETTE = 36;
 const SUR_LE_WEB = Platform.OS === 'web';
-
-function FormeMarqueur({
-  forme,
-  x,
-  y,
-  couleur,
-}: {
-  forme: Marqueur;
-  x: number;
-  y: number;
-  couleur: string;
-}) {
-  switch (forme) {
-    case 'carre':
-      return <Rect x={x - 4} y={y - 4} width={8} height={8} fill={couleur} />;
-    case 'triangle':
-      return (
-        <Polygon points={`${x},${y - 5} ${x + 5},${y + 4} ${x - 5},${y + 4}`} fill={couleur} />
-      );
-    case 'losange':
-      return (
-        <Polygon
-          points={`${x},${y - 5} ${x + 5},${y} ${x},${y + 5} ${x - 5},${y}`}
-          fill={couleur}
-        />
-      );
-    case 'croix':
-      return (
-        <Path
-          d={`M${x - 4} ${y - 4}L${x + 4} ${y + 4}M${x + 4} ${y - 4}L${x - 4} ${y + 4}`}
-          stroke={couleur}
-          strokeWidth={2.5}
-        />
-      );
-    default:
-      return <Circle cx={x} cy={y} r={4.5} fill={couleur} />;
-  }
-}
 
 /** The line of `valeurs`, broken where a value is missing. */
 function cheminSerie(
@@ -197,7 +159,13 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                 strokeWidth={2.5}
                 strokeDasharray={trace(k).tirets}
               />
-              <FormeMarqueur forme={trace(k).marqueur} x={15} y={6} couleur={trace(k).couleur} />
+              <MarqueurSerie
+                forme={trace(k).marqueur}
+                x={15}
+                y={6}
+                rayon={RAYON_MARQUEUR}
+                couleur={trace(k).couleur}
+              />
             </Svg>
             <Text style={styles.legendeTexte}>{s.nom}</Text>
           </View>
@@ -302,9 +270,10 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                     {[...marques].map((i) => {
                       const v = s.pourcentages[i];
                       return v === null || v === undefined ? null : (
-                        <FormeMarqueur
+                        <MarqueurSerie
                           key={i}
                           forme={marqueur}
+                          rayon={RAYON_MARQUEUR}
                           x={x(i)}
                           y={y(v)}
                           couleur={couleur}
@@ -337,7 +306,13 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
         {series.map((s, k) => (
           <View key={s.candidatId} style={styles.lectureLigne}>
             <Svg width={14} height={12}>
-              <FormeMarqueur forme={trace(k).marqueur} x={7} y={6} couleur={trace(k).couleur} />
+              <MarqueurSerie
+                forme={trace(k).marqueur}
+                x={7}
+                y={6}
+                rayon={RAYON_MARQUEUR}
+                couleur={trace(k).couleur}
+              />
             </Svg>
             <Text style={styles.lectureNom}>{s.nom}</Text>
             <Text style={styles.lectureValeur}>

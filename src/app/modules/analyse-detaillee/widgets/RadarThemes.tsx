@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Polygon, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { TableauThemes } from '../logic/accord-themes';
@@ -11,6 +11,7 @@ import {
   type Point,
 } from '../logic/geometrie-radar';
 import { POLICE_GRAPHIQUE } from '../logic/police-graphique';
+import { MarqueurSerie } from './MarqueurSerie';
 import {
   accordAffiche,
   accordLu,
@@ -35,22 +36,16 @@ const ANNEAUX = [0.25, 0.5, 0.75, 1];
 /** A candidate's marker on an axis: each series has its own shape, the later ones smaller and
  * ringed in white, so that markers on the same spot all show. */
 function Marqueur({ point, serie, rang }: { point: Point; serie: Serie; rang: number }) {
-  const { x, y } = point;
-  const r = 6 - rang * 1.2;
-  const contour = { stroke: AppTheme.white, strokeWidth: 1.5 };
-  if (serie.marqueur === 'carre')
-    return (
-      <Rect x={x - r} y={y - r} width={2 * r} height={2 * r} fill={serie.couleur} {...contour} />
-    );
-  if (serie.marqueur === 'triangle')
-    return (
-      <Polygon
-        points={`${x},${y - r - 1} ${x + r + 1},${y + r} ${x - r - 1},${y + r}`}
-        fill={serie.couleur}
-        {...contour}
-      />
-    );
-  return <Circle cx={x} cy={y} r={r} fill={serie.couleur} {...contour} />;
+  return (
+    <MarqueurSerie
+      forme={serie.marqueur}
+      x={point.x}
+      y={point.y}
+      rayon={6 - rang * 1.2}
+      couleur={serie.couleur}
+      contour
+    />
+  );
 }
 
 /**
