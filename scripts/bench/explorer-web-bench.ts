@@ -10,7 +10,8 @@
  *   that shows the menu closed, and the end of the frame that shows the list in its new order.
  *
  * "End of the frame" is a task queued from that frame's animation callback, so it runs once the
- * frame is painted. The longest animation frame of each interaction is noted too.
+ * frame is painted; it is a user-blocking task, which runs before the app's own timers. The
+ * longest animation frame of each interaction is noted too.
  *
  * Every figure prints beside its target, the figure measured on the starting commit (from
  * `baseline-explorer-web-bench.json`, measured with this same bench) and the figure measured
@@ -74,7 +75,12 @@ declare global {
 const PAGE_PROBE = `(() => {
   const s = { zone: '', stamp: null, shown: null, listShown: null, lastChange: 0, events: [], frames: [] };
   window.__explorateur = s;
-  const afterPaint = (note) => requestAnimationFrame(() => setTimeout(() => note(performance.now()), 0));
+  // The first task after the frame. A user-blocking task runs before the timers the app itself
+  // set from that frame or before it, which would otherwise hold the reading back.
+  const firstTask = (run) => window.scheduler && scheduler.postTask
+    ? scheduler.postTask(run, { priority: 'user-blocking' })
+    : setTimeout(run, 0);
+  const afterPaint = (note) => requestAnimationFrame(() => firstTask(() => note(performance.now())));
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId) s.events.push({ start: e.startTime, duration: e.duration, interaction: e.interactionId });

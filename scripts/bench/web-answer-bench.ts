@@ -100,8 +100,8 @@ declare global {
  *
  * The counter's text changes with each card. A change made while a frame's animation-frame
  * callbacks run (or the microtasks they set off) is painted in that frame; any other change in
- * the next one. The end of that frame is when a message posted from one of its animation-frame
- * callbacks arrives: after its layout and paint.
+ * the next one. The end of that frame is when a task posted from one of its animation-frame
+ * callbacks runs: after its layout and paint.
  */
 const PAGE_PROBE = `(() => {
   const state = { pending: [], marks: [], events: {}, loafs: [], lastText: null, lastChange: 0, dropped: 0, firstCardPaint: null };
@@ -130,10 +130,17 @@ const PAGE_PROBE = `(() => {
     const id = ++frameId;
     try { callback(ts); } finally { leave(id, 20); }
   });
-  const channel = new MessageChannel();
   const waiting = [];
-  channel.port1.onmessage = () => { const now = performance.now(); for (const done of waiting.splice(0)) done(now); };
-  const afterThisFrame = (done) => { waiting.push(done); channel.port2.postMessage(0); };
+  const flush = () => { const now = performance.now(); for (const done of waiting.splice(0)) done(now); };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = flush;
+  // The first task after the frame. A user-blocking task runs before the timers the app itself
+  // set from that frame's callbacks, which would otherwise hold the reading back.
+  const afterThisFrame = (done) => {
+    waiting.push(done);
+    if (window.scheduler && scheduler.postTask) scheduler.postTask(flush, { priority: 'user-blocking' });
+    else channel.port2.postMessage(0);
+  };
   const paintEnd = (done) => { if (inFrame) afterThisFrame(done); else nativeFrame(() => afterThisFrame(done)); };
   window.addEventListener('pointerup', (event) => {
     state.pending.push({ t0: event.timeStamp, name: 'pointerup', on: state.lastText });
