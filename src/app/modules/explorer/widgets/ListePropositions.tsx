@@ -195,7 +195,8 @@ const Liste = observer(function Liste({
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contenu}
-      initialNumToRender={4}
+      // A phone's screen of cards; the others follow in the next frames.
+      initialNumToRender={3}
       maxToRenderPerBatch={4}
       windowSize={5}
       refreshControl={controleRafraichissement}

@@ -6,7 +6,6 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import type { CritereTri } from '@/app/modules/explorer/logic/tri-propositions';
 import { sheets } from '@/platform/overlays/SheetCenter';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
 
 export const ENTREES_TRI: readonly { libelle: string; cle: CritereTri }[] = [
   { libelle: 'Trier par date', cle: 'date' },
@@ -65,8 +64,9 @@ const MenuTri = observer(function MenuTri({
             aria-current={actif ? 'true' : undefined}
             onPress={() => {
               fermer();
-              // The menu closes in the next frame; the list's new order follows it.
-              void afterNextPaint().then(() => controller.changerTri(entree.cle));
+              // The menu is gone in this frame; the list follows in its new order as a deferred
+              // update.
+              controller.changerTri(entree.cle);
             }}
             style={({ pressed }) => [styles.entree, pressed && styles.presse]}
           >
