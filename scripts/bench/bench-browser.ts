@@ -1,5 +1,5 @@
 // The browser and the static server the web benchmarks share.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -50,4 +50,18 @@ export async function serveDist(dist: string, port: number): Promise<ChildProces
   }
   server.kill();
   throw new Error(`The build server did not start on port ${port}`);
+}
+
+/**
+ * Presses the middle of `target` with the mouse, held `holdMs`, as a hand would. Playwright's
+ * own click checks in the page, while the press is dispatched, that it lands on its target;
+ * that work is the bench's, not the app's, and would be measured with the press.
+ */
+export async function pressCentre(page: Page, target: Locator, holdMs = 0): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing on screen to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
 }

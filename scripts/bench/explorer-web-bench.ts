@@ -33,7 +33,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from '../build-web';
-import { launchBenchBrowser, serveDist } from './bench-browser';
+import { launchBenchBrowser, pressCentre, serveDist } from './bench-browser';
 import { projectWithGeneratedCatalogue } from './project-copy';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -195,7 +195,7 @@ async function measureSort(page: Page): Promise<Sample[]> {
         continue;
       }
       await startInteraction(page, '[data-testid="liste-propositions"]');
-      await item.click();
+      await pressCentre(page, item);
       const sample = await readSample(page);
       if (sample) samples.push(sample);
     }

@@ -19,7 +19,7 @@
  * default 15000; 0 leaves it out), BENCH_WEB_SHIPPED=0 (leaves the shipped catalogue out),
  * CHROMIUM_PATH.
  */
-import { launchBenchBrowser, serveDist } from './bench-browser';
+import { launchBenchBrowser, pressCentre, serveDist } from './bench-browser';
 import { type Browser, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
@@ -255,7 +255,7 @@ async function swipeRight(page: Page): Promise<void> {
 
 async function answerOnce(page: Page, method: Method): Promise<void> {
   if (method === 'button') {
-    await page.getByRole('button', { name: 'Pour', exact: true }).click({ delay: PRESS_MS });
+    await pressCentre(page, page.getByRole('button', { name: 'Pour', exact: true }), PRESS_MS);
   } else if (method === 'key') {
     await page.getByTestId('quiz-card').waitFor({ timeout: 30_000 });
     // The card with the focus takes the key; a card drawn anew has to be given it again.
