@@ -72,17 +72,19 @@ export const ProposalCard = observer(function ProposalCard({
             ) : null}
           </View>
           {proposition.categorie ? (
-            <View style={[styles.categorie, { backgroundColor: `${c}1A`, borderColor: `${c}4D` }]}>
-              <Text
-                style={[
-                  styles.categorieTexte,
-                  { color: AppTheme.getTexteCategorie(proposition.categorie) },
-                ]}
-                numberOfLines={2}
-              >
-                {proposition.categorie}
-              </Text>
-            </View>
+            <Text
+              style={[
+                styles.categorie,
+                {
+                  backgroundColor: `${c}1A`,
+                  borderColor: `${c}4D`,
+                  color: AppTheme.getTexteCategorie(proposition.categorie),
+                },
+              ]}
+              numberOfLines={2}
+            >
+              {proposition.categorie}
+            </Text>
           ) : null}
         </View>
         <Text style={styles.titre} numberOfLines={3} ellipsizeMode="tail">
@@ -90,19 +92,18 @@ export const ProposalCard = observer(function ProposalCard({
         </Text>
       </View>
       <View style={styles.pied}>
-        {onReaction ? (
-          <View style={styles.reactions}>
-            {badge ? (
-              <View
-                testID="badge-reaction"
-                // The pressed reaction button already says the answer.
-                aria-hidden
-                style={[styles.badge, { backgroundColor: `${badge.couleur}1A` }]}
-              >
-                <Text style={styles.badgeEmoji}>{badge.emoji}</Text>
-              </View>
-            ) : null}
-            {BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
+        {onReaction && badge ? (
+          <Text
+            testID="badge-reaction"
+            // The pressed reaction button already says the answer.
+            aria-hidden
+            style={[styles.badge, { backgroundColor: `${badge.couleur}1A` }]}
+          >
+            {badge.emoji}
+          </Text>
+        ) : null}
+        {onReaction
+          ? BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
               const actif = reaction === bouton.valeur;
               return (
                 <Pressable
@@ -114,7 +115,11 @@ export const ProposalCard = observer(function ProposalCard({
                   style={styles.cible}
                 >
                   {({ pressed }) => (
-                    <View
+                    // The icon draws its own box: one element less per button in long lists.
+                    <MaterialIcons
+                      name={bouton.icone}
+                      size={12}
+                      color={actif ? bouton.couleur : AppTheme.grey600}
                       style={[
                         styles.boutonCompact,
                         actif
@@ -122,19 +127,12 @@ export const ProposalCard = observer(function ProposalCard({
                           : styles.boutonCompactInactif,
                         pressed && styles.presse,
                       ]}
-                    >
-                      <MaterialIcons
-                        name={bouton.icone}
-                        size={12}
-                        color={actif ? bouton.couleur : AppTheme.grey600}
-                      />
-                    </View>
+                    />
                   )}
                 </Pressable>
               );
-            })}
-          </View>
-        ) : null}
+            })
+          : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="En savoir plus"
@@ -182,8 +180,10 @@ const styles = StyleSheet.create({
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.md,
     borderWidth: 1,
+    overflow: 'hidden',
+    fontSize: 11,
+    fontWeight: '500',
   },
-  categorieTexte: { fontSize: 11, fontWeight: '500' },
   titre: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, lineHeight: 22 },
   pied: {
     backgroundColor: AppTheme.grey50,
@@ -193,7 +193,6 @@ const styles = StyleSheet.create({
     paddingLeft: AppTheme.spacing.xs,
     paddingRight: AppTheme.spacing.md,
   },
-  reactions: { flexDirection: 'row', alignItems: 'center' },
   // Controls drawn smaller than the area that takes the touch.
   cible: {
     minWidth: AppTheme.layout.minTouchSize,
@@ -205,16 +204,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.xsPlus,
     paddingVertical: AppTheme.spacing.xxs,
     borderRadius: 6,
+    overflow: 'hidden',
     marginRight: AppTheme.spacing.xs,
+    fontSize: 12,
   },
-  badgeEmoji: { fontSize: 12 },
   boutonCompact: {
     width: 24,
     height: 24,
     borderRadius: 6,
     borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    // The box's height less its borders: the glyph sits in the middle.
+    lineHeight: 22,
   },
   boutonCompactInactif: { borderColor: AppTheme.grey300 },
   aDroite: { marginLeft: 'auto' },
