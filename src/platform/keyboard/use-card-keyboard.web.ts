@@ -63,9 +63,10 @@ function listenForEarlyKeys(): void {
 /**
  * Makes `card` a focus stop whose arrow keys (← ↓ →) call `onKey`, while it is `active` (on
  * top of its stack) and has the focus itself, and moves the focus to it when it
- * replaces a card that held the focus. The focus moves once the frame that shows the card is
- * drawn: focusing forces the browser to compute the page's styles at once, which would hold
- * that frame back.
+ * replaces a card that held the focus. The focus moves two frames after the card shows:
+ * focusing forces the browser to compute the page's styles and layout at once, which would hold
+ * back the frame that shows the card, and then the one in which the stack mounts the next card
+ * behind it. Keys pressed meanwhile reach the card all the same.
  */
 export function useCardKeyboard(
   card: RefObject<unknown>,
@@ -85,9 +86,11 @@ export function useCardKeyboard(
       focusOwedBy = null;
       pending = p;
       listenForEarlyKeys();
-      void afterNextPaint().then(() => {
-        if (pending === p) takeFocus(p);
-      });
+      void afterNextPaint()
+        .then(afterNextPaint)
+        .then(() => {
+          if (pending === p) takeFocus(p);
+        });
     }
     const onKeyDown = (event: KeyboardEvent) => {
       const key = keyOf(event);
