@@ -166,7 +166,7 @@ const Liste = observer(function Liste({
   // list as it is.
   const contenu = useMemo(
     () => [
-      contenuPleineLargeur ? styles.pleineLargeur : styles.contenu,
+      contenuPleineLargeur ? null : styles.contenu,
       { paddingBottom: 16 + insets.bottom },
     ],
     [contenuPleineLargeur, insets.bottom],
@@ -192,6 +192,8 @@ const Liste = observer(function Liste({
       keyExtractor={cle}
       renderItem={rendre}
       ListHeaderComponent={entete}
+      ListHeaderComponentStyle={entete ? styles.apresEntete : undefined}
+      ItemSeparatorComponent={Ecart}
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contenu}
@@ -204,8 +206,18 @@ const Liste = observer(function Liste({
   );
 });
 
+/**
+ * The space between two cards, drawn inside the cell of the card above it. The list finds the
+ * cards of its window from their measured places: a gap left between cells belongs to no card,
+ * and an edge of the window falling into one made the list draw every card to the end.
+ */
+function Ecart() {
+  return <View style={styles.ecart} />;
+}
+
 const styles = StyleSheet.create({
-  pleineLargeur: { gap: AppTheme.spacing.lg },
+  ecart: { height: AppTheme.spacing.lg },
+  apresEntete: { marginBottom: AppTheme.spacing.lg },
   carteAvecMarges: {
     paddingHorizontal: AppTheme.spacing.lg,
     width: '100%',
@@ -215,7 +227,6 @@ const styles = StyleSheet.create({
   contenu: {
     paddingHorizontal: AppTheme.spacing.lg,
     paddingTop: AppTheme.spacing.sm,
-    gap: AppTheme.spacing.lg,
     width: '100%',
     maxWidth: AppTheme.layout.maxContentWidth,
     alignSelf: 'center',
