@@ -46,6 +46,8 @@ export interface ListePropositionsProps {
 
 const cle = (p: ProposalModel) => String(p.id);
 
+const ECART = AppTheme.spacing.lg;
+
 /** A number per list of proposals shown, new for each new list (a new filter or order). */
 const versions = new WeakMap<readonly ProposalModel[], number>();
 let derniereVersion = 0;
@@ -86,6 +88,10 @@ const CelluleProposition = memo(function CelluleProposition({
       reactions={reactions}
       onReaction={reagir}
       margin={0}
+      // The space between two cards belongs to the card above it. The list finds the cards of
+      // its window from their measured places: a gap left between cells belongs to no card, and
+      // an edge of the window falling into one made the list draw every card to the end.
+      marginBottom={ECART}
       onTap={() => {
         const onTap = actions.current.onTap;
         if (onTap) onTap(proposition);
@@ -167,7 +173,8 @@ const Liste = observer(function Liste({
   const contenu = useMemo(
     () => [
       contenuPleineLargeur ? null : styles.contenu,
-      { paddingBottom: 16 + insets.bottom },
+      // The last card's own space makes the 16 units at the bottom.
+      { paddingBottom: insets.bottom },
     ],
     [contenuPleineLargeur, insets.bottom],
   );
@@ -193,7 +200,6 @@ const Liste = observer(function Liste({
       renderItem={rendre}
       ListHeaderComponent={entete}
       ListHeaderComponentStyle={entete ? styles.apresEntete : undefined}
-      ItemSeparatorComponent={Ecart}
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contenu}
@@ -206,17 +212,7 @@ const Liste = observer(function Liste({
   );
 });
 
-/**
- * The space between two cards, drawn inside the cell of the card above it. The list finds the
- * cards of its window from their measured places: a gap left between cells belongs to no card,
- * and an edge of the window falling into one made the list draw every card to the end.
- */
-function Ecart() {
-  return <View style={styles.ecart} />;
-}
-
 const styles = StyleSheet.create({
-  ecart: { height: AppTheme.spacing.lg },
   apresEntete: { marginBottom: AppTheme.spacing.lg },
   carteAvecMarges: {
     paddingHorizontal: AppTheme.spacing.lg,

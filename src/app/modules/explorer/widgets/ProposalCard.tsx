@@ -20,6 +20,8 @@ export interface ProposalCardProps {
   onReaction?: (valeur: number) => void;
   /** Space around the card; 8 on every side by default. */
   margin?: number;
+  /** Space under the card, in place of `margin` there. */
+  marginBottom?: number;
   /** A tap on the card outside its buttons. */
   onTap?: () => void;
 }
@@ -30,6 +32,7 @@ export const ProposalCard = observer(function ProposalCard({
   reactions,
   onReaction,
   margin = 8,
+  marginBottom = margin,
   onTap,
 }: ProposalCardProps) {
   const c = AppTheme.getCouleurCategorie(proposition.categorie);
@@ -45,7 +48,7 @@ export const ProposalCard = observer(function ProposalCard({
       disabled={!onTap}
       style={({ pressed }) => [
         styles.carte,
-        { margin, borderColor: `${c}4D` },
+        { margin, marginBottom, borderColor: `${c}4D` },
         pressed && styles.presse,
       ]}
     >
