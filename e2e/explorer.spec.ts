@@ -165,6 +165,25 @@ test.describe('explorer', () => {
     }
   });
 
+  test('the list draws the cards around the screen, not the whole catalogue', async ({ page }) => {
+    const cartes = page
+      .getByTestId('liste-propositions')
+      .locator('[data-testid^="carte-proposition-"]');
+    const dessinees = async () => {
+      // Given the time to fill its window, as far as it goes.
+      await page.waitForTimeout(1500);
+      return cartes.count();
+    };
+    await ouvrir(page, '/explorer/propositions');
+    await expect(compteur(page)).toHaveText('72 propositions');
+    expect(await dessinees()).toBeLessThan(30);
+    for (const entree of ['Trier par candidat', 'Trier par titre', 'Trier par catégorie']) {
+      await page.getByRole('button', { name: 'Trier' }).click();
+      await page.getByRole('menuitem', { name: entree }).click();
+      expect(await dessinees()).toBeLessThan(30);
+    }
+  });
+
   test('a reaction is stored, shows after a reload and counts in the results', async ({ page }) => {
     await ouvrir(page, '/explorer/candidate/2');
     const premiere = propositions.filter((p) => p.candidat_id === 2)[0];
