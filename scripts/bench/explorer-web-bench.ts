@@ -112,8 +112,6 @@ const PAGE_PROBE = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
 
-/** Left out of the copy that the generated catalogue is built from (`.tmp` may hold the copy
- * itself). */
 interface Sample {
   /** Event Timing of the interaction (its longest entry); 0 when under 16 ms (no entry). */
   presented: number;
