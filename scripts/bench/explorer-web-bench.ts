@@ -102,9 +102,13 @@ const PAGE_PROBE = `(() => {
   new MutationObserver((records) => {
     s.lastChange = performance.now();
     if (s.stamp === null || s.listShown !== null || waiting || !s.zone) return;
+    // A list drawn anew is put in whole: its parent changes, outside the zone, and the zone's
+    // element is among the nodes added or removed.
+    const isOrHoldsZone = (n) => n.nodeType === 1 && (n.matches(s.zone) || n.querySelector(s.zone));
     const inZone = records.some((r) => {
       const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      return node && node.closest(s.zone);
+      if (node && node.closest(s.zone)) return true;
+      return [...r.addedNodes, ...r.removedNodes].some(isOrHoldsZone);
     });
     if (!inZone) return;
     waiting = true;
