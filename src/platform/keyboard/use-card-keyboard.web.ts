@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import type { CardKey, CardKeyboardProps } from './use-card-keyboard';
 
 export type { CardKey, CardKeyboardProps } from './use-card-keyboard';
@@ -86,11 +86,9 @@ export function useCardKeyboard(
       focusOwedBy = null;
       pending = p;
       listenForEarlyKeys();
-      void afterNextPaint()
-        .then(afterNextPaint)
-        .then(() => {
-          if (pending === p) takeFocus(p);
-        });
+      void afterPaints(2).then(() => {
+        if (pending === p) takeFocus(p);
+      });
     }
     const onKeyDown = (event: KeyboardEvent) => {
       const key = keyOf(event);

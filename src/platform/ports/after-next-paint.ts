@@ -9,3 +9,8 @@ export function afterNextPaint(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** Resolves once the screen has drawn `count` more frames, each after its own work. */
+export async function afterPaints(count: number): Promise<void> {
+  for (let k = 0; k < count; k += 1) await afterNextPaint();
+}

@@ -9,7 +9,7 @@ import {
   writeStoredReactions,
   type FixtureCatalogue,
 } from '@/testing/fixture-catalogue';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import type { RouteArguments } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
@@ -31,7 +31,7 @@ let moteur: MatchingServiceOffline;
 let evenements: EventService;
 
 const settle = async () => {
-  await afterNextPaint();
+  await afterPaints(2);
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 

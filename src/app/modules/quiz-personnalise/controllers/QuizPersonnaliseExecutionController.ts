@@ -8,7 +8,7 @@ import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
 import { QuizResponse } from '@/app/data/models/QuizResponse';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type RouteArguments } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import {
@@ -281,7 +281,8 @@ export class QuizPersonnaliseExecutionController extends Controller {
     position: number,
     dernier = false,
   ): Promise<boolean> {
-    const stockage = afterNextPaint()
+    // Once the next card and the one behind it are on screen.
+    const stockage = afterPaints(2)
       .then(() => this.moteur())
       .then((moteur) => moteur.enregistrerReaction(proposition.id, position))
       .catch((error: unknown) => {

@@ -10,7 +10,7 @@ import {
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installPorts, type PreferenceStore } from '@/platform/ports/Ports';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { ResultsController } from '@/app/modules/results/controllers/ResultsController';
@@ -19,9 +19,9 @@ import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 import { dialogs } from '@/platform/overlays/DialogCenter';
 
-/** Lets the answers' recordings, which wait for the next frame, and all they set off finish. */
+/** Lets the answers' recordings, which wait for the next two frames, and all they set off finish. */
 const settle = async () => {
-  await afterNextPaint();
+  await afterPaints(2);
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 

@@ -16,7 +16,7 @@ import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
-import { afterNextPaint } from '@/platform/ports/after-next-paint';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
@@ -440,10 +440,11 @@ export class QuizController extends Controller {
     const recommencements = this.recommencements;
     let enregistre: boolean | 'abandonnee' = false;
     try {
-      // The next card is drawn first; storing and what it sets off come after, each answer
-      // after the ones and the take-backs before it. A restart meanwhile drops the answer: the
-      // check and the save's place in the store's queue come in one go.
-      const stockage = Promise.all([this.enregistrements, afterNextPaint()])
+      // The next card is drawn first, and the one behind it is mounted in the frame after;
+      // storing (a long list's whole text) and what it sets off come once both are on screen,
+      // each answer after the ones and the take-backs before it. A restart meanwhile drops the
+      // answer: the check and the save's place in the store's queue come in one go.
+      const stockage = Promise.all([this.enregistrements, afterPaints(2)])
         .then(() => this.moteur())
         .then<boolean | 'abandonnee'>((moteur) =>
           this.recommencements === recommencements

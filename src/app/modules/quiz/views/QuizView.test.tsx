@@ -11,13 +11,19 @@ import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
 import { SETTLE_MS } from '@/platform/gestures/use-settled-press';
+import { afterPaints } from '@/platform/ports/after-next-paint';
 import { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 import { PropositionCardWidget } from '@/app/modules/shared/widgets/PropositionCardWidget';
 import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailPropositionSheet';
 import { QuizView } from './QuizView';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the answers' recordings, which wait for the next two frames, and all they set off finish. */
+const settle = () =>
+  act(async () => {
+    await afterPaints(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 let t: TestPorts;
 
