@@ -97,3 +97,32 @@ test('« Passer » closes the welcome for good, and Aide shows it again on its o
   await expect(page).toHaveURL(/\/aide$/);
   await expect(page.getByText('Questions fréquentes')).toBeVisible();
 });
+
+test('the swipe hint waits for the quiz to be on view, neither under another screen nor in another tab', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('bienvenue_vue', '1'));
+  const astuceVue = () => page.evaluate(() => localStorage.getItem('astuce_geste_vue'));
+  // The hint lasts about four seconds once it starts.
+  const DUREE_ASTUCE_MS = 4_500;
+
+  await page.goto('/explorer/propositions');
+  await expect(page.getByTestId('compteur-propositions')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(DUREE_ASTUCE_MS);
+  expect(await astuceVue()).toBeNull();
+
+  await page.goto('/?onglet=explorer');
+  await expect(page.getByRole('tab', { name: 'Explorer', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(DUREE_ASTUCE_MS);
+  expect(await astuceVue()).toBeNull();
+
+  await page.getByRole('tab', { name: 'Quiz', exact: true }).click();
+  // Under way: the card leans towards « Pour ».
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SCREENS}/astuce-onglet-quiz.png` });
+  await expect.poll(astuceVue, { timeout: 15_000 }).toBe('1');
+});

@@ -18,6 +18,7 @@ import { HORS_VUE } from '@/app/core/logic/hors-vue';
 import { AppBar } from '@/app/ui/widgets/AppBar';
 import { useBackAction } from '@/platform/navigation/use-back-action';
 import { useBrowserBack } from '@/platform/navigation/use-browser-back';
+import { useScreenFocused } from '@/platform/navigation/use-screen-focused';
 import { afterNextPaint } from '@/platform/ports/after-next-paint';
 import { firstScreen } from '@/platform/ports/first-screen';
 import { useController } from '@/platform/registry/use-controller';
@@ -37,9 +38,9 @@ const ICONES: [IconName, IconName][] = [
   ['more-horiz', 'pending'],
 ];
 
-const PAGES: ((premierAffichage: () => void, recouverte: boolean) => ReactNode)[] = [
-  (premierAffichage, recouverte) => (
-    <QuizView onPremierAffichage={premierAffichage} recouverte={recouverte} />
+const PAGES: ((premierAffichage: () => void, horsDeVue: boolean) => ReactNode)[] = [
+  (premierAffichage, horsDeVue) => (
+    <QuizView onPremierAffichage={premierAffichage} horsDeVue={horsDeVue} />
   ),
   () => <OngletDiffere position={0} />,
   () => <OngletDiffere position={1} />,
@@ -147,6 +148,8 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   );
   const insets = useSafeInsets();
   const horsDeMain = horsVue || recouverte;
+  // Another screen opened over the home leaves its tabs mounted, out of view.
+  const auPremierPlan = useScreenFocused();
 
   return (
     <View
@@ -196,7 +199,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
                 importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
                 pointerEvents={visible ? 'auto' : 'none'}
               >
-                {page(premiereCarte, recouverte)}
+                {page(premiereCarte, recouverte || !visible || !auPremierPlan)}
               </View>
             );
           })}

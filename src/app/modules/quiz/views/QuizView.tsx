@@ -29,15 +29,15 @@ import {
 export interface QuizViewProps {
   /** Called once, after the first card (or the panel that stands for it) is on screen. */
   onPremierAffichage?: () => void;
-  /** Covered by another screen (the welcome of a first visit): the swipe hint waits for it to
-   * go. */
-  recouverte?: boolean;
+  /** Out of view (under the welcome of a first visit or another screen, or in a tab not
+   * shown): the swipe hint waits until it is on view. */
+  horsDeVue?: boolean;
 }
 
 /** The standard quiz: one proposal card at a time over the quiz gradient. */
 export const QuizView = observer(function QuizView({
   onPremierAffichage,
-  recouverte = false,
+  horsDeVue = false,
 }: QuizViewProps) {
   const quiz = useController(QuizController);
   const racine = useRef<View>(null);
@@ -47,7 +47,7 @@ export const QuizView = observer(function QuizView({
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
         <MessagePremierLot quiz={quiz} />
-        <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} recouverte={recouverte} />
+        <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} horsDeVue={horsDeVue} />
       </View>
     </LinearGradient>
   );
@@ -56,11 +56,11 @@ export const QuizView = observer(function QuizView({
 const ContenuQuiz = observer(function ContenuQuiz({
   quiz,
   onPremierAffichage,
-  recouverte,
+  horsDeVue,
 }: {
   quiz: QuizController;
   onPremierAffichage?: () => void;
-  recouverte: boolean;
+  horsDeVue: boolean;
 }) {
   const etat = quiz.etat;
   const signale = useRef(false);
@@ -84,7 +84,7 @@ const ContenuQuiz = observer(function ContenuQuiz({
         </View>
       );
     case 'question':
-      return <_construireQuiz quiz={quiz} recouverte={recouverte} />;
+      return <_construireQuiz quiz={quiz} horsDeVue={horsDeVue} />;
     case 'fin':
       return <FinQuizPanel onRecommencer={() => void quiz.demanderRecommencer()} />;
   }
@@ -98,14 +98,14 @@ interface QuizEnCoursProps {
  * The quiz in progress. An answer draws again only the counter's text, the undo button when it
  * appears or goes, and the stack of cards; the rest of the screen stays as it is.
  */
-function _construireQuiz({ quiz, recouverte }: QuizEnCoursProps & { recouverte: boolean }) {
+function _construireQuiz({ quiz, horsDeVue }: QuizEnCoursProps & { horsDeVue: boolean }) {
   return (
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
         <Compteur quiz={quiz} />
         <BoutonAnnuler quiz={quiz} style={styles.annuler} />
       </View>
-      <PileQuiz quiz={quiz} recouverte={recouverte} />
+      <PileQuiz quiz={quiz} horsDeVue={horsDeVue} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
         ← Contre · ↓ Neutre · Pour →
       </Text>
@@ -133,13 +133,13 @@ const cleProposition = (proposition: ProposalModel) => proposition.id;
 /** The card on top and the next one behind it, with the direction labels under both. */
 const PileQuiz = observer(function PileQuiz({
   quiz,
-  recouverte,
-}: QuizEnCoursProps & { recouverte: boolean }) {
+  horsDeVue,
+}: QuizEnCoursProps & { horsDeVue: boolean }) {
   const glissement = useGlissementPile();
   // A card built behind the start-up screen waits until it is on view to show its hint.
   const [surEcran, setSurEcran] = useState(false);
   useEffect(() => firstScreen.afterShown(() => setSurEcran(true)), []);
-  const astuce = surEcran && !recouverte && quiz.montrerAstuceGeste && quiz.indexCourant === 0;
+  const astuce = surEcran && !horsDeVue && quiz.montrerAstuceGeste && quiz.indexCourant === 0;
   const carte = useCallback(
     (proposition: ProposalModel, enTete: boolean) => (
       <CarteQuiz
