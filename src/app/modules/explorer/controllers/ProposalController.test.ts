@@ -11,6 +11,7 @@ import { CandidateDetailController } from './CandidateDetailController';
 import { ProposalByCandidateController } from './ProposalByCandidateController';
 import { ProposalByCategoryController } from './ProposalByCategoryController';
 import * as textePlie from '@/app/modules/explorer/logic/texte-plie';
+import * as triPropositions from '@/app/modules/explorer/logic/tri-propositions';
 import { CandidateListController } from './CandidateListController';
 import { ProposalController } from './ProposalController';
 
@@ -157,19 +158,28 @@ describe('ProposalController filters', () => {
   });
 });
 
-describe('ProposalController search texts', () => {
+describe('ProposalController search texts and orders', () => {
   it('prepares them when the explorer opens, not at load, and once per load', async () => {
     const pliages = jest.spyOn(textePlie, 'plierTexte');
+    const tris = jest.spyOn(triPropositions, 'ordreSelon');
     const c = await demarrer();
     expect(pliages).not.toHaveBeenCalled();
     await c.preparerIndex();
     expect(pliages).toHaveBeenCalledTimes(PROGRAMMES.length);
     pliages.mockClear();
+    tris.mockClear();
     await c.preparerIndex();
     c.rechercherPropositions('sante');
     expect(pliages).not.toHaveBeenCalled();
     expect(ids(c).sort()).toEqual([3, 6]);
+    // Every key, in both directions, is ready before its first press.
+    for (const cle of triPropositions.CRITERES_TRI) {
+      c.changerTri(cle);
+      c.changerTri(cle);
+    }
+    expect(tris).not.toHaveBeenCalled();
     pliages.mockRestore();
+    tris.mockRestore();
   });
 
   it('search the list of the last load, whether prepared or not', async () => {

@@ -43,7 +43,7 @@ const ceder = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * The explorer's shared state: every proposal, the ones that pass the search and category
  * filters in the chosen order, the candidates, the category names and the user's stored answers.
- * The search texts and the sort ranks are prepared once per load, so a keystroke or a new order
+ * The search texts and the sort orders are prepared once per load, so a keystroke or a new order
  * walks the list once without comparing texts again. Loading does not prepare them: the
  * explorer's screens ask for it when they first open (`preparerIndex`, in small steps between
  * frames), and a search or an order needed before then prepares what it needs at once.
@@ -256,10 +256,10 @@ export class ProposalController extends Controller implements LecteurReactions {
     if (this.indexDemande) void this.preparerIndex();
   }
 
-  // Search texts and sort ranks
+  // Search texts and sort orders
 
   /**
-   * Prepares the search texts and the ranks of every sort key of the current list, a slice at a
+   * Prepares the search texts and both orders of every sort key of the current list, a step at a
    * time between frames, so that the first keystroke or the first new order after opening the
    * explorer finds them ready. Calling it again while it runs, or once it is done, does nothing
    * more; from the first call on, every load prepares its own list the same way.
@@ -285,10 +285,15 @@ export class ProposalController extends Controller implements LecteurReactions {
     if (aJour() && !this.textesRecherche && textes.length === propositions.length) {
       this.installerTextes(textes);
     }
-    for (const critere of CRITERES_TRI) {
+    const etapes = CRITERES_TRI.flatMap((critere) => [
+      () => this.rangsDe(critere),
+      () => this.ordreDe(critere, true),
+      () => this.ordreDe(critere, false),
+    ]);
+    for (const etape of etapes) {
       await ceder();
       if (!aJour()) return;
-      this.rangsDe(critere);
+      etape();
     }
   }
 
@@ -400,10 +405,14 @@ export class ProposalController extends Controller implements LecteurReactions {
   }
 
   private ordreCourant(): Int32Array {
-    const cle = `${this.critereTri}:${this.triCroissant}`;
+    return this.ordreDe(this.critereTri, this.triCroissant);
+  }
+
+  private ordreDe(critere: CritereTri, croissant: boolean): Int32Array {
+    const cle = `${critere}:${croissant}`;
     let ordre = this.ordres.get(cle);
     if (!ordre || ordre.length !== this.propositions.length) {
-      ordre = ordreSelon(this.rangsDe(this.critereTri), this.triCroissant);
+      ordre = ordreSelon(this.rangsDe(critere), croissant);
       this.ordres.set(cle, ordre);
     }
     return ordre;
