@@ -1,6 +1,7 @@
 import { debugLog } from '@/platform/ports/Ports';
 import { CandidateInfo } from './CandidateInfo';
 import { categoryColour } from './category-names';
+import { entierCompact } from './entier-compact';
 import { formatDateText, parseIsoDate } from './iso-date';
 import { firstPresent, isJsonObject, scalarText, textForm, type JsonObject } from './json-fields';
 
@@ -52,13 +53,13 @@ export class ProposalModel {
   readonly sourceDate?: string;
 
   constructor(fields: ProposalModelFields = {}) {
-    this.id = fields.id ?? 0;
-    this.candidatId = fields.candidatId ?? 0;
+    this.id = entierCompact(fields.id ?? 0);
+    this.candidatId = entierCompact(fields.candidatId ?? 0);
     this.titre = fields.titre ?? '';
     this.description = fields.description ?? '';
     this.categorie = fields.categorie;
-    this.categorieId = fields.categorieId ?? 0;
-    this.reactionUtilisateur = fields.reactionUtilisateur ?? 0;
+    this.categorieId = entierCompact(fields.categorieId ?? 0);
+    this.reactionUtilisateur = entierCompact(fields.reactionUtilisateur ?? 0);
     this.estPublie = fields.estPublie ?? true;
     this.dateCreation = fields.dateCreation;
     this.candidatInfo = fields.candidatInfo;

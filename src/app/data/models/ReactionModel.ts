@@ -1,4 +1,5 @@
 import { ports } from '@/platform/ports/Ports';
+import { entierCompact } from './entier-compact';
 import { formatDateText, parseIsoDate } from './iso-date';
 import {
   readInt,
@@ -63,16 +64,16 @@ export class ReactionModel implements ReactionFields {
 
   constructor(fields: ReactionFields) {
     this.id = fields.id;
-    this.programmeId = fields.programmeId;
-    this.propositionId = fields.propositionId;
-    this.candidatId = fields.candidatId;
-    this.reactionType = fields.reactionType;
+    this.programmeId = entierCompact(fields.programmeId);
+    this.propositionId = entierCompact(fields.propositionId);
+    this.candidatId = entierCompact(fields.candidatId);
+    this.reactionType = entierCompact(fields.reactionType);
     this.commentaire = fields.commentaire;
     this.dateCreation = fields.dateCreation;
     this.timestamp = fields.timestamp;
     this.deviceId = fields.deviceId;
     this.ponderation = fields.ponderation;
-    if (fields.ordre !== undefined) this.ordre = fields.ordre;
+    if (fields.ordre !== undefined) this.ordre = entierCompact(fields.ordre);
     if (fields.onglet !== undefined) this.onglet = fields.onglet;
     Object.freeze(this);
   }
