@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { momentEnregistrement } from '@/app/core/logic/moment-enregistrement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
@@ -8,7 +9,6 @@ import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
 import { QuizResponse } from '@/app/data/models/QuizResponse';
-import { afterPaints } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type RouteArguments } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import {
@@ -281,8 +281,8 @@ export class QuizPersonnaliseExecutionController extends Controller {
     position: number,
     dernier = false,
   ): Promise<boolean> {
-    // Once the next card and the one behind it are on screen.
-    const stockage = afterPaints(2)
+    // Once the next card and the one behind it are on screen, at a moment to spare.
+    const stockage = momentEnregistrement()
       .then(() => this.moteur())
       .then((moteur) => moteur.enregistrerReaction(proposition.id, position))
       .catch((error: unknown) => {

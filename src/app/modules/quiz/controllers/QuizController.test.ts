@@ -19,7 +19,10 @@ import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 import { creerResultsController } from '@/app/modules/results/bindings/ResultsBinding';
 import { dialogs } from '@/platform/overlays/DialogCenter';
 
-/** Lets the answers' recordings, which wait for the next two frames, and all they set off finish. */
+/**
+ * Lets the answers' recordings, which wait for the next two frames and a moment to spare, and
+ * all they set off finish.
+ */
 const settle = async () => {
   await afterPaints(2);
   await new Promise((resolve) => setTimeout(resolve, 0));

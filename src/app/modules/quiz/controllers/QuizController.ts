@@ -10,13 +10,13 @@ import {
 
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
+import { momentEnregistrement } from '@/app/core/logic/moment-enregistrement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
-import { afterPaints } from '@/platform/ports/after-next-paint';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
@@ -441,10 +441,11 @@ export class QuizController extends Controller {
     let enregistre: boolean | 'abandonnee' = false;
     try {
       // The next card is drawn first, and the one behind it is mounted in the frame after;
-      // storing (a long list's whole text) and what it sets off come once both are on screen,
-      // each answer after the ones and the take-backs before it. A restart meanwhile drops the
-      // answer: the check and the save's place in the store's queue come in one go.
-      const stockage = Promise.all([this.enregistrements, afterPaints(2)])
+      // storing (a long list's whole text) and what it sets off come once both are on screen
+      // and the screen has a moment to spare, each answer after the ones and the take-backs
+      // before it. A restart meanwhile drops the answer: the check and the save's place in the
+      // store's queue come in one go.
+      const stockage = Promise.all([this.enregistrements, momentEnregistrement()])
         .then(() => this.moteur())
         .then<boolean | 'abandonnee'>((moteur) =>
           this.recommencements === recommencements

@@ -18,7 +18,10 @@ import { DetailPropositionSheet } from '@/app/modules/quiz/widgets/DetailProposi
 import { QuizView } from './QuizView';
 import { creerQuizController } from '@/app/modules/quiz/bindings/QuizBinding';
 
-/** Lets the answers' recordings, which wait for the next two frames, and all they set off finish. */
+/**
+ * Lets the answers' recordings, which wait for the next two frames and a moment to spare, and
+ * all they set off finish.
+ */
 const settle = () =>
   act(async () => {
     await afterPaints(2);
