@@ -35,6 +35,8 @@ test.describe('answers on every explorer list', () => {
       );
       await memeCarte.getByRole('button', { name: 'Pour' }).click();
       await expect(memeCarte.getByTestId('badge-reaction')).toHaveText('👍');
+      // The button's press is not also the card's, which opens its sheet.
+      await expect(page.getByTestId('detail-proposition')).toHaveCount(0);
       await expect(memeCarte.getByRole('button', { name: 'Pour' })).toHaveAttribute(
         'aria-pressed',
         'true',

@@ -13,6 +13,8 @@ export type { PressSource };
 
 export interface StatelessPressableProps {
   accessibilityLabel: string;
+  /** For a button that stays on or off (a reaction given or not). */
+  'aria-pressed'?: boolean;
   onPress: (source: PressSource) => void;
   pressedLook: PressedLook;
   style: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ const pressedStyle = ({ opacity, scale = 1 }: PressedLook): ViewStyle => ({
  */
 export function StatelessPressable({
   accessibilityLabel,
+  'aria-pressed': ariaPressed,
   onPress,
   pressedLook,
   style,
@@ -39,6 +42,7 @@ export function StatelessPressable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-pressed={ariaPressed}
       // Phones press buttons by touch only.
       onPress={() => onPress('pointer')}
       style={({ pressed }) => [style, pressed && pressedStyle(pressedLook)]}

@@ -8,6 +8,8 @@ export type { PressedLook, PressSource, StatelessPressableProps } from './Statel
 const source = (event: { detail?: number }): PressSource =>
   event.detail === 0 ? 'keyboard' : 'pointer';
 
+const claim = () => true;
+
 /** The looks whose `:active` rule is in the page, by key. */
 const installed = new Set<string>();
 
@@ -31,6 +33,7 @@ function pressedLookKey({ opacity, scale = 1 }: PressedLook): string {
  */
 export function StatelessPressable({
   accessibilityLabel,
+  'aria-pressed': ariaPressed,
   onPress,
   pressedLook,
   style,
@@ -40,9 +43,19 @@ export function StatelessPressable({
     <View
       role="button"
       aria-label={accessibilityLabel}
+      aria-pressed={ariaPressed}
+      // The press is this button's own, not also that of a card it sits on: the card neither
+      // looks held down, by a finger or a key, nor takes the click.
+      onStartShouldSetResponder={claim}
       {...({
         dataSet: { pressedLook: pressedLookKey(pressedLook) },
-        onClick: (event: { detail?: number }) => onPress(source(event)),
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') event.stopPropagation();
+        },
+        onClick: (event: MouseEvent) => {
+          event.stopPropagation();
+          onPress(source(event));
+        },
       } as object)}
       style={[styles.button, style]}
     >

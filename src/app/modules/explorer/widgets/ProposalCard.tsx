@@ -10,6 +10,7 @@ import {
   BOUTONS_REACTION_EXPLORATEUR,
 } from '@/app/core/logic/presentation-reactions';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
+import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 
 export interface ProposalCardProps {
@@ -25,6 +26,9 @@ export interface ProposalCardProps {
   /** A tap on the card outside its buttons. */
   onTap?: () => void;
 }
+
+/** The look of a held-down button of the card. */
+const ENFONCE: PressedLook = { opacity: 0.8 };
 
 /** A proposal in a list: candidate, category and title, the reactions, "En savoir plus". */
 export const ProposalCard = observer(function ProposalCard({
@@ -109,46 +113,41 @@ export const ProposalCard = observer(function ProposalCard({
           ? BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
               const actif = reaction === bouton.valeur;
               return (
-                <Pressable
+                <StatelessPressable
                   key={bouton.valeur}
-                  accessibilityRole="button"
                   accessibilityLabel={bouton.libelle}
                   aria-pressed={actif}
                   onPress={() => onReaction(bouton.valeur)}
+                  pressedLook={ENFONCE}
                   style={styles.cible}
                 >
-                  {({ pressed }) => (
-                    // The icon draws its own box: one element less per button in long lists.
-                    <MaterialIcons
-                      name={bouton.icone}
-                      size={12}
-                      color={actif ? bouton.couleur : AppTheme.grey600}
-                      style={[
-                        styles.boutonCompact,
-                        actif
-                          ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
-                          : styles.boutonCompactInactif,
-                        pressed && styles.presse,
-                      ]}
-                    />
-                  )}
-                </Pressable>
+                  {/* The icon draws its own box: one element less per button in long lists. */}
+                  <MaterialIcons
+                    name={bouton.icone}
+                    size={12}
+                    color={actif ? bouton.couleur : AppTheme.grey600}
+                    style={[
+                      styles.boutonCompact,
+                      actif
+                        ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+                        : styles.boutonCompactInactif,
+                    ]}
+                  />
+                </StatelessPressable>
               );
             })
           : null}
-        <Pressable
-          accessibilityRole="button"
+        <StatelessPressable
           accessibilityLabel="En savoir plus"
           onPress={details}
+          pressedLook={ENFONCE}
           style={[styles.cible, styles.aDroite]}
         >
-          {({ pressed }) => (
-            <View style={[styles.enSavoirPlus, pressed && styles.presse]}>
-              <MaterialIcons name="info-outline" size={16} color={AppTheme.white} />
-              <Text style={styles.enSavoirPlusTexte}>En savoir plus</Text>
-            </View>
-          )}
-        </Pressable>
+          <View style={styles.enSavoirPlus}>
+            <MaterialIcons name="info-outline" size={16} color={AppTheme.white} />
+            <Text style={styles.enSavoirPlusTexte}>En savoir plus</Text>
+          </View>
+        </StatelessPressable>
       </View>
     </Pressable>
   );
