@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { momentEnregistrement } from '@/app/core/logic/moment-enregistrement';
+import { AttenteEnregistrement } from '@/app/core/logic/attente-enregistrement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
@@ -67,6 +67,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
   private lancement: ArgumentsLancement | undefined;
   /** Settles once every recording started so far has finished. */
   private enregistrements: Promise<unknown> = Promise.resolve();
+  private readonly attente = new AttenteEnregistrement();
   /** Answers the store has kept so far. */
   private enregistrees = 0;
   /** The recording of each answer on view, by proposal id: whether the store kept it. */
@@ -282,7 +283,8 @@ export class QuizPersonnaliseExecutionController extends Controller {
     dernier = false,
   ): Promise<boolean> {
     // Once the next card and the one behind it are on screen, at a moment to spare.
-    const stockage = momentEnregistrement()
+    const stockage = this.attente
+      .attendre()
       .then(() => this.moteur())
       .then((moteur) => moteur.enregistrerReaction(proposition.id, position))
       .catch((error: unknown) => {
@@ -290,6 +292,8 @@ export class QuizPersonnaliseExecutionController extends Controller {
         return false;
       });
     this.enregistrements = Promise.all([this.enregistrements, stockage]);
+    // The results follow the last answer.
+    if (dernier) this.attente.presser();
     this.stockages.set(proposition.id, stockage);
     const enregistree = await stockage;
     if (!enregistree) {
@@ -318,6 +322,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
     });
     const stockage = this.stockages.get(proposition.id) ?? Promise.resolve(false);
     this.stockages.delete(proposition.id);
+    this.attente.presser();
     const retrait = stockage.then(async (stockee) => {
       // A refused answer left nothing to take back.
       if (!stockee) return true;
@@ -396,6 +401,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
 
   /** "Voir mes Résultats": the results of the answers stored so far, over the quiz. */
   async voirResultatsIntermediaires(): Promise<void> {
+    this.attente.presser();
     await this.enregistrements;
     if (this.nombreReponses === 0) {
       ports.messenger.show({
@@ -415,6 +421,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
     this.ouvertureResultats = true;
     try {
       // A refused answer is taken back before the scores are computed.
+      this.attente.presser();
       await this.enregistrements;
       const configuration = this._configuration;
       if (this.nombreReponses === 0 || !configuration) {

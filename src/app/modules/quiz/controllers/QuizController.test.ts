@@ -413,6 +413,24 @@ describe('QuizController', () => {
     expect(quiz.compteur).toEqual({ position: 2, total: 10 });
   });
 
+  it('asks for the next batch without waiting for the answers to find an idle moment', async () => {
+    // A screen that is never idle: the answers wait for one until something needs them.
+    globalThis.requestIdleCallback = () => 0;
+    try {
+      const quiz = await startQuiz(uniformCatalogue(2, 10));
+      answer(quiz, 8);
+      await settle();
+      expect(await stored()).toHaveLength(0);
+      answer(quiz, 1);
+      await settle();
+      await settle();
+      expect(await stored()).toHaveLength(9);
+      expect(quiz.cartes).toHaveLength(11);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it('opens on the end panel when every proposal was answered before', async () => {
     const catalogue = uniformCatalogue(2, 5);
     await startEngine(t.assets, catalogue);

@@ -10,7 +10,7 @@ import {
 
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
-import { momentEnregistrement } from '@/app/core/logic/moment-enregistrement';
+import { AttenteEnregistrement } from '@/app/core/logic/attente-enregistrement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
@@ -94,6 +94,7 @@ export class QuizController extends Controller {
   private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
+  private readonly attente = new AttenteEnregistrement();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
   private arreterPreparation?: () => void;
@@ -359,6 +360,7 @@ export class QuizController extends Controller {
       this.repondues.delete(proposition.id);
       this._remettreEnTete(proposition);
     });
+    this.attente.presser();
     const retrait = this.enregistrements
       .then(() => this.moteur())
       .then((moteur) => moteur.annulerReaction(proposition.id));
@@ -445,7 +447,7 @@ export class QuizController extends Controller {
       // and the screen has a moment to spare, each answer after the ones and the take-backs
       // before it. A restart meanwhile drops the answer: the check and the save's place in the
       // store's queue come in one go.
-      const stockage = Promise.all([this.enregistrements, momentEnregistrement()])
+      const stockage = Promise.all([this.enregistrements, this.attente.attendre()])
         .then(() => this.moteur())
         .then<boolean | 'abandonnee'>((moteur) =>
           this.recommencements === recommencements
@@ -540,6 +542,7 @@ export class QuizController extends Controller {
   /** Requests a batch once every answer given so far is stored, so none of them comes back;
    * `commeRepondues` count as answered too. */
   private async _demanderLot(commeRepondues?: readonly number[]): Promise<BatchResponse> {
+    this.attente.presser();
     await this.enregistrements;
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,

@@ -1,0 +1,74 @@
+import { AttenteEnregistrement } from './attente-enregistrement';
+
+describe('AttenteEnregistrement', () => {
+  let frames: FrameRequestCallback[];
+  let idles: { callback: IdleRequestCallback; timeout?: number }[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    idles = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    globalThis.requestIdleCallback = (callback, options) => {
+      idles.push({ callback, timeout: options?.timeout });
+      return idles.length;
+    };
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  const drawFrames = async (count: number) => {
+    for (let k = 0; k < count; k += 1) {
+      frames.splice(0).forEach((callback) => callback(0));
+      await jest.advanceTimersByTimeAsync(0);
+    }
+  };
+  const idle = () =>
+    idles
+      .splice(0)
+      .forEach(({ callback }) => callback({ didTimeout: false, timeRemaining: () => 10 }));
+  const watch = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+
+  it('waits for two frames, then for an idle moment, at most 300 ms', async () => {
+    const attente = new AttenteEnregistrement();
+    const fini = watch(attente.attendre());
+    await drawFrames(1);
+    expect(idles).toHaveLength(0);
+    await drawFrames(1);
+    expect(fini()).toBe(false);
+    expect(idles.map((i) => i.timeout)).toEqual([300]);
+    idle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fini()).toBe(true);
+  });
+
+  it('pressed, stores once the frames are drawn, without an idle moment', async () => {
+    const attente = new AttenteEnregistrement();
+    const avant = watch(attente.attendre());
+    attente.presser();
+    await drawFrames(2);
+    expect(avant()).toBe(true);
+
+    const pendant = watch(attente.attendre());
+    await drawFrames(2);
+    expect(pendant()).toBe(false);
+    attente.presser();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pendant()).toBe(true);
+    // A wait begun after the press waits as any other.
+    const apres = watch(attente.attendre());
+    await drawFrames(2);
+    expect(apres()).toBe(false);
+  });
+});

@@ -1,0 +1,44 @@
+import { afterPaints } from '@/platform/ports/after-next-paint';
+import { idleMoment } from '@/platform/ports/idle-time';
+
+/** A busy screen stores an answer this long after the frames below at the latest. */
+const ATTENTE_MAX_MS = 300;
+
+interface Attente {
+  pressee: boolean;
+  finir?: () => void;
+}
+
+/**
+ * When the answers just given may be stored: once the next card and the one behind it are on
+ * screen, and then at the first moment the screen has to spare. Writing a long list is a long
+ * task: started there, it shares no frame with the cards' own rendering. What needs the answers
+ * stored (the next batch, a take-back, the results) says so with `presser`, and does not wait
+ * for the screen to be idle.
+ */
+export class AttenteEnregistrement {
+  private readonly enCours = new Set<Attente>();
+
+  async attendre(): Promise<void> {
+    const attente: Attente = { pressee: false };
+    this.enCours.add(attente);
+    try {
+      await afterPaints(2);
+      if (attente.pressee) return;
+      await Promise.race([
+        idleMoment(ATTENTE_MAX_MS),
+        new Promise<void>((resolve) => (attente.finir = resolve)),
+      ]);
+    } finally {
+      this.enCours.delete(attente);
+    }
+  }
+
+  /** The answers waiting are stored as soon as their cards are on screen. */
+  presser(): void {
+    for (const attente of this.enCours) {
+      attente.pressee = true;
+      attente.finir?.();
+    }
+  }
+}
