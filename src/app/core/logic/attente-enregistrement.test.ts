@@ -66,9 +66,12 @@ describe('AttenteEnregistrement', () => {
     attente.presser();
     await jest.advanceTimersByTimeAsync(0);
     expect(pendant()).toBe(true);
-    // A wait begun after the press waits as any other.
+    // A wait begun after the press waits as any other, until the next answer's.
     const apres = watch(attente.attendre());
     await drawFrames(2);
     expect(apres()).toBe(false);
+    const suivante = watch(attente.attendre());
+    await jest.advanceTimersByTimeAsync(0);
+    expect([apres(), suivante()]).toEqual([true, false]);
   });
 });

@@ -11,15 +11,17 @@ interface Attente {
 
 /**
  * When the answers just given may be stored: once the next card and the one behind it are on
- * screen, and then at the first moment the screen has to spare. Writing a long list is a long
- * task: started there, it shares no frame with the cards' own rendering. What needs the answers
- * stored (the next batch, a take-back, the results) says so with `presser`, and does not wait
- * for the screen to be idle.
+ * screen, and then, for the latest answer, at the first moment the screen has to spare. Writing
+ * a long list is a long task: started there, it shares no frame with the cards' own rendering.
+ * An answer given meanwhile, or what needs the answers stored (the next batch, a take-back, the
+ * results, with `presser`), does not wait for the screen to be idle: answers given at a quick
+ * pace are not held back to be written together later.
  */
 export class AttenteEnregistrement {
   private readonly enCours = new Set<Attente>();
 
   async attendre(): Promise<void> {
+    this.presser();
     const attente: Attente = { pressee: false };
     this.enCours.add(attente);
     try {

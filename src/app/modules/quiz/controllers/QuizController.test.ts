@@ -414,13 +414,14 @@ describe('QuizController', () => {
   });
 
   it('asks for the next batch without waiting for the answers to find an idle moment', async () => {
-    // A screen that is never idle: the answers wait for one until something needs them.
+    // A screen that is never idle: the latest answer waits for one until something needs it
+    // stored, those before it were stored as the next one came.
     globalThis.requestIdleCallback = () => 0;
     try {
       const quiz = await startQuiz(uniformCatalogue(2, 10));
       answer(quiz, 8);
       await settle();
-      expect(await stored()).toHaveLength(0);
+      expect(await stored()).toHaveLength(7);
       answer(quiz, 1);
       await settle();
       await settle();
