@@ -173,6 +173,30 @@ test.describe('no answer lost', () => {
     });
   }
 
+  for (const quiz of QUIZ) {
+    test(`in ${quiz.nom}, an answer given just before the page is left is stored`, async ({
+      page,
+    }) => {
+      await quiz.ouvrir(page);
+      const titre = (await page
+        .getByTestId(quiz.carte)
+        .getByRole('heading')
+        .first()
+        .textContent())!;
+      const id = propositions.find((p) => p.titre.trim() === titre.trim())!.id;
+      await pressAnswer(
+        page.getByTestId(quiz.carte).getByRole('button', { name: 'Pour', exact: true }),
+      );
+      // Left at once, well before the screen has drawn the next cards and had a moment to spare.
+      await page.goto('/');
+      const stockees = await page.evaluate(() => {
+        const text = localStorage.getItem(`reactions_${localStorage.getItem('device_id')}`);
+        return (JSON.parse(text ?? '[]') as { programme_id: number }[]).map((r) => r.programme_id);
+      });
+      expect(stockees).toEqual([id]);
+    });
+  }
+
   test('with storage blocked, the app runs from memory and says so', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {

@@ -68,10 +68,15 @@ export class FallbackPreferenceStore implements PreferenceStore {
     private readonly schedule: RetrySchedule = defaultRetrySchedule,
     private readonly retryDelaysMs: readonly number[] = PROBE_RETRY_DELAYS_MS,
     private readonly resume: (listener: () => void) => () => void = () => () => {},
+    private readonly leave: (listener: () => void) => () => void = () => () => {},
   ) {}
 
   onResume(listener: () => void): () => void {
     return this.resume(listener);
+  }
+
+  onLeave(listener: () => void): () => void {
+    return this.leave(listener);
   }
 
   onExternalChange(listener: (key: string | null) => void): () => void {

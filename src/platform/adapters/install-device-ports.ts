@@ -11,7 +11,7 @@ import { imageShare } from './image-share';
 import { linkOpener } from './link-opener';
 import { pdfExport } from './pdf-export';
 import { shareFacility } from './share-facility';
-import { watchPageResume, watchStorageChanges } from './storage-changes';
+import { watchPageLeave, watchPageResume, watchStorageChanges } from './storage-changes';
 import { systemClock } from './system-clock';
 import { uuidGenerator } from './uuid-generator';
 
@@ -25,6 +25,7 @@ export function installDevicePorts(routes: readonly RouteEntry[]): ReactNavigati
       undefined,
       undefined,
       watchPageResume,
+      watchPageLeave,
     ),
     assets: bundledAssetReader,
     clock: systemClock,

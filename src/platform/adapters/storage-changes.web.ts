@@ -33,3 +33,20 @@ export function watchPageResume(listener: () => void): () => void {
     window.removeEventListener('pageshow', onPageShow);
   };
 }
+
+/**
+ * Calls `listener` when the page is hidden (another tab, another app, the phone locked) or
+ * unloaded: a hidden page may be frozen or discarded without another word. Returns the
+ * function that stops.
+ */
+export function watchPageLeave(listener: () => void): () => void {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', listener);
+  };
+}

@@ -5,6 +5,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
   private readonly listeners = new Set<(key: string | null) => void>();
   private readonly resumeListeners = new Set<() => void>();
+  private readonly leaveListeners = new Set<() => void>();
 
   onResume(listener: () => void): () => void {
     this.resumeListeners.add(listener);
@@ -14,6 +15,16 @@ export class MemoryPreferenceStore implements PreferenceStore {
   /** Plays the page coming back to the foreground. */
   resume(): void {
     for (const listener of this.resumeListeners) listener();
+  }
+
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
+  /** Plays the page being hidden or closed. */
+  leave(): void {
+    for (const listener of this.leaveListeners) listener();
   }
 
   onExternalChange(listener: (key: string | null) => void): () => void {

@@ -19,6 +19,9 @@ export interface PreferenceStore {
   onRecovered?(listener: (sessionValues: ReadonlyMap<string, string>) => void): () => void;
   /** Calls `listener` when the app comes back to the foreground: changes of other windows may have been missed. */
   onResume?(listener: () => void): () => void;
+  /** Calls `listener` when the app is being hidden or closed: it may not run again, so what
+   * waits to be written is written now. */
+  onLeave?(listener: () => void): () => void;
 }
 
 /** Reads the whole text of a document delivered with the app, e.g. "assets/data/candidats.json". */

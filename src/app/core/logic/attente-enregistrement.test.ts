@@ -1,11 +1,17 @@
+import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
+import { installPorts, resetPorts } from '@/platform/ports/Ports';
+
 import { AttenteEnregistrement } from './attente-enregistrement';
 
 describe('AttenteEnregistrement', () => {
   let frames: FrameRequestCallback[];
   let idles: { callback: IdleRequestCallback; timeout?: number }[];
+  let store: MemoryPreferenceStore;
 
   beforeEach(() => {
     jest.useFakeTimers();
+    store = new MemoryPreferenceStore();
+    installPorts({ preferences: store });
     frames = [];
     idles = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -19,6 +25,7 @@ describe('AttenteEnregistrement', () => {
   });
 
   afterEach(() => {
+    resetPorts();
     jest.restoreAllMocks();
     jest.useRealTimers();
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
@@ -73,5 +80,15 @@ describe('AttenteEnregistrement', () => {
     const suivante = watch(attente.attendre());
     await jest.advanceTimersByTimeAsync(0);
     expect([apres(), suivante()]).toEqual([true, false]);
+  });
+
+  it('stores every answer waiting at once when the app is hidden or closed', async () => {
+    const attente = new AttenteEnregistrement();
+    const premiere = watch(attente.attendre());
+    const seconde = watch(attente.attendre());
+    store.leave();
+    // No frame, no timer: a page being closed runs only what follows from its last event.
+    for (let k = 0; k < 10; k += 1) await Promise.resolve();
+    expect([premiere(), seconde()]).toEqual([true, true]);
   });
 });
