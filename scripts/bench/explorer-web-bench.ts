@@ -6,6 +6,9 @@
  *   screen, then erased): the browser's Event Timing of the key press (from the press to the
  *   frame on screen after it was handled), the end of the frame that shows the typed character,
  *   and the end of the frame that shows the results list redrawn for it;
+ * - the same words typed and erased at a quick typist's pace, a key every 200 ms with no pause
+ *   for the page: each key's Event Timing and the end of the frame that shows its character,
+ *   so that a key coming while the list of the key before is still being drawn counts;
  * - a sort (an entry of the sort menu pressed): Event Timing of the press, the end of the frame
  *   that shows the menu closed, and the end of the frame that shows the list in its new order.
  *
@@ -46,6 +49,8 @@ const LIST_LIMIT_MS = 100;
 /** Typed one key at a time, then erased: words of the shipped catalogue and of the generated
  * one. */
 const WORDS = ['sante', 'ecole', 'mesure', 'n° 12'];
+/** A quick typist on a phone's keyboard: five characters a second, the page given no pause. */
+const TYPING_PACE_MS = 200;
 /** The sort keys pressed in turn, three rounds (a key pressed again reverses its order). */
 const SORTS = ['Trier par titre', 'Trier par titre', 'Trier par candidat', 'Trier par catégorie'];
 const SORT_ROUNDS = 3;
@@ -65,6 +70,8 @@ declare global {
       listShown: number | null;
       /** The last change of the page. */
       lastChange: number;
+      /** Every key pressed, with the end of the frame that shows what it typed. */
+      keys: { stamp: number; shown: number | null }[];
       events: { start: number; duration: number; interaction: number }[];
       frames: { start: number; duration: number }[];
     };
@@ -73,7 +80,7 @@ declare global {
 
 /** Notes the times of each interaction; installed before the app's own scripts. */
 const PAGE_PROBE = `(() => {
-  const s = { zone: '', stamp: null, shown: null, listShown: null, lastChange: 0, events: [], frames: [] };
+  const s = { zone: '', stamp: null, shown: null, listShown: null, lastChange: 0, keys: [], events: [], frames: [] };
   window.__explorateur = s;
   // The first task after the frame. A user-blocking task runs before the timers the app itself
   // set from that frame or before it, which would otherwise hold the reading back.
@@ -91,11 +98,18 @@ const PAGE_PROBE = `(() => {
       for (const e of list.getEntries()) s.frames.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch (_) {}
-  const start = (event) => { s.stamp = event.timeStamp; s.shown = null; s.listShown = null; };
+  const start = (event) => {
+    s.stamp = event.timeStamp; s.shown = null; s.listShown = null;
+    if (event.type === 'keydown') s.keys.push({ stamp: event.timeStamp, shown: null });
+  };
   document.addEventListener('keydown', start, true);
   document.addEventListener('pointerdown', start, true);
   // The field's text and the press's own feedback are drawn in the frame after these.
-  const handled = () => { if (s.stamp !== null) afterPaint((t) => { s.shown = t; }); };
+  const handled = () => {
+    if (s.stamp === null) return;
+    const key = s.keys[s.keys.length - 1];
+    afterPaint((t) => { s.shown = t; if (key && key.shown === null) key.shown = t; });
+  };
   document.addEventListener('input', handled, true);
   document.addEventListener('click', handled, true);
   let waiting = false;
@@ -182,6 +196,51 @@ async function measureSearch(page: Page): Promise<Sample[]> {
   return samples;
 }
 
+/**
+ * Each word typed and erased at `TYPING_PACE_MS` a key, without waiting for the page: a key
+ * may come while the list of the key before is still being drawn. For each key, its Event
+ * Timing and the end of the frame that shows the character (the list has no figure of its own
+ * here: it follows the latest key).
+ */
+async function measurePacedSearch(page: Page): Promise<Sample[]> {
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+  await page.getByPlaceholder('Rechercher des propositions...').waitFor();
+  await page.waitForTimeout(1000);
+  const samples: Sample[] = [];
+  for (const word of WORDS) {
+    await startInteraction(page, '[data-testid="corps-recherche"]');
+    await page.evaluate(() => (window.__explorateur.keys = []));
+    await page.keyboard.type(word, { delay: TYPING_PACE_MS });
+    for (let i = 0; i < word.length; i++) {
+      await page.waitForTimeout(TYPING_PACE_MS);
+      await page.keyboard.press('Backspace');
+    }
+    await readSample(page);
+    samples.push(
+      ...(await page.evaluate(() => {
+        const s = window.__explorateur;
+        return s.keys.map((key) => {
+          const ours = s.events.filter((e) => e.start >= key.stamp - 1 && e.start < key.stamp + 1);
+          const end = key.shown ?? key.stamp;
+          const frames = s.frames.filter(
+            (f) => f.start + f.duration >= key.stamp && f.start <= end,
+          );
+          return {
+            presented: Math.max(0, ...ours.map((e) => e.duration)),
+            shown: key.shown === null ? Number.NaN : key.shown - key.stamp,
+            listShown: null,
+            settled: 0,
+            longestFrame: Math.max(0, ...frames.map((f) => f.duration)),
+          };
+        });
+      })),
+    );
+  }
+  await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
+  await page.getByTestId('page-recherche').waitFor({ state: 'detached' });
+  return samples.filter((sample) => !Number.isNaN(sample.shown));
+}
+
 async function measureSort(page: Page): Promise<Sample[]> {
   const samples: Sample[] = [];
   for (let round = 0; round < SORT_ROUNDS; round++) {
@@ -224,7 +283,7 @@ interface Figure {
   eventTiming?: boolean;
   /** None when the sample does not hold the figure (a key that left the list as it was). */
   value: (s: Sample) => number | null;
-  of: 'search' | 'sort';
+  of: 'search' | 'paced' | 'sort';
 }
 
 const FIGURES: Record<string, Figure> = {
@@ -246,6 +305,24 @@ const FIGURES: Record<string, Figure> = {
     target: LIST_LIMIT_MS,
     value: (s) => s.listShown,
     of: 'search',
+  },
+  pacedPresented: {
+    label: `key every ${TYPING_PACE_MS} ms, Event Timing`,
+    target: FRAME_MS,
+    eventTiming: true,
+    value: (s) => s.presented,
+    of: 'paced',
+  },
+  pacedShown: {
+    label: `key every ${TYPING_PACE_MS} ms, character painted`,
+    target: FRAME_MS,
+    value: (s) => s.shown,
+    of: 'paced',
+  },
+  pacedLongest: {
+    label: `key every ${TYPING_PACE_MS} ms, longest frame`,
+    value: (s) => s.longestFrame,
+    of: 'paced',
   },
   keySettled: { label: 'search key, last change', value: (s) => s.settled, of: 'search' },
   keyLongest: {
@@ -299,15 +376,20 @@ async function measureCatalogue(dist: string, expected: string): Promise<Figures
       .waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const search = await measureSearch(page);
-    const sort = await measureSort(page);
+    const measured = {
+      search: await measureSearch(page),
+      paced: await measurePacedSearch(page),
+      sort: await measureSort(page),
+    };
     const figures: Figures = {};
     for (const [key, figure] of Object.entries(FIGURES)) {
-      const samples = figure.of === 'search' ? search : sort;
+      const samples = measured[figure.of];
       const values = samples.map(figure.value).filter((v): v is number => v !== null);
       if (values.length > 0) figures[key] = stats(values);
     }
-    console.log(`  ${expected}: ${search.length} keys, ${sort.length} sorts measured`);
+    console.log(
+      `  ${expected}: ${measured.search.length} keys one at a time, ${measured.paced.length} at a pace, ${measured.sort.length} sorts measured`,
+    );
     return figures;
   } finally {
     await browser.close();

@@ -203,9 +203,10 @@ const Liste = observer(function Liste({
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={contenu}
-      // A phone's screen of cards; the others follow in the next frames.
+      // A phone's screen of cards; the others follow in the next frames, one card per task: a
+      // key typed meanwhile waits for one card's rendering, not for several.
       initialNumToRender={3}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={1}
       windowSize={5}
       refreshControl={controleRafraichissement}
     />
