@@ -151,14 +151,19 @@ async function startInteraction(page: Page, zone: string): Promise<void> {
   }, zone);
 }
 
-/** Waits for the page to be quiet, then reads the interaction's figures. */
-async function readSample(page: Page): Promise<Sample | null> {
+/** Waits until nothing has changed in the page for `QUIET_MS`. */
+async function settled(page: Page): Promise<void> {
   const started = Date.now();
   for (;;) {
     const quietFor = await page.evaluate(() => performance.now() - window.__explorateur.lastChange);
-    if (quietFor >= QUIET_MS || Date.now() - started > SETTLE_LIMIT_MS) break;
+    if (quietFor >= QUIET_MS || Date.now() - started > SETTLE_LIMIT_MS) return;
     await page.waitForTimeout(QUIET_MS - Math.max(0, quietFor) + 20);
   }
+}
+
+/** Waits for the page to be quiet, then reads the interaction's figures. */
+async function readSample(page: Page): Promise<Sample | null> {
+  await settled(page);
   return page.evaluate(() => {
     const s = window.__explorateur;
     if (s.stamp === null || s.shown === null) return null;
@@ -215,7 +220,7 @@ async function measurePacedSearch(page: Page): Promise<Sample[]> {
       await page.waitForTimeout(TYPING_PACE_MS);
       await page.keyboard.press('Backspace');
     }
-    await readSample(page);
+    await settled(page);
     samples.push(
       ...(await page.evaluate(() => {
         const s = window.__explorateur;
