@@ -184,6 +184,21 @@ test.describe('explorer', () => {
     }
   });
 
+  test('no part of a card is clipped to rounded corners', async ({ page }) => {
+    // A page of such clips takes the browser markedly longer to draw, at every typed character.
+    await ouvrir(page, '/explorer/propositions');
+    await expect(compteur(page)).toHaveText('72 propositions');
+    const cartes = '[data-testid^="carte-proposition-"]';
+    const arrondisDecoupes = await page.evaluate(
+      (cartes) =>
+        [...document.querySelectorAll(`${cartes}, ${cartes} *`)]
+          .map((n) => getComputedStyle(n))
+          .filter((s) => s.overflow !== 'visible' && parseFloat(s.borderTopLeftRadius) > 0).length,
+      cartes,
+    );
+    expect(arrondisDecoupes).toBe(0);
+  });
+
   test('a reaction is stored, shows after a reload and counts in the results', async ({ page }) => {
     await ouvrir(page, '/explorer/candidate/2');
     const premiere = propositions.filter((p) => p.candidat_id === 2)[0];
@@ -346,9 +361,7 @@ test.describe('explorer', () => {
     await page.screenshot({ path: `${SCREENS}/explorateur-candidat-recherche.png` });
     await page.getByTestId('chip-recherche').getByRole('button').click();
     await expect(page.getByTestId('chip-recherche')).toHaveCount(0);
-    await expect
-      .poll(async () => (await titres(liste)).length)
-      .toBeGreaterThan(siennes.length);
+    await expect.poll(async () => (await titres(liste)).length).toBeGreaterThan(siennes.length);
   });
 
   test('the candidate search knows the parties’ short names', async ({ page }) => {

@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { useImageAffichable } from '@/app/core/logic/image-affichable';
@@ -34,7 +41,10 @@ export function CandidateImageWidget({
   const [largeur, setLargeur] = useState(typeof width === 'number' ? width : 0);
   const cadre = [
     { width, height },
-    isCircular ? [styles.cercle, { borderRadius: 9999 }] : styles.rectangle,
+    isCircular ? styles.cercle : styles.rectangle,
+    // A picture is clipped to the frame's corners. In a browser the badge rounds its own, with
+    // no clip, which a page of many avatars is quicker to draw.
+    (source !== undefined || Platform.OS !== 'web') && styles.decoupe,
   ];
   const mesurer = (event: LayoutChangeEvent) => setLargeur(event.nativeEvent.layout.width);
   return (
@@ -58,7 +68,11 @@ export function CandidateImageWidget({
           colors={[AppTheme.orangeClair, AppTheme.orangeFonce]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
-          style={[StyleSheet.absoluteFill, styles.badge]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.badge,
+            isCircular ? styles.badgeRond : styles.badgeRectangle,
+          ]}
         >
           <Text
             style={[styles.initiales, { fontSize: Math.max(1, largeur * 0.3) }]}
@@ -115,16 +129,19 @@ export const CandidateImage = {
 
 const styles = StyleSheet.create({
   cercle: {
-    overflow: 'hidden',
+    borderRadius: 9999,
     borderWidth: 2,
     borderColor: `${AppTheme.primary}33`,
   },
   rectangle: {
-    overflow: 'hidden',
     borderRadius: AppTheme.radius.sm,
     borderWidth: 1,
     borderColor: `${AppTheme.primary}1A`,
   },
+  decoupe: { overflow: 'hidden' },
+  // The frame's inner corners, inside its border.
+  badgeRond: { borderRadius: 9999 },
+  badgeRectangle: { borderRadius: AppTheme.radius.sm - 1 },
   badge: {
     alignItems: 'center',
     justifyContent: 'center',

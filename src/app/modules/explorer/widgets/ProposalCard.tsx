@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -27,6 +27,15 @@ export interface ProposalCardProps {
   onTap?: () => void;
 }
 
+const RAYON = AppTheme.radius.md;
+
+/**
+ * What a text with a background and rounded corners adds to have the background drawn to those
+ * corners: a browser needs nothing, a phone may need a clip, which in a browser makes a page of
+ * cards longer to draw.
+ */
+const FOND_ARRONDI_TEXTE = Platform.OS === 'web' ? {} : ({ overflow: 'hidden' } as const);
+
 /** The look of a held-down button of the card. */
 const ENFONCE: PressedLook = { opacity: 0.8 };
 
@@ -52,11 +61,10 @@ export const ProposalCard = observer(function ProposalCard({
       disabled={!onTap}
       style={({ pressed }) => [
         styles.carte,
-        { margin, marginBottom, borderColor: `${c}4D` },
+        { margin, marginBottom, borderColor: `${c}4D`, borderTopColor: c },
         pressed && styles.presse,
       ]}
     >
-      <View style={[styles.bande, { backgroundColor: c }]} />
       <View style={styles.corps}>
         <View style={styles.entete}>
           {candidat ? (
@@ -79,19 +87,19 @@ export const ProposalCard = observer(function ProposalCard({
             ) : null}
           </View>
           {proposition.categorie ? (
-            <Text
-              style={[
-                styles.categorie,
-                {
-                  backgroundColor: `${c}1A`,
-                  borderColor: `${c}4D`,
-                  color: AppTheme.getTexteCategorie(proposition.categorie),
-                },
-              ]}
-              numberOfLines={2}
-            >
-              {proposition.categorie}
-            </Text>
+            // The chip's corners are on a box of their own: the text's clip, which cuts it to
+            // two lines, stays a plain rectangle.
+            <View style={[styles.categorie, { backgroundColor: `${c}1A`, borderColor: `${c}4D` }]}>
+              <Text
+                style={[
+                  styles.categorieTexte,
+                  { color: AppTheme.getTexteCategorie(proposition.categorie) },
+                ]}
+                numberOfLines={2}
+              >
+                {proposition.categorie}
+              </Text>
+            </View>
           ) : null}
         </View>
         <Text style={styles.titre} numberOfLines={3} ellipsizeMode="tail">
@@ -156,13 +164,14 @@ export const ProposalCard = observer(function ProposalCard({
 const styles = StyleSheet.create({
   carte: {
     backgroundColor: AppTheme.white,
-    borderRadius: AppTheme.radius.md,
+    borderRadius: RAYON,
     borderWidth: 1,
-    overflow: 'hidden',
+    // The category's band along the top. The card clips nothing: a page of cards with rounded
+    // clips takes a browser markedly longer to draw.
+    borderTopWidth: 5,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   presse: { opacity: 0.8 },
-  bande: { height: 4 },
   corps: { padding: AppTheme.spacing.lg, gap: AppTheme.spacing.md },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatarVide: {
@@ -182,13 +191,14 @@ const styles = StyleSheet.create({
     paddingVertical: AppTheme.spacing.xs,
     borderRadius: AppTheme.radius.md,
     borderWidth: 1,
-    overflow: 'hidden',
-    fontSize: 11,
-    fontWeight: '500',
   },
+  categorieTexte: { fontSize: 11, fontWeight: '500' },
   titre: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, lineHeight: 22 },
   pied: {
     backgroundColor: AppTheme.grey50,
+    // The card's corners inside its border.
+    borderBottomLeftRadius: RAYON - 1,
+    borderBottomRightRadius: RAYON - 1,
     flexDirection: 'row',
     alignItems: 'center',
     // The reaction buttons' targets are wider than their boxes: less padding on their side.
@@ -206,7 +216,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.xsPlus,
     paddingVertical: AppTheme.spacing.xxs,
     borderRadius: 6,
-    overflow: 'hidden',
+    ...FOND_ARRONDI_TEXTE,
     marginRight: AppTheme.spacing.xs,
     fontSize: 12,
   },
@@ -215,7 +225,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 6,
     borderWidth: 1,
-    overflow: 'hidden',
+    ...FOND_ARRONDI_TEXTE,
     textAlign: 'center',
     // The box's height less its borders: the glyph sits in the middle.
     lineHeight: 22,
