@@ -393,8 +393,9 @@ describe('QuizController', () => {
     answer(quiz, 8);
     await settle();
     expect(quiz.cartes).toBe(quiz.propositions);
+    // Asked for behind the last two cards: it is there as soon as the last one is.
     answer(quiz, 1);
-    await settle();
+    expect(quiz.cartes).toHaveLength(11);
     // Its first card waits behind the last one; answered elsewhere, the next one takes its place.
     expect(quiz.cartes).toHaveLength(11);
     const ailleurs = quiz.cartes[10];
@@ -419,13 +420,15 @@ describe('QuizController', () => {
     globalThis.requestIdleCallback = () => 0;
     try {
       const quiz = await startQuiz(uniformCatalogue(2, 10));
-      answer(quiz, 8);
+      answer(quiz, 7);
       await settle();
-      expect(await stored()).toHaveLength(7);
+      expect(await stored()).toHaveLength(6);
+      // The last two cards: the next batch is asked for, which needs every answer stored.
       answer(quiz, 1);
       await settle();
       await settle();
-      expect(await stored()).toHaveLength(9);
+      expect(await stored()).toHaveLength(8);
+      answer(quiz, 1);
       expect(quiz.cartes).toHaveLength(11);
     } finally {
       delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;

@@ -1,5 +1,6 @@
 import {
   action,
+  compareStructural,
   computed,
   makeObservable,
   observable,
@@ -98,8 +99,8 @@ export class QuizController extends Controller {
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
   private arreterPreparation?: () => void;
-  /** The next batch, asked for once the last card of this one is on screen, counting that card
-   * as answered: it follows that card at once. */
+  /** The next batch, asked for once one of the last two cards of this one is on screen,
+   * counting the cards left as answered: it follows the last card at once. */
   private lotSuivant?: {
     pour: number;
     pret?: { lot: BatchResponse; propositions: ProposalModel[] };
@@ -203,15 +204,19 @@ export class QuizController extends Controller {
     this.arreterEcoute = this.evenements.ecouter(() => {
       void this._retirerReponduesAilleurs();
     });
-    // The last card of the batch is on screen: the next batch is prepared behind it.
+    // One of the last two cards of the batch is on screen: the next batch is prepared behind
+    // them, ready when the last one is answered, even at a quick pace.
     this.arreterPreparation = reaction(
-      () =>
-        this.propositions.length > 0 && this.indexCourant === this.propositions.length - 1
-          ? this.propositions[this.indexCourant].id
-          : undefined,
-      (derniere) => {
-        if (derniere !== undefined) this._preparerLotSuivant(derniere);
+      () => {
+        const restantes = this.propositions.slice(this.indexCourant);
+        return restantes.length === 1 || restantes.length === 2
+          ? restantes.map((p) => p.id)
+          : undefined;
       },
+      (restantes) => {
+        if (restantes) this._preparerLotSuivant(restantes);
+      },
+      { equals: compareStructural },
     );
     void this.stockage.astuceGesteVue().then((vue) =>
       runInAction(() => {
@@ -328,12 +333,14 @@ export class QuizController extends Controller {
     }
   }
 
-  /** Asks for the batch after this one, `derniere` (the card on screen) counted as answered. */
-  private _preparerLotSuivant(derniere: number): void {
+  /** Asks for the batch after this one, the cards left (`restantes`, the one on screen first)
+   * counted as answered. */
+  private _preparerLotSuivant(restantes: readonly number[]): void {
+    const derniere = restantes[restantes.length - 1];
     if (this.lotSuivant?.pour === derniere) return;
     const entree: NonNullable<QuizController['lotSuivant']> = { pour: derniere };
     this.lotSuivant = entree;
-    this._demanderLot([derniere]).then(
+    this._demanderLot(restantes).then(
       (lot) => {
         // Dropped meanwhile (a card put back, a fresh batch): never installed.
         if (this.lotSuivant === entree) {
