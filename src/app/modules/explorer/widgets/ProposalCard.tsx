@@ -30,9 +30,9 @@ export interface ProposalCardProps {
 const RAYON = AppTheme.radius.md;
 
 /**
- * What a text with a background and rounded corners adds to have the background drawn to those
- * corners: a browser needs nothing, a phone may need a clip, which in a browser makes a page of
- * cards longer to draw.
+ * Added to a text with a background and rounded corners. A browser draws the background to the
+ * corners by itself; a phone may need the text clipped, which in a browser makes a page of cards
+ * slower to draw.
  */
 const FOND_ARRONDI_TEXTE = Platform.OS === 'web' ? {} : ({ overflow: 'hidden' } as const);
 
