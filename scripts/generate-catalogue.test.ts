@@ -5,6 +5,7 @@ import { checkCatalogue } from '@/app/data/catalogue/check-catalogue';
 import { csvRecords } from './parse-csv';
 import {
   buildCatalogue,
+  buildPublisher,
   type ResearchCandidate,
   type ResearchProposal,
 } from './generate-catalogue';
@@ -122,3 +123,45 @@ describe('the shipped catalogue', () => {
     }
   });
 });
+
+describe('buildPublisher', () => {
+  it('writes only the members that hold a value, so the app shows no stand-in', () => {
+    expect(
+      buildPublisher({
+        application: ' Civora ',
+        logiciel_libre: true,
+        nom: '',
+        responsables: ['', 'Awa Koné'],
+        contact: { email: '', telephone: '', adresse: ' ' },
+        date_donnees: '2025-10-24',
+        version_methode: '',
+      }),
+    ).toEqual({
+      application: 'Civora',
+      logiciel_libre: true,
+      responsables: ['Awa Koné'],
+      date_donnees: '2025-10-24',
+    });
+  });
+
+  it('writes the shipped table as a document the check accepts', () => {
+    const table = JSON.parse(
+      readFileSync(path.join(__dirname, '..', 'catalogue', 'publisher.json'), 'utf8'),
+    );
+    const editeur = JSON.stringify(buildPublisher(table));
+    expect(
+      checkCatalogue({
+        ...(emptyTexts as Parameters<typeof checkCatalogue>[0]),
+        editeur,
+      }).errors.filter((e) => e.document === 'assets/data/editeur.json'),
+    ).toEqual([]);
+  });
+});
+
+const emptyTexts = {
+  elections: '[]',
+  partis: '[]',
+  candidats: '[]',
+  categories: '[]',
+  programmes: '[]',
+};

@@ -1,7 +1,7 @@
 /**
  * Writes the five catalogue documents under assets/data/ from the research table in catalogue/
- * (candidates.json and proposals.csv). Run `npm run catalogue:generate`, then
- * `npm run catalogue:check`.
+ * (candidates.json and proposals.csv), and the publisher's document from catalogue/publisher.json.
+ * Run `npm run catalogue:generate`, then `npm run catalogue:check`.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -85,6 +85,38 @@ const ELECTION = {
 
 /** Proposal ids are the candidate's id times this, plus the proposal's rank for the candidate. */
 const PROPOSAL_ID_BLOCK = 100;
+
+/** catalogue/publisher.json: the publisher document's members, an empty value for one not known. */
+export type PublisherTable = Record<string, unknown>;
+
+/** Whether a value of the publisher table says something: empty texts, lists and objects do not. */
+function filled(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (Array.isArray(value)) return value.some(filled);
+  if (typeof value === 'object') return Object.values(value).some(filled);
+  return true;
+}
+
+/**
+ * The publisher document: the table's members that hold a value, trimmed; what is not known is
+ * left out, so that the app says nothing of it rather than a stand-in.
+ */
+export function buildPublisher(table: PublisherTable): Record<string, unknown> {
+  const clean = (value: unknown): unknown => {
+    if (typeof value === 'string') return value.trim();
+    if (Array.isArray(value)) return value.filter(filled).map(clean);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value)
+          .filter(([, v]) => filled(v))
+          .map(([k, v]) => [k, clean(v)]),
+      );
+    }
+    return value;
+  };
+  return clean(table) as Record<string, unknown>;
+}
 
 export interface CatalogueDocuments {
   elections: unknown;
@@ -191,7 +223,10 @@ function main(): void {
   const rows = csvRecords(
     readFileSync(path.join(root, 'catalogue/proposals.csv'), 'utf8'),
   ) as ResearchProposal[];
-  const documents = buildCatalogue(research, rows);
+  const publisher = JSON.parse(
+    readFileSync(path.join(root, 'catalogue/publisher.json'), 'utf8'),
+  ) as PublisherTable;
+  const documents = { ...buildCatalogue(research, rows), editeur: buildPublisher(publisher) };
   const out = path.join(root, 'assets/data');
   mkdirSync(out, { recursive: true });
   for (const [name, document] of Object.entries(documents)) {

@@ -7,6 +7,7 @@ const DOCUMENTS = new Map<string, () => unknown>([
   ['assets/data/candidats.json', () => require('../../../assets/data/candidats.json')],
   ['assets/data/categories.json', () => require('../../../assets/data/categories.json')],
   ['assets/data/programmes.json', () => require('../../../assets/data/programmes.json')],
+  ['assets/data/editeur.json', () => require('../../../assets/data/editeur.json')],
 ]);
 
 /** Serves the catalogue documents bundled with the app, as text. */

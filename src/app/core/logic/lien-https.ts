@@ -23,16 +23,30 @@ export const LIEN_IMPOSSIBLE: TransientMessage = {
  * one the platform cannot open, or a failing open shows "Impossible d'ouvrir le lien".
  * Resolves to whether the address was opened.
  */
-export async function ouvrirLienHttps(adresse: string): Promise<boolean> {
-  const url = adresseHttps(adresse);
+export function ouvrirLienHttps(adresse: string): Promise<boolean> {
+  return ouvrirAdresse(adresseHttps(adresse), adresse);
+}
+
+/** A mailto:, tel: or https: address, already built from a value of the right shape. */
+const ADRESSE_OUVRABLE = /^(?:mailto:|tel:|https:\/\/)\S+$/;
+
+/**
+ * Opens an address built by the app (a contact's mailto:, tel: or WhatsApp link), as
+ * `ouvrirLienHttps` opens a web address: anything else is not opened, and says so.
+ */
+export function ouvrirLienContact(url: string): Promise<boolean> {
+  return ouvrirAdresse(ADRESSE_OUVRABLE.test(url) ? url : undefined, url);
+}
+
+async function ouvrirAdresse(url: string | undefined, demandee: string): Promise<boolean> {
   try {
     if (url !== undefined && (await ports.links.canOpen(url))) {
       await ports.links.open(url);
       return true;
     }
-    debugLog(`Lien non ouvert: ${adresse}`);
+    debugLog(`Lien non ouvert: ${demandee}`);
   } catch (error) {
-    debugLog(`Erreur ouverture lien ${adresse}: ${error}`);
+    debugLog(`Erreur ouverture lien ${demandee}: ${error}`);
   }
   ports.messenger.show(LIEN_IMPOSSIBLE);
   return false;

@@ -63,3 +63,6 @@ export function recordsOf(document: unknown, members: readonly string[]): unknow
   if (!Array.isArray(found.value)) throw new JsonKindError(found.member, 'un tableau', found.value);
   return found.value;
 }
+
+/** Who publishes the app: one object, read member by member (`EditeurModel.lireTolerant`). */
+export const EDITEUR_DOCUMENT_PATH = 'assets/data/editeur.json';

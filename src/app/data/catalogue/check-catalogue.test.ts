@@ -10,12 +10,22 @@ const proposal = (id: number, candidat_id: number, categorie_id = 1): Json => ({
   description: 'Texte',
   categorie: CATEGORY_NAMES[categorie_id - 1],
   categorie_id,
+  source_url: 'https://example.org/article',
+  source_date: '2025-10-12',
 });
 
 /** A sound catalogue: two candidates with five proposals each. */
 function catalogue() {
   return {
-    elections: [{ id: 1, nom: 'Présidentielle', configuration: {} }],
+    elections: [
+      {
+        id: 1,
+        nom: 'Présidentielle',
+        date_debut: '2025-10-25',
+        date_fin: '2025-10-25',
+        configuration: {},
+      },
+    ] as Json[],
     partis: [{ id: 1, nom: 'Parti' }],
     candidats: [
       { id: 1, nom: 'A', prenom: 'Anne' },
@@ -181,5 +191,150 @@ describe('checkCatalogue', () => {
     expect(warnings.map(formatIssue)).toEqual([
       'assets/data/candidats.json [0] id 1: Anne A has 4 proposals (fewer than 5)',
     ]);
+  });
+
+  it('warns of proposals without a source date or dated outside the campaign window, and lists each', () => {
+    const { errors, warnings } = check((c) => {
+      c.programmes[0].source_date = null;
+      c.programmes[1].source_date = '2024-11-30';
+      c.programmes[2].source_date = '2025-10-26';
+      c.programmes[3].source_date = 'octobre';
+      c.programmes[4].source_date = '2025-07-27';
+      c.programmes[5].source_date = '2025-10-25';
+    });
+    expect(errors).toEqual([]);
+    expect(warnings.map(formatIssue)).toEqual([
+      'assets/data/programmes.json [0] id 101 "source_date": no source date',
+      'assets/data/programmes.json [1] id 201 "source_date": 2024-11-30 is outside the campaign window (2025-07-27 to 2025-10-25)',
+      'assets/data/programmes.json [2] id 102 "source_date": 2025-10-26 is outside the campaign window (2025-07-27 to 2025-10-25)',
+      'assets/data/programmes.json [3] id 202 "source_date": "octobre" is not a date',
+    ]);
+  });
+
+  it('takes the campaign window it is given, and none without the election dates', () => {
+    const ancienne = (c: Catalogue) => (c.programmes[0].source_date = '2025-06-01');
+    expect(check(ancienne).warnings).toHaveLength(1);
+    const c = catalogue();
+    ancienne(c);
+    expect(checkCatalogue(texts(c), { joursAvant: 200, joursApres: 0 }).warnings).toEqual([]);
+    expect(
+      check((c) => {
+        ancienne(c);
+        delete c.elections[0].date_debut;
+      }).warnings,
+    ).toEqual([]);
+  });
+});
+
+describe('checkCatalogue on the publisher document', () => {
+  const editeur = (document: unknown) => {
+    const rapport = checkCatalogue({ ...texts(catalogue()), editeur: JSON.stringify(document) });
+    return {
+      errors: rapport.errors.map(formatIssue),
+      warnings: rapport.warnings.map(formatIssue),
+    };
+  };
+  const complet = {
+    application: 'Civora',
+    logiciel_libre: true,
+    nom: 'Association Exemple',
+    nature: 'association',
+    financement: 'Fondation Exemple',
+    responsables: ['Awa Koné'],
+    contact: {
+      email: 'contact@exemple.org',
+      telephone: '+225 07 00 00 00 00',
+      whatsapp: '+225 07 00 00 00 00',
+      adresse: '01 BP 1234 Abidjan 01',
+      site: 'https://exemple.org/civora',
+    },
+    date_donnees: '2025-10-24',
+    version_methode: '1.0',
+  };
+
+  it('passes a complete document, and warns of each missing member', () => {
+    expect(editeur(complet)).toEqual({ errors: [], warnings: [] });
+    expect(editeur({ application: 'Civora', date_donnees: '2025-10-24', contact: {} })).toEqual({
+      errors: [],
+      warnings: [
+        'logiciel_libre',
+        'nom',
+        'nature',
+        'financement',
+        'responsables',
+        'contact',
+        'version_methode',
+      ].map((m) => `assets/data/editeur.json "${m}": missing`),
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a social network home page',
+      { site: 'https://www.facebook.com/' },
+      '"contact.site": "https://www.facebook.com/" is the home page of a social network, not a contact',
+    ],
+    [
+      'a site without a path',
+      { site: 'https://civora.ci' },
+      '"contact.site": "https://civora.ci" is an address without a path',
+    ],
+    [
+      '« bientôt »',
+      { adresse: 'Bientôt disponible' },
+      '"contact.adresse": placeholder text "Bientôt disponible"',
+    ],
+    [
+      'an address to come',
+      { adresse: 'Adresse à venir' },
+      '"contact.adresse": placeholder text "Adresse à venir"',
+    ],
+    [
+      'a malformed e-mail',
+      { email: 'contact@exemple.org?cc=x@y.z' },
+      '"contact.email": is not an e-mail address',
+    ],
+    [
+      'a short telephone',
+      { telephone: '1234' },
+      '"contact.telephone": is not a telephone number (8 to 15 digits)',
+    ],
+    [
+      'a WhatsApp number without its country',
+      { whatsapp: '07 00 00 00 00' },
+      '"contact.whatsapp": is not a number in international form ("+" and 8 to 15 digits)',
+    ],
+    [
+      'a site that is not https',
+      { site: 'http://exemple.org/page' },
+      '"contact.site": is not an https address',
+    ],
+  ])('rejects %s in the contact', (_case, contact, error) => {
+    expect(editeur({ ...complet, contact: { ...complet.contact, ...contact } }).errors).toEqual([
+      `assets/data/editeur.json ${error}`,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a publisher named « bientôt »', { nom: 'Bientôt' }, '"nom": placeholder text "Bientôt"'],
+    ['a funder given as a number', { financement: 3 }, '"financement": should be a string'],
+    [
+      'people given as one text',
+      { responsables: 'Awa Koné' },
+      '"responsables": should be an array of names',
+    ],
+    [
+      'a date of the data that does not read',
+      { date_donnees: 'octobre 2025' },
+      '"date_donnees": is not an ISO date',
+    ],
+  ])('rejects %s', (_case, change, error) => {
+    expect(editeur({ ...complet, ...change }).errors).toEqual([
+      `assets/data/editeur.json ${error}`,
+    ]);
+  });
+
+  it('rejects a document that is not an object', () => {
+    expect(editeur([]).errors).toEqual(['assets/data/editeur.json: should be an object']);
   });
 });

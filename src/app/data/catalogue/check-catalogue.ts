@@ -1,6 +1,8 @@
 import { CandidateInfo } from '@/app/data/models/CandidateInfo';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { CategorieModel } from '@/app/data/models/CategorieModel';
+import type { ElectionModel } from '@/app/data/models/ElectionModel';
+import { parseIsoDate } from '@/app/data/models/iso-date';
 import { CATEGORY_NAMES, isCategoryName } from '@/app/data/models/category-names';
 import { firstPresent, isJsonObject } from '@/app/data/models/json-fields';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -9,15 +11,27 @@ import {
   CATEGORIES_DOCUMENT,
   ELECTIONS_DOCUMENT,
   PARTIS_DOCUMENT,
+  EDITEUR_DOCUMENT_PATH,
   PROGRAMMES_DOCUMENT,
   recordsOf,
   type CatalogueDocument,
 } from './catalogue-documents';
+import { checkEditeur } from './check-editeur';
 
 export type CatalogueName = 'elections' | 'partis' | 'candidats' | 'categories' | 'programmes';
 
-/** The text of each of the five documents. */
-export type CatalogueTexts = Record<CatalogueName, string>;
+/** The text of each of the five documents, and of the publisher's when it is checked too. */
+export type CatalogueTexts = Record<CatalogueName, string> & { editeur?: string };
+
+/** The days around the election in which its campaign's sources are expected to be dated:
+ * from `joursAvant` days before its first day to `joursApres` days after its last. */
+export interface FenetreCampagne {
+  joursAvant: number;
+  joursApres: number;
+}
+
+/** From the lists of candidates, about three months ahead, to the day of the vote. */
+export const FENETRE_CAMPAGNE: FenetreCampagne = { joursAvant: 90, joursApres: 0 };
 
 export interface CatalogueIssue {
   /** The document's path, e.g. "assets/data/programmes.json". */
@@ -68,7 +82,10 @@ interface ReadDocument<T> {
  * where the app would load an empty or inconsistent collection, an error; where it would work
  * but poorly, a warning.
  */
-export function checkCatalogue(texts: CatalogueTexts): CatalogueReport {
+export function checkCatalogue(
+  texts: CatalogueTexts,
+  fenetre: FenetreCampagne = FENETRE_CAMPAGNE,
+): CatalogueReport {
   const errors: CatalogueIssue[] = [];
   const warnings: CatalogueIssue[] = [];
   const counts = { elections: 0, partis: 0, candidats: 0, categories: 0, programmes: 0 };
@@ -110,7 +127,7 @@ export function checkCatalogue(texts: CatalogueTexts): CatalogueReport {
     return { read, ids };
   }
 
-  readAll('elections');
+  const { read: elections } = readAll<ElectionModel>('elections');
   readAll('partis');
   // References to an unreadable record are not reported again: the record already is.
   const { read: candidats, ids: candidateIds } = readAll<CandidateModel>('candidats');
@@ -172,6 +189,20 @@ export function checkCatalogue(texts: CatalogueTexts): CatalogueReport {
     }
   }
 
+  checkSourceDates(programmes, elections[0]?.record, fenetre, warnings);
+
+  if (texts.editeur !== undefined) {
+    const editeur = checkEditeur(texts.editeur);
+    for (const [issues, into] of [
+      [editeur.errors, errors],
+      [editeur.warnings, warnings],
+    ] as const) {
+      for (const { member, message } of issues) {
+        into.push({ document: EDITEUR_DOCUMENT_PATH, member, message });
+      }
+    }
+  }
+
   const candidatesPath = CANDIDATS_DOCUMENT.path;
   for (const { index, raw, record: c } of candidats) {
     const at = { document: candidatesPath, index, id: rawId(raw) };
@@ -202,6 +233,47 @@ export function checkCatalogue(texts: CatalogueTexts): CatalogueReport {
   }
 
   return { errors, warnings, counts };
+}
+
+const JOUR_MS = 24 * 60 * 60 * 1000;
+
+const jour = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/**
+ * Warns of a proposal whose source has no date, a date that does not read, or a date outside
+ * the campaign window around the election (when the election gives its dates). The rows stay
+ * as they are: the warning lists them for the next catalogue update.
+ */
+function checkSourceDates(
+  programmes: readonly ReadRecord<ProposalModel>[],
+  election: ElectionModel | undefined,
+  fenetre: FenetreCampagne,
+  warnings: CatalogueIssue[],
+): void {
+  const bornes =
+    election?.dateDebutDonnee && election.dateFinDonnee
+      ? {
+          debut: new Date(election.dateDebut.getTime() - fenetre.joursAvant * JOUR_MS),
+          fin: new Date(election.dateFin.getTime() + (fenetre.joursApres + 1) * JOUR_MS - 1),
+        }
+      : undefined;
+  for (const { index, raw, record: p } of programmes) {
+    const at = { document: PROGRAMMES_DOCUMENT.path, index, id: rawId(raw), member: 'source_date' };
+    if (p.sourceDate === undefined) {
+      warnings.push({ ...at, message: 'no source date' });
+      continue;
+    }
+    const date = parseIsoDate(p.sourceDate);
+    if (!date) {
+      warnings.push({ ...at, message: `"${p.sourceDate}" is not a date` });
+    } else if (bornes && (date < bornes.debut || date > bornes.fin)) {
+      warnings.push({
+        ...at,
+        message: `${p.sourceDate} is outside the campaign window (${jour(bornes.debut)} to ${jour(bornes.fin)})`,
+      });
+    }
+  }
 }
 
 /** One line for a report: document, record, member and message. */

@@ -34,11 +34,16 @@ export class ElectionModel {
   readonly type: string;
   readonly pays?: string;
   readonly configuration?: ConfigurationElection;
+  /** Whether the dates were given; without them the dates are the time of reading. */
+  readonly dateDebutDonnee: boolean;
+  readonly dateFinDonnee: boolean;
 
   constructor(fields: ElectionModelFields = {}) {
     this.id = fields.id ?? 0;
     this.nom = fields.nom ?? '';
     this.description = fields.description ?? '';
+    this.dateDebutDonnee = fields.dateDebut !== undefined;
+    this.dateFinDonnee = fields.dateFin !== undefined;
     this.dateDebut = fields.dateDebut ?? currentTime();
     this.dateFin = fields.dateFin ?? currentTime();
     this.statut = fields.statut ?? 'en_cours';

@@ -44,6 +44,7 @@ const catalogue = {
       { id: 13, candidat_id: 9, titre: 'Treize' },
     ],
   },
+  editeur: { application: 'Civora' },
 };
 
 function serve(documents: Record<string, unknown>): void {
@@ -232,6 +233,45 @@ describe('DataService loading', () => {
     const count = reads.length;
     expect(await service.getProposals()).toEqual([]);
     expect(reads).toHaveLength(count);
+  });
+});
+
+describe('DataService.getEditeur', () => {
+  it('keeps every readable member of the publisher and drops each bad one with its log line', async () => {
+    const service = await loaded({
+      ...catalogue,
+      editeur: {
+        nom: 'Association X',
+        financement: 12,
+        responsables: ['Awa K.', 3],
+        contact: { email: 'contact@x.org', telephone: false },
+        date_donnees: '2025-10-24',
+      },
+    });
+    const editeur = await service.getEditeur();
+    expect(editeur).toMatchObject({
+      nom: 'Association X',
+      financement: undefined,
+      responsables: [],
+      contact: { email: 'contact@x.org' },
+      dateDonnees: '2025-10-24',
+    });
+    expect(editeur?.contact).not.toHaveProperty('telephone');
+    expect(t.logs.filter((l) => l.startsWith('Erreur chargement éditeur: '))).toHaveLength(3);
+    expect(service.catalogueIncomplet).toBe(false);
+    expect(reads.filter((r) => r === 'editeur')).toHaveLength(1);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{'],
+    ['not an object', '[]'],
+  ])('has no publisher when its document is %s, after a log line', async (_, texte) => {
+    const { editeur, ...reste } = catalogue;
+    void editeur;
+    const service = await loaded(texte === undefined ? reste : { ...reste, editeur: texte });
+    expect(await service.getEditeur()).toBeUndefined();
+    expect(t.logs).toEqual([expect.stringMatching(/^Erreur chargement éditeur: .+/)]);
   });
 });
 

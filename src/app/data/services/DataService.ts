@@ -2,6 +2,7 @@ import { debugLog, ports } from '@/platform/ports/Ports';
 import {
   CANDIDATS_DOCUMENT,
   CATEGORIES_DOCUMENT,
+  EDITEUR_DOCUMENT_PATH,
   ELECTIONS_DOCUMENT,
   PARTIS_DOCUMENT,
   PROGRAMMES_DOCUMENT,
@@ -11,6 +12,7 @@ import {
 import { CandidateInfo } from '@/app/data/models/CandidateInfo';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import type { CategorieModel } from '@/app/data/models/CategorieModel';
+import { EditeurModel } from '@/app/data/models/EditeurModel';
 import type { ElectionModel } from '@/app/data/models/ElectionModel';
 import type { PartiModel } from '@/app/data/models/PartiModel';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -31,6 +33,7 @@ export class DataService {
   private _candidats?: CandidateModel[];
   private _propositions?: ProposalModel[];
   private _categories?: CategorieModel[];
+  private _editeur?: Promise<EditeurModel | undefined>;
 
   async onInit(): Promise<void> {
     await this._chargerToutesLesDonnees();
@@ -61,6 +64,17 @@ export class DataService {
     return this._partis ?? [];
   }
 
+  /** Who publishes the app; undefined when its document cannot be read at all. */
+  getEditeur(): Promise<EditeurModel | undefined> {
+    this._editeur ??= this._chargerEditeur();
+    return this._editeur;
+  }
+
+  /** The election the catalogue is about: the first of its document. */
+  async getElection(): Promise<ElectionModel | undefined> {
+    return (await this.getElections())[0];
+  }
+
   /** The first candidate whose id, written in decimal, is `id` ("07" does not find 7). */
   async getCandidateById(id: string): Promise<CandidateModel | undefined> {
     try {
@@ -89,6 +103,7 @@ export class DataService {
       this._chargerPropositions(),
       this._chargerCategories(),
       this._chargerPartis(),
+      this.getEditeur(),
     ]);
   }
 
@@ -149,6 +164,19 @@ export class DataService {
       (lues) => this._enrichirPropositionsAvecCandidats(lues ?? []),
     );
     this._propositions = propositions ?? [];
+  }
+
+  /** A member of the wrong kind is left out with its log line; the publisher's document is no
+   * part of the election's data, so the catalogue is not told incomplete. */
+  private async _chargerEditeur(): Promise<EditeurModel | undefined> {
+    const signaler = (error: unknown) => debugLog(`Erreur chargement éditeur: ${String(error)}`);
+    try {
+      const text = await ports.assets.readText(EDITEUR_DOCUMENT_PATH);
+      return EditeurModel.lireTolerant(JSON.parse(sansMarqueOrdre(text)), signaler);
+    } catch (error) {
+      signaler(error);
+      return undefined;
+    }
   }
 
   /**
