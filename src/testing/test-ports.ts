@@ -118,7 +118,7 @@ export function installTestPorts(): TestPorts {
       },
     },
     links: {
-      canOpen: async (url) => url.startsWith('https://'),
+      canOpen: async (url) => /^(?:https:\/\/|mailto:|tel:)/.test(url),
       open: async (url) => {
         t.opened.push(url);
       },

@@ -185,14 +185,8 @@ const palette = {
   cyanPodium: '#00717F',
   bleuPodium: '#1A78C2',
   rosePodium: '#D21B59',
-  /**
-   * The developer card's gradient, behind white text: the two greens of the confirming button at
-   * their 800 shades (5.9 and 5.1 : 1), and the dark veil of its link chips.
-   */
-  vertDeveloppeur: '#007439',
-  vertDeveloppeurFin: '#247D47',
+  /** A dark veil behind white text on a coloured background (pills, badges). */
   voileLien: 'rgba(0, 0, 0, 0.18)',
-  voileLienPresse: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 /**

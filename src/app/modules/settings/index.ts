@@ -1,3 +1,8 @@
 /** What the other features use of the settings. */
-export { SettingsBinding, creerSettingsController } from './bindings/SettingsBinding';
+export {
+  SettingsBinding,
+  creerEditeurController,
+  creerSettingsController,
+} from './bindings/SettingsBinding';
+export { EditeurController } from '@/app/modules/about';
 export { SettingsController } from './controllers/SettingsController';

@@ -9,6 +9,7 @@ import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
 import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { EditeurCarte } from '@/app/modules/about/widgets/EditeurCarte';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { useController } from '@/platform/registry/use-controller';
@@ -53,7 +54,7 @@ const SECTIONS: readonly AboutSection[] = [
     icone: 'visibility',
     couleur: AppTheme.purple,
     texte:
-      'Le détail complet des calculs, avec un exemple tiré de vos propres réponses, est sur la page « Comment est calculé votre score ». La source et la date de chaque proposition figurent sur sa fiche et ci-dessous.',
+      'Le détail complet des calculs, avec un exemple tiré de vos propres réponses, est sur la page « Comment est calculé votre score ». Chaque proposition nomme sa source, avec sa date quand elle est connue, dans l’explorateur et sur les fiches de vos résultats ; les cartes du quiz ne la montrent pas, pour que le quiz reste à l’aveugle. Toutes les sources sont ci-dessous.',
     lienMethode: true,
   },
   {
@@ -64,7 +65,7 @@ const SECTIONS: readonly AboutSection[] = [
   },
 ];
 
-/** What the app is for, how it matches, and who made it. */
+/** What the app is for, who publishes it, how it matches, and where its data comes from. */
 export function AProposView() {
   return (
     <TextPage title="À propos" gradientBar background={[AppTheme.white, AppTheme.background]}>
@@ -82,6 +83,8 @@ export function AProposView() {
           </View>
         </View>
       </LinearGradient>
+
+      <EditeurCarte />
 
       {SECTIONS.map((section) => (
         <SectionCard key={section.titre}>
@@ -134,8 +137,8 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
         </Text>
       </View>
       <Text style={styles.sectionText}>
-        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne publié
-        pendant l&apos;élection.
+        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne ; sa date
+        de publication est donnée quand la page en montre une.
       </Text>
       {sourcesParCandidat.map((candidat) => (
         <View key={candidat.candidatId} style={styles.sourcesCandidat}>

@@ -3,15 +3,28 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { shownInOrder } from '@/testing/rendered-texts';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
+import { EditeurModel } from '@/app/data/models/EditeurModel';
+import { EditeurController } from '@/app/modules/about/controllers/EditeurController';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { registry } from '@/platform/registry/Registry';
 import { HelpView } from './HelpView';
+
+/** The help page's controllers, over a publisher that gives `contact`. */
+function editeur(contact: EditeurModel['contact']): void {
+  registry.put(
+    EditeurController,
+    new EditeurController(
+      async () => ({ getEditeur: async () => new EditeurModel({ contact }) }) as never,
+    ),
+  );
+}
 
 describe('HelpView', () => {
   let t: TestPorts;
   beforeEach(() => {
     t = installTestPorts();
     registry.reset();
+    editeur({ email: 'contact@exemple.org', telephone: '+225 27 20 30 40 50' });
     const propositions = [
       new ProposalModel({ id: 1, candidatId: 1, sourceDate: '2025-10-12' }),
       new ProposalModel({ id: 2, candidatId: 1, sourceDate: '2025-10-24' }),
@@ -82,7 +95,7 @@ describe('HelpView', () => {
       ],
       [
         'D’où viennent les propositions ?',
-        'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
+        'De la presse et des sites de campagne. Chaque proposition nomme sa source, avec sa date quand elle est connue, dans l’explorateur et sur les fiches de vos résultats ; les cartes du quiz ne la montrent pas, pour que le quiz reste à l’aveugle.',
       ],
     ];
     const expected = [
@@ -102,20 +115,27 @@ describe('HelpView', () => {
     expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
   });
 
-  it('"Nous contacter" only shows the contact message, every time it is pressed', async () => {
+  it('"Nous contacter" opens the publisher\'s e-mail, every time it is pressed', async () => {
     await render(<HelpView />);
-    const button = screen.getByRole('button', { name: 'Nous contacter' });
+    const button = await screen.findByRole('button', { name: 'Nous contacter' });
     await fireEvent.press(button);
     await fireEvent.press(button);
-    const contact = {
-      title: 'Contact',
-      message: 'Fonctionnalité de contact bientôt disponible',
-      position: 'bottom',
-    };
-    expect(t.messages).toEqual([contact, contact]);
+    await screen.findByText('Nous contacter');
+    expect(t.opened).toEqual(['mailto:contact@exemple.org', 'mailto:contact@exemple.org']);
+    expect(t.messages).toEqual([]);
     expect(t.navigation).toEqual([]);
-    expect(t.opened).toEqual([]);
-    expect(t.shared).toEqual([]);
+  });
+
+  it.each([
+    ['no contact', {}],
+    ['only a postal address', { adresse: '01 BP 1234 Abidjan 01' }],
+    ['contacts of the wrong shape', { email: 'bientôt', telephone: '12', whatsapp: '0700000000' }],
+  ])('shows no contact card for a publisher with %s', async (_cas, contact) => {
+    editeur(contact);
+    await render(<HelpView />);
+    await screen.findByText('Données au 24 octobre 2025.');
+    expect(screen.queryByText('Nous contacter')).toBeNull();
+    expect(screen.queryByText("Besoin d'aide supplémentaire ?")).toBeNull();
   });
 
   it('the back arrow goes back one route', async () => {

@@ -8,6 +8,7 @@ import { withOpacity } from '@/app/core/themes/color-utils';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
 import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
+import { EditeurController } from '@/app/modules/about/controllers/EditeurController';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { useController } from '@/platform/registry/use-controller';
@@ -80,7 +81,7 @@ const QUESTIONS: readonly { question: string; reponse: string }[] = [
   {
     question: 'D’où viennent les propositions ?',
     reponse:
-      'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
+      'De la presse et des sites de campagne. Chaque proposition nomme sa source, avec sa date quand elle est connue, dans l’explorateur et sur les fiches de vos résultats ; les cartes du quiz ne la montrent pas, pour que le quiz reste à l’aveugle.',
   },
 ];
 
@@ -96,20 +97,31 @@ const DateDesDonnees = observer(function DateDesDonnees() {
   return <Text style={styles.answer}>{`Données au ${dateDesDonnees}.`}</Text>;
 });
 
-function nousContacter() {
-  ports.messenger.show({
-    title: 'Contact',
-    message: 'Fonctionnalité de contact bientôt disponible',
-    position: 'bottom',
-  });
-}
+/** « Nous contacter » opens the publisher's first contact; without one, the card is not shown. */
+const Contact = observer(function Contact() {
+  const controller = useController(EditeurController);
+  if (controller.liens.length === 0) return null;
+  return (
+    <SectionCard style={styles.contact}>
+      <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
+      <Text accessibilityRole="header" aria-level={2} style={styles.contactTitle}>
+        Besoin d&apos;aide supplémentaire ?
+      </Text>
+      <Text style={[styles.paragraph, styles.centred]}>
+        Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous contacter.
+      </Text>
+      <AppButton label="Nous contacter" icon="email" onPress={() => void controller.contacter()} />
+    </SectionCard>
+  );
+});
 
 /** The welcome of the first visit, on its own route. */
 function revoirPresentation() {
   ports.navigator.toNamed('/onboarding');
 }
 
-/** How to use the app: what each part does, frequent questions and a contact card. */
+/** How to use the app: what each part does, frequent questions and, when the publisher gives
+ * one, a way to reach them. */
 export function HelpView() {
   return (
     <TextPage title="Aide">
@@ -164,17 +176,7 @@ export function HelpView() {
         ))}
       </SectionCard>
 
-      <SectionCard style={styles.contact}>
-        <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
-        <Text accessibilityRole="header" aria-level={2} style={styles.contactTitle}>
-          Besoin d&apos;aide supplémentaire ?
-        </Text>
-        <Text style={[styles.paragraph, styles.centred]}>
-          Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous
-          contacter.
-        </Text>
-        <AppButton label="Nous contacter" icon="email" onPress={nousContacter} />
-      </SectionCard>
+      <Contact />
     </TextPage>
   );
 }

@@ -2,7 +2,12 @@ import { EventService } from '@/app/core/services/EventService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController, creerQuizController } from '@/app/modules/quiz';
 import { ResultsController, creerResultsController } from '@/app/modules/results';
-import { SettingsController, creerSettingsController } from '@/app/modules/settings';
+import {
+  EditeurController,
+  SettingsController,
+  creerEditeurController,
+  creerSettingsController,
+} from '@/app/modules/settings';
 import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilController, PARAMETRE_ONGLET } from '../controllers/AccueilController';
@@ -30,5 +35,6 @@ export class AccueilBinding implements Binding {
     registry.lazyPut(QuizController, () => creerQuizController(accueilOuvert));
     registry.lazyPut(ResultsController, () => creerResultsController(accueilOuvert));
     registry.lazyPut(SettingsController, creerSettingsController);
+    registry.lazyPut(EditeurController, creerEditeurController);
   }
 }

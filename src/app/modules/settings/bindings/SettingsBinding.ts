@@ -1,5 +1,5 @@
 import { fournisseurDonnees } from '@/app/bindings/fournisseurs';
-import { SourcesController } from '@/app/modules/about';
+import { EditeurController, SourcesController } from '@/app/modules/about';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController } from '@/app/modules/quiz';
@@ -17,11 +17,14 @@ export function creerSettingsController(): SettingsController {
   );
 }
 
+export const creerEditeurController = () => new EditeurController(fournisseurDonnees);
+
 /** The controllers of the settings, about and help pages, each created at its first lookup (an
  * existing one is kept). */
 export class SettingsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SettingsController, creerSettingsController);
     registry.lazyPut(SourcesController, () => new SourcesController(fournisseurDonnees));
+    registry.lazyPut(EditeurController, creerEditeurController);
   }
 }

@@ -1,7 +1,6 @@
 import { creerSettingsController } from '@/app/modules/settings/bindings/SettingsBinding';
 import { installPorts, type LinkOpener } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
-import { profilDeveloppeur } from '@/app/modules/settings/logic/profil-developpeur';
 
 let t: TestPorts;
 let canOpenCalls: string[];
@@ -72,13 +71,5 @@ describe('_ouvrirUrl', () => {
         backgroundColor: '#E57373CC',
       }),
     ]);
-  });
-
-  it('every address of the developer card is one it opens', async () => {
-    linkOpener({});
-    for (const adresse of Object.values(profilDeveloppeur.adresses)) {
-      await expect(creerSettingsController()._ouvrirUrl(adresse)).resolves.toBe(true);
-    }
-    expect(t.opened).toHaveLength(5);
   });
 });

@@ -11,8 +11,8 @@ import { HISTORIQUE_INDISPONIBLE, type HistoriqueRecord } from '../logic/histori
 import { DONNEES_EFFACEES, EFFACEMENT_IMPOSSIBLE } from '../logic/messages-parametres';
 
 /**
- * What the settings screen does: erase everything after asking, read the history, open the
- * developer's links. `quiz` and `resultats` find the home screen's controllers when they exist,
+ * What the settings screen does: erase everything after asking, read the history, open a web
+ * page. `quiz` and `resultats` find the home screen's controllers when they exist,
  * so that erasing restarts them.
  */
 export class SettingsController extends Controller {
@@ -86,7 +86,7 @@ export class SettingsController extends Controller {
     }
   }
 
-  /** Opens one of the developer's pages: https addresses only, else a message says so. */
+  /** Opens a web page: https addresses only, else a message says so. */
   _ouvrirUrl(adresse: string): Promise<boolean> {
     return ouvrirLienHttps(adresse);
   }

@@ -6,12 +6,22 @@ import { shownInOrder } from '@/testing/rendered-texts';
 import { dialogs } from '@/platform/overlays/DialogCenter';
 import { sheets } from '@/platform/overlays/SheetCenter';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
-import { profilDeveloppeur } from '@/app/modules/settings/logic/profil-developpeur';
+import { DataService } from '@/app/data/services/DataService';
 import { SettingsBinding } from '@/app/modules/settings/bindings/SettingsBinding';
 import { registry } from '@/platform/registry/Registry';
 import { SettingsView } from './SettingsView';
 
 let t: TestPorts;
+
+/** The publisher document as shipped: only what is true of the project. */
+const EDITEUR_LIVRE = { application: 'Civora', logiciel_libre: true, date_donnees: '2025-10-24' };
+
+async function servirEditeur(document: unknown): Promise<void> {
+  t.assets.set('assets/data/editeur.json', JSON.stringify(document));
+  const donnees = new DataService();
+  await donnees.onInit();
+  registry.put(DataService, donnees, { permanent: true });
+}
 
 beforeEach(async () => {
   t = installTestPorts();
@@ -19,6 +29,7 @@ beforeEach(async () => {
   StorageService.resetInstance();
   registry.reset();
   new SettingsBinding().dependencies();
+  await servirEditeur(EDITEUR_LIVRE);
 });
 
 afterEach(() => {
@@ -28,6 +39,7 @@ afterEach(() => {
 describe('SettingsView', () => {
   it('shows its sections from top to bottom', async () => {
     await render(<SettingsView />);
+    await screen.findByText('Éditeur');
     const expected = [
       'Paramètres',
       "Gérez vos préférences et découvrez l'application",
@@ -36,15 +48,10 @@ describe('SettingsView', () => {
       "Informations sur l'application",
       'Aide',
       "Guide d'utilisation et FAQ",
-      'Développé par',
-      'Équipe Civora',
-      'Développeur Web et Mobile',
-      'Retrouvez-moi sur :',
-      'LinkedIn',
-      'GitHub',
-      'Twitter',
-      'TikTok',
-      'Site Web',
+      'Éditeur',
+      'Cette version ne nomme pas encore son éditeur.',
+      'Civora est un logiciel libre.',
+      'Données au 24 octobre 2025.',
       'Données',
       'Effacer les données',
       'Réinitialiser toutes vos réponses',
@@ -55,8 +62,7 @@ describe('SettingsView', () => {
       'Version 1.0.0',
     ];
     expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
-    // No picture configured: the person icon stands in for it.
-    expect(screen.getByTestId('avatar-par-defaut')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
   it.each([
@@ -68,16 +74,34 @@ describe('SettingsView', () => {
     expect(t.navigation).toEqual([{ name: route, args: undefined }]);
   });
 
-  it.each([
-    ['LinkedIn', profilDeveloppeur.adresses.linkedin],
-    ['GitHub', profilDeveloppeur.adresses.github],
-    ['Twitter', profilDeveloppeur.adresses.twitter],
-    ['TikTok', profilDeveloppeur.adresses.tiktok],
-    ['Site Web', profilDeveloppeur.adresses.siteWeb],
-  ])('the "%s" chip opens %s', async (libelle, adresse) => {
+  it('shows the publisher that a document names, and opens its contact', async () => {
+    registry.reset();
+    new SettingsBinding().dependencies();
+    await servirEditeur({
+      ...EDITEUR_LIVRE,
+      nom: 'Association Exemple',
+      nature: 'association',
+      financement: 'Fondation Exemple',
+      responsables: ['Awa Koné', 'Yao N.'],
+      contact: { email: 'contact@exemple.org', telephone: '+225 27 20 30 40 50' },
+    });
     await render(<SettingsView />);
-    await fireEvent.press(screen.getByRole('link', { name: libelle }));
-    await waitFor(() => expect(t.opened).toEqual([adresse]));
+    await screen.findByText('Association Exemple');
+    const expected = [
+      'Éditeur',
+      'Association Exemple',
+      'association',
+      'Financement : Fondation Exemple',
+      'Responsables : Awa Koné, Yao N.',
+      'Civora est un logiciel libre.',
+      'Données au 24 octobre 2025.',
+      'Écrire à contact@exemple.org',
+      'Appeler le +225 27 20 30 40 50',
+    ];
+    expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
+    expect(screen.queryByText('Cette version ne nomme pas encore son éditeur.')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Appeler le +225 27 20 30 40 50' }));
+    await waitFor(() => expect(t.opened).toEqual(['tel:+2252720304050']));
     expect(t.messages).toEqual([]);
   });
 

@@ -9,11 +9,11 @@ import { ports } from '@/platform/ports/Ports';
 import { SettingsController } from '@/app/modules/settings/controllers/SettingsController';
 import { useController } from '@/platform/registry/use-controller';
 import { _afficherHistorique } from '@/app/modules/settings/widgets/afficher-historique';
-import { DeveloppeurCard } from '@/app/modules/settings/widgets/DeveloppeurCard';
+import { EditeurCarte } from '@/app/modules/about';
 import { SettingsEntry } from '@/app/modules/settings/widgets/SettingsEntry';
 import { SettingsSection } from '@/app/modules/settings/widgets/SettingsSection';
 
-/** Links to the information pages, the developer, erasing all data and the history. */
+/** Links to the information pages, the publisher, erasing all data and the history. */
 export function SettingsView() {
   const controller = useController(SettingsController);
   return (
@@ -49,7 +49,7 @@ export function SettingsView() {
           />
         </SettingsSection>
 
-        <DeveloppeurCard onOuvrirLien={(adresse) => void controller._ouvrirUrl(adresse)} />
+        <EditeurCarte />
 
         <SettingsSection titre="Données">
           <SettingsEntry
