@@ -24,9 +24,9 @@ function fitText(ctx: CanvasRenderingContext2D, text: string, maxWidth: number):
 }
 
 /**
- * Draws `card` on a square canvas: the brand and title on the shaded background, a rounded
- * panel with one row per entry (rank disc, name, percentage, a bar of the percentage), the
- * address at the bottom.
+ * Draws `card` on a square canvas: the brand, title and subtitle on the shaded background, a
+ * rounded panel with one row per entry (rank disc, name, percentage, a bar of the percentage),
+ * the notice under it and the address at the bottom.
  */
 export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void {
   const size = L.size;
@@ -49,6 +49,11 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
   ctx.fillText(card.brand, size / 2, L.brandBaseline);
   ctx.font = font(L.titleSize, 500);
   ctx.fillText(card.title, size / 2, L.titleBaseline);
+  const textWidth = size - 2 * L.margin;
+  if (card.subtitle) {
+    ctx.font = font(L.electionSize, 600);
+    ctx.fillText(card.subtitle, size / 2, L.electionBaseline, textWidth);
+  }
 
   ctx.fillStyle = colors.surface;
   ctx.beginPath();
@@ -110,6 +115,10 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
   ctx.fillStyle = colors.onBackground;
+  if (card.notice) {
+    ctx.font = font(L.noticeSize, 600);
+    ctx.fillText(card.notice, size / 2, L.noticeBaseline, textWidth);
+  }
   ctx.font = font(L.addressSize, 700);
   ctx.fillText(card.address, size / 2, L.addressBaseline);
 }

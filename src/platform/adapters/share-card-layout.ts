@@ -5,12 +5,15 @@
 export const SHARE_CARD_LAYOUT = {
   size: 1080,
   margin: 80,
-  brandBaseline: 170,
+  brandBaseline: 150,
   brandSize: 104,
-  titleBaseline: 245,
+  titleBaseline: 215,
   titleSize: 44,
+  /** The election's name and date, under the title. */
+  electionBaseline: 268,
+  electionSize: 32,
   panelTop: 300,
-  panelBottom: 900,
+  panelBottom: 880,
   panelRadius: 48,
   panelPadding: 60,
   discRadius: 44,
@@ -23,7 +26,10 @@ export const SHARE_CARD_LAYOUT = {
   barHeight: 14,
   /** From the middle of a row to the top of its bar. */
   barOffset: 26,
-  addressBaseline: 1000,
+  /** The notice under the panel. */
+  noticeBaseline: 940,
+  noticeSize: 34,
+  addressBaseline: 1015,
   addressSize: 48,
   /** Opacity of the empty part of a bar, drawn in the accent colour. */
   barTrackOpacity: 0.15,

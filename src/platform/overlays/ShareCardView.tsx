@@ -26,6 +26,15 @@ export function ShareCardView({ card }: { card: ShareCard }) {
       <Text numberOfLines={1} style={[styles.title, { color: colors.onBackground }]}>
         {card.title}
       </Text>
+      {card.subtitle ? (
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.subtitle, { color: colors.onBackground }]}
+        >
+          {card.subtitle}
+        </Text>
+      ) : null}
       <View style={[styles.panel, { backgroundColor: colors.surface }]}>
         {card.entries.map((entry, index) => (
           <View key={index} style={styles.row}>
@@ -65,6 +74,15 @@ export function ShareCardView({ card }: { card: ShareCard }) {
           </View>
         ))}
       </View>
+      {card.notice ? (
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.notice, { color: colors.onBackground }]}
+        >
+          {card.notice}
+        </Text>
+      ) : null}
       <Text numberOfLines={1} style={[styles.address, { color: colors.onBackground }]}>
         {card.address}
       </Text>
@@ -87,6 +105,24 @@ const styles = StyleSheet.create({
   title: {
     fontSize: px(L.titleSize),
     fontWeight: '500',
+  },
+  subtitle: {
+    position: 'absolute',
+    top: px(L.electionBaseline - L.electionSize),
+    left: px(L.margin),
+    right: px(L.margin),
+    textAlign: 'center',
+    fontSize: px(L.electionSize),
+    fontWeight: '600',
+  },
+  notice: {
+    position: 'absolute',
+    top: px(L.noticeBaseline - L.noticeSize),
+    left: px(L.margin),
+    right: px(L.margin),
+    textAlign: 'center',
+    fontSize: px(L.noticeSize),
+    fontWeight: '600',
   },
   panel: {
     position: 'absolute',

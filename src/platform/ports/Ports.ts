@@ -71,6 +71,10 @@ export interface ShareCard {
   brand: string;
   /** Heading over the ranking. */
   title: string;
+  /** Under the heading, e.g. the election's name and date. */
+  subtitle?: string;
+  /** Under the ranking, e.g. that it is no voting advice. */
+  notice?: string;
   /** Best first; `percent` (0–100) sizes the bar, `percentText` and `rank` are written as
    * they should read. */
   entries: readonly { name: string; percent: number; percentText: string; rank: string }[];

@@ -204,3 +204,46 @@ describe('AccueilController: the welcome of a first visit', () => {
     second.onClose();
   });
 });
+
+describe('AccueilController: the election', () => {
+  /** Starts the home screen over a catalogue whose election is that of 25 October 2025. */
+  async function demarrerLe(maintenant: Date): Promise<AccueilController> {
+    jest.setSystemTime(maintenant);
+    t.assets.set(
+      'assets/data/elections.json',
+      JSON.stringify([
+        {
+          id: 1,
+          nom: 'Élection présidentielle 2025',
+          date_debut: '2025-10-25',
+          date_fin: '2025-10-25',
+        },
+      ]),
+    );
+    const c = registry.put(AccueilController, creerAccueilController());
+    await DeviceService.instance.initialiser();
+    await StorageService.instance.initialiser();
+    registerServices();
+    await registry.find(DataService).onInit();
+    await jest.advanceTimersByTimeAsync(1000);
+    return c;
+  }
+
+  it('names it on the welcome, and says nothing more before the vote', async () => {
+    const c = await demarrerLe(new Date(2025, 9, 20));
+    expect(c.bienvenue.scrutin).toBe('Élection présidentielle 2025 · 25 octobre 2025');
+    expect(c.avisAccueil).toBeUndefined();
+  });
+
+  it('says once it is over that it took place, over every tab but the results, which say it themselves', async () => {
+    const c = await demarrerLe(new Date(2027, 0, 4));
+    const avis =
+      'Ce scrutin a eu lieu le 25 octobre 2025. Civora reste disponible pour comparer les programmes.';
+    expect([0, 1, 2, 3].map((page) => (c.changerPage(page), c.avisAccueil))).toEqual([
+      avis,
+      avis,
+      undefined,
+      avis,
+    ]);
+  });
+});

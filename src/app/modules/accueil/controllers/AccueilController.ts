@@ -9,6 +9,7 @@ import { debugLog, ports, type RoutePath, type TransientMessage } from '@/platfo
 import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
+import { avisScrutinPasse, scrutinDe } from '@/app/core/logic/scrutin';
 
 /** Tabs of the home screen, in bottom-bar order; `adresse` names the tab in the home address
  * ("/?onglet=explorer"), the quiz tab being the plain "/". */
@@ -80,6 +81,8 @@ export class AccueilController extends Controller {
   stockageEphemere = false;
   /** Every service is ready: the tabs can be built, behind the start-up screen's last pause. */
   servicesPrets = false;
+  /** Once the election is over: that it took place, and that the app stays of use. */
+  avisScrutin: string | undefined = undefined;
 
   private readonly arreterEcoutes: (() => void)[] = [];
 
@@ -106,6 +109,7 @@ export class AccueilController extends Controller {
       progression: observable,
       stockageEphemere: observable,
       servicesPrets: observable,
+      avisScrutin: observable,
       changerPage: action,
     });
   }
@@ -135,6 +139,11 @@ export class AccueilController extends Controller {
     return ONGLETS[this.pageCourante]?.titre ?? 'Civora';
   }
 
+  /** The past election's notice over the tabs, but the results', which show their own. */
+  get avisAccueil(): string | undefined {
+    return ONGLETS[this.pageCourante]?.adresse === 'resultats' ? undefined : this.avisScrutin;
+  }
+
   /** The error state shows a retry button. */
   get peutReessayer(): boolean {
     return !this.enChargement && this.messageStatut.includes('Erreur');
@@ -150,8 +159,9 @@ export class AccueilController extends Controller {
       for (const etape of ETAPES) {
         this.etape(etape.message, etape.progression);
         const service = await this._attendreService(etape.service);
-        if (service instanceof DataService && service.catalogueIncomplet) {
-          ports.messenger.show(CATALOGUE_INCOMPLET);
+        if (service instanceof DataService) {
+          if (service.catalogueIncomplet) ports.messenger.show(CATALOGUE_INCOMPLET);
+          await this.nommerScrutin(service);
         }
         if (service instanceof StorageService && !service.persistant) {
           runInAction(() => {
@@ -189,6 +199,15 @@ export class AccueilController extends Controller {
         this.enChargement = false;
       });
     }
+  }
+
+  /** The welcome names the election; once it is over, the home screen says so. */
+  private async nommerScrutin(donnees: DataService): Promise<void> {
+    const scrutin = scrutinDe(await donnees.getElection());
+    this.bienvenue.nommerScrutin(scrutin?.libelle);
+    runInAction(() => {
+      this.avisScrutin = avisScrutinPasse(scrutin, ports.clock.now());
+    });
   }
 
   /** A first visit opens the welcome as the start-up screen goes, once per run, at the home

@@ -27,6 +27,7 @@ import { BoutonNavigation } from '@/app/modules/accueil/widgets/BoutonNavigation
 import { EcranDemarrage } from '@/app/modules/accueil/widgets/EcranDemarrage';
 import { OngletDiffere } from '@/app/modules/accueil/widgets/OngletDiffere';
 import { Bienvenue } from '@/app/modules/onboarding';
+import { AvisScrutin } from '@/app/modules/shared/widgets/AvisScrutin';
 import { QuizView } from '@/app/modules/quiz';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -187,6 +188,7 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
             </Text>
           </View>
         )}
+        {controller.avisAccueil ? <AvisScrutin texte={controller.avisAccueil} /> : null}
         <View style={styles.pages}>
           {PAGES.map((page, index) => {
             const visible = index === controller.pageCourante;

@@ -32,7 +32,7 @@ import {
 } from '../logic/choix-candidats';
 import { calculerEvolutionAvis, type EvolutionAvis } from '../logic/evolution-avis';
 import { construireRapport, FICHIER_RAPPORT } from '../logic/rapport-pdf';
-
+import { scrutinDe, type Scrutin } from '@/app/core/logic/scrutin';
 
 /** The home screen, whose first tab is the quiz. */
 export interface AccueilAvecOnglets {
@@ -73,6 +73,8 @@ export class AnalyseDetailleeController extends Controller {
 
   private arreterEcoute?: () => void;
   private readonly chargements = new GardeChargement();
+  /** The election, named on the shared picture and in the PDF. */
+  private scrutin?: Scrutin;
   /** The device's order between equal percentages, from the engine. */
   private departage?: (candidatId: number) => number;
 
@@ -199,7 +201,9 @@ export class AnalyseDetailleeController extends Controller {
       const propositions = await donnees.getProposals();
       const candidats = await donnees.getCandidates();
       const categories = await donnees.getCategoriesModels();
+      const election = await donnees.getElection();
       if (!actuel()) return;
+      this.scrutin = scrutinDe(election);
       this.departage = moteur.ordreDepartage();
       runInAction(() => {
         this.peutVoirResultats = peutVoir;
@@ -253,7 +257,7 @@ export class AnalyseDetailleeController extends Controller {
   /** The image share of the results screen: the podium as a picture. */
   async partagerImage(): Promise<void> {
     if (this.notes.length === 0) return;
-    await partagerImagePodium(this.resultats);
+    await partagerImagePodium(this.resultats, this.scrutin);
   }
 
   /** "Exporter en PDF": the date, the ranking with the answers behind it and the theme table,
@@ -264,6 +268,7 @@ export class AnalyseDetailleeController extends Controller {
     const notes = this.notes.map((l) => l.resultat);
     const document = construireRapport({
       date: ports.clock.now(),
+      scrutin: this.scrutin?.libelle,
       resultats: this.resultats,
       nombreReponses: this.reponsesDonnees,
       themes: {

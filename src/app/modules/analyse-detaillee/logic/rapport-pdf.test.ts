@@ -30,9 +30,10 @@ function resultat(
 }
 
 describe('construireRapport', () => {
-  it('writes the date, the ranking with its answers, the theme table, the method and the privacy line', () => {
+  it('writes the election, the date, the ranking with its answers, the theme table, the method, that it is no voting advice and the privacy line', () => {
     const document = construireRapport({
       date: new Date(2026, 11, 1, 9, 30),
+      scrutin: 'Élection présidentielle 2025 · 25 octobre 2025',
       // Engine order: two equal scores, then a candidate with Neutre answers only.
       resultats: [
         resultat(1, 'Koné', 2, 1, 0, 'RHDP'),
@@ -55,6 +56,7 @@ describe('construireRapport', () => {
     expect(document.fileName).toBe('civora-resultats.pdf');
     expect(document.title).toBe('Mes résultats Civora');
     expect(document.blocks).toEqual([
+      { kind: 'heading', text: 'Élection présidentielle 2025 · 25 octobre 2025' },
       { kind: 'paragraph', text: 'Établi le 1er décembre 2026, à partir de 16 réponses.' },
       { kind: 'heading', text: 'Classement' },
       {
@@ -81,11 +83,12 @@ describe('construireRapport', () => {
       },
       { kind: 'heading', text: 'Méthode' },
       { kind: 'paragraph', text: METHODE_RAPPORT.join(' ') },
+      { kind: 'paragraph', text: "Ce n'est pas une consigne de vote." },
       { kind: 'paragraph', text: "Vos réponses n'ont jamais quitté cet appareil" },
     ]);
   });
 
-  it('takes the method it is given', () => {
+  it('takes the method it is given, and starts with the date without an election', () => {
     const document = construireRapport({
       date: new Date(2026, 0, 15),
       resultats: [],

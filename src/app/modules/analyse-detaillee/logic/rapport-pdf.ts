@@ -2,6 +2,7 @@ import { compte } from '@/app/core/logic/accord-nombre';
 import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
 import { rangEcrit } from '@/app/core/logic/departage';
 import { ESPACE_INSECABLE as NBSP, formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { PAS_UNE_CONSIGNE } from '@/app/core/logic/scrutin';
 import { dateEnFrancais } from '@/app/core/logic/source-proposition';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { PdfBlock, PdfDocument } from '@/platform/ports/Ports';
@@ -41,6 +42,8 @@ export interface TableauThemes {
 export interface DonneesRapport {
   /** When the report is made. */
   date: Date;
+  /** The election's name and date, first line of the report. */
+  scrutin?: string;
   /** The ranking as the engine gives it, best first. */
   resultats: readonly MatchingResultModel[];
   /** The voter's answers counted in the ranking. */
@@ -68,8 +71,9 @@ function celluleEcrite({ pourcentage, reponses }: CelluleTheme): string {
   return reponses > 0 ? `${valeur} (${reponses})` : valeur;
 }
 
-/** The report as a document the PDF export lays out: the date and the answers it rests on,
- * the ranking, the theme table, the method, and where the answers stayed. */
+/** The report as a document the PDF export lays out: the election, the date and the answers
+ * it rests on, the ranking, the theme table, the method, that it is no voting advice, and where
+ * the answers stayed. */
 export function construireRapport(donnees: DonneesRapport): PdfDocument {
   const { themes } = donnees;
   const classement = lignesClassement(donnees.resultats).map(({ resultat, rang }) => [
@@ -80,6 +84,7 @@ export function construireRapport(donnees: DonneesRapport): PdfDocument {
     reponsesEcrites(resultat.nombreReponses, resultat.nombreNeutres),
   ]);
   const blocks: PdfBlock[] = [
+    ...(donnees.scrutin ? [{ kind: 'heading' as const, text: donnees.scrutin }] : []),
     {
       kind: 'paragraph',
       text: `Établi le ${dateDuJour(donnees.date)}, à partir de ${compte(donnees.nombreReponses, 'réponse')}.`,
@@ -105,6 +110,7 @@ export function construireRapport(donnees: DonneesRapport): PdfDocument {
     },
     { kind: 'heading', text: 'Méthode' },
     { kind: 'paragraph', text: (donnees.methode ?? METHODE_RAPPORT).join(' ') },
+    { kind: 'paragraph', text: `${PAS_UNE_CONSIGNE}.` },
     { kind: 'paragraph', text: MENTION_CONFIDENTIALITE },
   ];
   return { title: TITRE_RAPPORT, blocks, fileName: FICHIER_RAPPORT, subject: TITRE_RAPPORT };

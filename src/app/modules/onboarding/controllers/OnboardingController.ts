@@ -2,7 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { debugLog, type PreferenceStore } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
-import { BIENVENUE_VUE_KEY, ECRANS_BIENVENUE } from '@/app/modules/onboarding/logic/ecrans-bienvenue';
+import {
+  BIENVENUE_VUE_KEY,
+  ECRANS_BIENVENUE,
+} from '@/app/modules/onboarding/logic/ecrans-bienvenue';
 
 /**
  * The welcome: three short screens, passed or read to the end once. Once closed either way it is
@@ -15,6 +18,8 @@ export class OnboardingController extends Controller {
   etape = 0;
   /** On screen; the route's welcome is open from the start, the home screen's when it asks. */
   ouvert: boolean;
+  /** The election's name and date, on the first screen, once read. */
+  scrutin: string | undefined = undefined;
 
   /** `auFermer` runs once the welcome is closed (its route goes back). */
   constructor(
@@ -27,6 +32,8 @@ export class OnboardingController extends Controller {
     makeObservable<this, 'ouvrir'>(this, {
       etape: observable,
       ouvert: observable,
+      scrutin: observable,
+      nommerScrutin: action,
       suivant: action,
       fermer: action,
       ouvrir: action,
@@ -41,6 +48,10 @@ export class OnboardingController extends Controller {
 
   get derniere(): boolean {
     return this.etape === this.ecrans.length - 1;
+  }
+
+  nommerScrutin(libelle: string | undefined): void {
+    this.scrutin = libelle;
   }
 
   /** « Suivant »: the next screen; on the last one, « Commencer » closes. */
@@ -61,7 +72,9 @@ export class OnboardingController extends Controller {
 
   /** Opens the welcome unless it was passed or finished before (or another sign of an earlier
    * visit is given); an unreadable store shows it. Resolves to whether it opened. */
-  async ouvrirSiPremiereVisite(dejaVenu: Promise<boolean> = Promise.resolve(false)): Promise<boolean> {
+  async ouvrirSiPremiereVisite(
+    dejaVenu: Promise<boolean> = Promise.resolve(false),
+  ): Promise<boolean> {
     let vue: boolean;
     try {
       vue = (await this.preferences.getItem(BIENVENUE_VUE_KEY)) !== null || (await dejaVenu);

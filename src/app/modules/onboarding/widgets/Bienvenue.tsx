@@ -55,6 +55,11 @@ export const Bienvenue = observer(function Bienvenue({
           <Text style={styles.nom} accessibilityRole="header" aria-level={1}>
             Civora
           </Text>
+          {controller.etape === 0 && controller.scrutin ? (
+            <Text testID="bienvenue-scrutin" style={styles.scrutin}>
+              {controller.scrutin}
+            </Text>
+          ) : null}
           <Text
             testID="bienvenue-texte"
             style={styles.texte}
@@ -137,6 +142,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppTheme.white,
     marginBottom: AppTheme.spacing.xxl,
+  },
+  scrutin: {
+    marginTop: -AppTheme.spacing.xl,
+    marginBottom: AppTheme.spacing.xxl,
+    fontSize: 17,
+    fontWeight: '600',
+    color: AppTheme.white,
   },
   texte: {
     fontSize: 24,

@@ -1,5 +1,5 @@
 import { EventService } from '@/app/core/services/EventService';
-import { fournisseurMoteur } from '@/app/bindings/fournisseurs';
+import { fournisseurDonnees, fournisseurMoteur } from '@/app/bindings/fournisseurs';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController } from '@/app/modules/quiz';
 import type { Binding } from '@/platform/navigation/route-entry';
@@ -18,6 +18,7 @@ export function creerResultsController(
     registry.find(EventService),
     registry.lookup(QuizController),
     onglets,
+    fournisseurDonnees,
   );
 }
 

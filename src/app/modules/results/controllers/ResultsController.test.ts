@@ -3,6 +3,7 @@ import { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
 import { startEngine, uniformCatalogue, writeStoredReactions } from '@/testing/fixture-catalogue';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { DataService } from '@/app/data/services/DataService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installPorts, ports } from '@/platform/ports/Ports';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
@@ -266,7 +267,8 @@ describe('sharing', () => {
         text:
           '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match\u00A0: Jacob Ahoua Don Mello' +
           '\nCompatibilité\u00A0: 66,5\u00A0%\nNiveau de confiance\u00A0: 45,0\u00A0%\n\nBasé sur 20 réponses analysées.' +
-          '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
+          '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
+          "\n\nCe n'est pas une consigne de vote.",
         subject: 'Mes résultats Civora',
       },
     ]);
@@ -382,6 +384,7 @@ describe('sharing a picture', () => {
       {
         brand: 'Civora',
         title: 'Mon podium pour l’élection',
+        notice: "Ce n'est pas une consigne de vote",
         entries: [
           { name: 'Jean-Louis Billon', percent: 80.49, percentText: '80,5\u00A0%', rank: '1' },
           { name: 'Jacob Ahoua Don Mello', percent: 66.5, percentText: '66,5\u00A0%', rank: '2' },
@@ -548,5 +551,80 @@ describe('the answers behind a candidate', () => {
     expect(await controller.changerReponse(1, -1)).toBe(false);
     expect(t.messages.map((m) => m.title)).toEqual(['Réponse non enregistrée']);
     expect((await controller.reponsesCandidat(1)).pour.map((p) => p.id)).toEqual([1]);
+  });
+});
+
+describe('the election', () => {
+  const PRESIDENTIELLE = {
+    id: 1,
+    nom: 'Élection présidentielle 2025',
+    date_debut: '2025-10-25',
+    date_fin: '2025-10-25',
+  };
+
+  /** A results controller over a catalogue whose election is `election`, at `maintenant`. */
+  async function sur(election: object, maintenant: Date): Promise<ResultsController> {
+    t.clock.micros = maintenant.getTime() * 1000;
+    t.assets.set('assets/data/elections.json', JSON.stringify([election]));
+    const donnees = new DataService();
+    await donnees.onInit();
+    registry.put(DataService, donnees, { permanent: true });
+    const controller = creerResultsController();
+    await controller.chargerScrutin();
+    runInAction(() => {
+      controller.resultats = [
+        new MatchingResultModel({
+          candidatId: 1,
+          nomCandidat: 'Billon',
+          prenomCandidat: 'Jean-Louis',
+          pourcentageMatch: 60,
+          nombreReponses: 5,
+          nombreAccords: 3,
+          nombreDesaccords: 2,
+          nombreNeutres: 0,
+          niveauConfiance: 100,
+          score: 0.2,
+          totalReactions: 5,
+          reactionsPositives: 3,
+          reactionsNegatives: 2,
+        }),
+      ];
+    });
+    return controller;
+  }
+
+  it("names the election first in the shared text and under the picture's title", async () => {
+    const controller = await sur(PRESIDENTIELLE, new Date(2025, 9, 20));
+    await controller.partagerResultats();
+    await controller.partagerImageResultats();
+    expect(t.shared[0].text).toMatch(
+      /^Élection présidentielle 2025 · 25 octobre 2025\n\n🗳️ Mes Affinités Politiques - Civora\n/,
+    );
+    expect(t.shared[0].text).toMatch(/\n\nCe n'est pas une consigne de vote\.$/);
+    expect(t.sharedImages[0]).toMatchObject({
+      subtitle: 'Élection présidentielle 2025 · 25 octobre 2025',
+      notice: "Ce n'est pas une consigne de vote",
+    });
+  });
+
+  it.each([
+    ['before the vote', new Date(2025, 9, 20), undefined],
+    ['on the day of the vote', new Date(2025, 9, 25, 20), undefined],
+    [
+      'after it',
+      new Date(2027, 0, 4),
+      'Ce scrutin a eu lieu le 25 octobre 2025. Civora reste disponible pour comparer les programmes.',
+    ],
+  ])('says that the election took place only once it is over: %s', async (_cas, quand, avis) => {
+    expect((await sur(PRESIDENTIELLE, quand)).avisScrutin).toBe(avis);
+  });
+
+  it('names no date nor notice for an election without dates', async () => {
+    const controller = await sur(
+      { id: 1, nom: 'Élection présidentielle 2025' },
+      new Date(2030, 0, 1),
+    );
+    expect(controller.scrutin?.libelle).toBe('Élection présidentielle 2025');
+    expect(controller.avisScrutin).toBeUndefined();
   });
 });

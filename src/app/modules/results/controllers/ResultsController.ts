@@ -3,6 +3,7 @@ import {
   computed,
   makeObservable,
   observable,
+  observableRef,
   observableShallow,
   reaction,
   runInAction,
@@ -13,7 +14,13 @@ import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import type { EventService } from '@/app/core/services/EventService';
-import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
+import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
+import {
+  avisScrutinPasse,
+  PAS_UNE_CONSIGNE,
+  scrutinDe,
+  type Scrutin,
+} from '@/app/core/logic/scrutin';
 import type { ProgressMap } from '@/app/core/services/MatchingServiceOffline';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { StorageService } from '@/app/data/services/StorageService';
@@ -23,16 +30,11 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { QuizController } from '@/app/modules/quiz';
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
-import {
-  changerReponseStockee,
-  partagerImagePodium,
-  SUJET_PARTAGE,
-} from './actions-resultats';
+import { changerReponseStockee, partagerImagePodium, SUJET_PARTAGE } from './actions-resultats';
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
-
 
 /** A candidate's answered proposals, grouped by the user's answer. */
 export interface ReponsesGroupees {
@@ -76,6 +78,10 @@ export class ResultsController extends Controller {
   messageProgression = '';
   /** At least 5 answers per candidate. */
   peutVoirResultats = false;
+  /** The election the results are about, once read from the catalogue. */
+  scrutin: Scrutin | undefined = undefined;
+  /** Once the election is over: that it took place, and that the app stays of use. */
+  avisScrutin: string | undefined = undefined;
 
   private arreterEcoute?: () => void;
   private arreterAffichage?: () => void;
@@ -89,13 +95,15 @@ export class ResultsController extends Controller {
   private readonly chargements = new GardeChargement();
 
   /** `quiz` and `accueil` find the home screen's quiz and tabs, when they exist; the home
-   * screen, which shows this controller in a tab, hands its own tabs over. */
+   * screen, which shows this controller in a tab, hands its own tabs over. `donnees` names the
+   * election. */
   constructor(
     private readonly moteur: FournisseurMoteur,
     private readonly stockage: StorageService,
     private readonly evenements: EventService,
     private readonly quiz: Lookup<QuizController>,
     private readonly accueil: Lookup<OngletsAccueil>,
+    private readonly donnees?: FournisseurDonnees,
   ) {
     super();
     makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {
@@ -107,6 +115,8 @@ export class ResultsController extends Controller {
       confianceGlobale: observable,
       messageProgression: observable,
       peutVoirResultats: observable,
+      scrutin: observableRef,
+      avisScrutin: observable,
       lignes: computed,
       _calculerStatistiques: action,
       commencerChargement: action,
@@ -129,6 +139,7 @@ export class ResultsController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.chargerResultats();
+    void this.chargerScrutin();
     this._ecouterEvenementsQuiz();
     // Out of sight, an answer only marks the results stale; they refresh when shown again.
     this.arreterAffichage = reaction(
@@ -211,6 +222,21 @@ export class ResultsController extends Controller {
     }
   }
 
+  /** Reads the election's name and dates; the notice of a past election follows the clock of
+   * the moment it is read. */
+  async chargerScrutin(): Promise<void> {
+    if (!this.donnees) return;
+    try {
+      const scrutin = scrutinDe(await (await this.donnees()).getElection());
+      runInAction(() => {
+        this.scrutin = scrutin;
+        this.avisScrutin = avisScrutinPasse(scrutin, ports.clock.now());
+      });
+    } catch (error) {
+      debugLog(`Erreur chargement de l'élection: ${String(error)}`);
+    }
+  }
+
   /** `progres` is the progress map just read, when there is one. */
   async _mettreAJourMessageProgression(
     actuel: () => boolean = () => true,
@@ -281,7 +307,7 @@ export class ResultsController extends Controller {
       this._signalerAucunResultat();
       return;
     }
-    const texte = this._texteDePartage(meilleur);
+    const texte = this._encadrerPartage(this._texteDePartage(meilleur));
     try {
       const issue = await ports.share.share(texte, SUJET_PARTAGE);
       if (issue === 'copied') {
@@ -332,7 +358,7 @@ export class ResultsController extends Controller {
       this._signalerAucunResultat();
       return;
     }
-    await partagerImagePodium(this.resultats);
+    await partagerImagePodium(this.resultats, this.scrutin);
   }
 
   /** Shows the quiz tab of the home screen. */
@@ -387,6 +413,12 @@ export class ResultsController extends Controller {
       message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
       position: 'bottom',
     });
+  }
+
+  /** The shared text names the election first, and ends saying it is no voting advice. */
+  private _encadrerPartage(texte: string): string {
+    const election = this.scrutin ? `${this.scrutin.libelle}\n\n` : '';
+    return `${election}${texte}\n\n${PAS_UNE_CONSIGNE}.`;
   }
 
   private _texteDePartage(meilleur: MatchingResultModel): string {

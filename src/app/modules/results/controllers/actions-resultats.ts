@@ -2,6 +2,7 @@ import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistre
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import type { Scrutin } from '@/app/core/logic/scrutin';
 import { debugLog, ports } from '@/platform/ports/Ports';
 
 import { carteDePartage } from '../logic/carte-partage';
@@ -36,9 +37,12 @@ export async function changerReponseStockee(
 /** Shares the picture of the podium; says so when it was saved as a file instead. */
 export async function partagerImagePodium(
   resultats: readonly MatchingResultModel[],
+  scrutin?: Scrutin,
 ): Promise<void> {
   try {
-    const issue = await ports.imageShare.shareImage(carteDePartage(resultats, SUJET_PARTAGE));
+    const issue = await ports.imageShare.shareImage(
+      carteDePartage(resultats, SUJET_PARTAGE, scrutin),
+    );
     if (issue === 'downloaded') {
       ports.messenger.show({
         title: 'Image enregistrée',

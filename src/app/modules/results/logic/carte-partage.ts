@@ -1,6 +1,7 @@
 import { adresseLisible } from '@/app/core/logic/adresse-web';
 import { lignesClassement } from '@/app/core/logic/classement';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { PAS_UNE_CONSIGNE, type Scrutin } from '@/app/core/logic/scrutin';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { ShareCard } from '@/platform/ports/Ports';
@@ -15,11 +16,13 @@ const PLACES_PODIUM = 3;
 /**
  * The picture of the podium to share: the best candidates (full names, whole percentages, best
  * first, as the podium ranks them, percentages as French readers write them), the app's name and address, on the app's orange and white;
- * `sujet` titles the share sheet.
+ * `sujet` titles the share sheet. The election is named under the title, and the picture says
+ * that it is no voting advice.
  */
 export function carteDePartage(
   resultats: readonly MatchingResultModel[],
   sujet: string,
+  scrutin?: Scrutin,
 ): ShareCard {
   // The podium's candidates: only those with a score, ties sharing their rank.
   const podium = lignesClassement(resultats)
@@ -28,6 +31,8 @@ export function carteDePartage(
   return {
     brand: NOM_APPLICATION,
     title: 'Mon podium pour l’élection',
+    subtitle: scrutin?.libelle,
+    notice: PAS_UNE_CONSIGNE,
     entries: podium.map(({ resultat, rang }) => ({
       name: resultat.nomComplet,
       percent: resultat.pourcentageMatch,

@@ -13,6 +13,7 @@ import { ResultsController } from '@/app/modules/results/controllers/ResultsCont
 import { DetailCandidatSheet } from '@/app/modules/results/widgets/DetailCandidatSheet';
 import { PasAssezReponses } from '@/app/modules/results/widgets/PasAssezReponses';
 import { PodiumResults } from '@/app/modules/results/widgets/PodiumResults';
+import { AvisScrutin } from '@/app/modules/shared/widgets/AvisScrutin';
 import { ResultCardTravo } from '@/app/modules/results/widgets/ResultCardTravo';
 import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
 import { LienAnalyseDetaillee } from '@/app/modules/results/widgets/LienAnalyseDetaillee';
@@ -93,6 +94,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
 
   return (
     <LinearGradient testID="fond-resultats" {...FOND_QUIZ} style={styles.screen}>
+      {controller.avisScrutin ? <AvisScrutin texte={controller.avisScrutin} /> : null}
       {contenu}
     </LinearGradient>
   );
@@ -128,6 +130,7 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
               resultats={controller.resultats}
               onPartager={() => void controller.partagerResultats()}
               onPartagerImage={() => void controller.partagerImageResultats()}
+              scrutin={controller.scrutin?.libelle}
             />
             <LienAnalyseDetaillee />
           </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rangDit } from '@/app/core/logic/departage';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { PAS_UNE_CONSIGNE } from '@/app/core/logic/scrutin';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import {
@@ -20,6 +21,8 @@ export interface PodiumResultsProps {
   onPartager: () => void;
   /** Shares a picture of the podium; offered only when there are results. */
   onPartagerImage: () => void;
+  /** The election's name and date, under the title. */
+  scrutin?: string;
 }
 
 const ROSE = AppTheme.rosePodium;
@@ -31,11 +34,14 @@ const RANK_DISC_SIZE = 34;
 const HAUTEURS = { 1: 160, 2: 130, 3: 104 } as const;
 const COULEUR_MARCHE = AppTheme.classementNeutre;
 
-/** The results header: title, share buttons (text, and picture when there are results), the podium of the best scored candidates and its caption. */
+/** The results header: title, share buttons (text, and picture when there are results), the
+ * election, the podium of the best scored candidates, its caption and that it is no voting
+ * advice. */
 export const PodiumResults = observer(function PodiumResults({
   resultats,
   onPartager,
   onPartagerImage,
+  scrutin,
 }: PodiumResultsProps) {
   const marches = marchesPodium(lignesClassement(resultats));
   return (
@@ -71,11 +77,17 @@ export const PodiumResults = observer(function PodiumResults({
           </Pressable>
         </View>
       </View>
+      {scrutin ? (
+        <Text testID="resultats-scrutin" style={styles.scrutin}>
+          {scrutin}
+        </Text>
+      ) : null}
       {marches.length > 0 ? _buildPodium(marches) : null}
       <View style={styles.caption}>
         <MaterialIcons name="poll" size={16} color={ROSE} />
         <Text style={styles.captionText}>Voici mon podium pour l&apos;élection</Text>
       </View>
+      <Text style={styles.consigne}>{PAS_UNE_CONSIGNE}.</Text>
     </View>
   );
 });
@@ -254,6 +266,18 @@ const styles = StyleSheet.create({
     color: AppTheme.neutralGrey,
     fontSize: 22,
     fontWeight: '700',
+  },
+  scrutin: {
+    marginTop: -AppTheme.spacing.xs,
+    color: AppTheme.darkGrey,
+    fontSize: 14,
+    fontWeight: '600',
+  },
+  consigne: {
+    textAlign: 'center',
+    color: AppTheme.darkGrey,
+    fontSize: 13,
+    fontWeight: '600',
   },
   caption: {
     flexDirection: 'row',
