@@ -193,10 +193,12 @@ test('the views over time follow the stored answers, and the PDF of the results 
   });
   for (const attenduDansPdf of [
     'Mes résultats Civora',
+    'Élection présidentielle 2025 · 25 octobre 2025',
     `Établi le ${aujourdhui.replace(/^1 /, '1er ')}, à partir de ${total} réponses.`,
     'Classement',
     'Thème par thème',
     'Méthode',
+    "Ce n'est pas une consigne de vote.",
     "Vos réponses n'ont jamais quitté cet appareil",
     ...attendue.keys(),
   ]) {

@@ -58,15 +58,16 @@ test.describe('information pages', () => {
       'Mes données sont-elles sauvegardées ?',
       "Toutes vos réponses et réactions sont stockées localement sur votre appareil. Aucune donnée n'est envoyée sur internet.",
       'D’où viennent les propositions ?',
-      'De la presse et des sites de campagne ; la source et sa date figurent sur chaque proposition.',
-      "Besoin d'aide supplémentaire ?",
+      'De la presse et des sites de campagne. Chaque proposition nomme sa source, avec sa date quand elle est connue, dans l’explorateur et sur les fiches de vos résultats ; les cartes du quiz ne la montrent pas, pour que le quiz reste à l’aveugle.',
     ]) {
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     }
     // The date of the data: the latest source date of the catalogue.
-    await expect(page.getByText(/^Données au \d{1,2}(er)? \p{L}+ \d{4}\.$/u)).toBeVisible();
-    await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await expect(page.getByText('Fonctionnalité de contact bientôt disponible')).toBeVisible();
+    await expect(
+      page.getByText(/^Données au \d{1,2}(er)? \p{L}+ \d{4}\.$/u).filter({ visible: true }),
+    ).toBeVisible();
+    // The shipped publisher document gives no contact: none is offered.
+    await expect(page.getByRole('button', { name: 'Nous contacter' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/aide.png', fullPage: true });
   });
 

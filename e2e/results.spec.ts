@@ -237,7 +237,8 @@ test.describe('results', () => {
     ).toBeVisible();
     const copie = await page.evaluate(() => navigator.clipboard.readText());
     expect(copie).toBe(
-      `🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match${NBSP}: ` +
+      'Élection présidentielle 2025 · 25 octobre 2025\n\n' +
+        `🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match${NBSP}: ` +
         `${meilleur.prenom} ${meilleur.nom}` +
         `\nCompatibilité${NBSP}: ` +
         pourcent(meilleur.pourcentage) +
@@ -245,7 +246,8 @@ test.describe('results', () => {
         pourcent(confiance(n)) +
         '\n\nBasé sur ' +
         n +
-        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
+        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
+        "\n\nCe n'est pas une consigne de vote.",
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
   });

@@ -1,4 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
 import { pressAnswer } from './support/answer-press';
@@ -82,6 +85,13 @@ async function ouvrirHistorique(page: Page) {
   return sheet;
 }
 
+/** The first source that the about page lists: the first candidate's first one. */
+const PREMIERE_SOURCE: string = JSON.parse(
+  readFileSync(join(__dirname, '..', 'assets', 'data', 'programmes.json'), 'utf8'),
+).programmes.find(
+  (p: { candidat_id: number; source_url?: string }) => p.candidat_id === 1 && p.source_url,
+).source_url;
+
 /** Replaces `window.open`, so that no page is really opened: it records its calls, or fails like
  * a browser that refuses to open a window. */
 function remplacerOuverture(page: Page, ouvre: boolean) {
@@ -118,10 +128,8 @@ test.describe('settings', () => {
       'Application',
       'À propos',
       'Aide',
-      'Développé par',
-      'Équipe Civora',
-      'Développeur Web et Mobile',
-      'Retrouvez-moi sur :',
+      'Éditeur',
+      'Cette version ne nomme pas encore son éditeur.',
       'Données',
       'Effacer les données',
       'Quiz',
@@ -275,27 +283,28 @@ test.describe('settings', () => {
       .toBe(1);
   });
 
-  test('a link chip opens its https address in a new tab', async ({ page }) => {
+  test('a source link of the about page opens its https address in a new tab', async ({ page }) => {
     await remplacerOuverture(page, true);
     await demarrer(page);
     await ouvrirParametres(page);
-    await page.getByRole('link', { name: 'GitHub' }).click();
+    await page.getByRole('button', { name: 'À propos' }).click();
+    await page
+      .getByRole('link', { name: /, ouvre la page$/ })
+      .first()
+      .click();
     await expect
       .poll(() => ouvertures(page))
-      .toEqual([['https://github.com/', '_blank', 'noopener,noreferrer']]);
+      .toEqual([[PREMIERE_SOURCE, '_blank', 'noopener,noreferrer']]);
     await expect(page.getByText("Impossible d'ouvrir le lien")).toHaveCount(0);
   });
 
-  test('a link chip whose address cannot be opened says so', async ({ page }) => {
+  test('a source link whose address cannot be opened says so', async ({ page }) => {
     await remplacerOuverture(page, false);
-    // Through the page of its own route this time.
-    await demarrer(page, '/plus');
-    // The home screen, with its own settings tab, stays below the page.
-    const pageParametres = (locator: Locator) => locator.filter({ visible: true });
-    await expect(
-      pageParametres(page.getByText("Gérez vos préférences et découvrez l'application")),
-    ).toBeVisible();
-    await pageParametres(page.getByRole('link', { name: 'TikTok' })).click();
+    await demarrer(page, '/apropos');
+    await page
+      .getByRole('link', { name: /, ouvre la page$/ })
+      .first()
+      .click();
     await expect(page.getByText("Impossible d'ouvrir le lien")).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/settings-link-error.png` });
   });
