@@ -9,9 +9,9 @@ import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import {
   CANDIDATS_DOCUMENT,
   CATEGORIES_DOCUMENT,
+  EDITEUR_DOCUMENT_PATH,
   ELECTIONS_DOCUMENT,
   PARTIS_DOCUMENT,
-  EDITEUR_DOCUMENT_PATH,
   PROGRAMMES_DOCUMENT,
   recordsOf,
   type CatalogueDocument,
@@ -193,14 +193,8 @@ export function checkCatalogue(
 
   if (texts.editeur !== undefined) {
     const editeur = checkEditeur(texts.editeur);
-    for (const [issues, into] of [
-      [editeur.errors, errors],
-      [editeur.warnings, warnings],
-    ] as const) {
-      for (const { member, message } of issues) {
-        into.push({ document: EDITEUR_DOCUMENT_PATH, member, message });
-      }
-    }
+    for (const e of editeur.errors) errors.push({ document: EDITEUR_DOCUMENT_PATH, ...e });
+    for (const w of editeur.warnings) warnings.push({ document: EDITEUR_DOCUMENT_PATH, ...w });
   }
 
   const candidatesPath = CANDIDATS_DOCUMENT.path;

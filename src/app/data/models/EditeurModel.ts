@@ -111,11 +111,6 @@ export class EditeurModel {
       versionMethode: texte(obj, 'version_methode'),
     });
   }
-
-  /** Whether the document names who publishes the app. */
-  get nomme(): boolean {
-    return this.nom !== undefined;
-  }
 }
 
 function nonVide(texte: string | undefined): string | undefined {
