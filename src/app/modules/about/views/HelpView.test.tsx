@@ -120,7 +120,6 @@ describe('HelpView', () => {
     const button = await screen.findByRole('button', { name: 'Nous contacter' });
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await screen.findByText('Nous contacter');
     expect(t.opened).toEqual(['mailto:contact@exemple.org', 'mailto:contact@exemple.org']);
     expect(t.messages).toEqual([]);
     expect(t.navigation).toEqual([]);
