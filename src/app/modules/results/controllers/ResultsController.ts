@@ -202,7 +202,7 @@ export class ResultsController extends Controller {
     } catch (error) {
       if (actuel()) {
         runInAction(() => {
-          this.messageErreur = `Erreur lors du chargement des résultats: ${String(error)}`;
+          this.messageErreur = 'Erreur lors du chargement des résultats';
         });
       }
       debugLog(`Erreur chargement résultats: ${String(error)}`);
@@ -292,9 +292,10 @@ export class ResultsController extends Controller {
         });
       }
     } catch (error) {
+      debugLog(`Erreur partage résultats: ${String(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de partager les résultats: ${String(error)}`,
+        message: 'Impossible de partager les résultats. Veuillez réessayer.',
         position: 'bottom',
       });
     }
@@ -373,9 +374,10 @@ export class ResultsController extends Controller {
         position: 'bottom',
       });
     } catch (error) {
+      debugLog(`Erreur réinitialisation résultats: ${String(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de réinitialiser les résultats: ${String(error)}`,
+        message: 'Impossible de réinitialiser les résultats. Veuillez réessayer.',
         position: 'bottom',
       });
     }
