@@ -1,7 +1,5 @@
 import type { RefusedImages } from './refused-images';
 
-export type { RefusedImages } from './refused-images';
-
 /** Kept in the tab's session storage: a reload or another address of the app in the same tab
  * does not ask again. */
 const SESSION_KEY = 'civora_images_refusees';
