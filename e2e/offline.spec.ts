@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,6 +32,31 @@ function candidatsEtPropositions(): number[][] {
 }
 
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
+
+/** Five stored answers to each candidate: the detailed results have a ranking to export. */
+async function donneCinqReponsesParCandidat(page: Page): Promise<void> {
+  const id = (await deviceId(page))!;
+  const reponses = candidatsEtPropositions().flatMap((propositions) =>
+    propositions.slice(0, 5).map((p, k) => storedReaction(id, p, k % 2 === 0 ? 1 : -1)),
+  );
+  await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
+    `reactions_${id}`,
+    JSON.stringify(reponses),
+  ] as const);
+}
+
+/** « Exporter en PDF » on the detailed results, and the file it downloads. */
+async function exporteLePdf(page: Page): Promise<void> {
+  const exporter = page.getByRole('button', { name: 'Exporter en PDF' });
+  await expect(exporter).toBeVisible({ timeout: 20_000 });
+  const [download] = await Promise.all([page.waitForEvent('download'), exporter.click()]);
+  expect(download.suggestedFilename()).toBe('civora-resultats.pdf');
+  expect(
+    readFileSync(await download.path())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
+}
 
 test.describe('offline, after one visit', () => {
   let errors: string[];
@@ -97,57 +122,18 @@ test.describe('offline, after one visit', () => {
     expect(missing).toBe('network error');
   });
 
-  test('the PDF export, left out of the first visit, works offline once its page has opened', async ({
+  test('the PDF exports offline after a visit that never opened the results', async ({
     page,
     context,
   }) => {
-    test.setTimeout(90_000);
-    // The page's requests and the service worker's own.
-    const pdfScripts: string[] = [];
-    context.on('request', (request) => {
-      if (/\/pdf-layout-[^/]+\.js$/.test(request.url())) pdfScripts.push(request.url());
-    });
     await page.goto('/');
     await demarre(page);
     await installe(page);
-    expect(pdfScripts).toEqual([]);
-
-    // Five answers to each candidate: the detailed results have a ranking to export.
-    const id = (await deviceId(page))!;
-    const reponses = candidatsEtPropositions().flatMap((propositions) =>
-      propositions.slice(0, 5).map((p, k) => storedReaction(id, p, k % 2 === 0 ? 1 : -1)),
-    );
-    await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
-      `reactions_${id}`,
-      JSON.stringify(reponses),
-    ] as const);
-    await page.goto('/resultats/detailles');
-    const exporter = page.getByRole('button', { name: 'Exporter en PDF' });
-    await expect(exporter).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => pdfScripts.length, { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const names = await caches.keys();
-          for (const name of names) {
-            const keys = await (await caches.open(name)).keys();
-            if (keys.some((request) => /\/pdf-layout-[^/]+\.js$/.test(request.url))) return true;
-          }
-          return false;
-        }),
-      )
-      .toBe(true);
+    await donneCinqReponsesParCandidat(page);
 
     await context.setOffline(true);
-    await page.reload();
-    await expect(exporter).toBeVisible({ timeout: 20_000 });
-    const [download] = await Promise.all([page.waitForEvent('download'), exporter.click()]);
-    expect(download.suggestedFilename()).toBe('civora-resultats.pdf');
-    expect(
-      readFileSync(await download.path())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    await page.goto('/resultats/detailles');
+    await exporteLePdf(page);
   });
 });
 
@@ -288,6 +274,53 @@ test.describe('a new build', () => {
     await expect(page.locator('meta[name="build"]')).toHaveCount(1, { timeout: 20_000 });
     await demarre(page);
     await expect(page.getByTestId('nouvelle-version')).toHaveCount(0);
+  });
+
+  test('a tab left on the old build still loads the files the host no longer has', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    let origin: string;
+    ({ server, origin } = await serve(dir));
+    await page.goto(`${origin}/`);
+    await demarre(page);
+    await installe(page);
+    await donneCinqReponsesParCandidat(page);
+    await page.reload();
+    await demarre(page);
+
+    // Deploy a build whose host no longer has this one's PDF layout.
+    const index = path.join(dir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+    for (const file of readdirSync(scripts).filter((f) => f.startsWith('pdf-layout-'))) {
+      rmSync(path.join(scripts, file));
+    }
+    await generateServiceWorker(dir);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+    });
+    await expect(page.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 20_000 });
+
+    // Another tab takes the new build.
+    const autre = await context.newPage();
+    await autre.goto(`${origin}/`);
+    await autre
+      .getByTestId('nouvelle-version')
+      .getByRole('button', { name: 'Mettre à jour' })
+      .click();
+    await expect(autre.locator('meta[name="build"]')).toHaveCount(1, { timeout: 20_000 });
+
+    // This tab, still on the old build, opens the detailed results for the first time.
+    await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Résultats' }).click();
+    await page.getByText("Voir l'analyse détaillée").click();
+    await exporteLePdf(page);
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,9 +26,30 @@ describe('the inline start screen of index.html', () => {
     expect(markup).toContain(MARQUE_SVG);
     expect(markup).toContain('>Civora<');
     expect(markup).toContain('role="progressbar"');
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(html).not.toMatch(/\son[a-z]+=/);
     expect(Buffer.byteLength(css + markup)).toBeLessThan(3 * 1024);
+  });
+
+  it('runs no inline script that the content security policy does not name by its hash', () => {
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+    const scriptSources = policy?.split(';').find((d) => d.trim().startsWith('script-src'));
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(inline.length).toBeGreaterThan(0);
+    for (const [, code] of inline) {
+      const hash = createHash('sha256').update(code, 'utf8').digest('base64');
+      expect(scriptSources).toContain(`'sha256-${hash}'`);
+    }
+    expect(scriptSources).not.toContain('unsafe-inline');
+  });
+
+  it('offers a reload after a while with no script needed to show it', () => {
+    const { css, markup } = startScreenParts();
+    expect(markup).toMatch(
+      /<div class="l">\s*<p>Le chargement est long \?<\/p>\s*<button id="recharger">Recharger la page<\/button>/,
+    );
+    expect(css).toMatch(
+      /#demarrage \.l \{[^}]*visibility: hidden;[^}]*animation: long 0s \d+s forwards;/,
+    );
   });
 
   it("is drawn in the brand gradient's colours, as the app's own start-up screen", () => {

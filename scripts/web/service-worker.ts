@@ -1,9 +1,12 @@
 /**
  * Writes the service worker of a web build (`sw.js` at its root) with Workbox: it precaches
- * every file of the build when it installs, but the scripts loaded on demand, answers every
+ * every file of the build when it installs (the PDF's layout too, so that every screen works
+ * offline once the first visit's install is complete), keeps the previous build's, answers every
  * route of the app with index.html, and waits, once a newer build is installed, until the app
  * tells it to take over (the "SKIP_WAITING" message sent when the user asks for the update).
  */
+import { writeFileSync } from 'node:fs';
+
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -14,15 +17,47 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  */
 const CONTENT_HASHED = /^(_expo\/static|assets)\//;
 
+/** Written beside the worker, which loads it first. */
+export const PREVIOUS_BUILD_FILE = 'sw-previous-build.js';
+export const PREVIOUS_BUILD_CACHE = 'civora-previous-build';
+
 /**
- * Scripts that only an action few voters take needs (the PDF export: its layout and pdf-lib,
- * about 160 KiB, a third of a first visit): the install leaves them out, and the worker keeps
- * each once it is fetched, which the app does as soon as the screen of that action opens. The
- * offline copy has them from then on.
+ * A tab left on the build before an update, whose files the host no longer serves, still loads
+ * what it has not loaded yet (a screen, the PDF's layout): when a new worker installs, it copies
+ * the files named after their content that the worker it replaces holds, and answers those
+ * addresses from either copy before the network. One build back is kept, until the next update.
  */
-const ON_DEMAND_SCRIPTS = ['_expo/static/js/web/pdf-layout-*.js'];
-const ON_DEMAND_URL = /\/_expo\/static\/js\/web\/pdf-layout-[^/]+\.js$/;
-const ON_DEMAND_CACHE = 'civora-on-demand-scripts';
+const PREVIOUS_BUILD_SCRIPT = `
+const PREVIOUS_BUILD = ${JSON.stringify(PREVIOUS_BUILD_CACHE)};
+const CONTENT_HASHED = /^\\/(_expo\\/static|assets)\\//;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const precache = (await caches.keys()).find((name) => name.startsWith('workbox-precache-'));
+      if (!precache) return;
+      const from = await caches.open(precache);
+      const requests = (await from.keys()).filter((r) => CONTENT_HASHED.test(new URL(r.url).pathname));
+      if (requests.length === 0) return;
+      await caches.delete(PREVIOUS_BUILD);
+      const to = await caches.open(PREVIOUS_BUILD);
+      for (const request of requests) {
+        const response = await from.match(request);
+        if (response) await to.put(request, response);
+      }
+    })(),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin) return;
+  if (!CONTENT_HASHED.test(url.pathname)) return;
+  event.respondWith(
+    caches.match(event.request).then((cached) => cached || fetch(event.request)),
+  );
+});
+`;
 
 export interface ServiceWorkerReport {
   /** Precached files and their total size in bytes. */
@@ -31,19 +66,13 @@ export interface ServiceWorkerReport {
 }
 
 export async function generateServiceWorker(buildDir: string): Promise<ServiceWorkerReport> {
+  writeFileSync(`${buildDir}/${PREVIOUS_BUILD_FILE}`, PREVIOUS_BUILD_SCRIPT);
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: ['**/*'],
     // Export bookkeeping, not part of the app.
-    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', ...ON_DEMAND_SCRIPTS],
-    runtimeCaching: [
-      {
-        // Named after their content: a copy kept is never stale. Two builds' copies at most.
-        urlPattern: ON_DEMAND_URL,
-        handler: 'CacheFirst',
-        options: { cacheName: ON_DEMAND_CACHE, expiration: { maxEntries: 2 } },
-      },
-    ],
+    globIgnores: [SERVICE_WORKER_FILE, PREVIOUS_BUILD_FILE, 'metadata.json', '**/*.map'],
+    importScripts: [PREVIOUS_BUILD_FILE],
     swDest: `${buildDir}/${SERVICE_WORKER_FILE}`,
     dontCacheBustURLsMatching: CONTENT_HASHED,
     // The main script of a large catalogue passes Workbox's 2 MiB default.

@@ -14,9 +14,9 @@ const loadLayout = () => {
 
 /**
  * Generates the PDF in the page and downloads it under the document's file name. The layout
- * code and pdf-lib stay out of the main script and out of the first visit: they are fetched
- * when the screen that exports opens, once the page is idle (the service worker then keeps
- * them for offline use), or at the first export.
+ * code and pdf-lib stay out of the main script: they are fetched when the screen that exports
+ * opens, once the page is idle, or at the first export (the service worker holds them for
+ * offline use from its install).
  */
 export const pdfExport: PdfExport = {
   prepare: () => whenIdle(() => void loadLayout().catch(() => undefined)),

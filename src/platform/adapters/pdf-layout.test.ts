@@ -1,7 +1,14 @@
-import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream, type PDFObject } from 'pdf-lib';
+import {
+  decodePDFRawStream,
+  PDFArray,
+  PDFDocument,
+  PDFRawStream,
+  StandardFonts,
+  type PDFObject,
+} from 'pdf-lib';
 
 import type { PdfDocument } from '@/platform/ports/Ports';
-import { pdfBytes } from './pdf-layout';
+import { pdfBytes, wrap } from './pdf-layout';
 
 /** The bytes 0x80–0x9F of WinAnsi that Latin-1 does not give. */
 const WIN_ANSI: Record<number, string> = { 0x85: '…', 0x92: '’', 0x96: '–', 0x97: '—', 0x9c: 'œ' };
@@ -88,5 +95,31 @@ describe('PDF layout', () => {
     const tout = pages.join('\n');
     for (let i = 1; i <= 80; i++) expect(tout).toContain(`Éducation & Culture ${i}\n`);
     expect(pages.at(-1)).toContain("Vos réponses n'ont jamais quitté cet appareil");
+  });
+
+  it('cuts a word wider than a line into the longest pieces that fit, and goes on after it', async () => {
+    const font = await (await PDFDocument.create()).embedFont(StandardFonts.Helvetica);
+    const width = 200;
+    const mot = Array.from({ length: 3000 }, (_, i) => 'aiWm.é'[(i * 5) % 6]).join('');
+    const lignes = wrap(`Avant ${mot} après le mot`, font, 10, width);
+    const largeur = (texte: string) => font.widthOfTextAtSize(texte, 10);
+
+    expect(lignes[0]).toBe('Avant');
+    const morceaux = lignes.slice(1, -1);
+    expect(morceaux.join('') + lignes.at(-1)!.split(' ')[0]).toBe(mot);
+    let debut = 0;
+    for (const morceau of morceaux) {
+      expect(largeur(morceau)).toBeLessThanOrEqual(width);
+      // The longest piece: one character more would not fit.
+      debut += morceau.length;
+      expect(largeur(morceau + mot[debut])).toBeGreaterThan(width);
+    }
+    expect(lignes.at(-1)).toMatch(/ après le mot$/);
+    expect(largeur(lignes.at(-1)!)).toBeLessThanOrEqual(width);
+  });
+
+  it('keeps one character a line when not even one fits', async () => {
+    const font = await (await PDFDocument.create()).embedFont(StandardFonts.Helvetica);
+    expect(wrap('WWW', font, 10, 1)).toEqual(['W', 'W', 'W']);
   });
 });

@@ -54,8 +54,34 @@ function writable(font: PDFFont, text: string): string {
   return out;
 }
 
+/**
+ * How many characters of `text`, from `start`, fit in `width`: one at least. Found by doubling,
+ * then halving, so that a piece costs a few measures of about its own length, whatever the
+ * length of the word it is cut from.
+ */
+function fittingLength(text: string, start: number, font: PDFFont, size: number, width: number) {
+  const fits = (length: number) =>
+    font.widthOfTextAtSize(text.slice(start, start + length), size) <= width;
+  const rest = text.length - start;
+  let low = 1;
+  let high = 2;
+  while (high < rest && fits(high)) {
+    low = high;
+    high *= 2;
+  }
+  high = Math.min(high, rest);
+  if (high === rest && fits(rest)) return rest;
+  // low fits (or is the one character kept anyway), high does not.
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (fits(middle)) low = middle;
+    else high = middle;
+  }
+  return low;
+}
+
 /** Splits `text` into lines no wider than `width`; a word wider than a line is cut. */
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+export function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
@@ -66,13 +92,14 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
         continue;
       }
       if (line !== '') lines.push(line);
-      line = word;
-      while (font.widthOfTextAtSize(line, size) > width && line.length > 1) {
-        let cut = line.length - 1;
-        while (cut > 1 && font.widthOfTextAtSize(line.slice(0, cut), size) > width) cut--;
-        lines.push(line.slice(0, cut));
-        line = line.slice(cut);
+      let start = 0;
+      for (;;) {
+        const length = fittingLength(word, start, font, size, width);
+        if (start + length >= word.length) break;
+        lines.push(word.slice(start, start + length));
+        start += length;
       }
+      line = word.slice(start);
     }
     lines.push(line);
   }

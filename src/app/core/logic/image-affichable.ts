@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-/** Pictures that could not be shown in this session (missing, or refused by the page's content
- * policy): never asked for again, by any picture drawn later. */
-const refusees = new Set<string>();
+import { refusedImages as refusees } from '@/platform/adapters/refused-images';
 
 /**
  * The first of `sources` not known to fail, and what to call when it fails: the picture then
- * moves on to the next source, and so does every picture drawn later with the same one.
+ * moves on to the next source, and so does every picture drawn later with the same one, in
+ * this session (missing, or refused by the page's content policy: never asked for again).
  */
 export function useImageAffichable(
   sources: readonly (string | undefined)[],

@@ -185,6 +185,6 @@ it('exports the report of the ranking and the theme table, its code asked for as
   await c.exporterPdf();
   expect(t.messages.at(-1)).toMatchObject({
     title: 'Erreur',
-    message: "Impossible d'exporter le PDF: Error: disque plein",
+    message: "Impossible d'exporter le PDF. Veuillez réessayer.",
   });
 });

@@ -221,7 +221,7 @@ export class AnalyseDetailleeController extends Controller {
       debugLog(`Erreur chargement analyse détaillée: ${String(error)}`);
       if (!actuel()) return;
       runInAction(() => {
-        this.messageErreur = `Erreur lors du chargement des résultats: ${String(error)}`;
+        this.messageErreur = 'Erreur lors du chargement des résultats';
         this.enChargement = false;
       });
     }
@@ -292,9 +292,10 @@ export class AnalyseDetailleeController extends Controller {
         });
       }
     } catch (error) {
+      debugLog(`Erreur export PDF: ${String(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible d'exporter le PDF: ${String(error)}`,
+        message: "Impossible d'exporter le PDF. Veuillez réessayer.",
         position: 'bottom',
       });
     }

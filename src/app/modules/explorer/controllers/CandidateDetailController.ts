@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
+import { debugLog } from '@/platform/ports/Ports';
 import { Controller } from '@/platform/registry/Controller';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
 
@@ -51,9 +52,9 @@ export class CandidateDetailController extends Controller {
         this.enChargement = false;
       });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      debugLog(`Erreur chargement candidat: ${String(error)}`);
       runInAction(() => {
-        this.erreur = `Erreur lors du chargement: ${message}`;
+        this.erreur = 'Erreur lors du chargement';
         this.enChargement = false;
       });
     }

@@ -368,7 +368,7 @@ describe('candidate and category screens', () => {
     [3, 'Simone Éhivet', undefined],
     ['2', 'Jean-Louis Billon', undefined],
     ['99', undefined, undefined],
-    [{ id: 3 }, undefined, 'Erreur lors du chargement: identifiant invalide [object Object]'],
+    [{ id: 3 }, undefined, 'Erreur lors du chargement'],
   ])('opens the profile for the id %p', async (id, nom, erreur) => {
     await demarrer();
     const ecran = new CandidateDetailController(async () => registry.find(DataService), id);

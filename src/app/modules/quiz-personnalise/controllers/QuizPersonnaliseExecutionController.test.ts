@@ -212,7 +212,7 @@ describe('QuizPersonnaliseExecutionController', () => {
   it('reports unreadable arguments and closes', async () => {
     await lancer({ candidats: [1, 2] });
     expect(t.messages.map((m) => [m.title, m.message])).toEqual([
-      ['Erreur', 'Impossible de charger le quiz : "categories" doit être une liste d\'entiers'],
+      ['Erreur', 'Impossible de charger le quiz'],
     ]);
     expect(t.navigation).toEqual([{ name: '<back>' }]);
   });

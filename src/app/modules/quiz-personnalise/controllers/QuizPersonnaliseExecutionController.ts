@@ -159,7 +159,7 @@ export class QuizPersonnaliseExecutionController extends Controller {
       debugLog(`Erreur initialisation quiz personnalisé: ${enTexte(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de charger le quiz : ${enTexte(error)}`,
+        message: 'Impossible de charger le quiz',
         position: 'top',
         backgroundColor: AppTheme.error,
         colorText: AppTheme.white,
@@ -444,9 +444,10 @@ export class QuizPersonnaliseExecutionController extends Controller {
         lancement: this.lancement,
       });
     } catch (error) {
+      debugLog(`Erreur calcul résultats personnalisés: ${enTexte(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de calculer les résultats: ${enTexte(error)}`,
+        message: 'Impossible de calculer les résultats',
         position: 'top',
         backgroundColor: AppTheme.error,
         colorText: AppTheme.white,

@@ -103,7 +103,7 @@ describe('QuizPersonnaliseResultatsController', () => {
   it('reports results without configuration and closes', async () => {
     await ouvrir({ resultats: [] });
     expect(t.messages.map((m) => [m.title, m.message])).toEqual([
-      ['Erreur', 'Erreur lors du chargement des résultats : configuration manquante'],
+      ['Erreur', 'Erreur lors du chargement des résultats'],
     ]);
     expect(t.navigation).toEqual([{ name: '<back>' }]);
   });

@@ -116,7 +116,8 @@ export class QuizPersonnaliseResultatsController extends Controller {
       await this._chargerCandidats();
       this._calculerAnalyses();
     } catch (error) {
-      this._gererErreur(`Erreur lors du chargement des résultats : ${enTexte(error)}`);
+      debugLog(`Erreur chargement résultats personnalisés: ${enTexte(error)}`);
+      this._gererErreur('Erreur lors du chargement des résultats');
     } finally {
       runInAction(() => {
         this.isLoading = false;

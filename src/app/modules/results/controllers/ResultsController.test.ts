@@ -114,7 +114,7 @@ describe('loading', () => {
   it('reports a failing load and ends it', async () => {
     jest.spyOn(engine, 'obtenirProgres').mockRejectedValue(new Error('panne'));
     const controller = await loaded();
-    expect(controller.messageErreur).toBe('Erreur lors du chargement des résultats: Error: panne');
+    expect(controller.messageErreur).toBe('Erreur lors du chargement des résultats');
     expect(controller.enChargement).toBe(false);
     expect(t.logs).toContain('Erreur chargement résultats: Error: panne');
   });
@@ -337,7 +337,7 @@ describe('sharing', () => {
     expect(t.messages).toEqual([
       {
         title: 'Erreur',
-        message: 'Impossible de partager les résultats: Error: refusé',
+        message: 'Impossible de partager les résultats. Veuillez réessayer.',
         position: 'bottom',
       },
     ]);
@@ -456,7 +456,7 @@ describe('sharing a picture', () => {
     expect(t.messages).toEqual([
       {
         title: 'Erreur',
-        message: "Impossible de partager l'image: Error: refusé",
+        message: "Impossible de partager l'image. Veuillez réessayer.",
         position: 'bottom',
       },
     ]);
@@ -514,7 +514,7 @@ describe('reset', () => {
     expect(t.messages).toEqual([
       {
         title: 'Erreur',
-        message: 'Impossible de réinitialiser les résultats: Error: disque plein',
+        message: 'Impossible de réinitialiser les résultats. Veuillez réessayer.',
         position: 'bottom',
       },
     ]);

@@ -213,7 +213,7 @@ export class ResultsController extends Controller {
     } catch (error) {
       if (actuel()) {
         runInAction(() => {
-          this.messageErreur = `Erreur lors du chargement des résultats: ${String(error)}`;
+          this.messageErreur = 'Erreur lors du chargement des résultats';
         });
       }
       debugLog(`Erreur chargement résultats: ${String(error)}`);
@@ -318,9 +318,10 @@ export class ResultsController extends Controller {
         });
       }
     } catch (error) {
+      debugLog(`Erreur partage résultats: ${String(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de partager les résultats: ${String(error)}`,
+        message: 'Impossible de partager les résultats. Veuillez réessayer.',
         position: 'bottom',
       });
     }
@@ -399,9 +400,10 @@ export class ResultsController extends Controller {
         position: 'bottom',
       });
     } catch (error) {
+      debugLog(`Erreur réinitialisation résultats: ${String(error)}`);
       ports.messenger.show({
         title: 'Erreur',
-        message: `Impossible de réinitialiser les résultats: ${String(error)}`,
+        message: 'Impossible de réinitialiser les résultats. Veuillez réessayer.',
         position: 'bottom',
       });
     }

@@ -51,9 +51,10 @@ export async function partagerImagePodium(
       });
     }
   } catch (error) {
+    debugLog(`Erreur partage image: ${String(error)}`);
     ports.messenger.show({
       title: 'Erreur',
-      message: `Impossible de partager l'image: ${String(error)}`,
+      message: "Impossible de partager l'image. Veuillez réessayer.",
       position: 'bottom',
     });
   }
