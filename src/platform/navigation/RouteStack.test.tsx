@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/Registry';
+import { useController } from '@/platform/registry/use-controller';
 import type { RouteEntry } from './route-entry';
 import { useRouteArguments, useRouteParameters } from './route-context';
 import { ReactNavigationNavigator } from './ReactNavigationNavigator';
@@ -40,6 +41,10 @@ function CategoryScreen() {
 function QuizScreen() {
   return <Text>Quiz {created.indexOf(registry.find(HomeController))}</Text>;
 }
+function CandidateScreen() {
+  const page = useController(PageController);
+  return <Text>{`Candidat ${useRouteParameters().id}: ${created.indexOf(page)}`}</Text>;
+}
 
 const homeBinding = {
   dependencies: () => registry.lazyPut(HomeController, () => new HomeController()),
@@ -52,6 +57,7 @@ const routes: RouteEntry[] = [
   { name: '/', screen: HomeScreen, binding: homeBinding },
   { name: '/quiz', screen: QuizScreen, binding: homeBinding },
   { name: '/explorer/category/:categorie', screen: CategoryScreen, binding: pageBinding },
+  { name: '/candidat/:id', screen: CandidateScreen, binding: pageBinding },
 ];
 
 let ports: TestPorts;
@@ -99,12 +105,20 @@ describe('route stack', () => {
     expect(created).toHaveLength(3);
   });
 
-  it('reuses the home controller in a route that registers the same type, and keeps it', async () => {
+  it('gives each route its own controllers, even of a type that a route below has', async () => {
     await go(() => navigator.toNamed('/quiz'));
-    await screen.findByText('Quiz 0');
+    await screen.findByText('Quiz 1');
     await go(() => navigator.back());
-    expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ closed: false });
+    expect(created.map((c) => c.closed)).toEqual([false, true]);
+
+    await go(() => navigator.toNamed('/candidat/2'));
+    await screen.findByText('Candidat 2: 2');
+    await go(() => navigator.toNamed('/candidat/3'));
+    await screen.findByText('Candidat 3: 3');
+    // Back shows the page below with the controller it had.
+    await go(() => navigator.back());
+    expect(screen.getByText('Candidat 2: 2')).toBeOnTheScreen();
+    expect(created.map((c) => c.closed)).toEqual([false, true, false, true]);
   });
 
   it('opens nothing for an unknown name and logs it', async () => {
