@@ -83,9 +83,9 @@ test.describe('pages of one kind over each other', () => {
     // A page of its own: no chip chosen there, every proposal of the candidate.
     await expect(vu.chip('Toutes')).toBeChecked();
     await expect(vu.chip('Sécurité & Justice')).not.toBeChecked();
-    await expect.poll(async () => (await titresAffiches(page)).slice(0, 3)).toEqual(
-      siennes.slice(0, 3),
-    );
+    await expect
+      .poll(async () => (await titresAffiches(page)).slice(0, 3))
+      .toEqual(siennes.slice(0, 3));
     await page.screenshot({ path: `${SCREENS}/pile-candidat-dessus.png` });
 
     await vu.bouton('Retour').click();

@@ -34,8 +34,9 @@ describe('Registry', () => {
     r.runInScope('category-b', () => r.lazyPut(Counter, () => new Counter('b')));
     r.openScope('help', 'category-b');
 
-    expect(['home', 'category-a', 'category-b', 'help'].map((k) => r.scope(k).find(Counter).label))
-      .toEqual(['home', 'a', 'b', 'b']);
+    expect(
+      ['home', 'category-a', 'category-b', 'help'].map((k) => r.scope(k).find(Counter).label),
+    ).toEqual(['home', 'a', 'b', 'b']);
     // Every route falls back on the application's services.
     expect(r.scope('category-b').find(Service)).toBe(service);
     expect(r.scope('home').isRegistered(Page)).toBe(false);

@@ -226,7 +226,9 @@ export class Registry {
 
   private current(): Scope {
     const last = this.lastRouteKey();
-    return this.inUse ?? (last === undefined ? undefined : this.routes.get(last)) ?? this.application;
+    return (
+      this.inUse ?? (last === undefined ? undefined : this.routes.get(last)) ?? this.application
+    );
   }
 
   private lastRouteKey(): string | undefined {

@@ -24,7 +24,9 @@ describe('ExplorerBinding', () => {
     // Opened by its address: no explorer below, the first page has its own explorer controller.
     ouvrirCategorie('/explorer/category/Inconnue', 'Inconnue');
     ouvrirCategorie('/explorer/category/Santé', 'Santé');
-    const dessous = registry.scope('/explorer/category/Inconnue').find(ProposalByCategoryController);
+    const dessous = registry
+      .scope('/explorer/category/Inconnue')
+      .find(ProposalByCategoryController);
     const dessus = registry.scope('/explorer/category/Santé').find(ProposalByCategoryController);
     expect([dessous.categorie, dessus.categorie]).toEqual(['Inconnue', 'Santé']);
     expect(dessus.explorateur).toBe(dessous.explorateur);

@@ -19,6 +19,7 @@ export function creerQuizController(onglets?: Lookup<OngletsQuiz>): QuizControll
  * quiz goes on where its tab is; else one of the route's own, created at its first lookup. */
 export class QuizBinding implements Binding {
   dependencies(): void {
-    if (!registry.isRegistered(QuizController)) registry.lazyPut(QuizController, creerQuizController);
+    if (!registry.isRegistered(QuizController))
+      registry.lazyPut(QuizController, creerQuizController);
   }
 }
