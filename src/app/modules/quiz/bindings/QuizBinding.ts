@@ -19,7 +19,8 @@ export function creerQuizController(onglets?: Lookup<OngletsQuiz>): QuizControll
  * quiz goes on where its tab is; else one of the route's own, created at its first lookup. */
 export class QuizBinding implements Binding {
   dependencies(): void {
-    if (!registry.isRegistered(QuizController))
+    if (!registry.isRegistered(QuizController)) {
       registry.lazyPut(QuizController, creerQuizController);
+    }
   }
 }
