@@ -50,7 +50,7 @@ export class RouteScopes {
   retain(liveKeys: readonly string[]): void {
     const live = new Set(liveKeys);
     for (const key of [...this.below.keys()]) if (!live.has(key)) this.below.delete(key);
-    for (const key of [...this.open.keys()].reverse()) if (!live.has(key)) this.leave(key);
+    for (const key of [...this.open].reverse()) if (!live.has(key)) this.leave(key);
   }
 }
 

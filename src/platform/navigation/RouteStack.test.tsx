@@ -41,9 +41,11 @@ function CategoryScreen() {
 function QuizScreen() {
   return <Text>Quiz {created.indexOf(registry.find(HomeController))}</Text>;
 }
+/** Its own page controller, and the home route's controller from the route below. */
 function CandidateScreen() {
-  const page = useController(PageController);
-  return <Text>{`Candidat ${useRouteParameters().id}: ${created.indexOf(page)}`}</Text>;
+  const page = created.indexOf(useController(PageController));
+  const home = created.indexOf(useController(HomeController));
+  return <Text>{`Candidat ${useRouteParameters().id}: ${page}, accueil ${home}`}</Text>;
 }
 
 const homeBinding = {
@@ -112,12 +114,12 @@ describe('route stack', () => {
     expect(created.map((c) => c.closed)).toEqual([false, true]);
 
     await go(() => navigator.toNamed('/candidat/2'));
-    await screen.findByText('Candidat 2: 2');
+    await screen.findByText('Candidat 2: 2, accueil 0');
     await go(() => navigator.toNamed('/candidat/3'));
-    await screen.findByText('Candidat 3: 3');
+    await screen.findByText('Candidat 3: 3, accueil 0');
     // Back shows the page below with the controller it had.
     await go(() => navigator.back());
-    expect(screen.getByText('Candidat 2: 2')).toBeOnTheScreen();
+    expect(screen.getByText('Candidat 2: 2, accueil 0')).toBeOnTheScreen();
     expect(created.map((c) => c.closed)).toEqual([false, true, false, true]);
   });
 

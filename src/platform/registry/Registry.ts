@@ -187,7 +187,7 @@ export class Registry {
   /** Runs a binding in the route's scope, opened over the route opened last if need be: what it
    * registers belongs to that route. */
   runInScope(key: string, register: () => void): void {
-    const scope = this.routes.get(key) ?? this.openScope(key, this.lastRouteKey());
+    const scope = this.routes.get(key) ?? this.openScope(key, this.lastRoute()?.name);
     this.within(scope, register);
   }
 
@@ -225,16 +225,11 @@ export class Registry {
   }
 
   private current(): Scope {
-    const last = this.lastRouteKey();
-    return (
-      this.inUse ?? (last === undefined ? undefined : this.routes.get(last)) ?? this.application
-    );
+    return this.inUse ?? this.lastRoute() ?? this.application;
   }
 
-  private lastRouteKey(): string | undefined {
-    let last: string | undefined;
-    for (const key of this.routes.keys()) last = key;
-    return last;
+  private lastRoute(): Scope | undefined {
+    return [...this.routes.values()].pop();
   }
 }
 
