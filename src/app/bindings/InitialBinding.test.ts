@@ -4,28 +4,13 @@ import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { installPorts } from '@/platform/ports/Ports';
-import { firstScreen } from '@/platform/ports/first-screen';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
-import { ProposalController } from '@/app/modules/explorer/controllers/ProposalController';
 import { InitialBinding } from './InitialBinding';
 
-const asyncTypes = [
-  DeviceService,
-  StorageService,
-  DataService,
-  MatchingServiceOffline,
-  ProposalController,
-];
+const asyncTypes = [DeviceService, StorageService, DataService, MatchingServiceOffline];
 
 let t: TestPorts;
-
-// The screens loaded apart are compiled on their first load, which on a cold cache can take
-// longer than a test may.
-beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/app/routes/ecrans-differes');
-}, 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,11 +32,6 @@ describe('InitialBinding', () => {
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(false);
 
     await jest.advanceTimersByTimeAsync(1000);
-    // The explorer's controller waits for the first screen.
-    expect(asyncTypes.filter((type) => !registry.isRegistered(type))).toEqual([ProposalController]);
-    firstScreen.markShown();
-    // Its code comes with the screens loaded apart.
-    await jest.advanceTimersByTimeAsync(0);
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(true);
     expect(registry.find(DeviceService)).toBe(DeviceService.instance);
     expect(registry.find(StorageService)).toBe(StorageService.instance);
@@ -68,8 +48,8 @@ describe('InitialBinding', () => {
     for (const type of asyncTypes) expect(registry.isRegistered(type)).toBe(false);
     const timeouts = t.logs.filter((l) => l.includes('Timeout'));
     expect(timeouts.filter((l) => l.includes('service DeviceService.'))).toHaveLength(2);
-    // The engine and the explorer's controller both wait for the catalogue.
-    expect(timeouts.filter((l) => l.includes('service DataService.'))).toHaveLength(2);
+    // The engine waits for the catalogue.
+    expect(timeouts.filter((l) => l.includes('service DataService.'))).toHaveLength(1);
     expect(timeouts[0]).toContain(
       "Timeout lors de l'initialisation du service DeviceService. Le service n'a pas pu être initialisé en 10 secondes.",
     );

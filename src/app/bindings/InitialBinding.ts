@@ -4,9 +4,7 @@ import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { MiseAJourBinding } from '@/app/modules/mise-a-jour';
-import { ecransDifferes } from '@/app/routes/partie-differee';
 import { debugLog } from '@/platform/ports/Ports';
-import { firstScreen } from '@/platform/ports/first-screen';
 import { registry, typeName, type Type } from '@/platform/registry/Registry';
 import { waitForRegistration } from '@/platform/registry/wait-for';
 import type { Binding } from '@/platform/navigation/route-entry';
@@ -54,21 +52,6 @@ export class InitialBinding implements Binding {
       await engine.onInit();
       return engine;
     });
-    // A screen opened earlier may already have registered the explorer's controller: it stays.
-    // It waits until the first screen is on view (its search texts and sort ranks, until the
-    // explorer opens); its code comes with the screens loaded apart.
-    const echec = (error: unknown) =>
-      debugLog(`Échec de l'initialisation de ProposalController: ${String(error)}`);
-    InitialBinding._waitForService(DataService)
-      .then(() =>
-        firstScreen.afterShown(() => {
-          ecransDifferes
-            .fetch()
-            .then((ecrans) => ecrans.enregistrerProposalController())
-            .catch(echec);
-        }),
-      )
-      .catch(echec);
   }
 
   static _waitForService<T>(type: Type<T>): Promise<T> {

@@ -22,7 +22,6 @@ export {
   CategoryBinding,
   ProposalByCandidateBinding,
   ProposalByCategoryBinding,
-  enregistrerProposalController,
 } from '@/app/modules/explorer/bindings/ExplorerBinding';
 export { AllProposalsView } from '@/app/modules/explorer/views/AllProposalsView';
 export { CandidateDetailView } from '@/app/modules/explorer/views/CandidateDetailView';
@@ -44,8 +43,8 @@ export { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScore
 export { ExplorerBinding, ExplorerView, ResultsViewTravo, SettingsView };
 
 /** The home screen's tabs after the quiz, in bottom-bar order, each with the binding that it
- * runs in the home route's scope. The explorer's tab shows the explorer's controller of the
- * whole run (registered there when the tab comes before the start-up registration). */
+ * runs in the home route's scope: the explorer's tab registers the explorer's controller there,
+ * which the explorer's pages opened over the home screen share. */
 export const ongletsAccueil: readonly RoutePage[] = [
   { screen: ExplorerView, binding: new ExplorerBinding() },
   { screen: ResultsViewTravo },

@@ -2,7 +2,8 @@ import { registry as appRegistry, type Registry } from '@/platform/registry/Regi
 import type { Binding, OpenedRoute } from './route-entry';
 
 /**
- * The registry scopes of the routes on the navigation stack, one per route key.
+ * The registry scopes of the routes on the navigation stack, one per route key, each over the
+ * scope of the route below it.
  *
  * A route added in the same change that removes others (a reset of the stack) is rendered before
  * the removed ones unmount. Its binding must not find the registrations of those routes still
@@ -11,20 +12,31 @@ import type { Binding, OpenedRoute } from './route-entry';
  */
 export class RouteScopes {
   private readonly open = new Set<string>();
+  /** The key of the open route below each route of the stack, if any. */
+  private readonly below = new Map<string, string | undefined>();
 
   constructor(private readonly registry: Registry) {}
 
-  /** Opens the route's scope and runs its binding over what the route was opened with, unless
-   * the scope is already open. */
+  /**
+   * Opens the route's scope and runs its binding over what the route was opened with, unless the
+   * scope is already open. `liveKeys`, the keys of the stack from the bottom, place the scope
+   * over the one of the nearest open route below it.
+   */
   enter(
     key: string,
     binding: Binding | undefined,
     route?: OpenedRoute,
     liveKeys?: readonly string[],
   ): void {
-    if (liveKeys) this.retain(liveKeys);
+    if (liveKeys) {
+      this.retain(liveKeys);
+      const position = liveKeys.indexOf(key);
+      const under = liveKeys.slice(0, Math.max(position, 0)).filter((k) => this.open.has(k));
+      this.below.set(key, under[under.length - 1]);
+    }
     if (this.open.has(key)) return;
     this.open.add(key);
+    this.registry.openScope(key, this.below.get(key));
     if (binding) this.registry.runInScope(key, () => binding.dependencies(route));
   }
 
@@ -37,6 +49,7 @@ export class RouteScopes {
   /** Closes, from the most recent, the scopes of the routes not in `liveKeys`. */
   retain(liveKeys: readonly string[]): void {
     const live = new Set(liveKeys);
+    for (const key of [...this.below.keys()]) if (!live.has(key)) this.below.delete(key);
     for (const key of [...this.open].reverse()) if (!live.has(key)) this.leave(key);
   }
 }

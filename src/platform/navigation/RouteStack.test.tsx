@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { Controller } from '@/platform/registry/Controller';
 import { registry } from '@/platform/registry/Registry';
+import { useController } from '@/platform/registry/use-controller';
 import type { RouteEntry } from './route-entry';
 import { useRouteArguments, useRouteParameters } from './route-context';
 import { ReactNavigationNavigator } from './ReactNavigationNavigator';
@@ -40,6 +41,12 @@ function CategoryScreen() {
 function QuizScreen() {
   return <Text>Quiz {created.indexOf(registry.find(HomeController))}</Text>;
 }
+/** Its own page controller, and the home route's controller from the route below. */
+function CandidateScreen() {
+  const page = created.indexOf(useController(PageController));
+  const home = created.indexOf(useController(HomeController));
+  return <Text>{`Candidat ${useRouteParameters().id}: ${page}, accueil ${home}`}</Text>;
+}
 
 const homeBinding = {
   dependencies: () => registry.lazyPut(HomeController, () => new HomeController()),
@@ -52,6 +59,7 @@ const routes: RouteEntry[] = [
   { name: '/', screen: HomeScreen, binding: homeBinding },
   { name: '/quiz', screen: QuizScreen, binding: homeBinding },
   { name: '/explorer/category/:categorie', screen: CategoryScreen, binding: pageBinding },
+  { name: '/candidat/:id', screen: CandidateScreen, binding: pageBinding },
 ];
 
 let ports: TestPorts;
@@ -99,12 +107,20 @@ describe('route stack', () => {
     expect(created).toHaveLength(3);
   });
 
-  it('reuses the home controller in a route that registers the same type, and keeps it', async () => {
+  it('gives each route its own controllers, even of a type that a route below has', async () => {
     await go(() => navigator.toNamed('/quiz'));
-    await screen.findByText('Quiz 0');
+    await screen.findByText('Quiz 1');
     await go(() => navigator.back());
-    expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ closed: false });
+    expect(created.map((c) => c.closed)).toEqual([false, true]);
+
+    await go(() => navigator.toNamed('/candidat/2'));
+    await screen.findByText('Candidat 2: 2, accueil 0');
+    await go(() => navigator.toNamed('/candidat/3'));
+    await screen.findByText('Candidat 3: 3, accueil 0');
+    // Back shows the page below with the controller it had.
+    await go(() => navigator.back());
+    expect(screen.getByText('Candidat 2: 2, accueil 0')).toBeOnTheScreen();
+    expect(created.map((c) => c.closed)).toEqual([false, true, false, true]);
   });
 
   it('opens nothing for an unknown name and logs it', async () => {

@@ -15,41 +15,112 @@ export type Lookup<T> = () => T | undefined;
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
-  permanent: boolean;
-  /** Route scope that registered the factory or the instance, and owns what it creates. */
-  owner?: string;
 }
 
 export interface RegisterOptions {
-  /** Permanent registrations survive every route change. */
+  /** Registered in the application scope, for the whole run, whichever binding makes it. */
   permanent?: boolean;
-  /** The route scope that owns the registration; by default the scope whose binding is
-   * running, if any. */
-  scope?: string;
 }
 
 /**
- * One instance per type, looked up by type. Registrations are immediate (`put`), asynchronous
- * (`putAsync`: registered when the builder resolves) or lazy (`lazyPut`: created at the first
- * `find`). Each open route is a scope: a non-permanent registration belongs to the route whose
- * binding (or screen) made it, wherever the first `find` happens, and is closed when that route
- * is removed (`closeScope`).
+ * One level of registrations, one instance per type: the application's long-lived services, or
+ * the controllers of one route. A lookup that this scope cannot answer goes on to the scope below
+ * it: the route under it in the stack, and in the end the application scope.
  */
-export class Registry {
+export class Scope {
   private readonly entries = new Map<Type<unknown>, Entry>();
-  private bindingScope?: string;
 
-  put<T>(type: Type<T>, instance: T, options: RegisterOptions = {}): T {
-    this.delete(type);
-    this.entries.set(type, { instance, ...this.ownership(options) });
+  constructor(
+    readonly name: string,
+    private readonly below: Scope | undefined,
+    /** Runs a lazy factory with this scope in use, so that what it looks up and registers is
+     * resolved from here. */
+    private readonly runFactory: (scope: Scope, factory: () => unknown) => unknown,
+  ) {}
+
+  /** Registers the instance here, replacing this scope's own registration of the type. */
+  put<T>(type: Type<T>, instance: T): T {
+    this.remove(type);
+    this.entries.set(type, { instance });
     if (instance instanceof Controller) instance.onInit();
     return instance;
   }
 
-  /** Registers a created instance only when the type is not registered yet; returns the
-   * registered one. */
-  putIfAbsent<T>(type: Type<T>, create: () => T, options: RegisterOptions = {}): T {
-    return this.isRegistered(type) ? this.find(type) : this.put(type, create(), options);
+  /** Registers a factory here, replacing this scope's own registration of the type; the
+   * instance is created at its first lookup. */
+  lazyPut<T>(type: Type<T>, factory: () => T): void {
+    this.remove(type);
+    this.entries.set(type, { factory });
+  }
+
+  /** Whether this scope or one below holds the type. */
+  isRegistered(type: Type<unknown>): boolean {
+    return this.holder(type) !== undefined;
+  }
+
+  /** The instance of the type in the nearest scope that holds it, created from its factory at
+   * the first call; throws when no scope holds it. */
+  find<T>(type: Type<T>): T {
+    const holder = this.holder(type);
+    if (!holder) throw new Error(`${typeName(type)} n'est pas enregistré`);
+    return holder.instanceOf(type);
+  }
+
+  /** Removes the nearest registration of the type, factory included, closing a created
+   * controller. */
+  delete(type: Type<unknown>): boolean {
+    return this.holder(type)?.remove(type) ?? false;
+  }
+
+  /** Removes every registration of this scope, closing the controllers it created. */
+  close(): void {
+    for (const type of [...this.entries.keys()]) this.remove(type);
+  }
+
+  private holder(type: Type<unknown>): Scope | undefined {
+    return this.entries.has(type) ? this : this.below?.holder(type);
+  }
+
+  private instanceOf<T>(type: Type<T>): T {
+    const entry = this.entries.get(type)!;
+    if (entry.instance === undefined) {
+      entry.instance = this.runFactory(this, entry.factory!);
+      if (entry.instance instanceof Controller) entry.instance.onInit();
+    }
+    return entry.instance as T;
+  }
+
+  private remove(type: Type<unknown>): boolean {
+    const entry = this.entries.get(type);
+    if (!entry) return false;
+    this.entries.delete(type);
+    if (entry.instance instanceof Controller) entry.instance.onClose();
+    return true;
+  }
+}
+
+/**
+ * The service registry, in two levels. The application scope holds the long-lived services, one
+ * instance per type, for the whole run. Each open route has a scope of its own for its
+ * controllers: what a route's binding registers while it runs (`runInScope`), and what the
+ * factories of those registrations register, belongs to that route, and is closed when the route
+ * leaves the stack (`closeScope`). Two routes of one type in the stack thus each have their own
+ * controllers, and a lookup from a route finds its own first, then those of the routes below it,
+ * then the services.
+ *
+ * Registrations are immediate (`put`), asynchronous (`putAsync`: registered when the builder
+ * resolves) or lazy (`lazyPut`: created at the first `find`). Outside a binding or a factory,
+ * registrations go to the application scope, and lookups start from the route opened last.
+ */
+export class Registry {
+  private readonly application: Scope = this.newScope('application', undefined);
+  /** The open route scopes, by route key, in the order they were opened. */
+  private readonly routes = new Map<string, Scope>();
+  /** The scope whose binding or factory is running, if any. */
+  private inUse?: Scope;
+
+  put<T>(type: Type<T>, instance: T, options: RegisterOptions = {}): T {
+    return this.target(options).put(type, instance);
   }
 
   /** Registers the builder's result when it resolves; a failing builder registers nothing. */
@@ -58,78 +129,107 @@ export class Registry {
     builder: () => Promise<T>,
     options: RegisterOptions = {},
   ): Promise<T> {
-    const ownership = this.ownership(options);
+    const target = this.target(options);
     const instance = await builder();
-    return this.put(type, instance, ownership);
+    return target.put(type, instance);
   }
 
-  /** Registers a factory; a type already registered keeps its instance or factory. */
+  /** Registers a factory: the instance is created at the first `find`, in the scope that
+   * registered it. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: RegisterOptions = {}): void {
-    if (this.entries.has(type)) return;
-    this.entries.set(type, { factory, ...this.ownership(options) });
+    this.target(options).lazyPut(type, factory);
   }
 
   isRegistered(type: Type<unknown>): boolean {
-    return this.entries.has(type);
+    return this.current().isRegistered(type);
   }
 
   /** The instance of the type, created from its factory at the first call; throws when absent. */
   find<T>(type: Type<T>): T {
-    const entry = this.entries.get(type);
-    if (!entry) throw new Error(`${typeName(type)} n'est pas enregistré`);
-    if (entry.instance === undefined) {
-      entry.instance = entry.factory!();
-      if (entry.instance instanceof Controller) entry.instance.onInit();
-    }
-    return entry.instance as T;
+    return this.current().find(type);
   }
 
-  /** The instance when registered (creating a lazy one), else undefined. */
-  maybeFind<T>(type: Type<T>): T | undefined {
-    return this.isRegistered(type) ? this.find(type) : undefined;
-  }
-
-  /** A lookup of the type for an object that must not hold on to it. */
+  /** A lookup of the type for an object that must not hold on to it. Made by a binding or a
+   * factory, it resolves from that route's scope; made elsewhere, from the route opened last
+   * at the moment it is called. */
   lookup<T>(type: Type<T>): Lookup<T> {
-    return () => this.maybeFind(type);
+    const from = this.inUse;
+    return () => {
+      const scope = from ?? this.current();
+      return scope.isRegistered(type) ? scope.find(type) : undefined;
+    };
   }
 
-  /** Removes the registration, factory included, closing a created controller. */
+  /** Removes the nearest registration of the type, factory included, closing a created
+   * controller. */
   delete(type: Type<unknown>): boolean {
-    const entry = this.entries.get(type);
-    if (!entry) return false;
-    this.entries.delete(type);
-    if (entry.instance instanceof Controller) entry.instance.onClose();
-    return true;
+    return this.current().delete(type);
   }
 
-  /** Runs a route's binding: what it registers belongs to that route. */
-  runInScope(scope: string, register: () => void): void {
-    const outer = this.bindingScope;
-    this.bindingScope = scope;
-    try {
-      register();
-    } finally {
-      this.bindingScope = outer;
-    }
+  /** The scope that the screens of the route see: the route's own, or, for a screen shown
+   * outside any route (or a route not open), the one lookups start from. */
+  scope(routeKey: string | undefined): Scope {
+    return (routeKey === undefined ? undefined : this.routes.get(routeKey)) ?? this.current();
   }
 
-  /** Removes every non-permanent registration that the route owns. */
-  closeScope(scope: string): void {
-    for (const [type, entry] of [...this.entries]) {
-      if (!entry.permanent && entry.owner === scope) this.delete(type);
+  /** Opens the route's scope over the scope of the route `belowKey`, or over the application
+   * scope, unless it is open. */
+  openScope(key: string, belowKey?: string): Scope {
+    let scope = this.routes.get(key);
+    if (!scope) {
+      const below = belowKey === undefined ? undefined : this.routes.get(belowKey);
+      scope = this.newScope(key, below ?? this.application);
+      this.routes.set(key, scope);
     }
+    return scope;
+  }
+
+  /** Runs a binding in the route's scope, opened over the route opened last if need be: what it
+   * registers belongs to that route. */
+  runInScope(key: string, register: () => void): void {
+    const scope = this.routes.get(key) ?? this.openScope(key, this.lastRoute()?.name);
+    this.within(scope, register);
+  }
+
+  /** Closes the route's scope: its registrations are removed and its controllers closed. */
+  closeScope(key: string): void {
+    const scope = this.routes.get(key);
+    if (!scope) return;
+    this.routes.delete(key);
+    scope.close();
   }
 
   /** Forgets everything (tests). */
   reset(): void {
-    for (const type of [...this.entries.keys()]) this.delete(type);
-    this.bindingScope = undefined;
+    for (const key of [...this.routes.keys()].reverse()) this.closeScope(key);
+    this.application.close();
+    this.inUse = undefined;
   }
 
-  private ownership(options: RegisterOptions): { permanent: boolean; owner?: string } {
-    const permanent = options.permanent ?? false;
-    return { permanent, owner: permanent ? undefined : (options.scope ?? this.bindingScope) };
+  private newScope(name: string, below: Scope | undefined): Scope {
+    return new Scope(name, below, (scope, factory) => this.within(scope, factory));
+  }
+
+  private within<R>(scope: Scope, run: () => R): R {
+    const outer = this.inUse;
+    this.inUse = scope;
+    try {
+      return run();
+    } finally {
+      this.inUse = outer;
+    }
+  }
+
+  private target(options: RegisterOptions): Scope {
+    return options.permanent ? this.application : (this.inUse ?? this.application);
+  }
+
+  private current(): Scope {
+    return this.inUse ?? this.lastRoute() ?? this.application;
+  }
+
+  private lastRoute(): Scope | undefined {
+    return [...this.routes.values()].pop();
   }
 }
 

@@ -173,14 +173,14 @@ export class MatchingServiceOffline extends Controller {
 
   /** The registered engine; constructs and registers one, for the whole run, when absent. */
   static get instance(): MatchingServiceOffline {
-    return registry.putIfAbsent(
+    if (registry.isRegistered(MatchingServiceOffline)) return registry.find(MatchingServiceOffline);
+    return registry.put(
       MatchingServiceOffline,
-      () =>
-        new MatchingServiceOffline(
-          registry.find(DataService),
-          DeviceService.instance,
-          StorageService.instance,
-        ),
+      new MatchingServiceOffline(
+        registry.find(DataService),
+        DeviceService.instance,
+        StorageService.instance,
+      ),
       { permanent: true },
     );
   }

@@ -136,9 +136,8 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
   }, [horsVue, carteConstruite]);
   const ouverts = useRef(new Set<number>()).current;
   ouverts.add(controller.pageCourante);
-  // Another tab opened ahead of them: the explorer's controller must be the one of the whole
-  // run before that tab asks for it, so the waiting work runs in the action that changes the
-  // tab, before that tab is drawn.
+  // Another tab opened ahead of them: the work waiting for the first screen runs in the action
+  // that changes the tab, before that tab is drawn.
   useEffect(
     () =>
       reaction(

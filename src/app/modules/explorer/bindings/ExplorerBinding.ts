@@ -21,16 +21,16 @@ export function creerProposalController(): ProposalController {
   );
 }
 
-/** The explorer's one controller for the whole run: the registered one, else a new one
- * registered permanently. */
-export function enregistrerProposalController(): ProposalController {
-  return registry.putIfAbsent(ProposalController, creerProposalController, { permanent: true });
-}
-
-/** Every explorer route shares the controller created at start-up. */
+/**
+ * The explorer's controller. The explorer's screens share one, with its filters and its order:
+ * the one of the routes below when they have one (the home screen's explorer tab, or the explorer
+ * page this one was opened from), else one of this route's own.
+ */
 export class ExplorerBinding implements Binding {
   dependencies(_route?: OpenedRoute): void {
-    enregistrerProposalController();
+    if (!registry.isRegistered(ProposalController)) {
+      registry.lazyPut(ProposalController, creerProposalController);
+    }
   }
 }
 

@@ -15,9 +15,12 @@ export function creerQuizController(onglets?: Lookup<OngletsQuiz>): QuizControll
   );
 }
 
-/** The quiz routes' controller, created at its first lookup (an existing one is kept). */
+/** The quiz routes' controller: the home screen's, when the route stands over it, so that the
+ * quiz goes on where its tab is; else one of the route's own, created at its first lookup. */
 export class QuizBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(QuizController, creerQuizController);
+    if (!registry.isRegistered(QuizController)) {
+      registry.lazyPut(QuizController, creerQuizController);
+    }
   }
 }

@@ -22,12 +22,15 @@ export function creerResultsController(
   );
 }
 
-/** The results routes' controller, created at its first lookup (an existing one is kept). */
+/** The results routes' controller: the home screen's, when the route stands over it; else one
+ * of the route's own, created at its first lookup. */
 export class ResultsBinding implements Binding {
   /** `onglets` finds the home screen's tabs, for a controller created on a results route. */
   constructor(private readonly onglets: Lookup<OngletsAccueil> = aucunOnglet) {}
 
   dependencies(): void {
-    registry.lazyPut(ResultsController, () => creerResultsController(this.onglets));
+    if (!registry.isRegistered(ResultsController)) {
+      registry.lazyPut(ResultsController, () => creerResultsController(this.onglets));
+    }
   }
 }

@@ -19,8 +19,7 @@ export function creerSettingsController(): SettingsController {
 
 export const creerEditeurController = () => new EditeurController(fournisseurDonnees);
 
-/** The controllers of the settings, about and help pages, each created at its first lookup (an
- * existing one is kept). */
+/** The controllers of the settings, about and help pages, each created at its first lookup. */
 export class SettingsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SettingsController, creerSettingsController);
