@@ -76,17 +76,6 @@ const ordreCartes = (page: Page) =>
     nodes.map((n) => Number(n.getAttribute('data-testid')!.replace('result-card-', ''))),
   );
 
-/** The same tie order as the app draws: FNV-1a of the device id and the candidate id. */
-function cle(deviceId: string, candidatId: number): number {
-  const texte = `${deviceId}#${candidatId}`;
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < texte.length; i++) {
-    hash ^= texte.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash;
-}
-
 test.describe('an honest verdict', () => {
   let errors: string[];
   test.beforeEach(({ page }) => {
@@ -226,20 +215,14 @@ test.describe('an honest verdict', () => {
       5: [-1, -1, -1, -1, -1],
     };
     const tie = [1, 2, 3];
-    const ordre = (id: string) => [...tie].sort((a, b) => cle(id, a) - cle(id, b));
-    const alphabetique = [...tie].sort((a, b) =>
-      candidats.find((c) => c.id === a)!.nom.localeCompare(candidats.find((c) => c.id === b)!.nom),
-    );
-    // Two devices whose drawn orders differ from each other, from the catalogue and the alphabet.
-    const ids: string[] = [];
-    for (let k = 0; ids.length < 2 && k < 500; k++) {
-      const id = `android_e2e${k}_1766000000000`;
-      const o = ordre(id).join();
-      if (o === tie.join() || o === alphabetique.join()) continue;
-      if (ids.some((autre) => ordre(autre).join() === o)) continue;
-      ids.push(id);
-    }
-    expect(ids).toHaveLength(2);
+    // Two devices whose orders differ from each other, from the catalogue's (1, 2, 3) and from
+    // the alphabet's (Billon, Don Mello, Gbagbo: 2, 1, 3).
+    const ordres: Record<string, number[]> = {
+      android_e2e0_1766000000000: [3, 1, 2],
+      android_e2e3_1766000000000: [2, 3, 1],
+    };
+    const ordre = (id: string) => ordres[id];
+    const ids = Object.keys(ordres);
 
     for (const id of ids) {
       const context = await browser.newContext();
