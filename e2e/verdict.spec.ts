@@ -149,7 +149,7 @@ test.describe('an honest verdict', () => {
     await page.screenshot({ path: `${SCREENS}/verdict-explorateur-attente.png` });
   });
 
-  test('an all-Neutre candidate has no score, ranks last and stays off the podium', async ({
+  test('no score on no opinion nor on one: ranked last, off the podium', async ({
     page,
   }) => {
     const id = await demarrer(page);
@@ -158,7 +158,7 @@ test.describe('an honest verdict', () => {
       2: [-1, -1, -1, 1, 0],
       3: [1, 1, 1, 1, 1],
       4: [0, 0, 0, 0, 0],
-      5: [-1, -1, -1, -1, -1],
+      5: [1, 0, 0, 0, 0],
     };
     await stocker(
       page,
@@ -171,11 +171,17 @@ test.describe('an honest verdict', () => {
     );
     await ouvrirResultats(page);
     await expect(cartes(page)).toHaveCount(5);
-    expect(await ordreCartes(page)).toEqual([3, 1, 2, 5, 4]);
+    const ordre = await ordreCartes(page);
+    expect(ordre.slice(0, 3)).toEqual([3, 1, 2]);
+    expect(ordre.slice(3).sort()).toEqual([4, 5]);
     const neutre = page.getByTestId('result-card-4');
     await expect(neutre.getByText('Aucun avis exprimé', { exact: true })).toBeVisible();
     await expect(neutre.getByText('sur 5 réponses, dont 5 Neutres', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('podium-place-4')).toHaveCount(0);
+    // One Pour and four Neutre: 100 % on one opinion is no score.
+    const unAvis = page.getByTestId('result-card-5');
+    await expect(unAvis.getByText('Pas assez d’avis (1 sur 3)', { exact: true })).toBeVisible();
+    await expect(unAvis.getByText('sur 5 réponses, dont 4 Neutres', { exact: true })).toBeVisible();
+    for (const c of [4, 5]) await expect(page.getByTestId(`podium-place-${c}`)).toHaveCount(0);
     const podium = page.getByTestId('podium');
     for (const c of [3, 1, 2]) await expect(podium.getByText(nomComplet(c))).toBeVisible();
     await expect(page.getByTestId('podium-place-3').getByText(`100,0${NBSP}%`)).toBeVisible();
@@ -196,7 +202,13 @@ test.describe('an honest verdict', () => {
     await expect(
       sheet.getByLabel(`Score de compatibilité : 6,7${NBSP}/${NBSP}10`, { exact: true }),
     ).toBeVisible();
-    await expect(sheet.getByText(new RegExp(`avec ${nomComplet(1)}, même si`))).toBeVisible();
+    // Three opinions: a first indication, not a band.
+    await expect(
+      sheet.getByText(
+        `Premier indice : sur 3 avis, vous êtes d'accord avec 2 propositions de ${nomComplet(1)}. Répondez à d'autres propositions pour affiner.`,
+      ),
+    ).toBeVisible();
+    await expect(sheet.getByText(/compatibilité\./)).toHaveCount(0);
     await verifierNombres(page, 'fiche');
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SCREENS}/verdict-fiche.png` });

@@ -5,28 +5,36 @@ import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel'
 /** One line of the ranking: the result and, for a candidate with a score, its shared rank. */
 export interface LigneClassement {
   resultat: MatchingResultModel;
-  /** Undefined for a candidate without an opinion: no score, no rank. */
+  /** Undefined for a candidate without enough opinions: no score, no rank. */
   rang?: RangPartage;
 }
 
 /** Shown in place of a percentage for a candidate without a Pour or a Contre. */
 export const AUCUN_AVIS = 'Aucun avis exprimé';
 
+/** What a candidate without a score shows in place of its percentage: « Aucun avis exprimé »
+ * without any opinion, « Pas assez d’avis (1 sur 3) » with too few. */
+export function raisonSansScore(resultat: MatchingResultModel): string {
+  return resultat.aUnAvis
+    ? `Pas assez d’avis (${resultat.nombreAvis} sur ${resultat.avisRequis})`
+    : AUCUN_AVIS;
+}
+
 /**
  * The ranking as it is shown: candidates with a score first, in the engine's order, with
- * shared ranks for equal percentages at one decimal; then those without an opinion.
+ * shared ranks for equal percentages at one decimal; then those without enough opinions.
  */
 export function lignesClassement(resultats: readonly MatchingResultModel[]): LigneClassement[] {
   // Sorted again by the percentage shown, stably: the engine's tie order stays.
   const notes = resultats
-    .filter((r) => r.aUnAvis)
+    .filter((r) => r.aUnScore)
     .sort(
       (a, b) => pourcentageAffiche(b.pourcentageMatch) - pourcentageAffiche(a.pourcentageMatch),
     );
   const rangs = rangsPartages(notes.map((r) => r.pourcentageMatch));
   return [
     ...notes.map((resultat, i) => ({ resultat, rang: rangs[i] })),
-    ...resultats.filter((r) => !r.aUnAvis).map((resultat) => ({ resultat })),
+    ...resultats.filter((r) => !r.aUnScore).map((resultat) => ({ resultat })),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { compte } from '@/app/core/logic/accord-nombre';
-import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
+import { lignesClassement, raisonSansScore } from '@/app/core/logic/classement';
 import { rangEcrit } from '@/app/core/logic/departage';
 import { ESPACE_INSECABLE as NBSP, formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { dateEnFrancais } from '@/app/core/logic/source-proposition';
@@ -76,7 +76,7 @@ export function construireRapport(donnees: DonneesRapport): PdfDocument {
     rang ? rangEcrit(rang) : SANS_AVIS,
     resultat.nomComplet,
     resultat.parti ?? SANS_AVIS,
-    rang ? formaterPourcentage(resultat.pourcentageMatch) : AUCUN_AVIS,
+    rang ? formaterPourcentage(resultat.pourcentageMatch) : raisonSansScore(resultat),
     reponsesEcrites(resultat.nombreReponses, resultat.nombreNeutres),
   ]);
   const blocks: PdfBlock[] = [

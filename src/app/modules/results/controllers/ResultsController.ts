@@ -275,8 +275,8 @@ export class ResultsController extends Controller {
   }
 
   async partagerResultats(): Promise<void> {
-    // Only a candidate with an opinion has a score to share.
-    const meilleur = this.resultats.find((r) => r.aUnAvis);
+    // Only a candidate with enough opinions has a score to share.
+    const meilleur = this.resultats.find((r) => r.aUnScore);
     if (!meilleur) {
       this._signalerAucunResultat();
       return;
@@ -328,7 +328,7 @@ export class ResultsController extends Controller {
   /** Shares a picture of the podium: the three best, their percentages, the app's name and
    * address. Says so when the picture was saved as a file instead of shared. */
   async partagerImageResultats(): Promise<void> {
-    if (!this.resultats.some((r) => r.aUnAvis)) {
+    if (!this.resultats.some((r) => r.aUnScore)) {
       this._signalerAucunResultat();
       return;
     }

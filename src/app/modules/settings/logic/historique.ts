@@ -1,5 +1,5 @@
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
-import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
+import { lignesClassement, raisonSansScore } from '@/app/core/logic/classement';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import { compte } from '@/app/core/logic/accord-nombre';
@@ -49,13 +49,15 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
       texte: `Derniers résultats — ${premiers.length === 1 ? 'le premier' : `les ${premiers.length} premiers`}${date}`,
     });
     premiers.forEach(({ resultat, rang }, position) => {
-      const pourcentage = rang ? formaterPourcentage(resultat.pourcentageMatch) : AUCUN_AVIS;
+      const pourcentage = rang
+        ? formaterPourcentage(resultat.pourcentageMatch)
+        : raisonSansScore(resultat);
       elements.push({
         type: 'resultat',
         cle: `${position}-${resultat.candidatId}`,
         badge: rang ? pourcentage : '—',
         titre: nomAffiche(resultat),
-        sousTitre: rang ? libelleValeur('Compatibilité', pourcentage) : AUCUN_AVIS,
+        sousTitre: rang ? libelleValeur('Compatibilité', pourcentage) : pourcentage,
       });
     });
   }
