@@ -166,9 +166,10 @@ test.describe('results', () => {
       ).toBeVisible();
     }
     for (const [rang, c] of attendu.slice(0, 3).entries()) {
-      const place = page.getByTestId(`podium-place-${c.id}`);
-      await expect(place.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
-      await expect(place.getByText(pourcent(c.pourcentage), { exact: true })).toBeVisible();
+      const marche = page.getByTestId(`podium-marche-${rang + 1}`);
+      const place = marche.getByTestId(`podium-place-${c.id}`);
+      await expect(marche.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
+      await expect(marche.getByText(pourcent(c.pourcentage), { exact: true })).toBeVisible();
       await expect(place.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
       await expect(place.getByText(c.prenom[0] + c.nom[0], { exact: true })).toBeVisible();
     }
@@ -209,7 +210,8 @@ test.describe('results', () => {
       `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
       `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
       `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
-      `Bonne compatibilité. Vous partagez plusieurs positions importantes avec ${c.prenom} ${c.nom}, même si quelques divergences existent sur certains points.`;
+      // Fewer than 10 opinions: a first indication rather than a band.
+      `Premier indice : sur ${c.accords + c.desaccords} avis, vous êtes d'accord avec ${nombre(c.accords, 'proposition')} de ${c.prenom} ${c.nom}. Répondez à d'autres propositions pour affiner.`;
     await expect
       .poll(() =>
         sheet.evaluate(

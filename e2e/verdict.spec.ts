@@ -76,6 +76,27 @@ const ordreCartes = (page: Page) =>
     nodes.map((n) => Number(n.getAttribute('data-testid')!.replace('result-card-', ''))),
   );
 
+/** Every name on the podium is whole: drawn on at most two lines, none cut or overflowing. */
+async function nomsEntiers(page: Page): Promise<void> {
+  const noms = await page.getByTestId('podium-nom').evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const style = getComputedStyle(n);
+      const plage = document.createRange();
+      plage.selectNodeContents(n);
+      const hauts = new Set([...plage.getClientRects()].map((r) => Math.round(r.top)));
+      return {
+        texte: n.textContent,
+        lignes: hauts.size,
+        coupe: n.scrollWidth > n.clientWidth + 1 || style.textOverflow === 'ellipsis',
+      };
+    }),
+  );
+  for (const nom of noms) {
+    expect(nom.coupe, nom.texte!).toBe(false);
+    expect(nom.lignes, nom.texte!).toBeLessThanOrEqual(2);
+  }
+}
+
 test.describe('an honest verdict', () => {
   let errors: string[];
   test.beforeEach(({ page }) => {
@@ -149,9 +170,7 @@ test.describe('an honest verdict', () => {
     await page.screenshot({ path: `${SCREENS}/verdict-explorateur-attente.png` });
   });
 
-  test('no score on no opinion nor on one: ranked last, off the podium', async ({
-    page,
-  }) => {
+  test('no score on no opinion nor on one: ranked last, off the podium', async ({ page }) => {
     const id = await demarrer(page);
     const valeurs: Record<number, number[]> = {
       1: [1, 1, -1, 0, 0],
@@ -184,7 +203,7 @@ test.describe('an honest verdict', () => {
     for (const c of [4, 5]) await expect(page.getByTestId(`podium-place-${c}`)).toHaveCount(0);
     const podium = page.getByTestId('podium');
     for (const c of [3, 1, 2]) await expect(podium.getByText(nomComplet(c))).toBeVisible();
-    await expect(page.getByTestId('podium-place-3').getByText(`100,0${NBSP}%`)).toBeVisible();
+    await expect(page.getByTestId('podium-marche-1').getByText(`100,0${NBSP}%`)).toBeVisible();
     // Initials by one rule: given name and family name.
     await expect(page.getByTestId('podium-place-3').getByText('SE', { exact: true })).toBeVisible();
     await expect(
@@ -221,7 +240,7 @@ test.describe('an honest verdict', () => {
     // Three candidates at 50 %, one above, one below.
     const valeurs: Record<number, number[]> = {
       1: [1, 1, -1, -1, 0],
-      2: [1, -1, 0, 0, 0],
+      2: [1, -1, 1, -1, 0],
       3: [1, 1, 1, -1, -1, -1],
       4: [1, 1, 1, 1, -1],
       5: [-1, -1, -1, -1, -1],
@@ -237,7 +256,7 @@ test.describe('an honest verdict', () => {
     const ids = Object.keys(ordres);
 
     for (const id of ids) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
       expect(await demarrer(page, id)).toBe(id);
@@ -253,29 +272,23 @@ test.describe('an honest verdict', () => {
       await ouvrirResultats(page);
       await expect(cartes(page)).toHaveCount(5);
       expect(await ordreCartes(page)).toEqual([4, ...ordre(id), 5]);
+      // The tie for second stands on the second step, however many share it; no third step.
+      const deuxieme = page.getByTestId('podium-marche-2');
       for (const c of tie) {
         const carte = page.getByTestId(`result-card-${c}`);
         await expect(carte.getByText('2e ex æquo', { exact: true })).toBeVisible();
         await expect(carte.getByText(`50,0${NBSP}% de compatibilité`)).toBeVisible();
-        // The tie crosses the third place: all three on the third step.
-        const place = page.getByTestId(`podium-place-${c}`);
-        await expect(place.getByTestId('podium-marche-3')).toBeVisible();
-        await expect(place.getByText('#2', { exact: true })).toBeVisible();
-        await expect(place.getByText(`50,0${NBSP}%`, { exact: true })).toBeVisible();
+        await expect(deuxieme.getByTestId(`podium-place-${c}`)).toBeVisible();
       }
+      await expect(deuxieme.getByText('#2', { exact: true })).toBeVisible();
+      await expect(deuxieme.getByText('ex æquo', { exact: true })).toBeVisible();
+      await expect(deuxieme.getByText(`50,0${NBSP}%`, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('podium-marche-3')).toHaveCount(0);
+      await expect(page.getByTestId('podium-marche-1').getByTestId('podium-place-4')).toBeVisible();
       await expect(
         page.getByRole('button', { name: new RegExp(`^deuxième ex æquo, ${nomComplet(tie[0])}`) }),
       ).toBeVisible();
-      const hauteurs = await Promise.all(
-        tie.map(
-          async (c) =>
-            (await page
-              .getByTestId(`podium-place-${c}`)
-              .getByTestId('podium-marche-3')
-              .boundingBox())!.height,
-        ),
-      );
-      expect(new Set(hauteurs).size).toBe(1);
+      await nomsEntiers(page);
       // Stable on the device.
       await page.reload();
       await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
@@ -286,6 +299,34 @@ test.describe('an honest verdict', () => {
       await page.screenshot({ path: `${SCREENS}/verdict-ex-aequo-${ids.indexOf(id)}.png` });
       await context.close();
     }
+  });
+
+  test('five tied for first: one step, every name whole at 360 px', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    const id = await demarrer(page);
+    await stocker(
+      page,
+      id,
+      candidats.flatMap((c) =>
+        de(c.id)
+          .slice(0, 5)
+          .map((p, k): [number, number] => [p, k < 3 ? 1 : -1]),
+      ),
+    );
+    await ouvrirResultats(page);
+    await expect(cartes(page)).toHaveCount(5);
+    const premiere = page.getByTestId('podium-marche-1');
+    for (const c of candidats) {
+      await expect(premiere.getByTestId(`podium-place-${c.id}`)).toBeVisible();
+      await expect(
+        page.getByTestId(`result-card-${c.id}`).getByText('1er ex æquo', { exact: true }),
+      ).toBeVisible();
+    }
+    await expect(premiere.getByText(`60,0${NBSP}%`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('podium-marche-2')).toHaveCount(0);
+    await expect(page.getByTestId('podium-marche-3')).toHaveCount(0);
+    await nomsEntiers(page);
+    await page.screenshot({ path: `${SCREENS}/verdict-podium-cinq-ex-aequo.png` });
   });
 
   test('a personalised quiz on a theme where some candidates have no proposal', async ({

@@ -42,26 +42,46 @@ export function lignesClassement(resultats: readonly MatchingResultModel[]): Lig
 export interface MarchePodium {
   marche: 1 | 2 | 3;
   lignes: LigneClassement[];
+  /** Columns of candidates the step is given, side by side: the podium holds three in all,
+   * so that each name has the width to wrap on two lines. */
+  colonnes: number;
 }
+
+/** Columns across the podium. */
+const COLONNES_PODIUM = 3;
 
 /**
  * The podium's steps, left to right (second, first, third), only those with someone on them.
- * A tie shares its step; a tie that goes past the third place stands on the third step.
+ * A tie stands on the step of its rank, however many share it. Each step has a column, and
+ * the columns left go to the steps with the most candidates.
  */
 export function marchesPodium(lignes: readonly LigneClassement[]): MarchePodium[] {
   const parMarche = new Map<1 | 2 | 3, LigneClassement[]>();
   for (const ligne of lignes) {
     const rang = ligne.rang;
     if (!rang || rang.rang > 3) continue;
-    const marche = (rang.dernierePlace > 3 ? 3 : rang.rang) as 1 | 2 | 3;
+    const marche = rang.rang as 1 | 2 | 3;
     const liste = parMarche.get(marche);
     if (liste) liste.push(ligne);
     else parMarche.set(marche, [ligne]);
   }
-  return ([2, 1, 3] as const).flatMap((marche) => {
+  const marches = ([2, 1, 3] as const).flatMap((marche) => {
     const liste = parMarche.get(marche);
-    return liste ? [{ marche, lignes: liste }] : [];
+    return liste ? [{ marche, lignes: liste, colonnes: 1 }] : [];
   });
+  let libres = COLONNES_PODIUM - marches.length;
+  while (libres > 0) {
+    const plusGarnie = marches
+      .filter((m) => m.lignes.length > m.colonnes)
+      .sort(
+        (a, b) =>
+          b.lignes.length / b.colonnes - a.lignes.length / a.colonnes || a.marche - b.marche,
+      )[0];
+    if (!plusGarnie) break;
+    plusGarnie.colonnes += 1;
+    libres -= 1;
+  }
+  return marches;
 }
 
 /** What a percentage rests on: "sur 7 réponses, dont 1 Neutre". */
