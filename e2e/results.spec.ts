@@ -73,16 +73,6 @@ const ORDINAUX = ['premier', 'deuxième', 'troisième', 'quatrième', 'cinquièm
 const base = (total: number, neutres: number) =>
   `sur ${nombre(total, 'réponse')}${neutres > 0 ? `, dont ${nombre(neutres, 'Neutre')}` : ''}`;
 
-/** The confidence level for `n` answers out of the whole catalogue. */
-function confiance(n: number): number {
-  if (n === 0) return 0;
-  const r = Math.min(Math.max(n / propositions.length, 0), 1);
-  if (r <= 0.1) return (r / 0.1) * 30;
-  if (r <= 0.3) return 30 + ((r - 0.1) / 0.2) * 30;
-  if (r <= 0.5) return 60 + ((r - 0.3) / 0.2) * 20;
-  return 80 + ((r - 0.5) / 0.5) * 15;
-}
-
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
 
 /** Opens the home screen and waits until the device has its identifier and the tabs are up. */
@@ -133,9 +123,13 @@ test.describe('results', () => {
         `🚀 Continuez le quiz ! Il vous faut encore ${5 * candidats.length - n} réponses pour accéder aux résultats.`,
       ),
     ).toBeVisible();
-    await expect(panel.getByText(`Réponses données${NBSP}:`)).toBeVisible();
-    await expect(panel.getByText(String(n), { exact: true })).toBeVisible();
-    await expect(panel.getByText(pourcent(confiance(n)), { exact: true })).toBeVisible();
+    await expect(
+      panel.getByText(
+        `Vous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%)`,
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(panel.getByText(/Fiabilité|confiance/)).toHaveCount(0);
     await expect(page.getByTestId('podium')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/resultats-pas-assez.png` });
 
@@ -239,15 +233,10 @@ test.describe('results', () => {
     ).toBeVisible();
     const copie = await page.evaluate(() => navigator.clipboard.readText());
     expect(copie).toBe(
-      `🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match${NBSP}: ` +
-        `${meilleur.prenom} ${meilleur.nom}` +
-        `\nCompatibilité${NBSP}: ` +
-        pourcent(meilleur.pourcentage) +
-        `\nNiveau de confiance${NBSP}: ` +
-        pourcent(confiance(n)) +
-        '\n\nBasé sur ' +
-        n +
-        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
+      `🗳️ Mes Affinités Politiques - Civora\n\nMa meilleure correspondance${NBSP}: ` +
+        `${meilleur.prenom} ${meilleur.nom} à ${pourcent(meilleur.pourcentage)} (${base(meilleur.total, meilleur.neutres)})` +
+        `\n\nVous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%).` +
+        '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
   });

@@ -392,7 +392,7 @@ test.describe('an honest verdict', () => {
       'Neutre veut dire « sans avis »',
       'Le même minimum pour chaque candidat',
       'Les ex æquo',
-      'La fiabilité',
+      'Ce que vos avis permettent de dire',
       'Ce que le score ne dit pas',
     ]) {
       await expect(page.getByRole('heading', { name: titre })).toBeVisible();

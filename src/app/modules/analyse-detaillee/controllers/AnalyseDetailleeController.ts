@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
+import { phrasePartRepondue } from '@/app/core/logic/part-repondue';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
@@ -253,7 +254,10 @@ export class AnalyseDetailleeController extends Controller {
   /** The image share of the results screen: the podium as a picture. */
   async partagerImage(): Promise<void> {
     if (this.notes.length === 0) return;
-    await partagerImagePodium(this.resultats);
+    await partagerImagePodium(
+      this.resultats,
+      phrasePartRepondue(this.reponsesDonnees, this.propositions.length),
+    );
   }
 
   /** "Exporter en PDF": the date, the ranking with the answers behind it and the theme table,

@@ -33,12 +33,16 @@ export async function changerReponseStockee(
   return true;
 }
 
-/** Shares the picture of the podium; says so when it was saved as a file instead. */
+/** Shares the picture of the podium, `partRepondue` under it; says so when it was saved as a
+ * file instead. */
 export async function partagerImagePodium(
   resultats: readonly MatchingResultModel[],
+  partRepondue: string,
 ): Promise<void> {
   try {
-    const issue = await ports.imageShare.shareImage(carteDePartage(resultats, SUJET_PARTAGE));
+    const issue = await ports.imageShare.shareImage(
+      carteDePartage(resultats, SUJET_PARTAGE, partRepondue),
+    );
     if (issue === 'downloaded') {
       ports.messenger.show({
         title: 'Image enregistrée',

@@ -131,15 +131,14 @@ describe('states', () => {
     runInAction(() => {
       controller.messageProgression = '🎯 Résultats fiables ! Continuez le quiz.';
       controller.reponsesDonnees = 12;
+      controller.totalPropositions = 72;
       controller.confianceGlobale = 44.5;
     });
     await renderScreen();
     const panel = within(screen.getByTestId('pas-assez-reponses'));
     expect(panel.getByText('🎯 Résultats fiables ! Continuez le quiz.')).toBeTruthy();
-    expect(panel.getByText('Réponses données\u00A0:')).toBeTruthy();
-    expect(panel.getByText('12')).toBeTruthy();
-    expect(panel.getByText('Fiabilité\u00A0:')).toBeTruthy();
-    expect(panel.getByText('44,5\u00A0%')).toBeTruthy();
+    expect(panel.getByText('Vous avez répondu à 12 des 72 propositions (17\u00A0%)')).toBeTruthy();
+    expect(panel.queryByText(/Fiabilité|44,5/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer le quiz' }));
     expect(accueil.changerPage).toHaveBeenCalledWith(0);
   });

@@ -83,8 +83,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
       <View style={styles.centre}>
         <PasAssezReponses
           messageProgression={controller.messageProgression}
-          reponsesDonnees={controller.reponsesDonnees}
-          confianceGlobale={controller.confianceGlobale}
+          partRepondue={controller.partRepondue}
           onContinuer={() => controller.afficherQuiz()}
         />
       </View>
@@ -129,6 +128,9 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
               onPartager={() => void controller.partagerResultats()}
               onPartagerImage={() => void controller.partagerImageResultats()}
             />
+            <Text testID="part-repondue" style={styles.partRepondue}>
+              {controller.partRepondue}
+            </Text>
             <LienAnalyseDetaillee />
           </View>
           <View style={styles.separator}>
@@ -195,6 +197,12 @@ const styles = StyleSheet.create({
     paddingTop: AppTheme.spacing.xl,
     paddingBottom: AppTheme.spacing.xxl,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+  },
+  partRepondue: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+    marginTop: AppTheme.spacing.sm,
   },
   separator: {
     flexDirection: 'row',

@@ -2,21 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { ESPACE_INSECABLE, formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 export interface PasAssezReponsesProps {
   messageProgression: string;
-  reponsesDonnees: number;
-  confianceGlobale: number;
+  /** « Vous avez répondu à 7 des 72 propositions (10 %) ». */
+  partRepondue: string;
   onContinuer: () => void;
 }
 
 /** Progress towards the answers needed before the ranking is shown. */
 export function PasAssezReponses({
   messageProgression,
-  reponsesDonnees,
-  confianceGlobale,
+  partRepondue,
   onContinuer,
 }: PasAssezReponsesProps) {
   return (
@@ -28,14 +26,9 @@ export function PasAssezReponses({
         {messageProgression}
       </TexteParle>
       <View accessibilityLiveRegion="polite" style={styles.box}>
-        <View style={styles.row}>
-          <Text style={styles.label}>{`Réponses données${ESPACE_INSECABLE}:`}</Text>
-          <Text style={styles.value}>{reponsesDonnees}</Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{`Fiabilité${ESPACE_INSECABLE}:`}</Text>
-          <Text style={styles.value}>{formaterPourcentage(confianceGlobale)}</Text>
-        </View>
+        <Text testID="part-repondue" style={styles.label}>
+          {partRepondue}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -91,20 +84,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.xl,
     gap: AppTheme.spacing.sm,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   label: {
     color: AppTheme.white,
     fontSize: 16,
-    fontWeight: '500',
-  },
-  value: {
-    color: AppTheme.white,
-    fontSize: 18,
-    fontWeight: '700',
+    fontWeight: '600',
+    textAlign: 'center',
   },
   button: {
     flexDirection: 'row',
