@@ -92,6 +92,30 @@ afterEach(() => {
 });
 
 describe('QuizPersonnaliseResultatsView', () => {
+  it('names every candidate tied for the best match, each « ex æquo »', async () => {
+    montrer(
+      [
+        ['1', 100, 3],
+        ['3', 100, 3],
+        ['2', 99.96, 4],
+      ],
+      10,
+    );
+    await render(<QuizPersonnaliseResultatsView />);
+    const meilleur = within(screen.getByTestId('meilleure-compatibilite'));
+    expect(meilleur.getByText('Meilleures compatibilités, ex æquo')).toBeTruthy();
+    expect(meilleur.getByText('100,0\u00A0%')).toBeTruthy();
+    for (const [id, nom, parti] of [
+      [1, 'Awa Koné', 'Parti A'],
+      [3, 'Marie Bamba', 'Indépendant'],
+      [2, 'Yao Kouassi', 'Indépendant'],
+    ] as const) {
+      const ligne = within(meilleur.getByTestId(`meilleur-${id}`));
+      expect(ligne.getByText(nom)).toBeTruthy();
+      expect(ligne.getByText(`1er ex æquo · ${parti}`)).toBeTruthy();
+    }
+  });
+
   it('shows the best match, the scored ranking in French numbers, then those without a score, and the analysis per candidate', async () => {
     montrer(
       [
