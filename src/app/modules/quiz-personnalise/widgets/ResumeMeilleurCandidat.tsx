@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -44,8 +45,8 @@ export function ResumeMeilleurCandidat({
             <Text style={styles.nom}>{candidat.nomComplet}</Text>
             <Text style={styles.parti}>
               {exAequo
-                ? `1er ex æquo · ${candidat.parti || 'Indépendant'}`
-                : candidat.parti || 'Indépendant'}
+                ? `1er ex æquo · ${partiAffiche(candidat.parti)}`
+                : partiAffiche(candidat.parti)}
             </Text>
           </View>
           <Pressable
