@@ -35,10 +35,10 @@ const cartes = (page: Page) => page.locator('[data-testid^="result-card-"]:visib
  * no-break space before it: what no screen may show. */
 const NOMBRE_ANGLAIS = /\d\.\d\s*%|\d%|\d \/ 10|\d : /;
 
-async function verifierNombres(page: Page, ou: string): Promise<void> {
+async function verifierNombres(page: Page, ou: string, decimales = true): Promise<void> {
   const texte = await page.evaluate(() => document.body.innerText);
   expect(texte, ou).not.toMatch(NOMBRE_ANGLAIS);
-  expect(texte, ou).toMatch(new RegExp(`\\d,\\d${NBSP}%`));
+  expect(texte, ou).toMatch(new RegExp(decimales ? `\\d,\\d${NBSP}%` : `\\d${NBSP}%`));
 }
 
 async function demarrer(page: Page, deviceId?: string): Promise<string> {
@@ -166,7 +166,7 @@ test.describe('an honest verdict', () => {
     ).toBeVisible();
     await expect(page.getByTestId('podium')).toHaveCount(0);
     await expect(cartes(page)).toHaveCount(0);
-    await verifierNombres(page, 'attente');
+    await verifierNombres(page, 'attente', false);
     await page.screenshot({ path: `${SCREENS}/verdict-explorateur-attente.png` });
   });
 
@@ -329,6 +329,131 @@ test.describe('an honest verdict', () => {
     await page.screenshot({ path: `${SCREENS}/verdict-podium-cinq-ex-aequo.png` });
   });
 
+  for (const ex of [
+    { tie: [1, 2], noms: (n: string[]) => `${n[0]} et ${n[1]}` },
+    { tie: [1, 2, 3], noms: (n: string[]) => `${n[0]}, ${n[1]} et ${n[2]}` },
+  ]) {
+    test(`a tie of ${ex.tie.length} for first, told in the share text, the picture and the history`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      // What the picture writes, read back from its drawing.
+      await page.addInitScript(() => {
+        const textes: string[] = [];
+        (window as unknown as { textesImage: string[] }).textesImage = textes;
+        const fillText = CanvasRenderingContext2D.prototype.fillText;
+        CanvasRenderingContext2D.prototype.fillText = function (texte, ...reste) {
+          textes.push(String(texte));
+          return fillText.call(this, texte, ...reste);
+        };
+      });
+      const id = await demarrer(page);
+      const autres: number[][] = [
+        [1, 1, -1, -1, 0],
+        [1, -1, -1, -1, 0],
+        [-1, -1, -1, -1, 0],
+      ];
+      const valeurs = (c: number) =>
+        ex.tie.includes(c) ? [1, 1, 1, -1, 0] : autres[c - ex.tie.length - 1];
+      await stocker(
+        page,
+        id,
+        candidats.flatMap((c) =>
+          de(c.id)
+            .slice(0, 5)
+            .map((p, k): [number, number] => [p, valeurs(c.id)[k]]),
+        ),
+      );
+      await ouvrirResultats(page);
+      await expect(cartes(page)).toHaveCount(5);
+      const ordre = (await ordreCartes(page)).slice(0, ex.tie.length);
+      expect([...ordre].sort()).toEqual(ex.tie);
+      const noms = ordre.map(nomComplet);
+      const total = propositions.length;
+      const part = `Vous avez répondu à 25 des ${total} propositions (${Math.round((25 / total) * 100)}${NBSP}%)`;
+      await expect(page.getByTestId('part-repondue')).toHaveText(part);
+
+      await page.getByRole('button', { name: 'Partager mes résultats', exact: true }).click();
+      await expect(page.getByText('Résultats copiés', { exact: true })).toBeVisible();
+      const texte = await page.evaluate(() => navigator.clipboard.readText());
+      expect(texte).toBe(
+        '🗳️ Mes Affinités Politiques - Civora\n\n' +
+          `Mes meilleures correspondances${NBSP}: ${ex.noms(noms)}, ex æquo à 75,0${NBSP}%\n` +
+          noms.map((n) => `• ${n}${NBSP}: sur 5 réponses, dont 1 Neutre`).join('\n') +
+          `\n\n${part}.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci`,
+      );
+      expect(texte).not.toMatch(/Fiabilité|confiance|Basé sur/);
+
+      const [telechargement] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Partager mes résultats en image' }).click(),
+      ]);
+      await telechargement.saveAs(`${SCREENS}/verdict-image-ex-aequo-${ex.tie.length}.png`);
+      const image = await page.evaluate(
+        () => (window as unknown as { textesImage: string[] }).textesImage,
+      );
+      // Every candidate tied into the three places, each with its rank and answers.
+      for (const n of noms) expect(image.join(' ')).toContain(n);
+      expect(image.filter((t) => t === '1er ex æquo · sur 5 réponses, dont 1 Neutre')).toHaveLength(
+        ex.tie.length,
+      );
+      expect(image).toContain(part);
+      expect(image.join(' ')).not.toMatch(/Fiabilité|confiance/);
+
+      await page.goto('/plus');
+      await page.getByRole('button', { name: 'Historique', exact: true }).click();
+      for (const n of noms) {
+        await expect(
+          page
+            .getByText(
+              new RegExp(
+                `^1er ex æquo — Compatibilité${NBSP}: 75,0${NBSP}%, sur 5 réponses, dont 1 Neutre$`,
+              ),
+            )
+            .nth(noms.indexOf(n)),
+        ).toBeVisible();
+        await expect(page.getByText(n, { exact: true })).toBeVisible();
+      }
+      await expect(page.getByText(`${part}.`, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('the sheet: a first indication below 10 opinions, the band from 10', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    const id = await demarrer(page);
+    await stocker(page, id, [
+      ...de(2)
+        .slice(0, 10)
+        .map((p): [number, number] => [p, 1]),
+      ...[1, 3, 4, 5].flatMap((c) =>
+        de(c)
+          .slice(0, 5)
+          .map((p, k): [number, number] => [p, k < 2 ? 1 : k < 4 ? -1 : 0]),
+      ),
+    ]);
+    await ouvrirResultats(page);
+    const sheet = page.getByTestId('detail-candidat');
+    await page.getByTestId('result-card-2').click();
+    await expect(
+      sheet.getByText(
+        /Excellente compatibilité ! Vos positions sont très alignées avec celles de Jean-Louis Billon\./,
+      ),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('result-card-1').click();
+    await expect(
+      sheet.getByText(
+        `Premier indice : sur 4 avis, vous êtes d'accord avec 2 propositions de ${nomComplet(1)}. Répondez à d'autres propositions pour affiner.`,
+      ),
+    ).toBeVisible();
+    await expect(sheet.getByText(/compatibilité\./)).toHaveCount(0);
+    await sheet.getByText('Interprétation', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: `${SCREENS}/verdict-premier-indice.png` });
+  });
+
   test('a personalised quiz on a theme where some candidates have no proposal', async ({
     page,
   }) => {
@@ -365,6 +490,36 @@ test.describe('an honest verdict', () => {
     await page.screenshot({ path: `${SCREENS}/verdict-personnalise.png` });
     await page.getByText('Analyse par Catégorie', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENS}/verdict-personnalise-analyse.png` });
+  });
+
+  test('a personalised quiz answered all Pour: every candidate tied for the best match is named', async ({
+    page,
+  }) => {
+    // Three candidates have proposals in this theme, so all three end at 100 %.
+    const theme = 'International & Europe';
+    await demarrer(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('menuitem', { name: 'Quiz personnalisé' }).click();
+    const themes: { nom: string }[] = catalogue('categories.json').categories;
+    for (const { nom } of themes) {
+      if (nom !== theme) await page.getByRole('switch', { name: nom, exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Commencer le quiz' }).click();
+    const carte = page.getByTestId('quiz-personnalise-carte');
+    const total = page.getByTestId('resultats-personnalises-total');
+    for (let i = 0; i < 40; i++) {
+      await expect(carte.or(total).first()).toBeVisible();
+      if (await total.isVisible()) break;
+      await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
+    }
+    const meilleur = page.getByTestId('meilleure-compatibilite');
+    await expect(meilleur.getByText('Meilleures compatibilités, ex æquo')).toBeVisible();
+    const lignes = meilleur.locator('[data-testid^="meilleur-"]');
+    expect(await lignes.count()).toBeGreaterThanOrEqual(2);
+    for (const ligne of await lignes.all()) {
+      await expect(ligne.getByText(/^1er ex æquo · /)).toBeVisible();
+    }
+    await page.screenshot({ path: `${SCREENS}/verdict-personnalise-ex-aequo.png` });
   });
 
   test('the method page works the example out from the voter’s own answers', async ({ page }) => {
@@ -406,7 +561,7 @@ test.describe('an honest verdict', () => {
     await page.goto('/plus');
     await page.getByRole('button', { name: 'Historique', exact: true }).click();
     const historique = page.getByText(
-      /^Derniers résultats — les 3 premiers, au \d\d\/\d\d\/\d{4}$/,
+      /^Derniers résultats — les 5 premiers, au \d\d\/\d\d\/\d{4}$/,
     );
     await expect(historique).toBeVisible();
     await verifierNombres(page, 'historique');
