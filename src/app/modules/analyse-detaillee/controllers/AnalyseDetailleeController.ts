@@ -183,6 +183,14 @@ export class AnalyseDetailleeController extends Controller {
       : [];
   }
 
+  /** The candidate the address asks for when it has no score: the page says so rather than
+   * show another one in its place. */
+  get demandeSansScore(): LigneClassement | undefined {
+    const id = Number(this.parametres.candidat);
+    const ligne = Number.isInteger(id) ? this.ligneDe(id) : undefined;
+    return ligne && !ligne.rang ? ligne : undefined;
+  }
+
   /** The ranking line of a candidate. */
   ligneDe(candidatId: number): LigneClassement | undefined {
     return this.lignes.find((l) => l.resultat.candidatId === candidatId);

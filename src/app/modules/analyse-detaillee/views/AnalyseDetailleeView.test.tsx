@@ -91,3 +91,31 @@ it('opens an agreed proposal in its sheet, where a changed answer moves it', asy
   );
   sheets.shown[0].close();
 });
+
+it('asked for a candidate without a score, says so and shows no other in its place', async () => {
+  // Candidate 1: one Pour and four Neutre, no score; candidate 2: everything Pour.
+  await writeStoredReactions(
+    [[1, 1], [2, 0], [3, 0], [4, 0], [5, 0], ...[6, 7, 8, 9, 10].map((id) => [id, 1])].map(
+      ([programmeId, reactionType]) => ({ programmeId, reactionType }),
+    ),
+  );
+  new AnalyseDetailleeBinding().dependencies({ parameters: { candidat: '1' } });
+  await render(<AnalyseDetailleeView />);
+  expect(
+    await screen.findByText(
+      'Pas encore de score pour Prénom1 Nom1\u00A0: Pas assez d’avis (1 sur 3), sur 5 réponses, dont 4 Neutres. Choisissez un candidat qui en a un.',
+    ),
+  ).toBeTruthy();
+  const themes = within(screen.getByTestId('section-themes'));
+  expect(themes.queryByTestId('barre-Économie')).toBeNull();
+  expect(screen.queryByTestId('section-accords')).toBeNull();
+  expect(screen.queryByText(/Prénom2 Nom2\u00A0: 100,0/)).toBeNull();
+  // The scored one is offered; choosing it shows its figures.
+  await fireEvent.press(
+    within(screen.getByTestId('choix-candidat')).getByRole('radio', { name: 'Prénom2 Nom2' }),
+  );
+  expect(screen.queryByTestId('sans-score')).toBeNull();
+  expect(
+    within(screen.getByTestId('barre-Santé')).getByLabelText('100,0\u00A0%, sur 3 réponses'),
+  ).toBeTruthy();
+});
