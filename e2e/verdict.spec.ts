@@ -506,12 +506,14 @@ test.describe('an honest verdict', () => {
     }
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     const carte = page.getByTestId('quiz-personnalise-carte');
-    const total = page.getByTestId('resultats-personnalises-total');
-    for (let i = 0; i < 40; i++) {
-      await expect(carte.or(total).first()).toBeVisible();
-      if (await total.isVisible()) break;
+    const compteur = page.getByTestId('quiz-personnalise-compteur');
+    await expect(compteur).toHaveText(/^1\/\d+$/);
+    const cartes = Number((await compteur.textContent())!.split('/')[1]);
+    for (let i = 0; i < cartes; i++) {
+      if (i > 0) await expect(compteur).toHaveText(`${i + 1}/${cartes}`);
       await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
     }
+    await expect(page.getByTestId('resultats-personnalises-total')).toBeVisible();
     const meilleur = page.getByTestId('meilleure-compatibilite');
     await expect(meilleur.getByText('Meilleures compatibilités, ex æquo')).toBeVisible();
     const lignes = meilleur.locator('[data-testid^="meilleur-"]');

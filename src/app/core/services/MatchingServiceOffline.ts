@@ -391,8 +391,9 @@ export class MatchingServiceOffline extends Controller {
 
   /**
    * Every candidate's result, best first; also stored as the last results. Candidates with a
-   * score (min(3, their proposals) Pour or Contre answers) come first by percentage, equal percentages at one decimal in
-   * the device's own tie order; those without follow, in that order too.
+   * score (min(3, their proposals) Pour or Contre answers) come first by percentage, equal
+   * percentages at one decimal in the device's own tie order; those without follow, in that
+   * order too.
    */
   async calculerMatchings(): Promise<MatchingResultModel[]> {
     try {

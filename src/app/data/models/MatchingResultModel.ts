@@ -99,7 +99,7 @@ export class MatchingResultModel implements MatchingResultFields {
    * percentage (50 in the stored form) is not a score.
    */
   get aUnAvis(): boolean {
-    return this.nombreAccords + this.nombreDesaccords > 0;
+    return this.nombreAvis > 0;
   }
 
   /** Pour and Contre answers: the opinions the percentage rests on. */

@@ -23,12 +23,17 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { QuizController } from '@/app/modules/quiz';
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
-import { changerReponseStockee, partagerImagePodium, SUJET_PARTAGE } from './actions-resultats';
+import {
+  changerReponseStockee,
+  partagerImagePodium,
+  SUJET_PARTAGE,
+} from './actions-resultats';
 import { baseDuScore, lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 import { listeNoms, phrasePartRepondue } from '@/app/core/logic/part-repondue';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
+
 
 /** A candidate's answered proposals, grouped by the user's answer. */
 export interface ReponsesGroupees {

@@ -83,6 +83,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
       <View style={styles.centre}>
         <PasAssezReponses
           messageProgression={controller.messageProgression}
+          reponsesDonnees={controller.reponsesDonnees}
           partRepondue={controller.partRepondue}
           onContinuer={() => controller.afficherQuiz()}
         />

@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import { ESPACE_INSECABLE } from '@/app/core/logic/format-nombre';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 export interface PasAssezReponsesProps {
   messageProgression: string;
+  reponsesDonnees: number;
   /** « Vous avez répondu à 7 des 72 propositions (10 %) ». */
   partRepondue: string;
   onContinuer: () => void;
@@ -14,6 +16,7 @@ export interface PasAssezReponsesProps {
 /** Progress towards the answers needed before the ranking is shown. */
 export function PasAssezReponses({
   messageProgression,
+  reponsesDonnees,
   partRepondue,
   onContinuer,
 }: PasAssezReponsesProps) {
@@ -26,7 +29,11 @@ export function PasAssezReponses({
         {messageProgression}
       </TexteParle>
       <View accessibilityLiveRegion="polite" style={styles.box}>
-        <Text testID="part-repondue" style={styles.label}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{`Réponses données${ESPACE_INSECABLE}:`}</Text>
+          <Text style={styles.value}>{reponsesDonnees}</Text>
+        </View>
+        <Text testID="part-repondue" style={styles.part}>
           {partRepondue}
         </Text>
       </View>
@@ -84,11 +91,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppTheme.spacing.xl,
     gap: AppTheme.spacing.sm,
   },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   label: {
     color: AppTheme.white,
     fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
+    fontWeight: '500',
+  },
+  value: {
+    color: AppTheme.white,
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  part: {
+    color: AppTheme.white,
+    fontSize: 15,
+    fontWeight: '500',
   },
   button: {
     flexDirection: 'row',
