@@ -58,13 +58,15 @@ function attendu(reponses: Map<number, number>, candidatId: number, theme: strin
   return `${accord}, sur ${valeurs.length} réponse${valeurs.length > 1 ? 's' : ''}`;
 }
 
-/** Candidates with a score: at least one Pour or Contre. */
+/** Candidates with a score: min(3, their proposals) Pour or Contre answers. */
 const notes = (reponses: Map<number, number>) =>
   candidats
     .map((c) => c.id)
-    .filter((id) =>
-      propositions.some((p) => p.candidat_id === id && [1, -1].includes(reponses.get(p.id) ?? 0)),
-    );
+    .filter((id) => {
+      const siennes = propositions.filter((p) => p.candidat_id === id);
+      const avis = siennes.filter((p) => [1, -1].includes(reponses.get(p.id) ?? 0)).length;
+      return avis >= Math.min(3, siennes.length);
+    });
 
 /** The themes shown: the catalogue's, where a scored candidate has a proposal. */
 const themesDe = (ids: readonly number[]) =>

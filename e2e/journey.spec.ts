@@ -20,7 +20,8 @@ const valueFor = (n: number) => [1, -1, 0, 1, 1, -1, 0][n % 7];
 const buttonFor = { 1: 'Pour', [-1]: 'Contre', 0: 'Neutre' } as Record<number, string>;
 
 /** Expected match per candidate: agreements among non-neutral answers, « Aucun avis exprimé »
- * without any; French numbers. */
+ * without any, « Pas assez d’avis (n sur 3) » with fewer than 3 (or all its proposals);
+ * French numbers. */
 function expectedPercentages(answers: Map<number, number>): Map<number, string> {
   const out = new Map<number, string>();
   for (const c of candidats) {
@@ -29,11 +30,14 @@ function expectedPercentages(answers: Map<number, number>): Map<number, string> 
       .map((p) => answers.get(p.id)!);
     const pour = values.filter((v) => v === 1).length;
     const contre = values.filter((v) => v === -1).length;
+    const requis = Math.min(3, propositions.filter((p) => p.candidat_id === c.id).length);
     out.set(
       c.id,
       pour + contre === 0
         ? 'Aucun avis exprimé'
-        : `${((pour / (pour + contre)) * 100).toFixed(1).replace('.', ',')}\u00A0% de compatibilité`,
+        : pour + contre < requis
+          ? `Pas assez d’avis (${pour + contre} sur ${requis})`
+          : `${((pour / (pour + contre)) * 100).toFixed(1).replace('.', ',')}\u00A0% de compatibilité`,
     );
   }
   return out;
@@ -44,7 +48,9 @@ async function shownPercentages(page: Page): Promise<Map<number, string>> {
   const rows = await visibleCards(page).evaluateAll((nodes) =>
     nodes.map((n) => [
       Number(n.getAttribute('data-testid')!.replace('result-card-', '')),
-      (n.textContent ?? '').match(/[\d,]+\u00A0% de compatibilité|Aucun avis exprimé/)?.[0] ?? '',
+      (n.textContent ?? '').match(
+        /[\d,]+\u00A0% de compatibilité|Aucun avis exprimé|Pas assez d’avis \(\d sur \d\)/,
+      )?.[0] ?? '',
     ]),
   );
   return new Map(rows as [number, string][]);

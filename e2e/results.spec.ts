@@ -73,16 +73,6 @@ const ORDINAUX = ['premier', 'deuxième', 'troisième', 'quatrième', 'cinquièm
 const base = (total: number, neutres: number) =>
   `sur ${nombre(total, 'réponse')}${neutres > 0 ? `, dont ${nombre(neutres, 'Neutre')}` : ''}`;
 
-/** The confidence level for `n` answers out of the whole catalogue. */
-function confiance(n: number): number {
-  if (n === 0) return 0;
-  const r = Math.min(Math.max(n / propositions.length, 0), 1);
-  if (r <= 0.1) return (r / 0.1) * 30;
-  if (r <= 0.3) return 30 + ((r - 0.1) / 0.2) * 30;
-  if (r <= 0.5) return 60 + ((r - 0.3) / 0.2) * 20;
-  return 80 + ((r - 0.5) / 0.5) * 15;
-}
-
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('device_id'));
 
 /** Opens the home screen and waits until the device has its identifier and the tabs are up. */
@@ -133,9 +123,13 @@ test.describe('results', () => {
         `🚀 Continuez le quiz ! Il vous faut encore ${5 * candidats.length - n} réponses pour accéder aux résultats.`,
       ),
     ).toBeVisible();
-    await expect(panel.getByText(`Réponses données${NBSP}:`)).toBeVisible();
-    await expect(panel.getByText(String(n), { exact: true })).toBeVisible();
-    await expect(panel.getByText(pourcent(confiance(n)), { exact: true })).toBeVisible();
+    await expect(
+      panel.getByText(
+        `Vous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%)`,
+        { exact: true },
+      ),
+    ).toBeVisible();
+    await expect(panel.getByText(/Fiabilité|confiance/)).toHaveCount(0);
     await expect(page.getByTestId('podium')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/resultats-pas-assez.png` });
 
@@ -166,9 +160,10 @@ test.describe('results', () => {
       ).toBeVisible();
     }
     for (const [rang, c] of attendu.slice(0, 3).entries()) {
-      const place = page.getByTestId(`podium-place-${c.id}`);
-      await expect(place.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
-      await expect(place.getByText(pourcent(c.pourcentage), { exact: true })).toBeVisible();
+      const marche = page.getByTestId(`podium-marche-${rang + 1}`);
+      const place = marche.getByTestId(`podium-place-${c.id}`);
+      await expect(marche.getByText(`#${rang + 1}`, { exact: true })).toBeVisible();
+      await expect(marche.getByText(pourcent(c.pourcentage), { exact: true })).toBeVisible();
       await expect(place.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
       await expect(place.getByText(c.prenom[0] + c.nom[0], { exact: true })).toBeVisible();
     }
@@ -209,7 +204,8 @@ test.describe('results', () => {
       `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
       `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
       `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
-      `Bonne compatibilité. Vous partagez plusieurs positions importantes avec ${c.prenom} ${c.nom}, même si quelques divergences existent sur certains points.`;
+      // Fewer than 10 opinions: a first indication rather than a band.
+      `Premier indice : sur ${c.accords + c.desaccords} avis, vous êtes d'accord avec ${nombre(c.accords, 'proposition')} de ${c.prenom} ${c.nom}. Répondez à d'autres propositions pour affiner.`;
     await expect
       .poll(() =>
         sheet.evaluate(
@@ -238,15 +234,10 @@ test.describe('results', () => {
     const copie = await page.evaluate(() => navigator.clipboard.readText());
     expect(copie).toBe(
       'Élection présidentielle 2025 · 25 octobre 2025\n\n' +
-        `🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match${NBSP}: ` +
-        `${meilleur.prenom} ${meilleur.nom}` +
-        `\nCompatibilité${NBSP}: ` +
-        pourcent(meilleur.pourcentage) +
-        `\nNiveau de confiance${NBSP}: ` +
-        pourcent(confiance(n)) +
-        '\n\nBasé sur ' +
-        n +
-        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
+        `🗳️ Mes Affinités Politiques - Civora\n\nMa meilleure correspondance${NBSP}: ` +
+        `${meilleur.prenom} ${meilleur.nom} à ${pourcent(meilleur.pourcentage)} (${base(meilleur.total, meilleur.neutres)})` +
+        `\n\nVous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%).` +
+        '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
         "\n\nCe n'est pas une consigne de vote.",
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });

@@ -146,7 +146,9 @@ test.describe('settings', () => {
 
     const sheet = await ouvrirHistorique(page);
     await expect(sheet.getByText('Réponses (5)')).toBeVisible();
-    await expect(sheet.getByText('Vous avez répondu à 5 propositions.')).toBeVisible();
+    await expect(
+      sheet.getByText(/^Vous avez répondu à 5 des \d+ propositions \(\d+\u00A0%\)\.$/),
+    ).toBeVisible();
     await expect(sheet.getByLabel('Pour : 3')).toBeVisible();
     await expect(sheet.getByLabel('Contre : 1')).toBeVisible();
     await expect(sheet.getByLabel('Neutre : 1')).toBeVisible();
@@ -185,12 +187,15 @@ test.describe('settings', () => {
     await expect(
       sheet.getByText('Derniers résultats — les 3 premiers, au 20/12/2026', { exact: true }),
     ).toBeVisible();
-    for (const [nom, pourcentage] of [
-      ['Awa Koné', '72,4\u00A0%'],
-      ['Yao Kouassi', '66,6\u00A0%'],
-      ['Candidat inconnu', '50,5\u00A0%'],
+    for (const [nom, rang, pourcentage] of [
+      ['Awa Koné', '1er', '72,4\u00A0%'],
+      ['Yao Kouassi', '2e', '66,6\u00A0%'],
+      ['Candidat inconnu', '3e', '50,5\u00A0%'],
     ]) {
-      const carte = sheet.getByLabel(`${nom}, Compatibilité\u00A0: ${pourcentage}`);
+      // Its rank, its figure and what the figure rests on.
+      const carte = sheet.getByLabel(
+        `${nom}, ${rang} — Compatibilité\u00A0: ${pourcentage}, sur 5 réponses, dont 1 Neutre`,
+      );
       await expect(carte).toBeVisible();
       await expect(carte.getByText(pourcentage, { exact: true })).toBeVisible();
     }

@@ -16,9 +16,22 @@ const card: ShareCard = {
   brand: 'Civora',
   title: 'Mon podium',
   entries: [
-    { name: 'Jean-Louis Billon', percent: 80, percentText: '80,0\u00A0%', rank: '1' },
-    { name: 'Jacob Ahoua Don Mello', percent: 67, percentText: '66,7\u00A0%', rank: '2' },
+    {
+      name: 'Jean-Louis Billon',
+      percent: 80,
+      percentText: '80,0\u00A0%',
+      rank: '1',
+      detail: '1er · sur 5 réponses',
+    },
+    {
+      name: 'Jacob Ahoua Don Mello',
+      percent: 67,
+      percentText: '66,7\u00A0%',
+      rank: '2',
+      detail: '2e · sur 6 réponses, dont 3 Neutres',
+    },
   ],
+  note: 'Vous avez répondu à 25 des 72 propositions (35\u00A0%)',
   address: 'civora.ci',
   colors: {
     background: '#FF6B00',

@@ -12,7 +12,16 @@ jest.mock('./share-card-canvas', () => ({
 const card: ShareCard = {
   brand: 'Civora',
   title: 'Mon podium',
-  entries: [{ name: 'Jacob Ahoua Don Mello', percent: 67, percentText: '66,7\u00A0%', rank: '1' }],
+  entries: [
+    {
+      name: 'Jacob Ahoua Don Mello',
+      percent: 67,
+      percentText: '66,7\u00A0%',
+      rank: '1',
+      detail: '1er · sur 6 réponses, dont 3 Neutres',
+    },
+  ],
+  note: 'Vous avez répondu à 25 des 72 propositions (35\u00A0%)',
   address: 'civora.ci',
   colors: {
     background: '#FF6B00',

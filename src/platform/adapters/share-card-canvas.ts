@@ -1,6 +1,6 @@
 import type { ShareCard } from '@/platform/ports/Ports';
 import { browserDeflate, encodePalettePng } from './palette-png';
-import { barFraction, SHARE_CARD_LAYOUT } from './share-card-layout';
+import { barFraction, nameSizeFor, SHARE_CARD_LAYOUT } from './share-card-layout';
 
 const L = SHARE_CARD_LAYOUT;
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -9,24 +9,27 @@ function font(size: number, weight = 700): string {
   return `${weight} ${size}px ${FONT}`;
 }
 
-/** Writes `text` in at most `maxWidth`: a smaller size first, then cut with an ellipsis. */
-function fitText(ctx: CanvasRenderingContext2D, text: string, maxWidth: number): string {
-  let size = L.nameSize;
-  ctx.font = font(size);
-  while (ctx.measureText(text).width > maxWidth && size > L.smallestNameSize) {
-    size -= 2;
-    ctx.font = font(size);
+/** `text` broken between words into lines of at most `maxWidth` in the current font; past
+ * two lines, the rest goes on the second. */
+function wrapText(ctx: CanvasRenderingContext2D, text: string, maxWidth: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines[lines.length - 1];
+    if (
+      last !== undefined &&
+      (lines.length === 2 || ctx.measureText(`${last} ${word}`).width <= maxWidth)
+    )
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
   }
-  if (ctx.measureText(text).width <= maxWidth) return text;
-  let cut = text;
-  while (cut.length > 1 && ctx.measureText(`${cut}…`).width > maxWidth) cut = cut.slice(0, -1);
-  return `${cut.trimEnd()}…`;
+  return lines;
 }
 
 /**
  * Draws `card` on a square canvas: the brand, title and subtitle on the shaded background, a
- * rounded panel with one row per entry (rank disc, name, percentage, a bar of the percentage),
- * the notice under it and the address at the bottom.
+ * rounded panel with one row per entry (rank disc, name on one or two lines, every name at one
+ * size, its detail, percentage, a bar of the percentage), then the note, the notice and the
+ * address at the bottom.
  */
 export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void {
   const size = L.size;
@@ -67,6 +70,8 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
   ctx.fill();
 
   const rowHeight = (L.panelBottom - L.panelTop) / Math.max(card.entries.length, 1);
+  const nameSize = nameSizeFor(card.entries.length);
+  const nameLine = nameSize * L.nameLineHeight;
   const left = L.margin + L.panelPadding;
   const right = size - L.margin - L.panelPadding;
   const textLeft = left + 2 * L.discRadius + L.gap;
@@ -85,29 +90,38 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
 
     const percent = entry.percentText;
     ctx.textAlign = 'right';
-    ctx.textBaseline = 'alphabetic';
+    ctx.textBaseline = 'middle';
     ctx.font = font(L.percentSize, 800);
     ctx.fillStyle = colors.accent;
-    ctx.fillText(percent, right, middle + 4);
+    ctx.fillText(percent, right, middle);
     const percentWidth = ctx.measureText(percent).width;
 
     ctx.textAlign = 'left';
+    ctx.textBaseline = 'top';
     ctx.fillStyle = colors.text;
-    const name = fitText(ctx, entry.name, right - percentWidth - L.gap - textLeft);
-    ctx.fillText(name, textLeft, middle);
+    ctx.font = font(nameSize);
+    const lines = wrapText(ctx, entry.name, right - percentWidth - L.gap - textLeft);
+    const height = lines.length * nameLine + L.detailLineHeight + L.barGap + L.barHeight;
+    let top = middle - height / 2;
+    for (const line of lines) {
+      ctx.fillText(line, textLeft, top + (nameLine - nameSize) / 2);
+      top += nameLine;
+    }
+    ctx.font = font(L.detailSize, 500);
+    ctx.fillText(entry.detail, textLeft, top + (L.detailLineHeight - L.detailSize) / 2);
+    top += L.detailLineHeight + L.barGap;
 
-    const barTop = middle + L.barOffset;
     const barWidth = right - textLeft;
     ctx.fillStyle = colors.accent;
     ctx.globalAlpha = L.barTrackOpacity;
     ctx.beginPath();
-    ctx.roundRect(textLeft, barTop, barWidth, L.barHeight, L.barHeight / 2);
+    ctx.roundRect(textLeft, top, barWidth, L.barHeight, L.barHeight / 2);
     ctx.fill();
     ctx.globalAlpha = 1;
     const filled = barWidth * barFraction(entry.percent);
     if (filled > 0) {
       ctx.beginPath();
-      ctx.roundRect(textLeft, barTop, Math.max(filled, L.barHeight), L.barHeight, L.barHeight / 2);
+      ctx.roundRect(textLeft, top, Math.max(filled, L.barHeight), L.barHeight, L.barHeight / 2);
       ctx.fill();
     }
   });
@@ -115,6 +129,8 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
   ctx.fillStyle = colors.onBackground;
+  ctx.font = font(L.noteSize, 600);
+  ctx.fillText(card.note, size / 2, L.noteBaseline, textWidth);
   if (card.notice) {
     ctx.font = font(L.noticeSize, 600);
     ctx.fillText(card.notice, size / 2, L.noticeBaseline, textWidth);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { barFraction, SHARE_CARD_LAYOUT } from '@/platform/adapters/share-card-layout';
+import { barFraction, nameSizeFor, SHARE_CARD_LAYOUT } from '@/platform/adapters/share-card-layout';
 import type { ShareCard } from '@/platform/ports/Ports';
 
 /** Density-independent pixels per pixel of the PNG: a device of density 3 captures it at full
@@ -13,6 +13,8 @@ const px = (value: number) => value * SCALE;
 /** The picture to capture on devices: the same drawing as the web's canvas, as views. */
 export function ShareCardView({ card }: { card: ShareCard }) {
   const { colors } = card;
+  const nameSize = nameSizeFor(card.entries.length);
+  const name = { fontSize: px(nameSize), lineHeight: px(nameSize * L.nameLineHeight) };
   return (
     <LinearGradient
       colors={[colors.background, colors.backgroundEnd]}
@@ -43,14 +45,14 @@ export function ShareCardView({ card }: { card: ShareCard }) {
             </View>
             <View style={styles.entry}>
               <View style={styles.line}>
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={L.smallestNameSize / L.nameSize}
-                  style={[styles.name, { color: colors.text }]}
-                >
-                  {entry.name}
-                </Text>
+                <View style={styles.names}>
+                  <Text numberOfLines={2} style={[styles.name, name, { color: colors.text }]}>
+                    {entry.name}
+                  </Text>
+                  <Text numberOfLines={1} style={[styles.detail, { color: colors.text }]}>
+                    {entry.detail}
+                  </Text>
+                </View>
                 <Text style={[styles.percent, { color: colors.accent }]}>{entry.percentText}</Text>
               </View>
               <View style={styles.bar}>
@@ -74,6 +76,9 @@ export function ShareCardView({ card }: { card: ShareCard }) {
           </View>
         ))}
       </View>
+      <Text numberOfLines={1} style={[styles.note, { color: colors.onBackground }]}>
+        {card.note}
+      </Text>
       {card.notice ? (
         <Text
           numberOfLines={1}
@@ -152,17 +157,23 @@ const styles = StyleSheet.create({
   },
   entry: {
     flex: 1,
-    gap: px(L.barOffset / 2),
+    gap: px(L.barGap),
   },
   line: {
     flexDirection: 'row',
-    alignItems: 'baseline',
+    alignItems: 'center',
     gap: px(L.gap),
   },
-  name: {
+  names: {
     flex: 1,
-    fontSize: px(L.nameSize),
+  },
+  name: {
     fontWeight: '700',
+  },
+  detail: {
+    fontSize: px(L.detailSize),
+    lineHeight: px(L.detailLineHeight),
+    fontWeight: '500',
   },
   percent: {
     fontSize: px(L.percentSize),
@@ -176,6 +187,12 @@ const styles = StyleSheet.create({
   barFill: {
     height: '100%',
     borderRadius: px(L.barHeight / 2),
+  },
+  note: {
+    position: 'absolute',
+    top: px(L.noteBaseline - L.noteSize),
+    fontSize: px(L.noteSize),
+    fontWeight: '600',
   },
   address: {
     position: 'absolute',

@@ -76,8 +76,16 @@ export interface ShareCard {
   /** Under the ranking, e.g. that it is no voting advice. */
   notice?: string;
   /** Best first; `percent` (0–100) sizes the bar, `percentText` and `rank` are written as
-   * they should read. */
-  entries: readonly { name: string; percent: number; percentText: string; rank: string }[];
+   * they should read, `detail` in small under the name. */
+  entries: readonly {
+    name: string;
+    percent: number;
+    percentText: string;
+    rank: string;
+    detail: string;
+  }[];
+  /** A line under the panel. */
+  note: string;
   /** Web address written at the bottom. */
   address: string;
   colors: ShareCardColors;

@@ -50,8 +50,9 @@ describe('analyserCategories', () => {
         {
           reponses: 2,
           candidats: [
-            { candidateId: '2', reponses: 0, accord: undefined },
-            { candidateId: '1', reponses: 1, accord: 0 },
+            // No proposal of candidate 2 in Santé.
+            { candidateId: '2', reponses: 0, accord: undefined, aucuneProposition: true },
+            { candidateId: '1', reponses: 1, accord: 0, aucuneProposition: false },
           ],
         },
       ],
@@ -60,8 +61,8 @@ describe('analyserCategories', () => {
         {
           reponses: 3,
           candidats: [
-            { candidateId: '2', reponses: 2, accord: 100 },
-            { candidateId: '1', reponses: 1, accord: 100 },
+            { candidateId: '2', reponses: 2, accord: 100, aucuneProposition: false },
+            { candidateId: '1', reponses: 1, accord: 100, aucuneProposition: false },
           ],
         },
       ],

@@ -15,6 +15,8 @@ export interface LigneAnalyse {
   reponses: number;
   /** Share of Pour among the Pour and Contre of this theme, 0 to 100; undefined without any. */
   accord?: number;
+  /** The candidate has no proposal in this theme: nothing to answer, rather than no opinion. */
+  aucuneProposition: boolean;
 }
 
 export interface AnalyseCategorie {
@@ -32,7 +34,7 @@ export interface AnalyseCategorie {
  */
 export function analyserCategories(
   reponses: readonly ReponseAnalysee[],
-  propositions: readonly Pick<ProposalModel, 'id' | 'categorie'>[],
+  propositions: readonly Pick<ProposalModel, 'id' | 'categorie' | 'candidatId'>[],
   resultats: readonly CandidatAnalyse[],
 ): Map<string, AnalyseCategorie> {
   const parId = new Map(propositions.map((p) => [String(p.id), p]));
@@ -45,6 +47,7 @@ export function analyserCategories(
     if (groupe) groupe.push(reponse);
     else themes.set(categorie, [reponse]);
   }
+  const avecProposition = new Set(propositions.map((p) => `${p.candidatId}#${p.categorie}`));
   const analyse = new Map<string, AnalyseCategorie>();
   for (const [theme, siennes] of themes) {
     const candidats = notes.map((candidateId): LigneAnalyse => {
@@ -55,6 +58,7 @@ export function analyserCategories(
         candidateId,
         reponses: leurs.length,
         accord: avis > 0 ? (pour / avis) * 100 : undefined,
+        aucuneProposition: !avecProposition.has(`${candidateId}#${theme}`),
       };
     });
     analyse.set(theme, { reponses: siennes.length, candidats });

@@ -18,19 +18,29 @@ const resultat = (candidatId: number, pourcentage: number | null) =>
     reactionsNegatives: 0,
   });
 
-/** The podium as "step: ids", left to right. */
+/** The podium as "step: ids (columns)", left to right. */
 const podium = (pourcentages: (number | null)[]) =>
   marchesPodium(lignesClassement(pourcentages.map((p, i) => resultat(i + 1, p)))).map(
-    (m) => `${m.marche}: ${m.lignes.map((l) => l.resultat.candidatId).join(',')}`,
+    (m) => `${m.marche}: ${m.lignes.map((l) => l.resultat.candidatId).join(',')} (${m.colonnes})`,
   );
 
 describe('podium', () => {
   it.each([
-    ['three apart', [80, 60, 40, 20], ['2: 2', '1: 1', '3: 3']],
-    ['a tie for second that crosses the third place', [80, 50, 50, 50, 10], ['1: 1', '3: 2,3,4']],
-    ['a tie for second within the podium', [80, 50, 50, 10], ['2: 2,3', '1: 1']],
-    ['a tie at the top', [70, 70, 30], ['1: 1,2', '3: 3']],
-    ['one scored candidate only', [60, null, null], ['1: 1']],
+    ['three apart', [80, 60, 40, 20], ['2: 2 (1)', '1: 1 (1)', '3: 3 (1)']],
+    [
+      'a tie for second that crosses the third place',
+      [80, 50, 50, 50, 10],
+      ['2: 2,3,4 (2)', '1: 1 (1)'],
+    ],
+    ['a tie for second within the podium', [80, 50, 50, 10], ['2: 2,3 (2)', '1: 1 (1)']],
+    ['a tie at the top', [70, 70, 30], ['1: 1,2 (2)', '3: 3 (1)']],
+    ['five tied at the top', [60, 60, 60, 60, 60], ['1: 1,2,3,4,5 (3)']],
+    [
+      'a tie for third past the podium',
+      [90, 80, 40, 40, 40],
+      ['2: 2 (1)', '1: 1 (1)', '3: 3,4,5 (1)'],
+    ],
+    ['one scored candidate only', [60, null, null], ['1: 1 (1)']],
     ['nobody scored', [null, null], []],
   ])('%s', (_, pourcentages, marches) => {
     expect(podium(pourcentages)).toEqual(marches);

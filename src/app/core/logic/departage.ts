@@ -2,16 +2,23 @@
  * The order of candidates whose percentages are equal: drawn once per device from its
  * identifier, so it is stable on one device and differs from one device to another, and never
  * follows the catalogue or the alphabet. A 32-bit FNV-1a hash of the device id and the
- * candidate id.
+ * candidate id, then murmur3's final mix: FNV-1a alone leaves ids that differ in their last
+ * character (the candidate's) in nearly the same order on every device, and every candidate
+ * must come first on an equal share of devices.
  */
 export function cleDepartage(deviceId: string, candidatId: number | string): number {
   const texte = `${deviceId}#${candidatId}`;
   let hash = 0x811c9dc5;
   for (let i = 0; i < texte.length; i++) {
     hash ^= texte.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
+    hash = Math.imul(hash, 0x01000193);
   }
-  return hash;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
+  return hash >>> 0;
 }
 
 /** A percentage as it is shown, to one decimal: equal shown values are a tie. */

@@ -518,9 +518,9 @@ describe('calculerMatchings', () => {
     const catalogue = uniformCatalogue(3, 2);
     await start(catalogue);
     await answer([
-      [proposalsOf(catalogue, 1)[0], -1],
+      ...proposalsOf(catalogue, 1).map((p): [number, number] => [p, -1]),
       [999, -1],
-      [proposalsOf(catalogue, 3)[1], 1],
+      ...proposalsOf(catalogue, 3).map((p): [number, number] => [p, 1]),
     ]);
     const results = await engine.calculerMatchings();
     expect(results.map((r) => [r.candidatId, r.pourcentageMatch, r.score])).toEqual([
@@ -528,7 +528,40 @@ describe('calculerMatchings', () => {
       [1, 0, -1],
       [2, 50, 0],
     ]);
-    expect(results.map((r) => r.nombreReponses)).toEqual([1, 1, 0]);
+    expect(results.map((r) => r.nombreReponses)).toEqual([2, 2, 0]);
+  });
+
+  it('scores a candidate from min(3, its proposals) opinions, and ranks the others after', async () => {
+    const catalogue = buildCatalogue({ proposalsPerCandidate: [6, 6, 6, 2] });
+    await start(catalogue);
+    const de = (c: number) => proposalsOf(catalogue, c);
+    await answer([
+      // One Pour and four Neutre: 100 % on one opinion, no score.
+      [de(1)[0], 1],
+      ...de(1)
+        .slice(1, 5)
+        .map((p): [number, number] => [p, 0]),
+      // One Contre alone: no score either.
+      [de(2)[0], -1],
+      // Three opinions: a score.
+      [de(3)[0], 1],
+      [de(3)[1], -1],
+      [de(3)[2], -1],
+      // Two proposals, both answered: enough.
+      [de(4)[0], -1],
+      [de(4)[1], -1],
+    ]);
+    const results = await engine.calculerMatchings();
+    expect(results.slice(0, 2).map((r) => r.candidatId)).toEqual([3, 4]);
+    expect(
+      Object.fromEntries(results.map((r) => [r.candidatId, [r.aUnScore, r.avisRequis]])),
+    ).toEqual({ 1: [false, 3], 2: [false, 3], 3: [true, 3], 4: [true, 2] });
+    const stats = (await engine.obtenirStatistiques())!;
+    expect([stats.meilleur_match?.candidat_id, stats.pire_match?.candidat_id]).toEqual([3, 4]);
+    // Stored with the requirement, so that the history reads the same ranking.
+    expect(
+      storedJson('derniers_resultats_matching').map((r: { avis_requis: number }) => r.avis_requis),
+    ).toEqual(results.map((r) => r.avisRequis));
   });
 
   it('orders equal percentages (at one decimal) by the device, stable on it, not by the catalogue', async () => {
@@ -646,10 +679,16 @@ describe('obtenirStatistiques', () => {
   it('sums up the profile and stores the ranking', async () => {
     const catalogue = uniformCatalogue(3, 4);
     await start(catalogue);
+    const [a, b, c] = proposalsOf(catalogue, 1);
+    const [x, y, z] = proposalsOf(catalogue, 3);
     await writeStoredReactions([
-      { programmeId: proposalsOf(catalogue, 1)[0], reactionType: -1 },
+      { programmeId: a, reactionType: -1 },
+      { programmeId: b, reactionType: -1 },
+      { programmeId: c, reactionType: -1 },
       { programmeId: proposalsOf(catalogue, 2)[0], reactionType: 0 },
-      { programmeId: proposalsOf(catalogue, 3)[0], reactionType: 1 },
+      { programmeId: x, reactionType: 1 },
+      { programmeId: y, reactionType: 1 },
+      { programmeId: z, reactionType: 1 },
       { programmeId: 999, reactionType: 1 },
     ]);
     const stats = await engine.obtenirStatistiques();
@@ -673,17 +712,17 @@ describe('obtenirStatistiques', () => {
     expect(stats).toMatchObject({
       total_candidats: 3,
       total_programmes_election: 12,
-      total_reactions_utilisateur: 4,
+      total_reactions_utilisateur: 8,
       meilleur_match: results[0],
       pire_match: results[1],
       moyenne_scores: 0.0,
-      reactions_positives: 2,
+      reactions_positives: 4,
       reactions_neutres: 1,
-      reactions_negatives: 1,
+      reactions_negatives: 3,
       peut_voir_resultats: false,
     });
-    expect(stats!.pourcentage_completion).toBeCloseTo(100 / 3, 10);
-    expect(stats!.niveau_confiance).toBeCloseTo(60 + 20 / 6, 10);
+    expect(stats!.pourcentage_completion).toBeCloseTo(200 / 3, 10);
+    expect(stats!.niveau_confiance).toBeCloseTo(85, 10);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import {
+  AVIS_REQUIS_CLASSEMENT,
   MatchingResultModel,
   type MatchingResultJson,
 } from '@/app/data/models/MatchingResultModel';
@@ -389,9 +390,10 @@ export class MatchingServiceOffline extends Controller {
   }
 
   /**
-   * Every candidate's result, best first; also stored as the last results. Candidates with an
-   * opinion (a Pour or a Contre) come first by percentage, equal percentages at one decimal in
-   * the device's own tie order; those without follow, in that order too.
+   * Every candidate's result, best first; also stored as the last results. Candidates with a
+   * score (min(3, their proposals) Pour or Contre answers) come first by percentage, equal
+   * percentages at one decimal in the device's own tie order; those without follow, in that
+   * order too.
    */
   async calculerMatchings(): Promise<MatchingResultModel[]> {
     try {
@@ -427,6 +429,7 @@ export class MatchingServiceOffline extends Controller {
         compte?.repondues ?? 0,
         compte?.accords ?? 0,
         compte?.desaccords ?? 0,
+        compte?.total ?? 0,
       );
     });
     return this._trierEtEnregistrer(resultats, comptes.stockees, enregistrer);
@@ -441,7 +444,7 @@ export class MatchingServiceOffline extends Controller {
     const cle = new Map(resultats.map((r) => [r.candidatId, cleDepartage(deviceId, r.candidatId)]));
     resultats.sort(
       (a, b) =>
-        Number(b.aUnAvis) - Number(a.aUnAvis) ||
+        Number(b.aUnScore) - Number(a.aUnScore) ||
         comparerAvecDepartage(
           { pourcentage: a.pourcentageMatch, cle: cle.get(a.candidatId) ?? 0 },
           { pourcentage: b.pourcentageMatch, cle: cle.get(b.candidatId) ?? 0 },
@@ -469,15 +472,17 @@ export class MatchingServiceOffline extends Controller {
     let reponses = 0;
     let accords = 0;
     let desaccords = 0;
+    let total = 0;
     for (const proposition of propositions) {
       if (proposition.candidatId !== candidat.id) continue;
+      total++;
       const reaction = reactionsParProgramme.get(proposition.id);
       if (!reaction) continue;
       reponses++;
       if (reaction.reactionType === ReactionValue.pour) accords++;
       else if (reaction.reactionType === ReactionValue.contre) desaccords++;
     }
-    return this._resultat(candidat, reponses, accords, desaccords);
+    return this._resultat(candidat, reponses, accords, desaccords, total);
   }
 
   private _resultat(
@@ -485,6 +490,7 @@ export class MatchingServiceOffline extends Controller {
     reponses: number,
     accords: number,
     desaccords: number,
+    propositions: number,
   ): MatchingResultModel {
     const nonNeutres = accords + desaccords;
     const neutres = reponses - nonNeutres;
@@ -517,6 +523,7 @@ export class MatchingServiceOffline extends Controller {
       totalReactions: reponses,
       reactionsPositives: accords,
       reactionsNegatives: desaccords,
+      avisRequis: Math.min(AVIS_REQUIS_CLASSEMENT, propositions),
     });
   }
 
@@ -556,8 +563,8 @@ export class MatchingServiceOffline extends Controller {
       } catch (error) {
         resultats = await this._derniersResultatsApresErreur(error);
       }
-      // Only a candidate with an opinion has a score, so only one can be a best or worst match.
-      const notes = resultats.filter((r) => r.aUnAvis);
+      // Only a candidate with enough opinions has a score, so only one can be a best or worst match.
+      const notes = resultats.filter((r) => r.aUnScore);
       // No proposal and no reaction: nothing to complete, rather than 0 ÷ 0.
       const completion =
         propositions.length === 0 && stockees === 0

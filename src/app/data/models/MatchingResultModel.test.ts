@@ -31,7 +31,7 @@ describe('MatchingResultModel', () => {
     );
   });
 
-  it('writes the eleven members in order, with null for absent party and details', () => {
+  it('writes the twelve members in order, with null for absent party and details', () => {
     const json = result({ parti: undefined, detailsCategories: undefined }).toJson();
     expect(Object.keys(json)).toEqual([
       'candidat_id',
@@ -45,15 +45,24 @@ describe('MatchingResultModel', () => {
       'nombre_neutres',
       'niveau_confiance',
       'details_categories',
+      'avis_requis',
     ]);
     expect(json.parti).toBeNull();
     expect(json.details_categories).toBeNull();
   });
 
   it('reads back what it writes, the candidate identity included', () => {
-    const back = MatchingResultModel.fromJson(JSON.parse(JSON.stringify(result().toJson())));
+    const back = MatchingResultModel.fromJson(
+      JSON.parse(JSON.stringify(result({ avisRequis: 3 }).toJson())),
+    );
     expect(back).toEqual(
-      result({ score: 0, totalReactions: 0, reactionsPositives: 0, reactionsNegatives: 0 }),
+      result({
+        score: 0,
+        totalReactions: 0,
+        reactionsPositives: 0,
+        reactionsNegatives: 0,
+        avisRequis: 3,
+      }),
     );
     expect(back.candidat).toBeUndefined();
   });

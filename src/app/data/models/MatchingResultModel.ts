@@ -28,7 +28,13 @@ export interface MatchingResultFields {
   totalReactions: number;
   reactionsPositives: number;
   reactionsNegatives: number;
+  /** Pour or Contre answers needed for a score: min(3, the candidate's proposals); 1 when
+   * unknown (results stored before it was kept). */
+  avisRequis?: number;
 }
+
+/** Opinions (Pour or Contre) a candidate needs for a score, at most its proposals. */
+export const AVIS_REQUIS_CLASSEMENT = 3;
 
 export interface MatchingResultJson {
   candidat_id: number;
@@ -42,6 +48,7 @@ export interface MatchingResultJson {
   nombre_neutres: number;
   niveau_confiance: number;
   details_categories: JsonObject | null;
+  avis_requis: number;
 }
 
 const readOptionalInt = (obj: JsonObject, member: string): number | undefined =>
@@ -65,6 +72,7 @@ export class MatchingResultModel implements MatchingResultFields {
   readonly totalReactions: number;
   readonly reactionsPositives: number;
   readonly reactionsNegatives: number;
+  readonly avisRequis: number;
 
   constructor(fields: MatchingResultFields) {
     this.candidatId = fields.candidatId;
@@ -83,6 +91,7 @@ export class MatchingResultModel implements MatchingResultFields {
     this.totalReactions = fields.totalReactions;
     this.reactionsPositives = fields.reactionsPositives;
     this.reactionsNegatives = fields.reactionsNegatives;
+    this.avisRequis = Math.max(1, fields.avisRequis ?? 1);
   }
 
   /**
@@ -90,7 +99,17 @@ export class MatchingResultModel implements MatchingResultFields {
    * percentage (50 in the stored form) is not a score.
    */
   get aUnAvis(): boolean {
-    return this.nombreAccords + this.nombreDesaccords > 0;
+    return this.nombreAvis > 0;
+  }
+
+  /** Pour and Contre answers: the opinions the percentage rests on. */
+  get nombreAvis(): number {
+    return this.nombreAccords + this.nombreDesaccords;
+  }
+
+  /** Enough opinions (`avisRequis`) for the percentage to be shown as a score and ranked. */
+  get aUnScore(): boolean {
+    return this.nombreAvis >= this.avisRequis;
   }
 
   /** The percentage with one decimal, e.g. "66.7%". */
@@ -137,6 +156,7 @@ export class MatchingResultModel implements MatchingResultFields {
       nombre_neutres: this.nombreNeutres,
       niveau_confiance: this.niveauConfiance,
       details_categories: this.detailsCategories ?? null,
+      avis_requis: this.avisRequis,
     };
   }
 
@@ -171,6 +191,7 @@ export class MatchingResultModel implements MatchingResultFields {
       totalReactions: 0,
       reactionsPositives: 0,
       reactionsNegatives: 0,
+      avisRequis: readInt(json, ['avis_requis'], 1),
     });
   }
 }

@@ -57,7 +57,8 @@ const SECTIONS: readonly HelpSection[] = [
       'Visualisez vos affinités en pourcentage',
       'Classement personnalisé des candidats',
       'Partage de vos résultats',
-      'Refaites le quiz pour affiner vos résultats',
+      'Répondez à d’autres propositions pour affiner vos résultats',
+      '« Recommencer » et « Nouveau quiz » effacent toutes vos réponses pour repartir de zéro',
     ],
   },
 ];

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
+import { phrasePartRepondue } from '@/app/core/logic/part-repondue';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurDonnees, FournisseurMoteur } from '@/app/core/services/fournisseurs';
@@ -184,6 +185,14 @@ export class AnalyseDetailleeController extends Controller {
       : [];
   }
 
+  /** The candidate the address asks for when it has no score: the page says so rather than
+   * show another one in its place. */
+  get demandeSansScore(): LigneClassement | undefined {
+    const id = Number(this.parametres.candidat);
+    const ligne = Number.isInteger(id) ? this.ligneDe(id) : undefined;
+    return ligne && !ligne.rang ? ligne : undefined;
+  }
+
   /** The ranking line of a candidate. */
   ligneDe(candidatId: number): LigneClassement | undefined {
     return this.lignes.find((l) => l.resultat.candidatId === candidatId);
@@ -257,7 +266,11 @@ export class AnalyseDetailleeController extends Controller {
   /** The image share of the results screen: the podium as a picture. */
   async partagerImage(): Promise<void> {
     if (this.notes.length === 0) return;
-    await partagerImagePodium(this.resultats, this.scrutin);
+    await partagerImagePodium(
+      this.resultats,
+      phrasePartRepondue(this.reponsesDonnees, this.propositions.length),
+      this.scrutin,
+    );
   }
 
   /** "Exporter en PDF": the date, the ranking with the answers behind it and the theme table,

@@ -64,7 +64,7 @@ export function tableauThemes(
   const analyse = analyserCategories(
     reponsesAnalysees(reponses, parId),
     // Proposals without a theme are analysed under a heading of their own.
-    propositions.map((p) => ({ id: p.id, categorie: themeDe(p) })),
+    propositions.map((p) => ({ id: p.id, categorie: themeDe(p), candidatId: p.candidatId })),
     candidatsNotes.map((id) => ({ candidateId: String(id), aUnScore: true })),
   );
   const analysees = new Map<string, Map<number, { accord?: number; reponses: number }>>();

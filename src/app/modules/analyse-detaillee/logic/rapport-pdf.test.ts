@@ -64,7 +64,7 @@ describe('construireRapport', () => {
         header: ['Rang', 'Candidat', 'Parti', 'Affinité', 'Réponses'],
         rows: [
           ['1er ex æquo', 'Awa Koné', 'RHDP', '66,7\u00A0%', '3'],
-          ['1er ex æquo', 'Awa Yao', '—', '66,7\u00A0%', '7 dont 1 Neutre'],
+          ['1er ex æquo', 'Awa Yao', 'Indépendant', '66,7\u00A0%', '7 dont 1 Neutre'],
           ['—', 'Awa Bamba', 'PDCI', 'Aucun avis exprimé', '5 dont 5 Neutres'],
         ],
       },

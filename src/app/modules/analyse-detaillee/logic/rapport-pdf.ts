@@ -1,6 +1,7 @@
 import { compte } from '@/app/core/logic/accord-nombre';
-import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
+import { lignesClassement, raisonSansScore } from '@/app/core/logic/classement';
 import { rangEcrit } from '@/app/core/logic/departage';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 import { ESPACE_INSECABLE as NBSP, formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { PAS_UNE_CONSIGNE } from '@/app/core/logic/scrutin';
 import { dateEnFrancais } from '@/app/core/logic/source-proposition';
@@ -79,8 +80,8 @@ export function construireRapport(donnees: DonneesRapport): PdfDocument {
   const classement = lignesClassement(donnees.resultats).map(({ resultat, rang }) => [
     rang ? rangEcrit(rang) : SANS_AVIS,
     resultat.nomComplet,
-    resultat.parti ?? SANS_AVIS,
-    rang ? formaterPourcentage(resultat.pourcentageMatch) : AUCUN_AVIS,
+    partiAffiche(resultat.parti),
+    rang ? formaterPourcentage(resultat.pourcentageMatch) : raisonSansScore(resultat),
     reponsesEcrites(resultat.nombreReponses, resultat.nombreNeutres),
   ]);
   const blocks: PdfBlock[] = [

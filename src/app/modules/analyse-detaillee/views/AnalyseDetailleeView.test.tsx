@@ -27,10 +27,10 @@ beforeEach(async () => {
 afterEach(() => registry.reset());
 
 it('shows each theme’s figure with its answers, « — » where there is no opinion', async () => {
-  // Candidate 1: Économie (1, 3, 5) Pour, Contre, Neutre; Santé (2, 4) both Neutre.
+  // Candidate 1: Économie (1, 3, 5) Pour, Contre, Pour; Santé (2, 4) both Neutre.
   // Candidate 2: everything Pour.
   await writeStoredReactions(
-    [[1, 1], [2, 0], [3, -1], [4, 0], [5, 0], ...[6, 7, 8, 9, 10].map((id) => [id, 1])].map(
+    [[1, 1], [2, 0], [3, -1], [4, 0], [5, 1], ...[6, 7, 8, 9, 10].map((id) => [id, 1])].map(
       ([programmeId, reactionType]) => ({ programmeId, reactionType }),
     ),
   );
@@ -38,7 +38,7 @@ it('shows each theme’s figure with its answers, « — » where there is no op
   await render(<AnalyseDetailleeView />);
   const themes = await screen.findByTestId('section-themes');
   const ligne = (theme: string) => within(themes).getByTestId(`barre-${theme}`);
-  expect(within(ligne('Économie')).getByLabelText('50,0\u00A0%, sur 3 réponses')).toBeTruthy();
+  expect(within(ligne('Économie')).getByLabelText('66,7\u00A0%, sur 3 réponses')).toBeTruthy();
   expect(within(ligne('Santé')).getByLabelText('aucun avis, sur 2 réponses')).toHaveTextContent(
     '—sur 2 réponses',
   );
@@ -47,7 +47,7 @@ it('shows each theme’s figure with its answers, « — » where there is no op
     'Résultats détaillés',
     'Thème par thème',
     "Là où vous êtes d'accord avec Prénom1 Nom1, là où vous divergez",
-    "Là où vous êtes d'accord (1)",
+    "Là où vous êtes d'accord (2)",
     'Là où vous divergez (1)',
     'Radar des thèmes',
     'Deux candidats côte à côte',
@@ -90,4 +90,32 @@ it('opens an agreed proposal in its sheet, where a changed answer moves it', asy
     ).toBeTruthy(),
   );
   sheets.shown[0].close();
+});
+
+it('asked for a candidate without a score, says so and shows no other in its place', async () => {
+  // Candidate 1: one Pour and four Neutre, no score; candidate 2: everything Pour.
+  await writeStoredReactions(
+    [[1, 1], [2, 0], [3, 0], [4, 0], [5, 0], ...[6, 7, 8, 9, 10].map((id) => [id, 1])].map(
+      ([programmeId, reactionType]) => ({ programmeId, reactionType }),
+    ),
+  );
+  new AnalyseDetailleeBinding().dependencies({ parameters: { candidat: '1' } });
+  await render(<AnalyseDetailleeView />);
+  expect(
+    await screen.findByText(
+      'Pas encore de score pour Prénom1 Nom1\u00A0: Pas assez d’avis (1 sur 3), sur 5 réponses, dont 4 Neutres. Choisissez un candidat qui en a un.',
+    ),
+  ).toBeTruthy();
+  const themes = within(screen.getByTestId('section-themes'));
+  expect(themes.queryByTestId('barre-Économie')).toBeNull();
+  expect(screen.queryByTestId('section-accords')).toBeNull();
+  expect(screen.queryByText(/Prénom2 Nom2\u00A0: 100,0/)).toBeNull();
+  // The scored one is offered; choosing it shows its figures.
+  await fireEvent.press(
+    within(screen.getByTestId('choix-candidat')).getByRole('radio', { name: 'Prénom2 Nom2' }),
+  );
+  expect(screen.queryByTestId('sans-score')).toBeNull();
+  expect(
+    within(screen.getByTestId('barre-Santé')).getByLabelText('100,0\u00A0%, sur 3 réponses'),
+  ).toBeTruthy();
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
-import { baseDuScore } from '@/app/core/logic/classement';
+import { baseDuScore, raisonSansScore } from '@/app/core/logic/classement';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
@@ -90,6 +90,7 @@ const Analyse = observer(function Analyse({
   const nom = (id: number) => c.ligneDe(id)?.resultat.nomComplet ?? '';
   const options = c.notes.map((l) => ({ id: l.resultat.candidatId, nom: l.resultat.nomComplet }));
   const ligne = c.ligneDe(choix.candidat);
+  const sansScore = c.demandeSansScore;
   const ouvrir = (proposition: ProposalModel) =>
     void afficherDetailsProposition({
       proposition,
@@ -107,36 +108,44 @@ const Analyse = observer(function Analyse({
         <ChoixCandidats
           libelle="Candidat affiché"
           options={options}
-          choisis={[choix.candidat]}
+          choisis={sansScore ? [] : [choix.candidat]}
           onChoisir={(id) => c.choisirCandidat(id)}
           testID="choix-candidat"
         />
-        {ligne ? (
+        {sansScore ? (
+          <Text testID="sans-score" style={styles.resume}>
+            {`Pas encore de score pour ${sansScore.resultat.nomComplet}\u00A0: ${raisonSansScore(sansScore.resultat)}, ${baseDuScore(sansScore.resultat.nombreReponses, sansScore.resultat.nombreNeutres)}. Choisissez un candidat qui en a un.`}
+          </Text>
+        ) : ligne ? (
           <Text style={styles.resume}>
             {`${ligne.resultat.nomComplet}\u00A0: ${formaterPourcentage(ligne.resultat.pourcentageMatch)} au total, ${baseDuScore(ligne.resultat.nombreReponses, ligne.resultat.nombreNeutres)}`}
           </Text>
         ) : null}
-        <BarresThemes
-          nom={nom(choix.candidat)}
-          lignes={tableau.themes.map((theme) => ({
-            theme,
-            cellule: tableau.cellule(theme, choix.candidat),
-          }))}
-        />
+        {sansScore ? null : (
+          <BarresThemes
+            nom={nom(choix.candidat)}
+            lignes={tableau.themes.map((theme) => ({
+              theme,
+              cellule: tableau.cellule(theme, choix.candidat),
+            }))}
+          />
+        )}
       </Section>
 
-      <Section
-        titre={`Là où vous êtes d'accord avec ${nom(choix.candidat)}, là où vous divergez`}
-        testID="section-accords"
-      >
-        {c.accordsDivergences ? (
-          <AccordsDivergencesListe
-            nom={nom(choix.candidat)}
-            liste={c.accordsDivergences}
-            onOuvrir={ouvrir}
-          />
-        ) : null}
-      </Section>
+      {sansScore ? null : (
+        <Section
+          titre={`Là où vous êtes d'accord avec ${nom(choix.candidat)}, là où vous divergez`}
+          testID="section-accords"
+        >
+          {c.accordsDivergences ? (
+            <AccordsDivergencesListe
+              nom={nom(choix.candidat)}
+              liste={c.accordsDivergences}
+              onOuvrir={ouvrir}
+            />
+          ) : null}
+        </Section>
+      )}
 
       <Section titre="Radar des thèmes" testID="section-radar">
         <ChoixCandidats

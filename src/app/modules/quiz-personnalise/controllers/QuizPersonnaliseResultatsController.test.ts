@@ -73,7 +73,13 @@ describe('QuizPersonnaliseResultatsController', () => {
     expect(controller.meilleurScore).toBe(75);
     expect(controller.totalReponses).toBe(2);
     expect([...controller.analyseCategories]).toEqual([
-      ['Santé', { reponses: 2, candidats: [{ candidateId: '2', reponses: 2, accord: 100 }] }],
+      [
+        'Santé',
+        {
+          reponses: 2,
+          candidats: [{ candidateId: '2', reponses: 2, accord: 100, aucuneProposition: false }],
+        },
+      ],
     ]);
     expect(controller.resumeAnalyse).toBe('Analyse basée sur vos priorités en Santé, Économie');
     expect(controller.getCandidatParId('x')).toBeUndefined();

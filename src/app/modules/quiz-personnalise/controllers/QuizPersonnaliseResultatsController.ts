@@ -12,10 +12,7 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup } from '@/platform/registry/Registry';
 import type { AccueilController } from '@/app/modules/accueil';
 import type { QuizController } from '@/app/modules/quiz';
-import {
-  analyserCategories,
-  type AnalyseCategorie,
-} from '@/app/core/logic/analyse-categories';
+import { analyserCategories, type AnalyseCategorie } from '@/app/core/logic/analyse-categories';
 import type { ArgumentsLancement } from '@/app/modules/quiz-personnalise/logic/arguments-lancement';
 import { lireArgumentsResultats } from '@/app/modules/quiz-personnalise/logic/arguments-resultats';
 import type { FournisseurDonnees } from '@/app/core/services/fournisseurs';
@@ -86,6 +83,14 @@ export class QuizPersonnaliseResultatsController extends Controller {
       ...notes.map((resultat, i) => ({ resultat, rang: rangs[i] })),
       ...this.resultats.filter((r) => !r.aUnScore).map((resultat) => ({ resultat })),
     ];
+  }
+
+  /** Every candidate of the first place: several when they are tied. */
+  get meilleurs(): { candidat: CandidateModel; resultat: QuizResultModel }[] {
+    return this.lignes.flatMap(({ resultat, rang }) => {
+      const candidat = rang?.rang === 1 ? this.getCandidatParId(resultat.candidateId) : undefined;
+      return candidat ? [{ candidat, resultat }] : [];
+    });
   }
 
   override onInit(): void {

@@ -59,12 +59,19 @@ function montrer(resultats: Ligne[], totalReponses: number) {
         {
           reponses: 3,
           candidats: [
-            { candidateId: '2', reponses: 2, accord: 75 },
-            { candidateId: '1', reponses: 1, accord: undefined },
+            { candidateId: '2', reponses: 2, accord: 75, aucuneProposition: false },
+            { candidateId: '1', reponses: 1, accord: undefined, aucuneProposition: false },
+            { candidateId: '3', reponses: 0, accord: undefined, aucuneProposition: true },
           ],
         },
       ],
-      ['Économie', { reponses: 1, candidats: [{ candidateId: '2', reponses: 1, accord: 0 }] }],
+      [
+        'Économie',
+        {
+          reponses: 1,
+          candidats: [{ candidateId: '2', reponses: 1, accord: 0, aucuneProposition: false }],
+        },
+      ],
     ]);
   });
 }
@@ -92,6 +99,30 @@ afterEach(() => {
 });
 
 describe('QuizPersonnaliseResultatsView', () => {
+  it('names every candidate tied for the best match, each « ex æquo »', async () => {
+    montrer(
+      [
+        ['1', 100, 3],
+        ['3', 100, 3],
+        ['2', 99.96, 4],
+      ],
+      10,
+    );
+    await render(<QuizPersonnaliseResultatsView />);
+    const meilleur = within(screen.getByTestId('meilleure-compatibilite'));
+    expect(meilleur.getByText('Meilleures compatibilités, ex æquo')).toBeTruthy();
+    expect(meilleur.getByText('100,0\u00A0%')).toBeTruthy();
+    for (const [id, nom, parti] of [
+      [1, 'Awa Koné', 'Parti A'],
+      [3, 'Marie Bamba', 'Indépendant'],
+      [2, 'Yao Kouassi', 'Indépendant'],
+    ] as const) {
+      const ligne = within(meilleur.getByTestId(`meilleur-${id}`));
+      expect(ligne.getByText(nom)).toBeTruthy();
+      expect(ligne.getByText(`1er ex æquo · ${parti}`)).toBeTruthy();
+    }
+  });
+
   it('shows the best match, the scored ranking in French numbers, then those without a score, and the analysis per candidate', async () => {
     montrer(
       [
@@ -126,6 +157,10 @@ describe('QuizPersonnaliseResultatsView', () => {
     expect(sante.getByText('3 réponses')).toBeTruthy();
     expect(sante.getByLabelText('Yao Kouassi, 75,0\u00A0%, 2 réponses')).toBeTruthy();
     expect(sante.getByLabelText('Awa Koné, Aucun avis exprimé, 1 réponse')).toBeTruthy();
+    // A theme without a proposal of the candidate is not « 0 réponse — Aucun avis exprimé ».
+    expect(sante.getByLabelText('Marie Bamba, aucune proposition')).toHaveTextContent(
+      'Marie Bambaaucune proposition—',
+    );
     expect(
       within(screen.getByTestId('analyse-Économie')).getByLabelText(
         'Yao Kouassi, 0,0\u00A0%, 1 réponse',

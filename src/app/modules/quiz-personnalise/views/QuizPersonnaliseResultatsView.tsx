@@ -72,17 +72,14 @@ export const QuizPersonnaliseResultatsView = observer(function QuizPersonnaliseR
 });
 
 const Resume = observer(function Resume({ controller }: Props) {
-  const candidat = controller.meilleurCandidat;
-  if (!candidat) return null;
+  const meilleurs = controller.meilleurs;
+  if (meilleurs.length === 0) return null;
   return (
     <ResumeMeilleurCandidat
-      candidat={candidat}
+      candidats={meilleurs.map((m) => m.candidat)}
       score={controller.meilleurScore}
-      onDetail={() =>
-        afficherDetailCandidat(
-          candidat,
-          controller.resultats.find((r) => controller.getCandidatParId(r.candidateId) === candidat),
-        )
+      onDetail={(candidat) =>
+        afficherDetailCandidat(candidat, meilleurs.find((m) => m.candidat === candidat)?.resultat)
       }
     />
   );

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -184,7 +185,7 @@ function _buildCandidateCard({
       </View>
       <View style={styles.flex}>
         <Text style={styles.nom}>{candidat.nomComplet}</Text>
-        {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+        <Text style={styles.parti}>{partiAffiche(candidat.parti)}</Text>
       </View>
       <View style={styles.droite}>
         <Text style={[partage ? styles.score : styles.affinite, { color: couleur }]}>

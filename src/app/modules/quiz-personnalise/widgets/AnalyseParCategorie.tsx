@@ -7,6 +7,9 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import type { AnalyseCategorie } from '@/app/core/logic/analyse-categories';
 
+/** A theme where the candidate has no proposal, as the detailed results write it. */
+const AUCUNE_PROPOSITION = 'aucune proposition';
+
 export interface AnalyseParCategorieProps {
   analyse: ReadonlyMap<string, AnalyseCategorie>;
   nomCandidat: (candidateId: string) => string;
@@ -27,34 +30,38 @@ export function AnalyseParCategorie({ analyse, nomCandidat }: AnalyseParCategori
               </Text>
               <Text style={styles.nombre}>{compte(reponses, 'réponse')}</Text>
             </View>
-            {candidats.map(({ candidateId, reponses: siennes, accord }) => (
-              <View
-                key={candidateId}
-                style={styles.candidat}
-                accessible
-                accessibilityLabel={`${nomCandidat(candidateId)}, ${accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord)}, ${compte(siennes, 'réponse')}`}
-              >
-                <View style={styles.ligne}>
-                  <Text style={styles.nomCandidat} numberOfLines={1}>
-                    {nomCandidat(candidateId)}
-                  </Text>
-                  <Text style={styles.nombre}>{compte(siennes, 'réponse')}</Text>
-                </View>
-                <View style={styles.ligne}>
-                  <View style={styles.barre}>
-                    <View
-                      style={[
-                        styles.remplissage,
-                        { width: `${accord ?? 0}%`, backgroundColor: couleur },
-                      ]}
-                    />
+            {candidats.map(({ candidateId, reponses: siennes, accord, aucuneProposition }) => {
+              const valeur = accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord);
+              const base = aucuneProposition ? AUCUNE_PROPOSITION : compte(siennes, 'réponse');
+              return (
+                <View
+                  key={candidateId}
+                  style={styles.candidat}
+                  accessible
+                  accessibilityLabel={`${nomCandidat(candidateId)}, ${aucuneProposition ? AUCUNE_PROPOSITION : `${valeur}, ${base}`}`}
+                >
+                  <View style={styles.ligne}>
+                    <Text style={styles.nomCandidat} numberOfLines={1}>
+                      {nomCandidat(candidateId)}
+                    </Text>
+                    <Text style={styles.nombre}>{base}</Text>
                   </View>
-                  <Text style={accord === undefined ? styles.sansAvis : styles.pourcentage}>
-                    {accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord)}
-                  </Text>
+                  <View style={styles.ligne}>
+                    <View style={styles.barre}>
+                      <View
+                        style={[
+                          styles.remplissage,
+                          { width: `${accord ?? 0}%`, backgroundColor: couleur },
+                        ]}
+                      />
+                    </View>
+                    <Text style={accord === undefined ? styles.sansAvis : styles.pourcentage}>
+                      {aucuneProposition ? '—' : valeur}
+                    </Text>
+                  </View>
                 </View>
-              </View>
-            ))}
+              );
+            })}
           </View>
         );
       })}

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseDuScore } from '@/app/core/logic/classement';
@@ -55,7 +56,7 @@ export function CarteClassement({
           {candidat.nomComplet}
         </Text>
         <Text style={styles.parti} numberOfLines={1}>
-          {candidat.parti || 'Indépendant'}
+          {partiAffiche(candidat.parti)}
         </Text>
         {rang ? null : <Text style={styles.sansScore}>{score}</Text>}
         <Text style={styles.questions}>{questions}</Text>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { CandidateModel } from '@/app/data/models/CandidateModel';
@@ -32,7 +33,7 @@ export function DetailCandidatPersonnaliseSheet({
         <Text style={styles.nom} accessibilityRole="header" aria-level={2}>
           {candidat.nomComplet}
         </Text>
-        {candidat.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+        <Text style={styles.parti}>{partiAffiche(candidat.parti)}</Text>
       </LinearGradient>
       <ScrollView style={styles.corps} contentContainerStyle={styles.contenu}>
         {candidat.profession ? (

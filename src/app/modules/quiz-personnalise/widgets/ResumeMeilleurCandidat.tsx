@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { partiAffiche } from '@/app/core/logic/sans-parti';
 
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -8,20 +9,26 @@ import type { CandidateModel } from '@/app/data/models/CandidateModel';
 import { PhotoCandidat } from './PhotoCandidat';
 
 export interface ResumeMeilleurCandidatProps {
-  candidat: CandidateModel;
+  /** The first place: several candidates when they are tied. */
+  candidats: readonly CandidateModel[];
   score: number;
-  onDetail: () => void;
+  onDetail: (candidat: CandidateModel) => void;
 }
 
-/** The best match of the personalised quiz. */
-export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeilleurCandidatProps) {
+/** The best match of the personalised quiz, or every one tied for it. */
+export function ResumeMeilleurCandidat({
+  candidats,
+  score,
+  onDetail,
+}: ResumeMeilleurCandidatProps) {
+  const exAequo = candidats.length > 1;
   return (
     <View style={styles.carte} testID="meilleure-compatibilite">
       <View style={styles.ligne}>
         <MaterialIcons name="emoji-events" size={28} color={AppTheme.amber} />
         <View style={styles.flex}>
           <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
-            Meilleure Compatibilité
+            {exAequo ? 'Meilleures compatibilités, ex æquo' : 'Meilleure Compatibilité'}
           </Text>
           <Text style={styles.sousTitre}>Basée sur vos priorités personnalisées</Text>
         </View>
@@ -29,23 +36,29 @@ export function ResumeMeilleurCandidat({ candidat, score, onDetail }: ResumeMeil
           <Text style={styles.score}>{formaterPourcentage(score)}</Text>
         </View>
       </View>
-      <View style={styles.ligne}>
-        <View style={styles.anneau}>
-          <PhotoCandidat candidat={candidat} image="imagePortrait" taille={60} />
+      {candidats.map((candidat) => (
+        <View key={candidat.id} testID={`meilleur-${candidat.id}`} style={styles.ligne}>
+          <View style={styles.anneau}>
+            <PhotoCandidat candidat={candidat} image="imagePortrait" taille={60} />
+          </View>
+          <View style={styles.flex}>
+            <Text style={styles.nom}>{candidat.nomComplet}</Text>
+            <Text style={styles.parti}>
+              {exAequo
+                ? `1er ex æquo · ${partiAffiche(candidat.parti)}`
+                : partiAffiche(candidat.parti)}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Voir ${candidat.nomComplet}`}
+            onPress={() => onDetail(candidat)}
+            style={({ pressed }) => [styles.fleche, pressed && styles.presse]}
+          >
+            <MaterialIcons name="arrow-forward-ios" size={18} color={AppTheme.secondary} />
+          </Pressable>
         </View>
-        <View style={styles.flex}>
-          <Text style={styles.nom}>{candidat.nomComplet}</Text>
-          <Text style={styles.parti}>{candidat.parti || 'Indépendant'}</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Voir ${candidat.nomComplet}`}
-          onPress={onDetail}
-          style={({ pressed }) => [styles.fleche, pressed && styles.presse]}
-        >
-          <MaterialIcons name="arrow-forward-ios" size={18} color={AppTheme.secondary} />
-        </Pressable>
-      </View>
+      ))}
     </View>
   );
 }

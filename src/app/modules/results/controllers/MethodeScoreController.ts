@@ -35,7 +35,7 @@ export class MethodeScoreController extends Controller {
       const resultats = await (await this.moteur()).apercuMatchings();
       exemple =
         resultats.find((r) => r.candidatId === this.candidatId && r.nombreReponses > 0) ??
-        resultats.find((r) => r.aUnAvis) ??
+        resultats.find((r) => r.aUnScore) ??
         resultats.find((r) => r.nombreReponses > 0);
     } catch (error) {
       debugLog(`Erreur chargement exemple de calcul: ${String(error)}`);

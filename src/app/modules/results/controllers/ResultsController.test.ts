@@ -103,8 +103,9 @@ describe('loading', () => {
     const controller = await loaded();
     expect(controller.resultats.map((r) => [r.candidatId, r.pourcentageMatch])).toEqual([
       [1, 100],
-      [3, 40],
+      // The tie at 40 % in this device's order.
       [4, 40],
+      [3, 40],
       [2, 0],
     ]);
     expect(controller.moyenneCompatibilite).toBe(45);
@@ -233,72 +234,100 @@ describe('events', () => {
 });
 
 describe('sharing', () => {
-  const meilleur = (pourcentageMatch: number) =>
+  const candidat = (
+    candidatId: number,
+    prenomCandidat: string,
+    pourcentageMatch: number,
+    nombreNeutres = 3,
+  ) =>
     new MatchingResultModel({
-      candidatId: 3,
+      candidatId,
       nomCandidat: 'Ahoua Don Mello',
-      prenomCandidat: 'Jacob',
+      prenomCandidat,
       pourcentageMatch,
-      nombreReponses: 6,
+      nombreReponses: 3 + nombreNeutres,
       nombreAccords: 2,
       nombreDesaccords: 1,
-      nombreNeutres: 3,
+      nombreNeutres,
       niveauConfiance: 100,
       score: 0.33,
-      totalReactions: 6,
+      totalReactions: 3 + nombreNeutres,
       reactionsPositives: 2,
       reactionsNegatives: 1,
     });
+  const meilleur = (pourcentage: number) => candidat(3, 'Jacob', pourcentage);
 
-  function withResults(pourcentage: number, confiance: number, reponses: number) {
+  function withResults(resultats: MatchingResultModel[], reponses = 20, total = 72) {
     const controller = creerResultsController();
     runInAction(() => {
-      controller.resultats = [meilleur(pourcentage), meilleur(10)];
-      controller.confianceGlobale = confiance;
+      controller.resultats = resultats;
+      controller.confianceGlobale = 45;
       controller.reponsesDonnees = reponses;
+      controller.totalPropositions = total;
     });
     return controller;
   }
 
-  it('shares the summary of the best match, its full name, French numbers', async () => {
-    await withResults(66.5, 45, 20).partagerResultats();
+  it('shares the best match, what its figure rests on and the share answered, in French', async () => {
+    await withResults([meilleur(66.5), meilleur(10)], 27).partagerResultats();
     expect(t.shared).toEqual([
       {
         text:
-          '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match\u00A0: Jacob Ahoua Don Mello' +
-          '\nCompatibilité\u00A0: 66,5\u00A0%\nNiveau de confiance\u00A0: 45,0\u00A0%\n\nBasé sur 20 réponses analysées.' +
+          '🗳️ Mes Affinités Politiques - Civora\n\n' +
+          'Ma meilleure correspondance\u00A0: Jacob Ahoua Don Mello à 66,5\u00A0% (sur 6 réponses, dont 3 Neutres)' +
+          '\n\nVous avez répondu à 27 des 72 propositions (38\u00A0%).' +
           '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
           "\n\nCe n'est pas une consigne de vote.",
         subject: 'Mes résultats Civora',
       },
     ]);
+    expect(t.shared[0].text).not.toMatch(/confiance|Fiabilité|Basé sur/);
     expect(t.messages).toEqual([]);
   });
 
   it.each([
-    [66.49, 87.5, 'Compatibilité_: 66,5_%\nNiveau de confiance_: 87,5_%'],
-    [100, 95, 'Compatibilité_: 100,0_%\nNiveau de confiance_: 95,0_%'],
-    [0.5, 0, 'Compatibilité_: 0,5_%\nNiveau de confiance_: 0,0_%'],
-  ])(
-    'writes %d %% and a confidence of %d as %j (_ for a no-break space)',
-    async (pourcentage, confiance, expected) => {
-      await withResults(pourcentage, confiance, 25).partagerResultats();
-      expect(t.shared[0].text.replaceAll('\u00A0', '_')).toContain(expected);
-    },
-  );
+    [
+      'two',
+      [candidat(1, 'Awa', 75, 0), candidat(2, 'Issa', 75.04), candidat(3, 'Jean', 40)],
+      'Mes meilleures correspondances_: Awa Ahoua Don Mello et Issa Ahoua Don Mello, ex æquo à 75,0_%\n' +
+        '• Awa Ahoua Don Mello_: sur 3 réponses\n' +
+        '• Issa Ahoua Don Mello_: sur 6 réponses, dont 3 Neutres\n\n',
+    ],
+    [
+      'three',
+      [candidat(1, 'Awa', 100), candidat(2, 'Issa', 100), candidat(3, 'Jean', 100)],
+      'Mes meilleures correspondances_: Awa Ahoua Don Mello, Issa Ahoua Don Mello et Jean Ahoua Don Mello, ex æquo à 100,0_%\n',
+    ],
+  ])('names every first place of a tie of %s', async (_, resultats, attendu) => {
+    await withResults(resultats).partagerResultats();
+    expect(t.shared[0].text.replaceAll('\u00A0', '_')).toContain(attendu);
+  });
 
-  it('shares nothing when no candidate has an opinion', async () => {
-    const controller = creerResultsController();
-    runInAction(() => {
-      controller.resultats = [
+  it('shares nothing when no candidate has a score, and says why', async () => {
+    const controller = withResults(
+      [
         new MatchingResultModel({ ...meilleur(50), nombreAccords: 0, nombreDesaccords: 0 }),
-      ];
-    });
+        new MatchingResultModel({
+          ...meilleur(100),
+          nombreDesaccords: 0,
+          nombreAccords: 1,
+          avisRequis: 3,
+        }),
+      ],
+      25,
+    );
     await controller.partagerResultats();
     await controller.partagerImageResultats();
     expect(t.shared).toEqual([]);
     expect(t.sharedImages).toEqual([]);
-    expect(t.messages.map((m) => m.title)).toEqual(['Aucun résultat', 'Aucun résultat']);
+    expect(t.messages).toEqual(
+      Array(2).fill({
+        title: 'Pas encore de score',
+        message:
+          'Aucun candidat n’a encore de score à partager : répondez « Pour » ou « Contre » à d’autres propositions.',
+        position: 'bottom',
+      }),
+    );
   });
 
   it('shares nothing without a result', async () => {
@@ -315,7 +344,7 @@ describe('sharing', () => {
 
   it('says so when the text went to the clipboard', async () => {
     installPorts({ share: { share: async () => 'copied' } });
-    await withResults(50, 45, 20).partagerResultats();
+    await withResults([meilleur(50)]).partagerResultats();
     expect(t.messages).toEqual([
       {
         title: 'Résultats copiés',
@@ -333,7 +362,7 @@ describe('sharing', () => {
         },
       },
     });
-    await withResults(50, 45, 20).partagerResultats();
+    await withResults([meilleur(50)]).partagerResultats();
     expect(t.messages).toEqual([
       {
         title: 'Erreur',
@@ -366,6 +395,8 @@ describe('sharing a picture', () => {
     const controller = creerResultsController();
     runInAction(() => {
       controller.resultats = resultats;
+      controller.reponsesDonnees = 24;
+      controller.totalPropositions = 72;
     });
     return controller;
   }
@@ -386,10 +417,29 @@ describe('sharing a picture', () => {
         title: 'Mon podium pour l’élection',
         notice: "Ce n'est pas une consigne de vote",
         entries: [
-          { name: 'Jean-Louis Billon', percent: 80.49, percentText: '80,5\u00A0%', rank: '1' },
-          { name: 'Jacob Ahoua Don Mello', percent: 66.5, percentText: '66,5\u00A0%', rank: '2' },
-          { name: 'Simone Ehivet Gbagbo', percent: 33.3, percentText: '33,3\u00A0%', rank: '3' },
+          {
+            name: 'Jean-Louis Billon',
+            percent: 80.49,
+            percentText: '80,5\u00A0%',
+            rank: '1',
+            detail: '1er · sur 6 réponses, dont 3 Neutres',
+          },
+          {
+            name: 'Jacob Ahoua Don Mello',
+            percent: 66.5,
+            percentText: '66,5\u00A0%',
+            rank: '2',
+            detail: '2e · sur 6 réponses, dont 3 Neutres',
+          },
+          {
+            name: 'Simone Ehivet Gbagbo',
+            percent: 33.3,
+            percentText: '33,3\u00A0%',
+            rank: '3',
+            detail: '3e · sur 6 réponses, dont 3 Neutres',
+          },
         ],
+        note: 'Vous avez répondu à 24 des 72 propositions (33\u00A0%)',
         address: 'civora.ci',
         colors: {
           background: '#FF6B00',
@@ -407,6 +457,22 @@ describe('sharing a picture', () => {
     expect(t.messages).toEqual([]);
     // The text share is untouched.
     expect(t.shared).toEqual([]);
+  });
+
+  it('draws every candidate tied into the three places, each with « ex æquo »', async () => {
+    await withResults(
+      candidat(1, 'Awa', 'Koné', 90),
+      candidat(2, 'Issa', 'Traoré', 50),
+      candidat(3, 'Yao', 'Kouassi', 50),
+      candidat(4, 'Ama', 'Bamba', 50),
+      candidat(5, 'Jean', 'Amani', 10),
+    ).partagerImageResultats();
+    expect(t.sharedImages[0].entries.map((e) => [e.name, e.rank, e.detail])).toEqual([
+      ['Awa Koné', '1', '1er · sur 6 réponses, dont 3 Neutres'],
+      ['Issa Traoré', '2', '2e ex æquo · sur 6 réponses, dont 3 Neutres'],
+      ['Yao Kouassi', '2', '2e ex æquo · sur 6 réponses, dont 3 Neutres'],
+      ['Ama Bamba', '2', '2e ex æquo · sur 6 réponses, dont 3 Neutres'],
+    ]);
   });
 
   it('draws as many places as there are scored results, up to three, ties sharing a rank', async () => {

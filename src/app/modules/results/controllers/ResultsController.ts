@@ -30,8 +30,13 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { QuizController } from '@/app/modules/quiz';
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
-import { changerReponseStockee, partagerImagePodium, SUJET_PARTAGE } from './actions-resultats';
-import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
+import {
+  changerReponseStockee,
+  partagerImagePodium,
+  SUJET_PARTAGE,
+} from './actions-resultats';
+import { baseDuScore, lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
+import { listeNoms, phrasePartRepondue } from '@/app/core/logic/part-repondue';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -70,8 +75,10 @@ export class ResultsController extends Controller {
   messageErreur = '';
   /** The ranking, best first. */
   resultats: MatchingResultModel[] = [];
-  /** Reactions stored by the device. */
+  /** Answers to the catalogue's proposals. */
   reponsesDonnees = 0;
+  /** The catalogue's proposals. */
+  totalPropositions = 0;
   moyenneCompatibilite = 0.0;
   /** Confidence level, 0 to 95. */
   confianceGlobale = 0.0;
@@ -111,6 +118,7 @@ export class ResultsController extends Controller {
       messageErreur: observable,
       resultats: observableShallow,
       reponsesDonnees: observable,
+      totalPropositions: observable,
       moyenneCompatibilite: observable,
       confianceGlobale: observable,
       messageProgression: observable,
@@ -184,6 +192,7 @@ export class ResultsController extends Controller {
       if (progres) {
         runInAction(() => {
           this.reponsesDonnees = progres.programmes_repondus ?? 0;
+          this.totalPropositions = progres.total_programmes ?? 0;
           this.confianceGlobale = Number(progres.niveau_confiance ?? 0.0);
           this.peutVoirResultats = progres.peut_voir_resultats ?? false;
         });
@@ -300,14 +309,19 @@ export class ResultsController extends Controller {
     }
   }
 
+  /** « Vous avez répondu à 27 des 72 propositions (38 %) ». */
+  get partRepondue(): string {
+    return phrasePartRepondue(this.reponsesDonnees, this.totalPropositions);
+  }
+
   async partagerResultats(): Promise<void> {
-    // Only a candidate with an opinion has a score to share.
-    const meilleur = this.resultats.find((r) => r.aUnAvis);
-    if (!meilleur) {
+    // Only a candidate with enough opinions has a score to share.
+    const premiers = this.lignes.filter((l) => l.rang?.rang === 1).map((l) => l.resultat);
+    if (premiers.length === 0) {
       this._signalerAucunResultat();
       return;
     }
-    const texte = this._encadrerPartage(this._texteDePartage(meilleur));
+    const texte = this._encadrerPartage(this._texteDePartage(premiers));
     try {
       const issue = await ports.share.share(texte, SUJET_PARTAGE);
       if (issue === 'copied') {
@@ -355,11 +369,11 @@ export class ResultsController extends Controller {
   /** Shares a picture of the podium: the three best, their percentages, the app's name and
    * address. Says so when the picture was saved as a file instead of shared. */
   async partagerImageResultats(): Promise<void> {
-    if (!this.resultats.some((r) => r.aUnAvis)) {
+    if (!this.resultats.some((r) => r.aUnScore)) {
       this._signalerAucunResultat();
       return;
     }
-    await partagerImagePodium(this.resultats, this.scrutin);
+    await partagerImagePodium(this.resultats, this.partRepondue, this.scrutin);
   }
 
   /** Shows the quiz tab of the home screen. */
@@ -410,11 +424,20 @@ export class ResultsController extends Controller {
   }
 
   private _signalerAucunResultat(): void {
-    ports.messenger.show({
-      title: 'Aucun résultat',
-      message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
-      position: 'bottom',
-    });
+    ports.messenger.show(
+      this.reponsesDonnees > 0
+        ? {
+            title: 'Pas encore de score',
+            message:
+              'Aucun candidat n’a encore de score à partager : répondez « Pour » ou « Contre » à d’autres propositions.',
+            position: 'bottom',
+          }
+        : {
+            title: 'Aucun résultat',
+            message: "Vous devez d'abord répondre au quiz pour avoir des résultats à partager",
+            position: 'bottom',
+          },
+    );
   }
 
   /** The shared text names the election first, and ends saying it is no voting advice. */
@@ -423,17 +446,21 @@ export class ResultsController extends Controller {
     return `${election}${texte}\n\n${PAS_UNE_CONSIGNE}.`;
   }
 
-  private _texteDePartage(meilleur: MatchingResultModel): string {
+  /** The first place (every candidate tied into it), what each figure rests on, and the share
+   * of the catalogue answered. */
+  private _texteDePartage(premiers: readonly MatchingResultModel[]): string {
+    const pourcentage = formaterPourcentage(premiers[0].pourcentageMatch);
+    const base = (r: MatchingResultModel) => baseDuScore(r.nombreReponses, r.nombreNeutres);
+    const premiereLigne =
+      premiers.length === 1
+        ? `${libelleValeur('Ma meilleure correspondance', premiers[0].nomComplet)} à ${pourcentage} (${base(premiers[0])})`
+        : `${libelleValeur('Mes meilleures correspondances', listeNoms(premiers.map((r) => r.nomComplet)))}, ex æquo à ${pourcentage}\n` +
+          premiers.map((r) => `• ${libelleValeur(r.nomComplet, base(r))}`).join('\n');
     return (
       '🗳️ Mes Affinités Politiques - Civora\n\n' +
-      libelleValeur('Mon meilleur match', meilleur.nomComplet) +
-      '\n' +
-      libelleValeur('Compatibilité', formaterPourcentage(meilleur.pourcentageMatch)) +
-      '\n' +
-      libelleValeur('Niveau de confiance', formaterPourcentage(this.confianceGlobale)) +
-      '\n\nBasé sur ' +
-      this.reponsesDonnees +
-      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n' +
+      premiereLigne +
+      `\n\n${this.partRepondue}.` +
+      '\n\nDécouvrez vos affinités politiques sur Civora!\n' +
       ADRESSE_WEB
     );
   }

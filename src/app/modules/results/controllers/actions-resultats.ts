@@ -34,14 +34,16 @@ export async function changerReponseStockee(
   return true;
 }
 
-/** Shares the picture of the podium; says so when it was saved as a file instead. */
+/** Shares the picture of the podium, `partRepondue` under it; says so when it was saved as a
+ * file instead. */
 export async function partagerImagePodium(
   resultats: readonly MatchingResultModel[],
+  partRepondue: string,
   scrutin?: Scrutin,
 ): Promise<void> {
   try {
     const issue = await ports.imageShare.shareImage(
-      carteDePartage(resultats, SUJET_PARTAGE, scrutin),
+      carteDePartage(resultats, SUJET_PARTAGE, partRepondue, scrutin),
     );
     if (issue === 'downloaded') {
       ports.messenger.show({

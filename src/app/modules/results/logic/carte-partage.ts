@@ -1,5 +1,6 @@
 import { adresseLisible } from '@/app/core/logic/adresse-web';
-import { lignesClassement } from '@/app/core/logic/classement';
+import { baseDuScore, lignesClassement } from '@/app/core/logic/classement';
+import { rangEcrit } from '@/app/core/logic/departage';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { PAS_UNE_CONSIGNE, type Scrutin } from '@/app/core/logic/scrutin';
 import { AppTheme } from '@/app/core/themes/AppTheme';
@@ -14,20 +15,22 @@ export const ADRESSE_APPLICATION = adresseLisible();
 const PLACES_PODIUM = 3;
 
 /**
- * The picture of the podium to share: the best candidates (full names, whole percentages, best
- * first, as the podium ranks them, percentages as French readers write them), the app's name and address, on the app's orange and white;
- * `sujet` titles the share sheet. The election is named under the title, and the picture says
- * that it is no voting advice.
+ * The picture of the podium to share: the candidates of the podium's places, every one tied
+ * into them (full names, best first, as the podium ranks them, percentages as French readers
+ * write them, each rank and what the percentage rests on), `partRepondue` under them, the
+ * app's name and address, on the app's orange and white; `sujet` titles the share sheet. The
+ * election is named under the title, and the picture says that it is no voting advice.
  */
 export function carteDePartage(
   resultats: readonly MatchingResultModel[],
   sujet: string,
+  partRepondue: string,
   scrutin?: Scrutin,
 ): ShareCard {
   // The podium's candidates: only those with a score, ties sharing their rank.
-  const podium = lignesClassement(resultats)
-    .filter((ligne) => ligne.rang !== undefined)
-    .slice(0, PLACES_PODIUM);
+  const podium = lignesClassement(resultats).filter(
+    (ligne) => ligne.rang !== undefined && ligne.rang.rang <= PLACES_PODIUM,
+  );
   return {
     brand: NOM_APPLICATION,
     title: 'Mon podium pour l’élection',
@@ -38,7 +41,9 @@ export function carteDePartage(
       percent: resultat.pourcentageMatch,
       percentText: formaterPourcentage(resultat.pourcentageMatch),
       rank: String(rang?.rang ?? ''),
+      detail: `${rang ? `${rangEcrit(rang)} · ` : ''}${baseDuScore(resultat.nombreReponses, resultat.nombreNeutres)}`,
     })),
+    note: partRepondue,
     address: ADRESSE_APPLICATION,
     colors: {
       background: AppTheme.primary,

@@ -34,36 +34,47 @@ describe('trancheInterpretation', () => {
   });
 });
 
-it('states the counts, then the band', () => {
-  const resultat = new MatchingResultModel({
-    candidatId: 1,
-    nomCandidat: 'Billon',
-    prenomCandidat: 'Jean-Louis',
-    pourcentageMatch: (2 / 3) * 100,
-    nombreReponses: 6,
-    nombreAccords: 2,
-    nombreDesaccords: 1,
-    nombreNeutres: 3,
-    niveauConfiance: 100,
-    score: 1 / 3,
-    totalReactions: 6,
-    reactionsPositives: 2,
-    reactionsNegatives: 1,
+describe('_interpreterResultat', () => {
+  const resultat = (accords: number, desaccords: number, neutres: number) =>
+    new MatchingResultModel({
+      candidatId: 1,
+      nomCandidat: 'Billon',
+      prenomCandidat: 'Jean-Louis',
+      pourcentageMatch: accords + desaccords > 0 ? (accords / (accords + desaccords)) * 100 : 50,
+      nombreReponses: accords + desaccords + neutres,
+      nombreAccords: accords,
+      nombreDesaccords: desaccords,
+      nombreNeutres: neutres,
+      niveauConfiance: 100,
+      score: 0,
+      totalReactions: accords + desaccords + neutres,
+      reactionsPositives: accords,
+      reactionsNegatives: desaccords,
+      avisRequis: 3,
+    });
+
+  it('states the counts, then a first indication below 10 opinions', () => {
+    expect(_interpreterResultat(resultat(2, 1, 3))).toBe(
+      'Sur 6 propositions analysées : 2 accords (👍), 1 désaccord (👎), et 3 positions neutres (🤷).\n\n' +
+        "Premier indice : sur 3 avis, vous êtes d'accord avec 2 propositions de Jean-Louis Billon. Répondez à d'autres propositions pour affiner.",
+    );
   });
-  expect(_interpreterResultat(resultat)).toBe(
-    'Sur 6 propositions analysées : 2 accords (👍), 1 désaccord (👎), et 3 positions neutres (🤷).\n\n' +
-      'Bonne compatibilité. Vous partagez plusieurs positions importantes avec Jean-Louis Billon, même si quelques divergences existent sur certains points.',
-  );
-  const neutre = new MatchingResultModel({
-    ...resultat,
-    pourcentageMatch: 50,
-    nombreAccords: 0,
-    nombreDesaccords: 0,
-    reactionsPositives: 0,
-    reactionsNegatives: 0,
-    nombreNeutres: 6,
+
+  it.each([
+    [9, 0, 0, /^Premier indice : sur 9 avis, vous êtes d'accord avec 9 propositions de/],
+    [1, 2, 0, /^Premier indice : sur 3 avis, vous êtes d'accord avec 1 proposition de/],
+    [10, 0, 0, /^Excellente compatibilité ! Vos positions sont très alignées/],
+    [6, 4, 2, /^Bonne compatibilité\. Vous partagez/],
+    [
+      1,
+      0,
+      4,
+      /^Pas assez d’avis \(1 sur 3\) : un score demande au moins 3 avis « Pour » ou « Contre »\.$/,
+    ],
+    [0, 0, 6, /^Aucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé\.$/],
+  ])('%d Pour, %d Contre, %d Neutre', (accords, desaccords, neutres, jugement) => {
+    expect(_interpreterResultat(resultat(accords, desaccords, neutres)).split('\n\n')[1]).toMatch(
+      jugement,
+    );
   });
-  expect(_interpreterResultat(neutre)).toMatch(
-    /\n\nAucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé\.$/,
-  );
 });

@@ -1,6 +1,9 @@
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { compte } from '@/app/core/logic/accord-nombre';
-import { AUCUN_AVIS } from '@/app/core/logic/classement';
+import { AUCUN_AVIS, raisonSansScore } from '@/app/core/logic/classement';
+
+/** Opinions on a candidate from which a score is judged by band; below, a first indication. */
+export const AVIS_POUR_TRANCHE = 10;
 
 /** "de Jean Amani", "d’Alassane Ouattara": the preposition elided before a vowel. */
 export function deNom(nom: string): string {
@@ -24,15 +27,35 @@ export function trancheInterpretation(pourcentage: number, nom: string): string 
   return `Très faible compatibilité. Vos positions sont généralement opposées à celles ${deNom(nom)} sur la plupart des sujets abordés.`;
 }
 
-/** The counts behind a result, then the judgement of its percentage (none without an opinion). */
+/** « Premier indice : … »: what a few opinions say, without judging them by band. */
+export function premierIndice(resultat: MatchingResultModel): string {
+  return (
+    `Premier indice : sur ${resultat.nombreAvis} avis, vous êtes d'accord avec ` +
+    `${compte(resultat.nombreAccords, 'proposition')} ${deNom(resultat.nomComplet)}. ` +
+    "Répondez à d'autres propositions pour affiner."
+  );
+}
+
+/** What a result's opinions allow to be said: the band from `AVIS_POUR_TRANCHE` opinions, a
+ * first indication below, the reason when there is no score. */
+function jugement(resultat: MatchingResultModel): string {
+  if (!resultat.aUnAvis)
+    return `${AUCUN_AVIS} : sans « Pour » ni « Contre », aucun score n’est calculé.`;
+  if (!resultat.aUnScore) {
+    return `${raisonSansScore(resultat)} : un score demande au moins ${compte(resultat.avisRequis, 'avis', 'avis')} « Pour » ou « Contre ».`;
+  }
+  return resultat.nombreAvis >= AVIS_POUR_TRANCHE
+    ? trancheInterpretation(resultat.pourcentageMatch, resultat.nomComplet)
+    : premierIndice(resultat);
+}
+
+/** The counts behind a result, then what its opinions allow to be said of it. */
 export function _interpreterResultat(resultat: MatchingResultModel): string {
   return (
     `Sur ${compte(resultat.totalReactions, 'proposition analysée', 'propositions analysées')} : ` +
     `${compte(resultat.reactionsPositives, 'accord')} (👍), ` +
     `${compte(resultat.reactionsNegatives, 'désaccord')} (👎), ` +
     `et ${compte(resultat.nombreNeutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
-    (resultat.aUnAvis
-      ? trancheInterpretation(resultat.pourcentageMatch, resultat.nomComplet)
-      : `${AUCUN_AVIS} : sans « Pour » ni « Contre », aucun score n’est calculé.`)
+    jugement(resultat)
   );
 }

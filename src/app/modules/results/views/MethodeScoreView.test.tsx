@@ -46,7 +46,7 @@ describe('MethodeScoreView', () => {
       'Neutre veut dire « sans avis »',
       'Le même minimum pour chaque candidat',
       'Les ex æquo',
-      'La fiabilité',
+      'Ce que vos avis permettent de dire',
       'Ce que le score ne dit pas',
     ]) {
       expect(screen.getAllByText(titre).length).toBeGreaterThan(0);

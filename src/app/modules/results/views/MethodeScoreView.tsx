@@ -40,9 +40,11 @@ export const SECTIONS_METHODE: readonly { titre: string; textes: readonly string
     ],
   },
   {
-    titre: 'La fiabilité',
+    titre: 'Ce que vos avis permettent de dire',
     textes: [
-      '« Fiabilité » mesure la part des propositions du catalogue auxquelles vous avez répondu (95 % au plus). Elle dit combien de vos avis le classement réunit, pas si un score est juste.',
+      'Un candidat a un score à partir de 3 avis (« Pour » ou « Contre ») sur ses propositions, ou de toutes s’il en a moins ; avec moins, sa carte affiche « Pas assez d’avis (1 sur 3) » et il est classé après ceux qui ont un score, jamais sur le podium.',
+      'Sous 10 avis, la fiche donne un « Premier indice » plutôt qu’un jugement : un score sur peu d’avis change vite.',
+      'Le classement dit aussi à quelle part du catalogue vous avez répondu : « Vous avez répondu à 27 des 72 propositions (38\u00A0%) ».',
     ],
   },
   {

@@ -131,15 +131,14 @@ describe('states', () => {
     runInAction(() => {
       controller.messageProgression = '🎯 Résultats fiables ! Continuez le quiz.';
       controller.reponsesDonnees = 12;
+      controller.totalPropositions = 72;
       controller.confianceGlobale = 44.5;
     });
     await renderScreen();
     const panel = within(screen.getByTestId('pas-assez-reponses'));
     expect(panel.getByText('🎯 Résultats fiables ! Continuez le quiz.')).toBeTruthy();
-    expect(panel.getByText('Réponses données\u00A0:')).toBeTruthy();
-    expect(panel.getByText('12')).toBeTruthy();
-    expect(panel.getByText('Fiabilité\u00A0:')).toBeTruthy();
-    expect(panel.getByText('44,5\u00A0%')).toBeTruthy();
+    expect(panel.getByText('Vous avez répondu à 12 des 72 propositions (17\u00A0%)')).toBeTruthy();
+    expect(panel.queryByText(/Fiabilité|44,5/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer le quiz' }));
     expect(accueil.changerPage).toHaveBeenCalledWith(0);
   });
@@ -182,16 +181,21 @@ describe('results', () => {
       result(5, 'Jean', 'Bamba', 0, 4),
     ]);
     await renderScreen();
-    // The tie for second crosses the third place: all three on the third step.
+    // The tie for second crosses the third place: all three on the second step, no third.
+    const deuxieme = within(screen.getByTestId('podium-marche-2'));
     for (const id of [3, 4, 2]) {
-      const place = within(screen.getByTestId(`podium-place-${id}`));
-      expect(place.getByTestId('podium-marche-3')).toBeTruthy();
-      expect(place.getByText('#2')).toBeTruthy();
-      expect(place.getByText('50,0\u00A0%')).toBeTruthy();
+      expect(deuxieme.getByTestId(`podium-place-${id}`)).toBeTruthy();
       expect(within(screen.getByTestId(`result-card-${id}`)).getByText('2e ex æquo')).toBeTruthy();
     }
+    expect(deuxieme.getByText('#2')).toBeTruthy();
+    expect(deuxieme.getByText('ex æquo')).toBeTruthy();
+    expect(deuxieme.getByText('50,0\u00A0%')).toBeTruthy();
+    expect(screen.queryByTestId('podium-marche-3')).toBeNull();
     expect(screen.getByLabelText('deuxième ex æquo, Ahmed Kouadio, 50,0\u00A0%')).toBeTruthy();
-    expect(within(screen.getByTestId('podium-place-1')).getByText('75,0\u00A0%')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('podium-marche-1')).getByTestId('podium-place-1'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('podium-marche-1')).getByText('75,0\u00A0%')).toBeTruthy();
     expect(screen.queryByTestId('podium-place-5')).toBeNull();
     expect(within(screen.getByTestId('result-card-5')).getByText('5e')).toBeTruthy();
     expect(

@@ -85,7 +85,7 @@ export const ResultsViewTravo = observer(function ResultsViewTravo() {
         <PasAssezReponses
           messageProgression={controller.messageProgression}
           reponsesDonnees={controller.reponsesDonnees}
-          confianceGlobale={controller.confianceGlobale}
+          partRepondue={controller.partRepondue}
           onContinuer={() => controller.afficherQuiz()}
         />
       </View>
@@ -132,6 +132,9 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
               onPartagerImage={() => void controller.partagerImageResultats()}
               scrutin={controller.scrutin?.libelle}
             />
+            <Text testID="part-repondue" style={styles.partRepondue}>
+              {controller.partRepondue}
+            </Text>
             <LienAnalyseDetaillee />
           </View>
           <View style={styles.separator}>
@@ -198,6 +201,12 @@ const styles = StyleSheet.create({
     paddingTop: AppTheme.spacing.xl,
     paddingBottom: AppTheme.spacing.xxl,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+  },
+  partRepondue: {
+    ...AppTheme.themePrincipal.textTheme.bodyMedium,
+    color: AppTheme.neutralGrey,
+    textAlign: 'center',
+    marginTop: AppTheme.spacing.sm,
   },
   separator: {
     flexDirection: 'row',

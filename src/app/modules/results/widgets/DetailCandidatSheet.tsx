@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { formaterPourcentage, formaterSurDix } from '@/app/core/logic/format-nombre';
-import { AUCUN_AVIS, baseDuScore } from '@/app/core/logic/classement';
+import { baseDuScore, raisonSansScore } from '@/app/core/logic/classement';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { _interpreterResultat } from '@/app/modules/results/logic/interpretation-resultat';
 import { ports } from '@/platform/ports/Ports';
@@ -30,7 +30,7 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
   const statistiques: StatCardProps[] = [
     {
       titre: 'Score de compatibilité',
-      valeur: resultat.aUnAvis ? formaterSurDix(((resultat.score + 1) / 2) * 10) : '—',
+      valeur: resultat.aUnScore ? formaterSurDix(((resultat.score + 1) / 2) * 10) : '—',
       icone: 'analytics',
       couleur: AppTheme.primary,
     },
@@ -81,9 +81,9 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
               {resultat.nomComplet}
             </Text>
             <Text style={styles.percent}>
-              {resultat.aUnAvis
+              {resultat.aUnScore
                 ? `${formaterPourcentage(resultat.pourcentageMatch)} de compatibilité`
-                : AUCUN_AVIS}
+                : raisonSansScore(resultat)}
             </Text>
             <Text style={styles.base}>
               {baseDuScore(resultat.nombreReponses, resultat.nombreNeutres)}

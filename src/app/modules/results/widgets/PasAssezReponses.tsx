@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import { ESPACE_INSECABLE, formaterPourcentage } from '@/app/core/logic/format-nombre';
+import { ESPACE_INSECABLE } from '@/app/core/logic/format-nombre';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
 
 export interface PasAssezReponsesProps {
   messageProgression: string;
   reponsesDonnees: number;
-  confianceGlobale: number;
+  /** « Vous avez répondu à 7 des 72 propositions (10 %) ». */
+  partRepondue: string;
   onContinuer: () => void;
 }
 
@@ -16,7 +17,7 @@ export interface PasAssezReponsesProps {
 export function PasAssezReponses({
   messageProgression,
   reponsesDonnees,
-  confianceGlobale,
+  partRepondue,
   onContinuer,
 }: PasAssezReponsesProps) {
   return (
@@ -32,10 +33,9 @@ export function PasAssezReponses({
           <Text style={styles.label}>{`Réponses données${ESPACE_INSECABLE}:`}</Text>
           <Text style={styles.value}>{reponsesDonnees}</Text>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{`Fiabilité${ESPACE_INSECABLE}:`}</Text>
-          <Text style={styles.value}>{formaterPourcentage(confianceGlobale)}</Text>
-        </View>
+        <Text testID="part-repondue" style={styles.part}>
+          {partRepondue}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -105,6 +105,11 @@ const styles = StyleSheet.create({
     color: AppTheme.white,
     fontSize: 18,
     fontWeight: '700',
+  },
+  part: {
+    color: AppTheme.white,
+    fontSize: 15,
+    fontWeight: '500',
   },
   button: {
     flexDirection: 'row',

@@ -29,6 +29,8 @@ const ROSE = AppTheme.rosePodium;
 const PICTURE_SIZE = 55;
 const RING = 3;
 const RANK_DISC_SIZE = 34;
+/** The widest a column of the podium grows on a wide screen. */
+const LARGEUR_COLONNE_MAX = 130;
 
 /** Height of each step; one colour for all, the rank is told by its number. */
 const HAUTEURS = { 1: 160, 2: 130, 3: 104 } as const;
@@ -95,18 +97,38 @@ export const PodiumResults = observer(function PodiumResults({
 function _buildPodium(marches: readonly MarchePodium[]) {
   return (
     <View testID="podium" style={styles.podium}>
-      <View style={styles.places}>
-        {marches.flatMap(({ marche, lignes }) =>
-          lignes.map((ligne) => _buildPodiumPlace(ligne, marche)),
-        )}
-      </View>
+      <View style={styles.marches}>{marches.map(_buildMarche)}</View>
       <View style={styles.ground} />
     </View>
   );
 }
 
-function _buildPodiumPlace(ligne: LigneClassement, marche: 1 | 2 | 3) {
-  const { resultat, rang } = ligne;
+/** One step: its candidates side by side in its columns (in rows when they are more), then the
+ * step itself with the rank and the percentage they share. */
+function _buildMarche({ marche, lignes, colonnes }: MarchePodium) {
+  const rang = lignes[0].rang!;
+  const pourcentage = formaterPourcentage(lignes[0].resultat.pourcentageMatch);
+  return (
+    <View
+      key={marche}
+      testID={`podium-marche-${marche}`}
+      style={{ flex: colonnes, maxWidth: LARGEUR_COLONNE_MAX * colonnes }}
+    >
+      <View style={styles.candidats}>
+        {lignes.map((ligne) => _buildPodiumPlace(ligne, colonnes))}
+      </View>
+      <View style={[styles.block, { height: HAUTEURS[marche], backgroundColor: COULEUR_MARCHE }]}>
+        <View style={styles.rankDisc}>
+          <Text style={[styles.rankText, { color: COULEUR_MARCHE }]}>#{rang.rang}</Text>
+        </View>
+        {rang.exAequo ? <Text style={styles.exAequo}>ex æquo</Text> : null}
+        <Text style={styles.percent}>{pourcentage}</Text>
+      </View>
+    </View>
+  );
+}
+
+function _buildPodiumPlace({ resultat, rang }: LigneClassement, colonnes: number) {
   if (!rang) return null;
   const pourcentage = formaterPourcentage(resultat.pourcentageMatch);
   return (
@@ -115,24 +137,14 @@ function _buildPodiumPlace(ligne: LigneClassement, marche: 1 | 2 | 3) {
       testID={`podium-place-${resultat.candidatId}`}
       accessible
       accessibilityLabel={`${rangDit(rang)}, ${resultat.nomComplet}, ${pourcentage}`}
-      style={styles.place}
+      style={[styles.place, { width: `${100 / colonnes}%` }]}
     >
       <View style={[styles.pictureRing, { borderColor: COULEUR_MARCHE }]}>
         {_buildCandidateImage(resultat)}
       </View>
-      <Text testID="podium-nom" style={styles.nom} numberOfLines={3}>
+      <Text testID="podium-nom" style={styles.nom}>
         {resultat.nomComplet}
       </Text>
-      <View
-        testID={`podium-marche-${marche}`}
-        style={[styles.block, { height: HAUTEURS[marche], backgroundColor: COULEUR_MARCHE }]}
-      >
-        <View style={styles.rankDisc}>
-          <Text style={[styles.rankText, { color: COULEUR_MARCHE }]}>#{rang.rang}</Text>
-        </View>
-        {rang.exAequo ? <Text style={styles.exAequo}>ex æquo</Text> : null}
-        <Text style={styles.percent}>{pourcentage}</Text>
-      </View>
     </View>
   );
 }
@@ -193,17 +205,22 @@ const styles = StyleSheet.create({
     minHeight: 270,
     justifyContent: 'flex-end',
   },
-  places: {
+  marches: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
     gap: AppTheme.spacing.sm,
     paddingHorizontal: AppTheme.spacing.sm,
   },
+  candidats: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   place: {
-    flex: 1,
-    maxWidth: 130,
     alignItems: 'center',
+    paddingHorizontal: 2,
   },
   pictureRing: {
     width: PICTURE_SIZE + 2 * RING,
@@ -217,7 +234,7 @@ const styles = StyleSheet.create({
   },
   nom: {
     color: AppTheme.textDark,
-    fontSize: 13,
+    fontSize: 12,
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: AppTheme.spacing.xs,

@@ -15,7 +15,7 @@ import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { elasticOut } from '@/app/core/logic/elastic-out';
-import { AUCUN_AVIS, baseDuScore, type LigneClassement } from '@/app/core/logic/classement';
+import { baseDuScore, raisonSansScore, type LigneClassement } from '@/app/core/logic/classement';
 import { ResultCandidatePicture } from './ResultCandidatePicture';
 
 export interface ResultCardTravoProps {
@@ -59,10 +59,12 @@ export function ResultCardTravo({ ligne, index, onTap }: ResultCardTravoProps) {
 
   const pourcentage = resultat.pourcentageMatch;
   const base = baseDuScore(resultat.nombreReponses, resultat.nombreNeutres);
-  const valeur = rang ? `${formaterPourcentage(pourcentage)} de compatibilité` : AUCUN_AVIS;
+  const valeur = rang
+    ? `${formaterPourcentage(pourcentage)} de compatibilité`
+    : raisonSansScore(resultat);
   const etiquette = rang
     ? `${rangDit(rang)}, ${resultat.nomComplet}, ${valeur}, ${base}, voir le détail`
-    : `${resultat.nomComplet}, ${AUCUN_AVIS}, ${base}, voir le détail`;
+    : `${resultat.nomComplet}, ${valeur}, ${base}, voir le détail`;
 
   return (
     <Animated.View style={appearance}>

@@ -1,5 +1,6 @@
 import { fournisseurDonnees } from '@/app/bindings/fournisseurs';
 import { EditeurController, SourcesController } from '@/app/modules/about';
+import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { QuizController } from '@/app/modules/quiz';
@@ -14,6 +15,7 @@ export function creerSettingsController(): SettingsController {
     DeviceService.instance,
     registry.lookup(QuizController),
     registry.lookup(ResultsController),
+    registry.lookup(DataService),
   );
 }
 

@@ -1,4 +1,5 @@
 import { ouvrirLienHttps } from '@/app/core/logic/lien-https';
+import type { DataService } from '@/app/data/services/DataService';
 import type { DeviceService } from '@/app/data/services/DeviceService';
 import type { StorageService } from '@/app/data/services/StorageService';
 import type { QuizController } from '@/app/modules/quiz';
@@ -23,6 +24,7 @@ export class SettingsController extends Controller {
     private readonly appareil: DeviceService,
     private readonly quiz: Lookup<QuizController>,
     private readonly resultats: Lookup<ResultsController>,
+    private readonly donnees: Lookup<DataService>,
   ) {
     super();
   }
@@ -67,7 +69,8 @@ export class SettingsController extends Controller {
 
   /**
    * Reads the user's stored reactions, then the last stored results. Any failure becomes the
-   * error "Impossible de charger l'historique".
+   * error "Impossible de charger l'historique"; without the catalogue, the answers are only
+   * counted.
    */
   async _chargerHistorique(): Promise<HistoriqueRecord> {
     try {
@@ -78,11 +81,22 @@ export class SettingsController extends Controller {
         reponses: new Map(reactions.map((r) => [r.programmeId, r.reactionType])),
         resultats,
         dateResultats,
+        propositions: await this._idsPropositions(),
         timestamp: ports.clock.now(),
       };
     } catch (error) {
       debugLog(`Erreur chargement historique: ${error}`);
       throw new Error(HISTORIQUE_INDISPONIBLE);
+    }
+  }
+
+  private async _idsPropositions(): Promise<ReadonlySet<number> | undefined> {
+    try {
+      const donnees = this.donnees();
+      return donnees ? new Set((await donnees.getProposals()).map((p) => p.id)) : undefined;
+    } catch (error) {
+      debugLog(`Erreur lecture du catalogue pour l'historique: ${error}`);
+      return undefined;
     }
   }
 

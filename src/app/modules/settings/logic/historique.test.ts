@@ -80,8 +80,8 @@ describe('history summary', () => {
     await stocker([resultat('Awa', 'Koné', 66.6, 3), resultat('Yao', 'Kouassi', 40, 1)]);
     expect(textes(await resume())).toEqual([
       `Derniers résultats — les 2 premiers, au ${AUJOURDHUI()}`,
-      '66,6_% | Awa Koné | Compatibilité_: 66,6_%',
-      '40,0_% | Yao Kouassi | Compatibilité_: 40,0_%',
+      '66,6_% | Awa Koné | 1er — Compatibilité_: 66,6_%, sur 5 réponses, dont 1 Neutre',
+      '40,0_% | Yao Kouassi | 2e — Compatibilité_: 40,0_%, sur 5 réponses, dont 1 Neutre',
       'Aucune réponse enregistrée',
     ]);
   });
@@ -104,9 +104,9 @@ describe('history summary', () => {
     );
     expect(textes(await resume())).toEqual([
       `Derniers résultats — les 3 premiers, au ${AUJOURDHUI()}`,
-      '80,5_% | Awa Koné | Compatibilité_: 80,5_%',
-      '62,4_% | Candidat inconnu | Compatibilité_: 62,4_%',
-      '50,0_% | Yao Kouassi | Compatibilité_: 50,0_%',
+      '80,5_% | Awa Koné | 1er — Compatibilité_: 80,5_%, sur 5 réponses, dont 1 Neutre',
+      '62,4_% | Candidat inconnu | 2e — Compatibilité_: 62,4_%, sur 5 réponses, dont 1 Neutre',
+      '50,0_% | Yao Kouassi | 3e — Compatibilité_: 50,0_%, sur 5 réponses, dont 1 Neutre',
       'Réponses (5)',
       'Vous avez répondu à 5 propositions.',
       '👍 3 👎 1 😐 1',
@@ -140,9 +140,46 @@ describe('history summary', () => {
     await t.preferences.removeItem('derniers_resultats_matching_date');
     expect(textes(await resume()).slice(0, 3)).toEqual([
       'Derniers résultats — les 2 premiers',
-      '66,7_% | Awa Koné | Compatibilité_: 66,7_%',
-      '— | Ama Diallo | Aucun avis exprimé',
+      '66,7_% | Awa Koné | 1er — Compatibilité_: 66,7_%, sur 5 réponses, dont 1 Neutre',
+      '— | Ama Diallo | Aucun avis exprimé, sur 5 réponses, dont 1 Neutre',
     ]);
+  });
+
+  it('lists every candidate tied into the first three places, each « ex æquo », and none short of opinions among them', async () => {
+    const unAvis = new MatchingResultModel({
+      ...resultat('Jean', 'Amani', 100, 6),
+      nombreAccords: 1,
+      nombreDesaccords: 0,
+      avisRequis: 3,
+    });
+    await stocker([
+      resultat('Awa', 'Koné', 75, 3),
+      resultat('Issa', 'Traoré', 75.04, 2),
+      resultat('Yao', 'Kouassi', 50, 1),
+      resultat('Ama', 'Diallo', 50, 4),
+      resultat('Kofi', 'Bamba', 20, 5),
+      unAvis,
+    ]);
+    expect(textes(await resume()).slice(0, 5)).toEqual([
+      `Derniers résultats — les 4 premiers, au ${AUJOURDHUI()}`,
+      '75,0_% | Awa Koné | 1er ex æquo — Compatibilité_: 75,0_%, sur 5 réponses, dont 1 Neutre',
+      '75,0_% | Issa Traoré | 1er ex æquo — Compatibilité_: 75,0_%, sur 5 réponses, dont 1 Neutre',
+      '50,0_% | Yao Kouassi | 3e ex æquo — Compatibilité_: 50,0_%, sur 5 réponses, dont 1 Neutre',
+      '50,0_% | Ama Diallo | 3e ex æquo — Compatibilité_: 50,0_%, sur 5 réponses, dont 1 Neutre',
+    ]);
+  });
+
+  it('says how much of the catalogue is answered when the catalogue is known', () => {
+    const elements = _construireListeHistorique({
+      reponses: new Map([
+        [1, 1],
+        [2, 0],
+        [99, -1],
+      ]),
+      propositions: new Set(Array.from({ length: 72 }, (_, i) => i + 1)),
+      timestamp: new Date(),
+    });
+    expect(textes(elements)).toContain('Vous avez répondu à 2 des 72 propositions (3_%).');
   });
 
   it('fails with "Impossible de charger l\'historique" when the device has no identifier', async () => {

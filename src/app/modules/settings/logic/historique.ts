@@ -1,5 +1,7 @@
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
-import { AUCUN_AVIS, lignesClassement } from '@/app/core/logic/classement';
+import { baseDuScore, lignesClassement, raisonSansScore } from '@/app/core/logic/classement';
+import { rangEcrit } from '@/app/core/logic/departage';
+import { phrasePartRepondue } from '@/app/core/logic/part-repondue';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import { ReactionValue } from '@/app/data/models/reaction-values';
 import { compte } from '@/app/core/logic/accord-nombre';
@@ -14,10 +16,12 @@ export interface HistoriqueRecord {
   resultats?: readonly MatchingResultModel[];
   /** When those results were computed; unknown for results stored before it was kept. */
   dateResultats?: Date;
+  /** The catalogue's proposal ids; unknown when it could not be read. */
+  propositions?: ReadonlySet<number>;
   timestamp: Date;
 }
 
-/** Results shown on the sheet, at most. */
+/** Places shown on the sheet, as on the podium: every candidate tied into them is listed. */
 const RESULTATS_AFFICHES = 3;
 
 export type ElementHistorique =
@@ -37,25 +41,43 @@ function nomAffiche(resultat: MatchingResultModel): string {
   return `${resultat.prenomCandidat} ${resultat.nomCandidat}`.trim() || 'Candidat inconnu';
 }
 
+function partRepondue({ reponses, propositions }: HistoriqueRecord): string {
+  // An unread or empty catalogue cannot say which answers are still in it: count them all.
+  if (!propositions || propositions.size === 0) {
+    return `Vous avez répondu à ${compte(reponses.size, 'proposition')}`;
+  }
+  const repondues = [...reponses.keys()].filter((id) => propositions.has(id)).length;
+  return phrasePartRepondue(repondues, propositions.size);
+}
+
 /** The summary of the sheet, top to bottom: last results, then the answers. */
 export function _construireListeHistorique(record: HistoriqueRecord): ElementHistorique[] {
   const elements: ElementHistorique[] = [];
   const resultats = record.resultats ?? [];
   if (resultats.length > 0) {
-    const premiers = lignesClassement(resultats).slice(0, RESULTATS_AFFICHES);
+    const lignes = lignesClassement(resultats);
+    const places = lignes.filter((l) => l.rang && l.rang.rang <= RESULTATS_AFFICHES);
+    // Short of three scored, those without a score fill the sheet, as the ranking lists them.
+    const premiers = [
+      ...places,
+      ...lignes.filter((l) => !l.rang).slice(0, Math.max(0, RESULTATS_AFFICHES - places.length)),
+    ];
     const date = record.dateResultats ? `, au ${dateCourte(record.dateResultats)}` : '';
     elements.push({
       type: 'entete',
       texte: `Derniers résultats — ${premiers.length === 1 ? 'le premier' : `les ${premiers.length} premiers`}${date}`,
     });
     premiers.forEach(({ resultat, rang }, position) => {
-      const pourcentage = rang ? formaterPourcentage(resultat.pourcentageMatch) : AUCUN_AVIS;
+      const pourcentage = formaterPourcentage(resultat.pourcentageMatch);
+      const base = baseDuScore(resultat.nombreReponses, resultat.nombreNeutres);
       elements.push({
         type: 'resultat',
         cle: `${position}-${resultat.candidatId}`,
         badge: rang ? pourcentage : '—',
         titre: nomAffiche(resultat),
-        sousTitre: rang ? libelleValeur('Compatibilité', pourcentage) : AUCUN_AVIS,
+        sousTitre: rang
+          ? `${rangEcrit(rang)} — ${libelleValeur('Compatibilité', pourcentage)}, ${base}`
+          : `${raisonSansScore(resultat)}, ${base}`,
       });
     });
   }
@@ -68,7 +90,7 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
   const compter = (valeur: number) => valeurs.filter((v) => v === valeur).length;
   elements.push(
     { type: 'entete', texte: `Réponses (${valeurs.length})` },
-    { type: 'texte', texte: `Vous avez répondu à ${compte(valeurs.length, 'proposition')}.` },
+    { type: 'texte', texte: `${partRepondue(record)}.` },
     {
       type: 'compteurs',
       compteurs: [
