@@ -589,6 +589,7 @@ describe('answers written by another tab', () => {
         return () => {};
       },
       estRetire: (id: string) => id === device,
+      retablirIdentifiant: async () => {},
     } as never);
     await storage.sauvegarderReaction(reaction(1));
     appareil.ecouteur!(device, 'android_nouveau');
@@ -613,6 +614,7 @@ describe('an erase of everything in another tab', () => {
         return () => {};
       },
       estRetire: (id: string) => id === device && appareil.deviceId !== device,
+      retablirIdentifiant: async () => {},
       get deviceId() {
         return appareil.deviceId;
       },

@@ -1,4 +1,4 @@
-import type { ReactionModel } from '@/app/data/models/ReactionModel';
+import { estOrdreValide, type ReactionModel } from '@/app/data/models/ReactionModel';
 
 /**
  * Where a restart erased a device's answers, stored beside them: for each tab's id, the place
@@ -16,7 +16,8 @@ export class MarqueEffacement {
     private readonly parOnglet: ReadonlyMap<string, number>,
   ) {}
 
-  /** Reads the stored text; none when absent or unreadable. */
+  /** Reads the stored text; none when absent or unreadable. A place that is not a valid
+   * `ordre` is left out: it would hide every later answer of its tab. */
   static lire(text: string | null): MarqueEffacement {
     if (text === null) return MarqueEffacement.aucune;
     try {
@@ -26,7 +27,7 @@ export class MarqueEffacement {
       }
       const parOnglet = new Map<string, number>();
       for (const [onglet, ordre] of Object.entries(parsed)) {
-        if (Number.isSafeInteger(ordre)) parOnglet.set(onglet, ordre as number);
+        if (estOrdreValide(ordre)) parOnglet.set(onglet, ordre);
       }
       return new MarqueEffacement(true, parOnglet);
     } catch {
