@@ -648,7 +648,8 @@ describe('a restart', () => {
     await storage.sauvegarderReaction(reaction(1));
     await storage.sauvegarderReaction(reaction(2));
     await storage.effacerReactionsUtilisateur(device);
-    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":2}');
+    const marque = () => JSON.parse(t.preferences.data.get(`effacement_reactions_${device}`)!);
+    expect(marque()).toMatchObject({ '00000001': 2 });
 
     // A tab that had not seen the erase writes the old list back, with two answers given since,
     // one at the place of an erased one.
@@ -676,7 +677,9 @@ describe('a restart', () => {
     await Promise.all([enCours, effacement]);
     await settle();
     expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[9, 1]]);
-    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":4}');
+    expect(JSON.parse(t.preferences.data.get(`effacement_reactions_${device}`)!)).toMatchObject({
+      '00000001': 4,
+    });
   });
 
   it('in another tab: tells the quiz, and forgets the answers of this window it erased', async () => {

@@ -204,6 +204,11 @@ export class StorageService {
       const ordre =
         1 + Math.max(this.plusGrandOrdre.get(key) ?? 0, liste.ordreMax, liste.marque.plusHaut);
       const placee = reaction.avecOrdre(ordre, this.onglet);
+      // Given before an erasing confirmed meanwhile in another tab: erased with the others.
+      if (liste.marque.efface(placee)) {
+        debugLog(`Réaction effacée avant d'être sauvegardée: ${reaction.programmeId}`);
+        return;
+      }
       const avant = lues.find((r) => r.programmeId === placee.programmeId);
       const reactions = avant ? lues.filter((r) => r !== avant) : [...lues];
       reactions.push(placee);
@@ -266,11 +271,14 @@ export class StorageService {
   }
 
   /**
-   * Erases the device's answers stored at the call, here and in every other tab: the mark
-   * written first keeps them erased even if a tab that has not yet seen it writes its list
-   * back, while every answer given after the call, in any tab, stays.
+   * Erases the device's answers given up to `instant` (the press that confirmed it), here and
+   * in every other tab: the mark written first keeps them erased even if a tab that has not yet
+   * seen it writes its list back, while every answer given after it, in any tab, stays.
    */
-  async effacerReactionsUtilisateur(deviceId: string): Promise<void> {
+  async effacerReactionsUtilisateur(
+    deviceId: string,
+    instant: Date = ports.clock.now(),
+  ): Promise<void> {
     const store = this.store;
     const key = reactionsKey(deviceId);
     // The list's read starts now: what another tab writes while the erasing waits its turn
@@ -284,6 +292,7 @@ export class StorageService {
         lues,
         this.onglet,
         this.ordreEcritIci.get(key) ?? 0,
+        instant,
       );
       await store.setItem(reactionsEffaceesKey(deviceId), marque.texte());
       this._oublierMemoire(key);
@@ -421,8 +430,12 @@ export class StorageService {
     // Let pending saves finish first, or they would write their lists back after the erasing.
     await Promise.all([...this.writeQueues.values()]);
     if (store.getAllKeys) {
-      for (const cle of await store.getAllKeys()) {
-        if (estCleDeLApplication(cle)) await store.removeItem(cle);
+      // The erasing marks go first: a tab that hears of a list removed finds no restart that
+      // would have it write its answers back.
+      const cles = (await store.getAllKeys()).filter(estCleDeLApplication);
+      const marques = cles.filter((cle) => deviceIdOfEffacementKey(cle) !== undefined);
+      for (const cle of [...marques, ...cles.filter((cle) => !marques.includes(cle))]) {
+        await store.removeItem(cle);
       }
     } else {
       // A store that cannot list its keys holds the app's only.
@@ -480,11 +493,13 @@ export class StorageService {
       await this.inWriteQueue(key, async () => {
         const store = this.store;
         const text = await store.getItem(key);
-        if (text === null) {
+        const marque = await this.marqueEffacement(store, deviceId);
+        // Removed by a restart that did not see this window's answers given after it: they
+        // are written again. Removed in any other way, the list stays removed.
+        if (text === null && !marque.decideParInstant) {
           this.journal.delete(key);
           return;
         }
-        const marque = await this.marqueEffacement(store, deviceId);
         const lues = this.parseReactions(deviceId, text)?.reactions ?? [];
         const reactions = marque.garder(lues);
         // What another tab wrote back from before an erase goes again.
