@@ -10,11 +10,10 @@ export const servicesEchoues = {
     echecs.set(type, relancer);
   },
 
-  /** Starts every failed service again; resolves to how many there were. */
-  relancer(): number {
+  /** Starts every failed service again. */
+  relancer(): void {
     const relances = [...echecs.values()];
     echecs.clear();
     for (const relancer of relances) relancer();
-    return relances.length;
   },
 };
