@@ -80,7 +80,7 @@ test.describe('storage at start-up', () => {
     });
   }
 
-  test('a full store shows its saved answers and tells each answer it refuses', async ({
+  test('a full store shows its saved answers, then keeps the session in memory until it has room', async ({
     page,
   }) => {
     await avecReponses(page, 3);
@@ -100,17 +100,24 @@ test.describe('storage at start-up', () => {
     await expect(banniere(page)).toHaveCount(0);
     await reponsesDonnees(page, 3);
 
+    // A refused write is told; the second one in a row puts the session in memory, with its
+    // banner, and the answer counts.
     await pressAnswer(pour(page));
-    await expect(page.getByText('Réponse non enregistrée', { exact: true })).toBeVisible();
-    await expect(counter(page)).toHaveText('4 / 25');
+    await pressAnswer(pour(page));
+    await expect(banniere(page)).toBeVisible();
+    await expect(counter(page)).toHaveText(/^[56] \/ 25$/);
     await page.screenshot({ path: `${SCREENS}/stockage-plein.png` });
+    const donnees = Number((await counter(page).textContent())!.split(' ')[0]) - 1;
     expect(await stockees(page)).toBe(3);
 
-    // Room made again: the next answer is kept with the three.
-    await page.evaluate(() => localStorage.removeItem('autre_0'));
-    await pressAnswer(pour(page));
-    await expect(counter(page)).toHaveText('5 / 25');
-    await expect.poll(() => stockees(page)).toBe(4);
+    // Room made again, the page back in view: the answers of the session are stored.
+    await page.evaluate(() => {
+      localStorage.removeItem('autre_0');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(banniere(page)).toHaveCount(0);
+    await expect.poll(() => stockees(page)).toBe(donnees);
+    await reponsesDonnees(page, donnees);
   });
 
   test('storage refused at start is tried again, and then keeps the answers of the session', async ({

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pressAnswer } from './support/answer-press';
 import { storedReaction } from './support/stored-records';
@@ -321,3 +321,114 @@ test('a tab back in view reads what another tab wrote while it was frozen', asyn
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect.poll(async () => (await stockees(page)).sort()).toEqual([autre, ...miennes].sort());
 });
+
+/** Clicks, at `instant` (ms since the epoch, the clock both tabs share), the button found then
+ * at the spot of `button`: sent from the page, so that the time between two tabs' clicks does
+ * not depend on how busy the test runner is. Resolves to when the click was sent. */
+async function cliquerA(button: Locator, instant: number): Promise<number> {
+  const box = (await button.boundingBox())!;
+  const page = button.page();
+  await page.evaluate(
+    ([x, y, at]) => {
+      setTimeout(
+        () => {
+          const cible = document.elementFromPoint(x, y)!.closest('button, [role="button"]')!;
+          (window as { envoi?: number }).envoi = Date.now();
+          cible.dispatchEvent(
+            new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }),
+          );
+        },
+        Math.max(0, at - Date.now()),
+      );
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, instant] as const,
+  );
+  let envoi: number | undefined;
+  await expect
+    .poll(async () => (envoi = await page.evaluate(() => (window as { envoi?: number }).envoi)))
+    .toBeDefined();
+  return envoi!;
+}
+
+/** "Réponses données" on the results tab, after a reload. */
+async function reponsesApresRechargement(page: Page, n: number): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Résultats' }).click();
+  await expect(
+    page.getByTestId('pas-assez-reponses').getByText(String(n), { exact: true }),
+  ).toBeVisible();
+}
+
+/** The other tab, open on a proposal not answered yet (not in `repondues`): the button that
+ * answers it, and its id. From the quiz, the answer is stored once the next cards are drawn,
+ * after the press when given just before it; from the explorer, at once. */
+async function autreOnglet(
+  b: Page,
+  depuis: 'quiz' | 'explorer',
+  repondues: ReadonlySet<number>,
+): Promise<{ bouton: Locator; id: number }> {
+  if (depuis === 'quiz') {
+    await ouvrir(b);
+    // The card on top takes taps.
+    await b.waitForTimeout(300);
+    return { bouton: pour(b), id: idOf.get(await titre(b))! };
+  }
+  await b.goto('/explorer/propositions');
+  const cartes = b.locator('[data-testid^="carte-proposition-"]');
+  await expect(cartes.first()).toBeVisible({ timeout: 20_000 });
+  const affichees = () =>
+    cartes.evaluateAll((noeuds) =>
+      noeuds.map((n) => Number(n.getAttribute('data-testid')!.replace(/\D+/g, ''))),
+    );
+  let id: number | undefined;
+  await expect
+    .poll(async () => {
+      id = (await affichees()).find((p) => !repondues.has(p));
+      if (id === undefined) {
+        await b.mouse.move(195, 500);
+        await b.mouse.wheel(0, 600);
+      }
+      return id;
+    })
+    .toBeDefined();
+  const carte = b.getByTestId(`carte-proposition-${id}`);
+  await carte.scrollIntoViewIfNeeded();
+  return { bouton: carte.getByRole('button', { name: 'Pour' }), id: id! };
+}
+
+// The press decides, not the order in which the tabs write: an answer given just before it may
+// be stored after it, and the other tab hears of the restart some time after the press, and may
+// write its list over the erased one meanwhile.
+for (const [ecart, depuis, garde] of [
+  [-30, 'quiz', false],
+  [10, 'explorer', true],
+  [100, 'explorer', true],
+  [250, 'explorer', true],
+] as const) {
+  test(`an answer given in another tab's ${depuis} ${Math.abs(ecart)} ms ${ecart < 0 ? 'before' : 'after'} a restart is pressed is ${garde ? 'kept' : 'erased'}`, async ({
+    context,
+  }) => {
+    const a = await context.newPage();
+    await ouvrir(a);
+    const avant = new Set(await classementOuvert(a));
+    await a.reload();
+    await expect(counter(a)).toHaveText('1 / 25', { timeout: 20_000 });
+    const b = await context.newPage();
+    const reponse = await autreOnglet(b, depuis, avant);
+
+    const recommencer = await nouveauQuiz(a);
+    const instant = Date.now() + 600;
+    const [presse, repondu] = await Promise.all([
+      cliquerA(recommencer, instant),
+      cliquerA(reponse.bouton, instant + ecart),
+    ]);
+    expect(Math.sign(repondu - presse)).toBe(Math.sign(ecart));
+    await expect(counter(a)).toHaveText(garde ? /^[12] \/ 25$/ : '1 / 25');
+    if (garde) await expect.poll(() => stockees(a)).toEqual([reponse.id]);
+    if (depuis === 'quiz') await expect(counter(b)).toHaveText('1 / 25');
+
+    await reponsesApresRechargement(a, garde ? 1 : 0);
+    await reponsesApresRechargement(b, garde ? 1 : 0);
+  });
+}

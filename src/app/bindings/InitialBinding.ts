@@ -5,11 +5,16 @@ import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
 import { MiseAJourBinding } from '@/app/modules/mise-a-jour';
 import { debugLog } from '@/platform/ports/Ports';
+import { servicesEchoues } from './services-echoues';
 import { registry, typeName, type Type } from '@/platform/registry/Registry';
-import { waitForRegistration } from '@/platform/registry/wait-for';
+import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 import type { Binding } from '@/platform/navigation/route-entry';
 
 const WAIT_LIMIT_SECONDS = 10;
+
+/** Pauses between the tries of a service whose creation failed: a store that fails once does
+ * not end the session. */
+const RETRY_DELAYS_MS = [50, 150, 300];
 
 /**
  * Creates the long-lived services in dependency order. Each asynchronous registration waits for
@@ -65,10 +70,26 @@ export class InitialBinding implements Binding {
     );
   }
 
-  /** Starts an asynchronous permanent registration; a failed builder registers nothing. */
+  /** Starts an asynchronous permanent registration. A failed builder is tried again a few
+   * times; one that still fails registers nothing, and is left for a retry to start again. */
   private register<T>(type: Type<T>, builder: () => Promise<T>): void {
-    registry.putAsync(type, builder, { permanent: true }).catch((error: unknown) => {
-      debugLog(`Échec de l'initialisation de ${typeName(type)}: ${String(error)}`);
-    });
+    const essayer = async (): Promise<T> => {
+      for (let essai = 0; ; essai += 1) {
+        try {
+          return await builder();
+        } catch (error) {
+          if (essai >= RETRY_DELAYS_MS.length) throw error;
+          debugLog(`Nouvel essai de l'initialisation de ${typeName(type)}: ${String(error)}`);
+          await sleep(RETRY_DELAYS_MS[essai]);
+        }
+      }
+    };
+    const demarrer = () => {
+      registry.putAsync(type, essayer, { permanent: true }).catch((error: unknown) => {
+        debugLog(`Échec de l'initialisation de ${typeName(type)}: ${String(error)}`);
+        servicesEchoues.retenir(type, demarrer);
+      });
+    };
+    demarrer();
   }
 }

@@ -19,4 +19,8 @@ export class AsyncStoragePreferenceStore implements PreferenceStore {
   clear(): Promise<void> {
     return AsyncStorage.clear();
   }
+
+  getAllKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  }
 }

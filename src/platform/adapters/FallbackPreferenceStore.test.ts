@@ -111,4 +111,73 @@ describe('FallbackPreferenceStore', () => {
     await store.setItem('device_id', 'a');
     expect(device.data.get('device_id')).toBe('a');
   });
+
+  it('tries a read that throws again three times before it fails', async () => {
+    const device = new MemoryPreferenceStore();
+    device.data.set('device_id', 'a');
+    const store = new FallbackPreferenceStore(device, undefined, undefined, noDelays);
+    expect(await store.isPersistent()).toBe(true);
+    const getItem = device.getItem.bind(device);
+    let echecs = 3;
+    device.getItem = (key) =>
+      echecs-- > 0 ? Promise.reject(new Error('illisible')) : getItem(key);
+    expect(await store.getItem('device_id')).toBe('a');
+    echecs = 4;
+    await expect(store.getItem('device_id')).rejects.toThrow('illisible');
+  });
+
+  it('after two refused writes in a row, keeps the session in memory over what the store holds', async () => {
+    const device = failing(
+      'setItem',
+      Infinity,
+      new DOMException('Quota dépassé', 'QuotaExceededError'),
+    );
+    device.data.set('reactions_x', '[1]');
+    device.data.set('astuce', '1');
+    const { schedule, start } = manualSchedule();
+    const store = new FallbackPreferenceStore(device, undefined, start, noDelays);
+    const memoire = jest.fn();
+    store.onMemoryMode(memoire);
+
+    await expect(store.setItem('reactions_x', '[1,2]')).rejects.toThrow('Quota dépassé');
+    expect(memoire).not.toHaveBeenCalled();
+    // The second one is kept, in memory.
+    await store.setItem('reactions_x', '[1,2]');
+    expect(memoire).toHaveBeenCalledTimes(1);
+    expect(await store.isPersistent()).toBe(false);
+    expect(schedule.started).toBe(true);
+    expect(await store.getItem('reactions_x')).toBe('[1,2]');
+    // What the session did not change is read from the store; a removal hides it.
+    expect(await store.getItem('astuce')).toBe('1');
+    await store.removeItem('astuce');
+    expect(await store.getItem('astuce')).toBeNull();
+    expect(await store.getAllKeys()).toEqual(['reactions_x']);
+    expect(device.data.get('reactions_x')).toBe('[1]');
+
+    // Room again: the session is handed over, and what it removed goes from the store too.
+    const recovered = jest.fn();
+    store.onRecovered(recovered);
+    device.setItem = MemoryPreferenceStore.prototype.setItem.bind(device);
+    schedule.fire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...recovered.mock.calls[0][0]]).toEqual([['reactions_x', '[1,2]']]);
+    expect(device.data.has('astuce')).toBe(false);
+    expect(await store.isPersistent()).toBe(true);
+  });
+
+  it('counts refused writes in a row only', async () => {
+    const device = new MemoryPreferenceStore();
+    const setItem = device.setItem.bind(device);
+    let refuse = false;
+    device.setItem = (key, value) => (refuse ? refus() : setItem(key, value));
+    const store = new FallbackPreferenceStore(device, undefined, manualSchedule().start, noDelays);
+    for (const value of ['1', '2', '3']) {
+      refuse = true;
+      await expect(store.setItem('k', value)).rejects.toThrow();
+      refuse = false;
+      await store.setItem('k', value);
+    }
+    expect(await store.isPersistent()).toBe(true);
+    expect(device.data.get('k')).toBe('3');
+  });
 });

@@ -1,10 +1,13 @@
-import { MemoryPreferenceStore } from '@/platform/ports/MemoryPreferenceStore';
 import type { PreferenceStore } from '@/platform/ports/Ports';
+import { SessionMemoryStore } from './SessionMemoryStore';
 
 const PROBE_KEY = '__civora_probe__';
 
 /** Pauses between the tries of a failed probe: a store that fails once is not taken for none. */
 const PROBE_RETRY_DELAYS_MS = [50, 150, 300];
+
+/** Writes refused in a row after which the store is taken as refusing every write. */
+export const REFUSED_WRITES_BEFORE_MEMORY = 2;
 
 /** How often a store found unusable is tried again, for the rest of the session. */
 export const RETRY_INTERVAL_MS = 30_000;
@@ -45,20 +48,24 @@ function isQuotaError(error: unknown): boolean {
 
 /**
  * The device store, told apart from no store at all. A probe that fails is tried again a few
- * times, briefly; a store that can be read stays in use even when it refuses writes (a full
- * store: each refused write fails, and its caller tells the user). Only a store that can be
- * neither read nor written is replaced by memory, and then tried again on a schedule: once it
- * works, the values of the session are handed to the `onRecovered` listeners and every later
- * operation goes to the device store.
+ * times, briefly, and so is every read that throws. A store that can be read stays in use when
+ * it refuses a write (a full store: the refused write fails, and its caller tells the user);
+ * after two refused writes in a row it is taken as refusing every write, and the session's
+ * values go to memory while what it holds is still read. A store that can be neither read nor
+ * written is replaced by memory from the start. From memory the store is tried again on a
+ * schedule: once it works, the values of the session are handed to the `onRecovered` listeners
+ * and every later operation goes to the device store.
  */
 export class FallbackPreferenceStore implements PreferenceStore {
   private chosen?: Promise<PreferenceStore>;
-  private memory?: MemoryPreferenceStore;
+  private memory?: SessionMemoryStore;
   private stopRetrying?: () => void;
   private retrying = false;
+  private refusedInARow = 0;
   private readonly recoveredListeners = new Set<
     (sessionValues: ReadonlyMap<string, string>) => void
   >();
+  private readonly memoryModeListeners = new Set<() => void>();
 
   /** `watch` reports the changes that other windows make to the device store; `schedule`
    * says when a store found unusable is tried again. */
@@ -88,24 +95,67 @@ export class FallbackPreferenceStore implements PreferenceStore {
     return () => this.recoveredListeners.delete(listener);
   }
 
+  onMemoryMode(listener: () => void): () => void {
+    this.memoryModeListeners.add(listener);
+    return () => this.memoryModeListeners.delete(listener);
+  }
+
   async isPersistent(): Promise<boolean> {
     return (await this.choose()) === this.device;
   }
 
   async getItem(key: string): Promise<string | null> {
-    return (await this.choose()).getItem(key);
+    const store = await this.choose();
+    if (store !== this.device) return store.getItem(key);
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await this.device.getItem(key);
+      } catch (error) {
+        if (attempt >= this.retryDelaysMs.length) throw error;
+        await wait(this.retryDelaysMs[attempt]);
+      }
+    }
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    return (await this.choose()).setItem(key, value);
+  setItem(key: string, value: string): Promise<void> {
+    return this.write((store) => store.setItem(key, value));
   }
 
-  async removeItem(key: string): Promise<void> {
-    return (await this.choose()).removeItem(key);
+  removeItem(key: string): Promise<void> {
+    return this.write((store) => store.removeItem(key));
   }
 
-  async clear(): Promise<void> {
-    return (await this.choose()).clear();
+  clear(): Promise<void> {
+    return this.write((store) => store.clear());
+  }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return (await (await this.choose()).getAllKeys?.()) ?? [];
+  }
+
+  /** A write to the store in use; the second refused in a row goes to memory instead. */
+  private async write(operation: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    const store = await this.choose();
+    if (store !== this.device) return operation(store);
+    try {
+      await operation(store);
+      this.refusedInARow = 0;
+    } catch (error) {
+      this.refusedInARow += 1;
+      if (this.refusedInARow < REFUSED_WRITES_BEFORE_MEMORY) throw error;
+      if (this.memory) return operation(this.memory);
+      await operation(this.toMemory(new SessionMemoryStore(this.device)));
+      for (const listener of [...this.memoryModeListeners]) listener();
+    }
+  }
+
+  /** Keeps the session's values in `memory` from now on, and tries the device store again on
+   * the schedule. */
+  private toMemory(memory: SessionMemoryStore): SessionMemoryStore {
+    this.memory = memory;
+    this.chosen = Promise.resolve(memory);
+    this.stopRetrying = this.schedule(() => void this.retry());
+    return memory;
   }
 
   private choose(): Promise<PreferenceStore> {
@@ -124,9 +174,7 @@ export class FallbackPreferenceStore implements PreferenceStore {
       }
       await wait(this.retryDelaysMs[attempt]);
     }
-    this.memory = new MemoryPreferenceStore();
-    this.stopRetrying = this.schedule(() => void this.retry());
-    return this.memory;
+    return this.toMemory(new SessionMemoryStore());
   }
 
   /** From memory, tries the device store again; when it works, hands the session over. */
@@ -135,9 +183,18 @@ export class FallbackPreferenceStore implements PreferenceStore {
     this.retrying = true;
     try {
       const found = await this.probe();
-      if (!found.readable || !(found.writable || found.full)) return;
-      const session: ReadonlyMap<string, string> = new Map(this.memory.data);
+      if (!found.readable || !found.writable) return;
+      const memory = this.memory;
+      const session: ReadonlyMap<string, string> = new Map(memory.data);
+      // What the session removed from what the store held goes there too.
+      try {
+        if (memory.cleared) await this.device.clear();
+        for (const key of memory.removed) await this.device.removeItem(key);
+      } catch {
+        return;
+      }
       this.memory = undefined;
+      this.refusedInARow = 0;
       this.stopRetrying?.();
       this.stopRetrying = undefined;
       this.chosen = Promise.resolve(this.device);

@@ -56,4 +56,8 @@ export class MemoryPreferenceStore implements PreferenceStore {
   async clear(): Promise<void> {
     this.data.clear();
   }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.data.keys()];
+  }
 }

@@ -9,6 +9,8 @@ export interface PreferenceStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Every key the store holds (the app's and any other code's on the same origin). */
+  getAllKeys?(): Promise<readonly string[]>;
   /** False when the device refused storage and values last only for this run. */
   isPersistent?(): Promise<boolean>;
   /** Calls `listener` when another window of the app (another browser tab) changes a key; the
@@ -17,6 +19,9 @@ export interface PreferenceStore {
   /** Calls `listener` once a store that could not be used at start works again: from then on
    * values are kept; `sessionValues` are the ones kept in memory until then. */
   onRecovered?(listener: (sessionValues: ReadonlyMap<string, string>) => void): () => void;
+  /** Calls `listener` when a store in use starts refusing every write: from then on values are
+   * kept in memory for the run (what the store holds is still read) until `onRecovered`. */
+  onMemoryMode?(listener: () => void): () => void;
   /** Calls `listener` when the app comes back to the foreground: changes of other windows may have been missed. */
   onResume?(listener: () => void): () => void;
   /** Calls `listener` when the app is being hidden or closed: it may not run again, so what

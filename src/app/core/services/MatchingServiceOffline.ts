@@ -186,10 +186,16 @@ export class MatchingServiceOffline extends Controller {
     );
   }
 
-  async enregistrerReaction(programmeId: number, reaction: number): Promise<boolean> {
+  /** `donneeLe`: when the answer was given, when it is stored later (an erasing confirmed in
+   * between, in any tab, erases it). */
+  async enregistrerReaction(
+    programmeId: number,
+    reaction: number,
+    donneeLe?: Date,
+  ): Promise<boolean> {
     try {
       const deviceId = this.deviceService.deviceId;
-      const now = ports.clock.now();
+      const now = donneeLe ?? ports.clock.now();
       await this.storageService.sauvegarderReaction(
         new ReactionModel({
           id: now.getTime(),
@@ -614,10 +620,11 @@ export class MatchingServiceOffline extends Controller {
     return somme / resultats.length;
   }
 
-  /** Erases the device's reactions; the last stored results stay until the next ranking. */
-  async reinitialiserReactions(): Promise<boolean> {
+  /** Erases the device's reactions given up to `instant` (the confirming press; now when not
+   * given); the last stored results stay until the next ranking. */
+  async reinitialiserReactions(instant?: Date): Promise<boolean> {
     try {
-      await this.storageService.effacerReactionsUtilisateur(this.deviceService.deviceId);
+      await this.storageService.effacerReactionsUtilisateur(this.deviceService.deviceId, instant);
       return true;
     } catch (error) {
       debugLog(`Erreur reinitialiserReactions: ${String(error)}`);

@@ -10,6 +10,21 @@ import {
 } from './json-fields';
 import { reactionName } from './reaction-values';
 
+/** The largest `ordre` read as such: far beyond any count of answers, and far below where
+ * adding one stops being exact. */
+export const ORDRE_MAX = 2 ** 50;
+
+/** Whether `value` is an `ordre` as the app writes it: an integer from 0 to `ORDRE_MAX`. */
+export function estOrdreValide(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= ORDRE_MAX;
+}
+
+/** A stored `ordre` that is a number but not a valid one (too large, negative, fractional):
+ * the answer is kept, and placed again by its reader. */
+export function estOrdreCorrompu(json: JsonObject): boolean {
+  return typeof json.ordre === 'number' && !estOrdreValide(json.ordre);
+}
+
 export interface ReactionFields {
   /** Time of recording, in milliseconds since the epoch. */
   id: number;
@@ -101,7 +116,7 @@ export class ReactionModel implements ReactionFields {
       deviceId: readString(json, ['device_id'], ''),
       ponderation: readNumber(json, ['ponderation', 'weight'], 1.0),
       // Only ever written by the app itself: a value of another kind counts as absent.
-      ordre: Number.isSafeInteger(json.ordre) ? (json.ordre as number) : undefined,
+      ordre: estOrdreValide(json.ordre) ? json.ordre : undefined,
       onglet: typeof json.onglet === 'string' ? json.onglet : undefined,
     });
   }

@@ -88,4 +88,28 @@ describe('DeviceService', () => {
     expect(appareil.deviceId).toBe('android_abcdef12_1');
     expect(changes.mock.calls).toEqual([[ancien, 'android_abcdef12_1']]);
   });
+
+  it('writes its identifier back when the store lost it, and only then', async () => {
+    const appareil = DeviceService.instance;
+    await appareil.initialiser();
+    const id = appareil.deviceId;
+    t.preferences.data.clear();
+    // An answer under another identifier (one retired meanwhile) brings nothing back.
+    await appareil.retablirIdentifiant('android_autre');
+    expect(t.preferences.data.has('device_id')).toBe(false);
+    await appareil.retablirIdentifiant(id);
+    expect(t.preferences.data.get('device_id')).toBe(id);
+    t.preferences.data.set('device_id', 'android_suivant');
+    await appareil.retablirIdentifiant(id);
+    expect(t.preferences.data.get('device_id')).toBe('android_suivant');
+  });
+
+  it('tries the first write of a new identifier twice', async () => {
+    const setItem = t.preferences.setItem.bind(t.preferences);
+    let refus = 1;
+    t.preferences.setItem = (key, value) =>
+      refus-- > 0 ? Promise.reject(new Error('refusé')) : setItem(key, value);
+    await DeviceService.instance.initialiser();
+    expect(t.preferences.data.get('device_id')).toBe(DeviceService.instance.deviceId);
+  });
 });

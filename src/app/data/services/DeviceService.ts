@@ -51,7 +51,10 @@ export class DeviceService {
       debugLog(`Device_id récupéré: ${stored}`);
     } else {
       const generated = DeviceService.nouvelIdentifiant();
-      await store.setItem(DEVICE_ID_KEY, generated);
+      // Tried twice: a store that refuses this write too keeps the session in memory.
+      await store
+        .setItem(DEVICE_ID_KEY, generated)
+        .catch(() => store.setItem(DEVICE_ID_KEY, generated));
       // Only taken once stored, so that an identifier is never used without being kept.
       this.current = generated;
       debugLog(`Nouveau device_id généré: ${generated}`);
@@ -76,6 +79,22 @@ export class DeviceService {
     this.current = stored;
     debugLog(`Device_id changé par un autre onglet: ${stored}`);
     if (ancien !== undefined) for (const ecouteur of this.ecouteurs) ecouteur(ancien, stored);
+  }
+
+  /**
+   * Writes the identifier back when the store no longer holds it (another tab cleared the
+   * store, the site's data was cleared): the answer about to be stored under `identifiant`
+   * stays the device's. Never fails.
+   */
+  async retablirIdentifiant(identifiant: string): Promise<void> {
+    if (identifiant !== this.current) return;
+    try {
+      if ((await ports.preferences.getItem(DEVICE_ID_KEY)) !== null) return;
+      await ports.preferences.setItem(DEVICE_ID_KEY, identifiant);
+      debugLog(`Device_id rétabli: ${identifiant}`);
+    } catch (error) {
+      debugLog(`Erreur rétablissement device_id: ${error}`);
+    }
   }
 
   /** Takes the identifier found in a store that works again after a session kept in memory:

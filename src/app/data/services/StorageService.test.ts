@@ -518,6 +518,51 @@ describe('StorageService erasing everything', () => {
   });
 });
 
+describe("StorageService erasing the app's data", () => {
+  it('leaves the keys of other code on the same store', async () => {
+    t.preferences.data.set('device_id', device);
+    t.preferences.data.set('bienvenue_vue', '1');
+    t.preferences.data.set('autre_application', 'à garder');
+    await storage.sauvegarderReaction(reaction(1));
+    await storage.effacerReactionsUtilisateur(device);
+    await storage.sauvegarderReaction(reaction(2));
+    await storage.effacerToutesDonnees();
+    expect([...t.preferences.data]).toEqual([['autre_application', 'à garder']]);
+  });
+});
+
+describe('StorageService corrupt places', () => {
+  it('places an `ordre` above 2^50, negative or fractional after the valid ones, in list order', async () => {
+    const a = (programmeId: number, ordre: number) => ({
+      ...reaction(programmeId).toJson(),
+      ordre,
+      onglet: 'aaaa',
+    });
+    t.preferences.data.set(
+      key,
+      JSON.stringify([a(1, Number.MAX_SAFE_INTEGER), a(2, 3), a(3, -1), a(4, 2.5), a(5, 2 ** 50)]),
+    );
+    const lues = await storage.obtenirReactionsUtilisateur(device);
+    expect(lues.map((r) => [r.programmeId, r.ordre])).toEqual([
+      [1, 2 ** 50 + 1],
+      [2, 3],
+      [3, 2 ** 50 + 2],
+      [4, 2 ** 50 + 3],
+      [5, 2 ** 50],
+    ]);
+    // The next answer comes after them all, and the list is written back with valid places.
+    await storage.sauvegarderReaction(reaction(6));
+    expect(stored().map((r: { ordre: number }) => r.ordre)).toEqual([
+      2 ** 50 + 1,
+      3,
+      2 ** 50 + 2,
+      2 ** 50 + 3,
+      2 ** 50,
+      2 ** 50 + 4,
+    ]);
+  });
+});
+
 describe('answers written by another tab', () => {
   /** The shared store as another tab sees it: it writes, and this window hears of it. */
   let autreOnglet: (k: string | null, valeur?: string | null) => Promise<void>;
@@ -589,6 +634,7 @@ describe('answers written by another tab', () => {
         return () => {};
       },
       estRetire: (id: string) => id === device,
+      retablirIdentifiant: async () => {},
     } as never);
     await storage.sauvegarderReaction(reaction(1));
     appareil.ecouteur!(device, 'android_nouveau');
@@ -613,6 +659,7 @@ describe('an erase of everything in another tab', () => {
         return () => {};
       },
       estRetire: (id: string) => id === device && appareil.deviceId !== device,
+      retablirIdentifiant: async () => {},
       get deviceId() {
         return appareil.deviceId;
       },
@@ -646,7 +693,8 @@ describe('a restart', () => {
     await storage.sauvegarderReaction(reaction(1));
     await storage.sauvegarderReaction(reaction(2));
     await storage.effacerReactionsUtilisateur(device);
-    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":2}');
+    const marque = () => JSON.parse(t.preferences.data.get(`effacement_reactions_${device}`)!);
+    expect(marque()).toMatchObject({ '00000001': 2 });
 
     // A tab that had not seen the erase writes the old list back, with two answers given since,
     // one at the place of an erased one.
@@ -674,7 +722,9 @@ describe('a restart', () => {
     await Promise.all([enCours, effacement]);
     await settle();
     expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[9, 1]]);
-    expect(t.preferences.data.get(`effacement_reactions_${device}`)).toBe('{"00000001":4}');
+    expect(JSON.parse(t.preferences.data.get(`effacement_reactions_${device}`)!)).toMatchObject({
+      '00000001': 4,
+    });
   });
 
   it('in another tab: tells the quiz, and forgets the answers of this window it erased', async () => {
@@ -689,6 +739,55 @@ describe('a restart', () => {
     t.preferences.externalChange(key, liste(placee(5, 2)));
     await settle();
     expect(ids()).toEqual([5]);
+  });
+
+  it('is decided by the instant of its press, whatever the order of the writes', async () => {
+    const presse = new Date(t.clock.now().getTime() + 20);
+    const donnee = (programmeId: number, decalageMs: number) =>
+      new ReactionModel({
+        ...reaction(programmeId),
+        timestamp: new Date(presse.getTime() + decalageMs),
+        ordre: 10 + programmeId,
+        onglet: 'bbbbbbbb',
+      });
+    await storage.sauvegarderReaction(reaction(1));
+    // Another tab's answer given after the press is stored before the erasing reads the list.
+    const avant = await storage.obtenirReactionsUtilisateur(device);
+    t.preferences.externalChange(key, liste(...avant, donnee(2, 10)));
+    await settle();
+    await storage.effacerReactionsUtilisateur(device, presse);
+    expect(ids()).toEqual([2]);
+    // Its answer given just before the press is stored after the erasing: it goes too.
+    t.preferences.externalChange(key, liste(donnee(2, 10), donnee(3, -30)));
+    await settle();
+    expect(summary(await storage.obtenirReactionsUtilisateur(device))).toEqual([[2, 1]]);
+  });
+
+  it('does not store an answer of this window given before a restart pressed in another tab', async () => {
+    const presse = new Date(t.clock.now().getTime() + 20);
+    t.preferences.externalChange(
+      `effacement_reactions_${device}`,
+      JSON.stringify({ instant: presse.toISOString() }),
+    );
+    await settle();
+    await storage.sauvegarderReaction(reaction(1));
+    expect(t.preferences.data.has(key)).toBe(false);
+    t.clock.advanceMs(50);
+    await storage.sauvegarderReaction(reaction(2));
+    expect(ids()).toEqual([2]);
+  });
+
+  it('writes again the answers given after the press that another tab removed with the list', async () => {
+    const presse = new Date(t.clock.now().getTime() - 20);
+    await storage.sauvegarderReaction(reaction(1));
+    // The other tab read the list before this answer reached it, and removed it.
+    t.preferences.externalChange(
+      `effacement_reactions_${device}`,
+      JSON.stringify({ instant: presse.toISOString() }),
+    );
+    t.preferences.externalChange(key, null);
+    await settle();
+    expect(ids()).toEqual([1]);
   });
 
   it('after everything was erased in another tab, tells the quiz', async () => {

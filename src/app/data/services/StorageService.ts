@@ -6,7 +6,7 @@ import { MarqueEffacement } from './marque-effacement';
 import { CATEGORY_NAMES } from '@/app/data/models/category-names';
 import { isJsonObject, textForm, type JsonObject } from '@/app/data/models/json-fields';
 import { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { comparerOrdre, ReactionModel } from '@/app/data/models/ReactionModel';
+import { comparerOrdre, estOrdreCorrompu, ReactionModel } from '@/app/data/models/ReactionModel';
 import {
   ANSWER_HISTORY_KEY,
   CATEGORY_DISTRIBUTION_KEY,
@@ -15,6 +15,7 @@ import {
   LAST_RESULTS_DATE_KEY,
   deviceIdOfEffacementKey,
   deviceIdOfReactionsKey,
+  estCleDeLApplication,
   GESTURE_HINT_SEEN_KEY,
   reactionsEffaceesKey,
   reactionsKey,
@@ -104,6 +105,7 @@ export class StorageService {
   private readonly ecouteursExternes = new Set<() => void>();
   private readonly ecouteursEffacement = new Set<() => void>();
   private readonly ecouteursRetrouve = new Set<() => void>();
+  private readonly ecouteursPerte = new Set<() => void>();
   /** The largest `ordre` this window has read or written, by list key. */
   private readonly plusGrandOrdre = new Map<string, number>();
   /** The largest `ordre` this window has written itself, by list key. */
@@ -112,6 +114,7 @@ export class StorageService {
   private suivi?: () => void;
   private reprise?: () => void;
   private retour?: () => void;
+  private perte?: () => void;
   private appareil?: DeviceService;
 
   /** Calls `ecouteur` once for each stored reaction text found partly unreadable, when its
@@ -131,6 +134,18 @@ export class StorageService {
     this.suivi ??= store.onExternalChange?.((key) => void this._changementExterne(key));
     this.reprise ??= store.onRecovered?.((session) => void this._reprendreStockage(session));
     this.retour ??= store.onResume?.(() => void this._relireApresRetour());
+    this.perte ??= store.onMemoryMode?.(() => {
+      this.persistant = false;
+      debugLog('Stockage refusé: réponses gardées en mémoire pour la session');
+      for (const ecouteur of this.ecouteursPerte) ecouteur();
+    });
+  }
+
+  /** Calls `ecouteur` when the store starts refusing every write: answers then last only for
+   * this run, until it works again. Returns the function that stops listening. */
+  surStockagePerdu(ecouteur: () => void): () => void {
+    this.ecouteursPerte.add(ecouteur);
+    return () => this.ecouteursPerte.delete(ecouteur);
   }
 
   /** Calls `ecouteur` once storage refused at start works again and the answers of the
@@ -178,6 +193,7 @@ export class StorageService {
     const store = this.store;
     const key = reactionsKey(reaction.deviceId);
     await this.inWriteQueue(key, async () => {
+      await this.appareil?.retablirIdentifiant(reaction.deviceId);
       const liste = await this._liste(store, reaction.deviceId);
       // The unreadable part is put aside first; a failed copy does not stop the new answer.
       if (liste.lue && !liste.lue.complete) {
@@ -188,6 +204,11 @@ export class StorageService {
       const ordre =
         1 + Math.max(this.plusGrandOrdre.get(key) ?? 0, liste.ordreMax, liste.marque.plusHaut);
       const placee = reaction.avecOrdre(ordre, this.onglet);
+      // Given before an erasing confirmed meanwhile in another tab: erased with the others.
+      if (liste.marque.efface(placee)) {
+        debugLog(`Réaction effacée avant d'être sauvegardée: ${reaction.programmeId}`);
+        return;
+      }
       const avant = lues.find((r) => r.programmeId === placee.programmeId);
       const reactions = avant ? lues.filter((r) => r !== avant) : [...lues];
       reactions.push(placee);
@@ -250,11 +271,14 @@ export class StorageService {
   }
 
   /**
-   * Erases the device's answers stored at the call, here and in every other tab: the mark
-   * written first keeps them erased even if a tab that has not yet seen it writes its list
-   * back, while every answer given after the call, in any tab, stays.
+   * Erases the device's answers given up to `instant` (the press that confirmed it), here and
+   * in every other tab: the mark written first keeps them erased even if a tab that has not yet
+   * seen it writes its list back, while every answer given after it, in any tab, stays.
    */
-  async effacerReactionsUtilisateur(deviceId: string): Promise<void> {
+  async effacerReactionsUtilisateur(
+    deviceId: string,
+    instant: Date = ports.clock.now(),
+  ): Promise<void> {
     const store = this.store;
     const key = reactionsKey(deviceId);
     // The list's read starts now: what another tab writes while the erasing waits its turn
@@ -268,6 +292,7 @@ export class StorageService {
         lues,
         this.onglet,
         this.ordreEcritIci.get(key) ?? 0,
+        instant,
       );
       await store.setItem(reactionsEffaceesKey(deviceId), marque.texte());
       this._oublierMemoire(key);
@@ -398,12 +423,24 @@ export class StorageService {
 
   // Everything
 
-  /** Clears the whole preference store, the device identifier included. */
+  /** Removes every key the app writes, the device identifier included; the keys of other code
+   * on the same store stay. */
   async effacerToutesDonnees(): Promise<void> {
     const store = this.store;
-    // Let pending saves finish first, or they would write their lists back after the clear.
+    // Let pending saves finish first, or they would write their lists back after the erasing.
     await Promise.all([...this.writeQueues.values()]);
-    await store.clear();
+    if (store.getAllKeys) {
+      // The erasing marks go first: a tab that hears of a list removed finds no restart that
+      // would have it write its answers back.
+      const cles = (await store.getAllKeys()).filter(estCleDeLApplication);
+      const marques = cles.filter((cle) => deviceIdOfEffacementKey(cle) !== undefined);
+      for (const cle of [...marques, ...cles.filter((cle) => !marques.includes(cle))]) {
+        await store.removeItem(cle);
+      }
+    } else {
+      // A store that cannot list its keys holds the app's only.
+      await store.clear();
+    }
     this.parsedReactions.clear();
     this._oublierMemoire();
     this.journal.clear();
@@ -456,11 +493,13 @@ export class StorageService {
       await this.inWriteQueue(key, async () => {
         const store = this.store;
         const text = await store.getItem(key);
-        if (text === null) {
+        const marque = await this.marqueEffacement(store, deviceId);
+        // Removed by a restart that did not see this window's answers given after it: they
+        // are written again. Removed in any other way, the list stays removed.
+        if (text === null && !marque.decideParInstant) {
           this.journal.delete(key);
           return;
         }
-        const marque = await this.marqueEffacement(store, deviceId);
         const lues = this.parseReactions(deviceId, text)?.reactions ?? [];
         const reactions = marque.garder(lues);
         // What another tab wrote back from before an erase goes again.
@@ -546,7 +585,8 @@ export class StorageService {
     // What memory holds came from the session's store, not from the one now in use.
     this._oublierMemoire();
     try {
-      const deSession = session.get(DEVICE_ID_KEY) ?? null;
+      // A store that only refused writes kept its identifier: the session's is the current one.
+      const deSession = session.get(DEVICE_ID_KEY) ?? this.identifiantActuel() ?? null;
       let stocke = await store.getItem(DEVICE_ID_KEY);
       if (stocke === null && deSession !== null) {
         await store.setItem(DEVICE_ID_KEY, deSession);
@@ -564,6 +604,8 @@ export class StorageService {
           let ordre = Math.max(this.ordreConnu(key, reactions), marque.plusHaut);
           const miennes = this._journal(key);
           for (const reponse of [...reponses].sort(comparerOrdre)) {
+            // Read from the store in the session, and still there as it was.
+            if (reactions.some((r) => memeReponse(r, reponse))) continue;
             ordre += 1;
             const placee = reponse.avecOrdre(ordre, this.onglet, stocke);
             const at = reactions.findIndex((r) => r.programmeId === placee.programmeId);
@@ -644,14 +686,18 @@ export class StorageService {
       elements = elementsAvantCoupure(text) ?? [];
     }
     const reactions: ReactionModel[] = [];
+    const corrompues = new Set<number>();
     elements.forEach((element, index) => {
       try {
-        reactions.push(ReactionModel.fromJson(asObject(element, index)));
+        const json = asObject(element, index);
+        if (estOrdreCorrompu(json)) corrompues.add(reactions.length);
+        reactions.push(ReactionModel.fromJson(json));
       } catch (error) {
         parsed.complete = false;
         debugLog(`Erreur lecture réactions: élément ${index} ignoré: ${error}`);
       }
     });
+    if (corrompues.size > 0) renumeroter(reactions, corrompues);
     parsed.reactions = derniereParProposition(reactions);
     this.parsedReactions.set(key, parsed);
     if (!parsed.complete) void this.mettreDeCote(deviceId, text);
@@ -877,6 +923,31 @@ function ordreMax(reactions: readonly ReactionModel[]): number {
   let plusGrand = 0;
   for (const r of reactions) if (r.ordre !== undefined && r.ordre > plusGrand) plusGrand = r.ordre;
   return plusGrand;
+}
+
+/**
+ * Places again, in list order, the answers at `indexes` whose stored `ordre` was corrupt: after
+ * every valid one of the list, so that none is taken for an answer given before an erasing.
+ */
+function renumeroter(reactions: ReactionModel[], indexes: ReadonlySet<number>): void {
+  // A corrupt `ordre` is read as none: the largest is among the valid ones.
+  let ordre = ordreMax(reactions);
+  for (const index of indexes) {
+    const reaction = reactions[index];
+    ordre += 1;
+    reactions[index] = reaction.avecOrdre(ordre, reaction.onglet ?? '');
+  }
+  debugLog(`Réactions replacées: ${indexes.size} ordre(s) corrompu(s)`);
+}
+
+/** The same stored answer: same proposal, same value, same place by the same tab. */
+function memeReponse(a: ReactionModel, b: ReactionModel): boolean {
+  return (
+    a.programmeId === b.programmeId &&
+    a.reactionType === b.reactionType &&
+    a.ordre === b.ordre &&
+    a.onglet === b.onglet
+  );
 }
 
 /** The readable reactions of a stored list text (none when it is not a list). */

@@ -1,12 +1,18 @@
-import type { ReactionModel } from '@/app/data/models/ReactionModel';
+import { estOrdreValide, type ReactionModel } from '@/app/data/models/ReactionModel';
+
+/** The member of the stored mark that holds the instant of the erasing press (a date text, so
+ * that a reader that knows only the places per tab passes it by). */
+const INSTANT = 'instant';
 
 /**
- * Where a restart erased a device's answers, stored beside them: for each tab's id, the place
- * (`ordre`) of the last of its answers erased. An answer at or before its tab's place is gone,
- * even when a tab that had not yet seen the restart writes it back; answers stored before they
- * were placed are all gone; every later answer of any tab stays. Kept per tab, since two tabs
- * that have not yet read each other's answers may give the same place to one given before the
- * restart and one given after it.
+ * Where a restart erased a device's answers, stored beside them. It holds the instant of the
+ * press that confirmed it: an answer given before that instant, in any tab, is gone, one given
+ * after it stays, whatever the order in which the tabs write. It also holds, for each tab's id,
+ * the place (`ordre`) of the last of its answers erased, which alone decides in a mark stored
+ * before the instant was kept, and for an answer given in the very millisecond of the press: an
+ * answer at or before its tab's place is gone, answers stored before they were placed are all
+ * gone, every later answer of any tab stays. The places also put the answers that follow after
+ * the erased ones.
  */
 export class MarqueEffacement {
   static readonly aucune = new MarqueEffacement(false, new Map());
@@ -14,9 +20,12 @@ export class MarqueEffacement {
   private constructor(
     private readonly existe: boolean,
     private readonly parOnglet: ReadonlyMap<string, number>,
+    /** Milliseconds since the epoch of the erasing press; undefined in an older mark. */
+    private readonly instant?: number,
   ) {}
 
-  /** Reads the stored text; none when absent or unreadable. */
+  /** Reads the stored text; none when absent or unreadable. A place that is not a valid
+   * `ordre` is left out: it would hide every later answer of its tab. */
   static lire(text: string | null): MarqueEffacement {
     if (text === null) return MarqueEffacement.aucune;
     try {
@@ -25,17 +34,28 @@ export class MarqueEffacement {
         return MarqueEffacement.aucune;
       }
       const parOnglet = new Map<string, number>();
-      for (const [onglet, ordre] of Object.entries(parsed)) {
-        if (Number.isSafeInteger(ordre)) parOnglet.set(onglet, ordre as number);
+      let instant: number | undefined;
+      for (const [cle, valeur] of Object.entries(parsed)) {
+        if (cle === INSTANT) {
+          const date = typeof valeur === 'string' ? Date.parse(valeur) : NaN;
+          if (!Number.isNaN(date)) instant = date;
+        } else if (estOrdreValide(valeur)) parOnglet.set(cle, valeur);
       }
-      return new MarqueEffacement(true, parOnglet);
+      return new MarqueEffacement(true, parOnglet, instant);
     } catch {
       return MarqueEffacement.aucune;
     }
   }
 
   texte(): string {
-    return JSON.stringify(Object.fromEntries(this.parOnglet));
+    const instant =
+      this.instant === undefined ? {} : { [INSTANT]: new Date(this.instant).toISOString() };
+    return JSON.stringify({ ...Object.fromEntries(this.parOnglet), ...instant });
+  }
+
+  /** The mark says when its erasing was pressed: answers are erased by when they were given. */
+  get decideParInstant(): boolean {
+    return this.instant !== undefined;
   }
 
   /** The largest place erased: an answer placed from now on comes after it. */
@@ -47,6 +67,9 @@ export class MarqueEffacement {
 
   efface(reaction: ReactionModel): boolean {
     if (!this.existe) return false;
+    // Given in the very millisecond of the press: the places decide, as in an older mark.
+    const donnee = reaction.timestamp.getTime();
+    if (this.instant !== undefined && donnee !== this.instant) return donnee < this.instant;
     if (reaction.ordre === undefined) return true;
     return reaction.ordre <= (this.parOnglet.get(reaction.onglet ?? '') ?? 0);
   }
@@ -56,13 +79,20 @@ export class MarqueEffacement {
     return this.existe ? reactions.filter((r) => !this.efface(r)) : [...reactions];
   }
 
-  /** This mark extended to every answer of `reactions`, and to `onglet`'s up to `ordre`. */
-  avec(reactions: readonly ReactionModel[], onglet: string, ordre: number): MarqueEffacement {
+  /** This mark extended to every answer of `reactions`, and to `onglet`'s up to `ordre`; with
+   * `instant`, decided by the press at that instant. */
+  avec(
+    reactions: readonly ReactionModel[],
+    onglet: string,
+    ordre: number,
+    instant?: Date,
+  ): MarqueEffacement {
     const parOnglet = new Map(this.parOnglet);
     const etendre = (cle: string, place: number) =>
       parOnglet.set(cle, Math.max(parOnglet.get(cle) ?? 0, place));
     for (const r of reactions) if (r.ordre !== undefined) etendre(r.onglet ?? '', r.ordre);
     if (ordre > 0) etendre(onglet, ordre);
-    return new MarqueEffacement(true, parOnglet);
+    const plusTard = Math.max(this.instant ?? -Infinity, instant?.getTime() ?? -Infinity);
+    return new MarqueEffacement(true, parOnglet, Number.isFinite(plusTard) ? plusTard : undefined);
   }
 }

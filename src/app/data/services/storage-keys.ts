@@ -45,3 +45,27 @@ export const CATEGORY_DISTRIBUTION_KEY = 'election_ci_repartition_categories';
 
 /** "1" once the quiz has shown how a card is swiped. */
 export const GESTURE_HINT_SEEN_KEY = 'astuce_geste_vue';
+
+/** Stored once the welcome has been passed or finished: it is not shown again at start. */
+export const BIENVENUE_VUE_KEY = 'bienvenue_vue';
+
+/** The keys the app writes under a name of its own. */
+const CLES_FIXES: readonly string[] = [
+  DEVICE_ID_KEY,
+  LAST_RESULTS_KEY,
+  LAST_RESULTS_DATE_KEY,
+  ANSWER_HISTORY_KEY,
+  CATEGORY_DISTRIBUTION_KEY,
+  GESTURE_HINT_SEEN_KEY,
+  BIENVENUE_VUE_KEY,
+];
+
+/** Whether the app writes `key`: every key above, the reaction lists, their copies set aside
+ * and their erasing marks. Any other key of the store belongs to other code. */
+export function estCleDeLApplication(key: string): boolean {
+  return (
+    CLES_FIXES.includes(key) ||
+    key.startsWith(reactionsKey('')) ||
+    key.startsWith(reactionsEffaceesKey(''))
+  );
+}

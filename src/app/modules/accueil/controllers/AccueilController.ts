@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { EventService } from '@/app/core/services/EventService';
 import { MatchingServiceOffline } from '@/app/core/services/MatchingServiceOffline';
+import { servicesEchoues } from '@/app/bindings/services-echoues';
 import { DataService } from '@/app/data/services/DataService';
 import { DeviceService } from '@/app/data/services/DeviceService';
 import { StorageService } from '@/app/data/services/StorageService';
@@ -121,10 +122,16 @@ export class AccueilController extends Controller {
       ),
       // Answers changed in another tab count as new answers here: the results follow.
       this.stockage.surChangementExterne(() => this.evenements.notifierNouvelleReaction()),
-      // Storage refused at start works again: the session's answers are kept from now on.
+      // Storage refused works again: the session's answers are kept from now on.
       this.stockage.surStockageRetrouve(() =>
         runInAction(() => {
           this.stockageEphemere = false;
+        }),
+      ),
+      // The store refuses every write: answers last for this run, and the banner says so.
+      this.stockage.surStockagePerdu(() =>
+        runInAction(() => {
+          this.stockageEphemere = true;
         }),
       ),
     );
@@ -220,7 +227,10 @@ export class AccueilController extends Controller {
     await this.bienvenue.ouvrirSiPremiereVisite(this.stockage.astuceGesteVue());
   }
 
+  /** « Réessayer »: the services whose creation failed start again, and so does the start-up
+   * sequence that waits for them. */
   reessayerInitialisation(): void {
+    servicesEchoues.relancer();
     void this.initialiserApplication();
   }
 

@@ -71,7 +71,8 @@ export class OnboardingController extends Controller {
   }
 
   /** Opens the welcome unless it was passed or finished before (or another sign of an earlier
-   * visit is given); an unreadable store shows it. Resolves to whether it opened. */
+   * visit is given); an unreadable store does not show it: a voter who passed it is not shown
+   * it again. Resolves to whether it opened. */
   async ouvrirSiPremiereVisite(
     dejaVenu: Promise<boolean> = Promise.resolve(false),
   ): Promise<boolean> {
@@ -80,7 +81,7 @@ export class OnboardingController extends Controller {
       vue = (await this.preferences.getItem(BIENVENUE_VUE_KEY)) !== null || (await dejaVenu);
     } catch (error) {
       debugLog(`Erreur lecture bienvenue: ${String(error)}`);
-      vue = false;
+      vue = true;
     }
     if (!vue) this.ouvrir();
     return !vue;

@@ -6,5 +6,4 @@ export const ECRANS_BIENVENUE = [
   'Environ 5\u00a0minutes, 25\u00a0réponses. Neutre veut dire «\u00a0sans avis\u00a0». Vos réponses restent sur cet appareil.',
 ] as const;
 
-/** Stored once the welcome has been passed or finished: it is not shown again at start. */
-export const BIENVENUE_VUE_KEY = 'bienvenue_vue';
+export { BIENVENUE_VUE_KEY } from '@/app/data/services/storage-keys';

@@ -30,6 +30,8 @@ export interface ReponseDonnee {
   proposition: ProposalModel;
   /** Set when the answer was taken back. */
   annulee?: boolean;
+  /** When it was given: it is stored later. */
+  donneeLe?: Date;
 }
 
 const ANNULATION_IMPOSSIBLE = {
@@ -313,7 +315,7 @@ export class QuizController extends Controller {
    */
   reagirDirectement(proposition: ProposalModel, reaction: number): void {
     debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
-    const reponse: ReponseDonnee = { proposition };
+    const reponse: ReponseDonnee = { proposition, donneeLe: ports.clock.now() };
     this.remisesEnTete.delete(proposition.id);
     void this._enregistrerReaction(reponse, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
@@ -421,8 +423,9 @@ export class QuizController extends Controller {
    */
   async recommencerQuiz(): Promise<void> {
     this.recommencements += 1;
+    const instant = ports.clock.now();
     try {
-      await (await this.moteur()).reinitialiserReactions();
+      await (await this.moteur()).reinitialiserReactions(instant);
       runInAction(() => {
         this.indexCourant = 0;
       });
@@ -458,7 +461,7 @@ export class QuizController extends Controller {
         .then(() => this.moteur())
         .then<boolean | 'abandonnee'>((moteur) =>
           this.recommencements === recommencements
-            ? moteur.enregistrerReaction(propositionId, reaction)
+            ? moteur.enregistrerReaction(propositionId, reaction, reponse.donneeLe)
             : ('abandonnee' as const),
         );
       this.enregistrements = stockage.catch(() => undefined);
