@@ -4,6 +4,7 @@ import { QuizController, creerQuizController } from '@/app/modules/quiz';
 import { ResultsController, creerResultsController } from '@/app/modules/results';
 import { SettingsController, creerSettingsController } from '@/app/modules/settings';
 import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
+import { startScreenShownAtMicros } from '@/platform/loading/start-screen-shown';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilController, PARAMETRE_ONGLET } from '../controllers/AccueilController';
 
@@ -18,6 +19,7 @@ export function creerAccueilController(ongletDemande?: string): AccueilControlle
     registry.find(EventService),
     undefined,
     ongletDemande,
+    startScreenShownAtMicros(),
   );
 }
 
