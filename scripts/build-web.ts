@@ -1,7 +1,7 @@
 /**
  * The production web build, ready for any static host: Expo's export of the app, with preload
- * links for its fonts, then the web app manifest with its icons, then the service worker that precaches the whole build (it is
- * generated last, from the files of the finished build).
+ * links for its fonts, then the web app manifest with its icons, then the service worker that
+ * precaches the whole build (it is generated last, from the files of the finished build).
  *
  * `npm run build:web` writes dist/; `npx tsx scripts/build-web.ts OUT_DIR [--clear]` writes
  * elsewhere (--clear empties Metro's cache first).

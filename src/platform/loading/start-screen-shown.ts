@@ -1,9 +1,13 @@
+import { systemClock } from '@/platform/adapters/system-clock';
+
+/** The app's scripts began to run: the system's splash screen has been on view since launch. The
+ * high-resolution clock of React Native counts from the device's boot, not from the app's. */
+const scriptsStarted = systemClock.nowMicros();
+
 /**
  * When the voter first saw a start screen, in microseconds on the time line of the system clock
- * (`systemClock.nowMicros`), or undefined when it is not known. On a device the system's splash
- * screen is on view from the app's launch, which is the origin of the high-resolution clock.
+ * (`systemClock.nowMicros`): on a device, the start of the app's scripts.
  */
 export function startScreenShownAtMicros(): number | undefined {
-  const origin = globalThis.performance?.timeOrigin;
-  return origin !== undefined && origin > 0 ? origin * 1000 : undefined;
+  return scriptsStarted;
 }
