@@ -200,7 +200,7 @@ const pageProbe = (watched: string) => `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-export function serve(dist: string, port = PORT): Promise<ChildProcess> {
+function serve(dist: string, port = PORT): Promise<ChildProcess> {
   return serveDist(dist, port);
 }
 
@@ -308,8 +308,8 @@ function mouse(at: number, type: string, point: Point, pressed: boolean): RawEve
       type,
       x: point.x,
       y: point.y,
-      // A move with the button held names it, as a browser's own events do.
-      button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+      // A move names the button held, as a browser's own events do.
+      button: 'left',
       buttons: pressed ? 1 : 0,
       clickCount: type === 'mouseMoved' ? 0 : 1,
     },

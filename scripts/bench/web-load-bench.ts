@@ -48,9 +48,8 @@ interface Baseline {
   mainScriptGzip: number;
   firstVisitBytes: number;
   fontBytes: number;
+  /** Measured by the former bench: against an app with every library, less the pause. */
   coldStartRatioAt4x: number;
-  /** Measured with the pause subtracted, before the bench counted it. */
-  coldStartRatioLessPause?: boolean;
 }
 
 function readBaseline(): Baseline | undefined {
@@ -388,11 +387,10 @@ export async function runWebLoadBench(): Promise<void> {
         note += ` (before ${(median(pairedBefore.coldStarts[rate]) / median(bare.coldStarts[rate])).toFixed(2)} × bare)`;
       }
       if (rate === 4) {
-        const lessPause = baseline?.coldStartRatioLessPause !== false ? ', less its pause' : '';
         note +=
           `; ≤ ${TARGETS.coldStartAt4x} ms: ${verdict(readyA <= TARGETS.coldStartAt4x)}` +
           `; ≤ ${TARGETS.coldStartRatioAt4x.toFixed(1)} × bare: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)}` +
-          was(baseline && `${baseline.coldStartRatioAt4x.toFixed(2)} × the former bare app${lessPause}`);
+          was(baseline && `${baseline.coldStartRatioAt4x.toFixed(2)} × the former bare app, less the pause`);
       }
       row(`  CPU ${rate}×`, ready, note);
       row(
