@@ -437,7 +437,7 @@ const pair = (s: Stats | undefined, eventTiming?: boolean) =>
 function printTable(catalogue: string, now: Figures, before: Figures | undefined): boolean {
   let met = true;
   console.log(
-    `  ${'figure (ms, median / p95)'.padEnd(34)} ${'target'.padStart(9)}  ${'before'.padStart(11)}  ${'now'.padStart(11)}`,
+    `  ${'figure (ms, median / p95)'.padEnd(34)} ${'target'.padStart(11)}  ${'before'.padStart(11)}  ${'now'.padStart(11)}`,
   );
   for (const [key, figure] of Object.entries(FIGURES)) {
     const value = now[key];
@@ -456,7 +456,7 @@ function printTable(catalogue: string, now: Figures, before: Figures | undefined
           ? `≤ ${figure.target.toFixed(1)}`
           : `≤ ${figure.target.toFixed(0)} / ${figure.p95Target.toFixed(0)}`;
     console.log(
-      `  ${figure.label.padEnd(34)} ${target.padStart(9)}  ${pair(before?.[key], figure.eventTiming).padStart(11)}  ${pair(value, figure.eventTiming).padStart(11)}  ${mark}`,
+      `  ${figure.label.padEnd(34)} ${target.padStart(11)}  ${pair(before?.[key], figure.eventTiming).padStart(11)}  ${pair(value, figure.eventTiming).padStart(11)}  ${mark}`,
     );
   }
   return met;
