@@ -6,6 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The test process's clock started long before a test's own (fake) clock: a home screen under
+// test counts its start-up pause from its own start.
+jest.mock('@/platform/loading/start-screen-shown', () => ({
+  startScreenShownAtMicros: () => undefined,
+}));
+
 // React's warnings of a state change outside act() or during another component's render point
 // at real faults (an update the test never waited for, a render with side effects): they fail
 // the test that printed them, or the file when they come after its last test.

@@ -1,25 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { pressAnswer } from './support/answer-press';
+
+/** Records every status text the start-up screen shows, however briefly. */
+async function recordStatuses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { statusSeen: string[] }).statusSeen = seen;
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="statut-demarrage"]');
+      const text = el?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { statusSeen: string[] }).statusSeen);
+}
 
 test.describe('start-up and device identity', () => {
   test('shows the start-up steps in service order, then leaves the start-up screen', async ({
     page,
   }) => {
-    // Record every status text the start-up screen shows, however briefly.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { statusSeen: string[] }).statusSeen = seen;
-      new MutationObserver(() => {
-        const el = document.querySelector('[data-testid="statut-demarrage"]');
-        const text = el?.textContent ?? '';
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    const statuses = await recordStatuses(page);
     await page.goto('/');
     await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
-    const seen = await page.evaluate(
-      () => (window as unknown as { statusSeen: string[] }).statusSeen,
-    );
     const steps = [
       "Initialisation du service d'appareil...",
       'Initialisation du stockage local...',
@@ -27,10 +29,28 @@ test.describe('start-up and device identity', () => {
       'Préparation du système de compatibilité...',
       'Application prête !',
     ];
-    // Fast services may make a step too brief to observe; those seen keep the order.
-    const observed = seen.filter((s) => steps.includes(s));
+    // Fast services may make a step too brief to observe, and a start that took longer than the
+    // pause shows no « Application prête ! »; the steps seen keep the order.
+    const observed = (await statuses()).filter((s) => steps.includes(s));
     expect(observed).toEqual(steps.filter((s) => observed.includes(s)));
-    expect(observed).toContain('Application prête !');
+  });
+
+  test('adds no pause after a start slower than the start screen’s pause', async ({ page }) => {
+    const statuses = await recordStatuses(page);
+    // The app's scripts arrive once the page's start screen has been on view for longer than
+    // the pause.
+    await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route) => {
+      await page.waitForFunction(() => {
+        const paint = performance.getEntriesByName('first-paint')[0];
+        return paint !== undefined && performance.now() - paint.startTime > 600;
+      });
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
+    const seen = await statuses();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).not.toContain('Application prête !');
   });
 
   test('creates a device id on the first visit and keeps it across reloads', async ({ page }) => {

@@ -1,7 +1,7 @@
 /**
- * The production web build, ready for any static host: Expo's export of the app, then the web
- * app manifest with its icons, then the service worker that precaches the whole build (it is
- * generated last, from the files of the finished build).
+ * The production web build, ready for any static host: Expo's export of the app, with preload
+ * links for its fonts, then the web app manifest with its icons, then the service worker that
+ * precaches the whole build (it is generated last, from the files of the finished build).
  *
  * `npm run build:web` writes dist/; `npx tsx scripts/build-web.ts OUT_DIR [--clear]` writes
  * elsewhere (--clear empties Metro's cache first).
@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { preloadFonts } from './web/font-preloads';
 import { generateServiceWorker } from './web/service-worker';
 import { MANIFEST_FILE, MANIFEST_ICONS, webManifest, type WebConfig } from './web/web-manifest';
 
@@ -58,6 +59,7 @@ export function writeManifest(projectDir: string, outDir: string): void {
 export async function buildWeb(projectDir: string, outDir: string, clear = false): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   exportWeb(projectDir, outDir, clear);
+  preloadFonts(outDir);
   writeManifest(projectDir, outDir);
   const { count, size } = await generateServiceWorker(outDir);
   console.log(

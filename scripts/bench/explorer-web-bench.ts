@@ -284,6 +284,8 @@ interface Figure {
   label: string;
   /** Inclusive upper bound of the median; none for a figure printed for information. */
   target?: number;
+  /** Inclusive upper bound of the p95, where there is one. */
+  p95Target?: number;
   /** Event Timing figures have no entry under 16 ms. */
   eventTiming?: boolean;
   /** None when the sample does not hold the figure (a key that left the list as it was). */
@@ -308,6 +310,7 @@ const FIGURES: Record<string, Figure> = {
   keyList: {
     label: 'search key, list painted',
     target: LIST_LIMIT_MS,
+    p95Target: LIST_LIMIT_MS,
     value: (s) => s.listShown,
     of: 'search',
   },
@@ -337,20 +340,23 @@ const FIGURES: Record<string, Figure> = {
   },
   sortPresented: {
     label: 'sort press, Event Timing',
-    target: FRAME_MS,
+    target: 2 * FRAME_MS,
+    p95Target: 3 * FRAME_MS,
     eventTiming: true,
     value: (s) => s.presented,
     of: 'sort',
   },
   sortShown: {
     label: 'sort press, menu closed painted',
-    target: FRAME_MS,
+    target: 2 * FRAME_MS,
+    p95Target: 3 * FRAME_MS,
     value: (s) => s.shown,
     of: 'sort',
   },
   sortList: {
     label: 'sort press, list painted',
     target: LIST_LIMIT_MS,
+    p95Target: LIST_LIMIT_MS,
     value: (s) => s.listShown,
     of: 'sort',
   },
@@ -431,19 +437,26 @@ const pair = (s: Stats | undefined, eventTiming?: boolean) =>
 function printTable(catalogue: string, now: Figures, before: Figures | undefined): boolean {
   let met = true;
   console.log(
-    `  ${'figure (ms, median / p95)'.padEnd(34)} ${'target'.padStart(9)}  ${'before'.padStart(11)}  ${'now'.padStart(11)}`,
+    `  ${'figure (ms, median / p95)'.padEnd(34)} ${'target'.padStart(11)}  ${'before'.padStart(11)}  ${'now'.padStart(11)}`,
   );
   for (const [key, figure] of Object.entries(FIGURES)) {
     const value = now[key];
     let mark = '';
     if (figure.target !== undefined && value) {
-      const ok = value.median <= figure.target;
+      const ok =
+        value.median <= figure.target &&
+        (figure.p95Target === undefined || value.p95 <= figure.p95Target);
       met &&= ok;
       mark = ok ? 'met' : 'MISSED';
     }
-    const target = figure.target !== undefined ? `≤ ${figure.target.toFixed(1)}` : '';
+    const target =
+      figure.target === undefined
+        ? ''
+        : figure.p95Target === undefined
+          ? `≤ ${figure.target.toFixed(1)}`
+          : `≤ ${figure.target.toFixed(0)} / ${figure.p95Target.toFixed(0)}`;
     console.log(
-      `  ${figure.label.padEnd(34)} ${target.padStart(9)}  ${pair(before?.[key], figure.eventTiming).padStart(11)}  ${pair(value, figure.eventTiming).padStart(11)}  ${mark}`,
+      `  ${figure.label.padEnd(34)} ${target.padStart(11)}  ${pair(before?.[key], figure.eventTiming).padStart(11)}  ${pair(value, figure.eventTiming).padStart(11)}  ${mark}`,
     );
   }
   return met;

@@ -4,23 +4,35 @@
  * swipe) to the end of the frame that paints the next card, at a reading pace and at a quick
  * pace, the first card of every batch included, with the browser's own Event Timing of the
  * answer and its long animation frames in the second after each answer. Also the cold start to
- * the first card, and the answers on a generated catalogue of 15,000 proposals half answered.
+ * the first card, and the answers on a generated catalogue of 15,000 proposals with 7,500
+ * stored answers, past two batch boundaries at both paces.
  *
- * Every figure prints beside its target and beside the figure measured on the starting commit
- * (`baseline-web-answer.json`, written by `--save-baseline`).
+ * The inputs are raw input events sent through the DevTools protocol. At the quick pace they go
+ * open loop: on a clock, each at its time, whatever the page is doing, with nothing asked of the
+ * page between them, as a hand would give them. Each card that appears is credited to the
+ * oldest answer still waiting, so that queueing shows in the figures; an answer that changed no
+ * card is counted as lost. The floor of each input is measured on a bare Expo app (its root
+ * providers, a Pressable, a key, a pan and a text input changing a Text).
+ *
+ * Every figure prints beside its target and beside its "before": a build of the starting
+ * commit measured in the same run, in turn with this one (`--before-dist`,
+ * `--before-generated-dist`), or else the figures of `baseline-web-answer.json` (written by
+ * `--save-baseline`).
  *
  * Run from the project root: `npx tsx scripts/bench/web-answer-bench.ts [options]`.
- *   --root DIR            project whose builds are measured (default: this one)
- *   --dist DIR            an existing web build of the shipped catalogue (skips its export)
- *   --generated-dist DIR  an existing web build of the generated catalogue
- *   --save-baseline       write the figures measured as the "before" figures
- *   --keep                keep the temporary builds
- * Environment: BENCH_WEB_PORT (default 4211), BENCH_WEB_PROPOSALS (generated catalogue size,
- * default 15000; 0 leaves it out), BENCH_WEB_SHIPPED=0 (leaves the shipped catalogue out),
- * CHROMIUM_PATH.
+ *   --root DIR                   project whose builds are measured (default: this one)
+ *   --dist DIR                   an existing web build of the shipped catalogue
+ *   --generated-dist DIR         an existing web build of the generated catalogue
+ *   --before-dist DIR            a build of the starting commit, shipped catalogue
+ *   --before-generated-dist DIR  a build of the starting commit, generated catalogue
+ *   --save-baseline              write the figures measured as the "before" figures
+ *   --keep                       keep the temporary builds
+ * Environment: BENCH_WEB_PORT (default 4211, and the next two), BENCH_WEB_PROPOSALS (generated
+ * catalogue size, default 15000; 0 leaves it out), BENCH_WEB_SHIPPED=0 (leaves the shipped
+ * catalogue out), CHROMIUM_PATH.
  */
-import { launchBenchBrowser, pressCentre, serveDist } from './bench-browser';
-import { type Browser, type Page } from '@playwright/test';
+import { launchBenchBrowser, serveDist } from './bench-browser';
+import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +41,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../build-web';
+import {
+  BARE_COUNT_TEST_ID,
+  BARE_INPUT_TEST_ID,
+  BARE_KEYS_TEST_ID,
+  BARE_PAN_TEST_ID,
+  BARE_PRESS_TEST_ID,
+  bareExpoAppBuild,
+} from './bare-expo-app';
 import { projectWithGeneratedCatalogue } from './project-copy';
 
 const ROOT = process.cwd();
@@ -38,16 +58,14 @@ const BASELINE_FILE = path.join(__dirname, 'baseline-web-answer.json');
 const COLD_STARTS = 5;
 const CPU_RATE = 4;
 const FRAME_MS = 1000 / 60;
-/** Answer → next card painted, at 4×: two frames at the median, three at p95. */
-const PAINT_TARGET = { median: 2 * FRAME_MS, p95: 3 * FRAME_MS };
+/** Answer → next card painted, at 4×: one frame at the median, two at p95. */
+const PAINT_TARGET = { median: FRAME_MS, p95: 2 * FRAME_MS };
 /** No animation frame longer than this in the second after an answer. */
 const LONG_FRAME_TARGET_MS = 50;
-/** The work of one answer with a long list of stored answers. */
-const LARGE_ANSWER_TARGET_MS = 100;
 /** Between a card on screen and its answer at a reading pace. */
 const READING_MS = 1000;
 /** A quick pace: arrow keys 60 ms apart, taps and swipes 300 ms apart. */
-const QUICK_MS = { key: 60, button: 300, swipe: 300 } as const;
+const QUICK_MS = { key: 60, button: 300, swipe: 300, typing: 120 } as const;
 /** Answers at a reading pace, then at a quick pace, then at a reading pace again (after 60):
  * each run crosses two batch boundaries (25 cards a batch on the shipped catalogue). */
 const PHASES = [
@@ -55,10 +73,16 @@ const PHASES = [
   { name: 'quick', answers: 30 },
   { name: 'after 60', answers: 10 },
 ] as const;
+/** With a large store, each pace crosses two batch boundaries. */
+const LARGE_ANSWERS = 55;
+/** Inputs at a reading pace on the bare app, per kind. */
+const FLOOR_INPUTS = 15;
 /** How long a press holds a reaction button: a quick tap. */
 const PRESS_MS = 50;
 type Method = 'button' | 'key' | 'swipe';
 const METHODS: Method[] = ['button', 'key', 'swipe'];
+/** What the cards show: the counter of the quiz, the count of the bare app. */
+const QUIZ_COUNTER = 'quiz-compteur';
 
 interface Mark {
   method: Method;
@@ -76,15 +100,16 @@ interface Mark {
 }
 
 interface ProbeState {
-  /** Answers waiting for their card, each with the counter text it was given on. */
-  pending: { t0: number; name: string; on: string | null }[];
+  /** Answers given and still waiting for a card, oldest first. */
+  pending: { t0: number; name: string }[];
   marks: { text: string; t0: number; name: string; paint: number }[];
   events: Record<string, number>;
   loafs: { start: number; duration: number }[];
   lastText: string | null;
   lastChange: number;
-  /** Answers that changed no card (pressed while a card was still on its way). */
-  dropped: number;
+  /** How long each « Préparation des questions... » panel was on screen. */
+  panels: number[];
+  panelSince: number | null;
   firstCardPaint: number | null;
 }
 
@@ -95,16 +120,16 @@ declare global {
 }
 
 /**
- * Installed in the page before the app starts. Kept as source text, since a compiled function
- * would carry helpers that the page does not have.
+ * Installed in the page before the app starts, watching the element `watched`. Kept as source
+ * text, since a compiled function would carry helpers that the page does not have.
  *
- * The counter's text changes with each card. A change made while a frame's animation-frame
+ * The watched text changes with each card. A change made while a frame's animation-frame
  * callbacks run (or the microtasks they set off) is painted in that frame; any other change in
  * the next one. The end of that frame is when a task posted from one of its animation-frame
  * callbacks runs: after its layout and paint.
  */
-const PAGE_PROBE = `(() => {
-  const state = { pending: [], marks: [], events: {}, loafs: [], lastText: null, lastChange: 0, dropped: 0, firstCardPaint: null };
+const pageProbe = (watched: string) => `(() => {
+  const state = { pending: [], marks: [], events: {}, loafs: [], lastText: null, lastChange: 0, panels: [], panelSince: null, firstCardPaint: null };
   window.__answerBench = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -143,36 +168,40 @@ const PAGE_PROBE = `(() => {
   };
   const paintEnd = (done) => { if (inFrame) afterThisFrame(done); else nativeFrame(() => afterThisFrame(done)); };
   window.addEventListener('pointerup', (event) => {
-    state.pending.push({ t0: event.timeStamp, name: 'pointerup', on: state.lastText });
+    state.pending.push({ t0: event.timeStamp, name: 'pointerup' });
   }, true);
   window.addEventListener('keydown', (event) => {
-    if (event.key.startsWith('Arrow')) state.pending.push({ t0: event.timeStamp, name: 'keydown', on: state.lastText });
+    if (!event.repeat) state.pending.push({ t0: event.timeStamp, name: 'keydown' });
   }, true);
   new MutationObserver(() => {
-    const el = document.querySelector('[data-testid="quiz-compteur"]');
+    const el = document.querySelector('[data-testid="${watched}"]');
     const text = el ? el.textContent : null;
+    if (text === null) {
+      if (state.panelSince === null && document.body.textContent.includes('Préparation des questions')) state.panelSince = performance.now();
+      state.lastText = null;
+      return;
+    }
     if (text === state.lastText) return;
-    const before = state.lastText;
     state.lastText = text;
     state.lastChange = performance.now();
-    if (text === null) return;
+    if (state.panelSince !== null) {
+      state.panels.push(performance.now() - state.panelSince);
+      state.panelSince = null;
+    }
     if (state.firstCardPaint === null) {
       state.firstCardPaint = -1;
       paintEnd((t) => { state.firstCardPaint = t; });
+      return;
     }
-    // The card that went was answered by the first answer given on it (or, after a panel,
-    // on the card before the panel); any other answer given on it changed nothing.
-    const own = state.pending.filter((p) => p.on === before || before === null);
-    const input = own[0];
-    state.dropped += state.pending.length - (input ? 1 : 0);
-    state.pending.length = 0;
+    // Whatever input brought this card, the oldest one waiting is the one it answers.
+    const input = state.pending.shift();
     if (!input) return;
     paintEnd((t) => state.marks.push({ text, t0: input.t0, name: input.name, paint: t - input.t0 }));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-export function serve(dist: string): Promise<ChildProcess> {
-  return serveDist(dist, PORT);
+function serve(dist: string, port = PORT): Promise<ChildProcess> {
+  return serveDist(dist, port);
 }
 
 function bundleSize(dist: string): { raw: number; gzip: number } {
@@ -213,99 +242,225 @@ const SEEN_SCRIPT = `(() => { try {
   for (const key of ['astuce_geste_vue', 'bienvenue_vue']) if (localStorage.getItem(key) === null) localStorage.setItem(key, '1');
 } catch (e) {} })();`;
 
-async function openQuiz(browser: Browser, storedAnswers = 0): Promise<Page> {
+/** A page of the build served on `port`, once its first card (or count) is painted. */
+async function openPage(
+  browser: Browser,
+  port: number,
+  { storedAnswers = 0, watched = QUIZ_COUNTER } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (storedAnswers > 0)
     await context.addInitScript({ content: storedAnswersScript(storedAnswers) });
   await context.addInitScript({ content: SEEN_SCRIPT });
-  await context.addInitScript({ content: PAGE_PROBE });
+  await context.addInitScript({ content: pageProbe(watched) });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.getByTestId('quiz-compteur').waitFor({ timeout: 90_000 });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByTestId(watched).waitFor({ timeout: 90_000 });
   await page.waitForFunction(() => (window.__answerBench.firstCardPaint ?? -1) > 0);
   return page;
 }
 
-async function coldStarts(browser: Browser): Promise<number[]> {
-  const times: number[] = [];
+async function coldStarts(browser: Browser, ports: number[]): Promise<number[][]> {
+  const times: number[][] = ports.map(() => []);
   for (let i = 0; i < COLD_STARTS; i++) {
-    const page = await openQuiz(browser);
-    times.push(await page.evaluate(() => window.__answerBench.firstCardPaint!));
-    await page.context().close();
+    for (const [k, port] of ports.entries()) {
+      const page = await openPage(browser, port);
+      times[k].push(await page.evaluate(() => window.__answerBench.firstCardPaint!));
+      await page.context().close();
+    }
   }
   return times;
 }
 
-async function swipeRight(page: Page): Promise<void> {
-  const card = page.getByTestId('quiz-card');
-  let box = null;
-  // The card may change between the look and the measure: it is looked for again.
-  for (let i = 0; i < 20 && !box; i++) {
-    await card.waitFor({ timeout: 30_000 });
-    box = await card.boundingBox();
-  }
-  if (!box) throw new Error('No card to swipe');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + 20 * i, y);
-  await page.mouse.up();
+/** One raw input event, `at` ms after the input's start. */
+interface RawEvent {
+  at: number;
+  method: 'Input.dispatchKeyEvent' | 'Input.dispatchMouseEvent';
+  params: Record<string, unknown>;
 }
 
-async function answerOnce(page: Page, method: Method): Promise<void> {
-  if (method === 'button') {
-    await pressCentre(page, page.getByRole('button', { name: 'Pour', exact: true }), PRESS_MS);
-  } else if (method === 'key') {
-    await page.getByTestId('quiz-card').waitFor({ timeout: 30_000 });
-    // The card with the focus takes the key; a card drawn anew has to be given it again.
-    await page.evaluate(() => {
-      const card = document.querySelector<HTMLElement>('[data-testid="quiz-card"]');
-      if (card && document.activeElement !== card) card.focus();
-    });
-    await page.keyboard.press('ArrowRight');
-  } else {
-    await swipeRight(page);
-  }
+type Point = { x: number; y: number };
+
+const KEY_CODES: Record<string, number> = { ArrowRight: 39, ArrowLeft: 37, ArrowDown: 40 };
+
+function keyInput(key: string): RawEvent[] {
+  const printable = key.length === 1;
+  const common = {
+    key,
+    code: printable ? `Key${key.toUpperCase()}` : key,
+    windowsVirtualKeyCode: printable ? key.toUpperCase().charCodeAt(0) : KEY_CODES[key],
+  };
+  return [
+    {
+      at: 0,
+      method: 'Input.dispatchKeyEvent',
+      params: { type: 'keyDown', ...common, ...(printable ? { text: key } : {}) },
+    },
+    { at: 30, method: 'Input.dispatchKeyEvent', params: { type: 'keyUp', ...common } },
+  ];
 }
+
+function mouse(at: number, type: string, point: Point, pressed: boolean): RawEvent {
+  return {
+    at,
+    method: 'Input.dispatchMouseEvent',
+    params: {
+      type,
+      x: point.x,
+      y: point.y,
+      // A move names the button held, as a browser's own events do.
+      button: 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    },
+  };
+}
+
+function tapInput(at: Point): RawEvent[] {
+  return [mouse(0, 'mousePressed', at, true), mouse(PRESS_MS, 'mouseReleased', at, false)];
+}
+
+/** A swipe to the right, eight moves of 20 px a frame apart, as the hand's. */
+function swipeInput(from: Point): RawEvent[] {
+  const events = [mouse(0, 'mousePressed', from, true)];
+  for (let i = 1; i <= 8; i++) {
+    events.push(mouse(16 * i, 'mouseMoved', { x: from.x + 20 * i, y: from.y }, true));
+  }
+  events.push(mouse(16 * 9, 'mouseReleased', { x: from.x + 160, y: from.y }, false));
+  return events;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/**
+ * Sends `inputs` on a clock, the k-th `paceMs` × k after the first, each event at its time.
+ * Nothing waits for the page: an event goes at its time even if the ones before are still
+ * queued, and is stamped with that time.
+ */
+async function sendOpenLoop(cdp: CDPSession, inputs: RawEvent[][], paceMs: number): Promise<void> {
+  const schedule = inputs
+    .flatMap((events, k) => events.map((event) => ({ ...event, at: k * paceMs + event.at })))
+    .sort((a, b) => a.at - b.at);
+  const sent: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (const event of schedule) {
+    await sleep(start + event.at - Date.now());
+    sent.push(
+      cdp.send(event.method as 'Input.dispatchKeyEvent', {
+        ...event.params,
+        timestamp: Date.now() / 1000,
+      } as never),
+    );
+  }
+  await Promise.all(sent);
+}
+
+async function centreOf(page: Page, testIdOrButton: { testId?: string; button?: string }) {
+  const target = testIdOrButton.testId
+    ? page.getByTestId(testIdOrButton.testId)
+    : page.getByRole('button', { name: testIdOrButton.button, exact: true });
+  let box = null;
+  // The element may change between the look and the measure: it is looked for again.
+  for (let i = 0; i < 20 && !box; i++) {
+    await target.first().waitFor({ timeout: 30_000 });
+    box = await target.first().boundingBox();
+  }
+  if (!box) throw new Error('Nothing on screen to press');
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
+}
+
+/** How a kind of input is given on a page: its raw events, from where they start. */
+interface Hand {
+  /** Puts the focus where the keys go, once, before a pace. */
+  focus(page: Page): Promise<void>;
+  input(page: Page): Promise<RawEvent[]>;
+}
+
+const focusTestId = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).first().focus();
+};
+
+const QUIZ_HANDS: Record<Method, Hand> = {
+  button: {
+    focus: async () => {},
+    input: async (page) => tapInput(await centreOf(page, { button: 'Pour' })),
+  },
+  key: { focus: focusTestId('quiz-card'), input: async () => keyInput('ArrowRight') },
+  swipe: {
+    focus: async () => {},
+    input: async (page) => swipeInput(await centreOf(page, { testId: 'quiz-card' })),
+  },
+};
+
+type FloorKind = Method | 'typing';
+
+const BARE_HANDS: Record<FloorKind, Hand> = {
+  button: {
+    focus: async () => {},
+    input: async (page) => tapInput(await centreOf(page, { testId: BARE_PRESS_TEST_ID })),
+  },
+  key: { focus: focusTestId(BARE_KEYS_TEST_ID), input: async () => keyInput('ArrowRight') },
+  swipe: {
+    focus: async () => {},
+    input: async (page) => swipeInput(await centreOf(page, { testId: BARE_PAN_TEST_ID })),
+  },
+  typing: { focus: focusTestId(BARE_INPUT_TEST_ID), input: async () => keyInput('a') },
+};
 
 const markCount = (page: Page) => page.evaluate(() => window.__answerBench.marks.length);
 
-/** Answers `count` cards, each `READING_MS` after the previous card is painted. */
-async function atReadingPace(page: Page, method: Method, count: number): Promise<void> {
+/**
+ * Gives `count` inputs, each `READING_MS` after the card (or count) it answers is painted.
+ * Returns the inputs lost: those after which no card came within 15 seconds.
+ */
+async function atReadingPace(
+  page: Page,
+  cdp: CDPSession,
+  hand: Hand,
+  count: number,
+): Promise<number> {
+  await hand.focus(page);
+  let lost = 0;
   for (let i = 0; i < count; i++) {
-    const before = await markCount(page);
-    await answerOnce(page, method);
-    await page.waitForFunction((n) => window.__answerBench.marks.length > n, before, {
-      timeout: 60_000,
-    });
     await page.waitForTimeout(READING_MS);
+    const before = await markCount(page);
+    await sendOpenLoop(cdp, [await hand.input(page)], 0);
+    try {
+      await page.waitForFunction((n) => window.__answerBench.marks.length > n, before, {
+        timeout: 15_000,
+      });
+    } catch {
+      lost += await page.evaluate(() => window.__answerBench.pending.splice(0).length);
+    }
   }
+  return lost;
 }
 
-/** Answers `count` cards at a steady quick pace, whether or not the card has changed yet. */
-async function atQuickPace(page: Page, method: Method, count: number): Promise<void> {
+/**
+ * Gives `count` inputs open loop, `paceMs` apart, from where the first one starts, then waits
+ * until every input has brought its card or the cards have stopped changing. Returns the
+ * inputs lost: those that no card answered.
+ */
+async function atQuickPace(
+  page: Page,
+  cdp: CDPSession,
+  hand: Hand,
+  count: number,
+  paceMs: number,
+): Promise<number> {
+  await hand.focus(page);
+  await page.waitForTimeout(READING_MS);
+  const input = await hand.input(page);
   const before = await markCount(page);
-  const started = Date.now();
-  for (let i = 0; i < count; i++) {
-    const wait = started + i * QUICK_MS[method] - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-    await answerOnce(page, method);
-  }
-  // An answer that changed no card leaves nothing to wait for: the pace ends once the cards
-  // have stopped changing, and such answers are counted apart.
+  await sendOpenLoop(cdp, Array.from({ length: count }, () => input), paceMs);
   await page.waitForFunction(
     (n) =>
       window.__answerBench.marks.length >= n ||
       performance.now() - window.__answerBench.lastChange > 3000,
     before + count,
-    { timeout: 90_000 },
+    { timeout: 120_000 },
   );
-  await page.evaluate(() => {
-    const state = window.__answerBench;
-    state.dropped += state.pending.splice(0).length;
-  });
-  await page.waitForTimeout(READING_MS);
+  return page.evaluate(() => window.__answerBench.pending.splice(0).length);
 }
 
 /** The time (page clock) at which each phase started, by name. */
@@ -313,54 +468,89 @@ type PhaseStarts = { name: string; at: number }[];
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-async function collect(page: Page, method: Method, starts: PhaseStarts): Promise<Mark[]> {
+interface Run {
+  marks: Mark[];
+  /** Inputs lost, by phase. */
+  lost: Record<string, number>;
+  panels: number[];
+}
+
+async function collect(
+  page: Page,
+  method: Method,
+  starts: PhaseStarts,
+): Promise<Pick<Run, 'marks' | 'panels'>> {
   // Event Timing and long animation frame entries come once their frame is on screen.
   await page.waitForTimeout(1200);
-  const { marks, events, loafs, dropped } = await page.evaluate(() => window.__answerBench);
-  if (dropped > 0) console.log(`  ${method}: ${dropped} answers changed no card`);
+  const { marks, events, loafs, panels } = await page.evaluate(() => window.__answerBench);
   const phaseAt = (t: number) => [...starts].reverse().find((s) => s.at <= t)?.name ?? 'extra';
-  return marks.map((m) => ({
-    method,
-    phase: phaseAt(m.t0),
-    text: m.text,
-    t0: m.t0,
-    paint: m.paint,
-    eventTiming: events[`${m.name}:${m.t0.toFixed(1)}`] ?? 0,
-    longestFrame: Math.max(
-      0,
-      ...loafs.filter((l) => l.start >= m.t0 && l.start < m.t0 + 1000).map((l) => l.duration),
-    ),
-  }));
+  return {
+    panels,
+    marks: marks.map((m) => ({
+      method,
+      phase: phaseAt(m.t0),
+      text: m.text,
+      t0: m.t0,
+      paint: m.paint,
+      eventTiming: events[`${m.name}:${m.t0.toFixed(1)}`] ?? 0,
+      longestFrame: Math.max(
+        0,
+        ...loafs.filter((l) => l.start >= m.t0 && l.start < m.t0 + 1000).map((l) => l.duration),
+      ),
+    })),
+  };
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return cdp;
 }
 
 /** One fresh visit per way of answering: every phase in turn, at CPU 4×. */
-async function answers(browser: Browser, method: Method): Promise<Mark[]> {
-  const page = await openQuiz(browser);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+async function answers(browser: Browser, port: number, method: Method): Promise<Run> {
+  const page = await openPage(browser, port);
+  const cdp = await throttled(page);
+  const hand = QUIZ_HANDS[method];
   const starts: PhaseStarts = [];
+  const lost: Record<string, number> = {};
   for (const phase of PHASES) {
     starts.push({ name: phase.name, at: await pageNow(page) });
-    if (phase.name === 'quick') await atQuickPace(page, method, phase.answers);
-    else await atReadingPace(page, method, phase.answers);
+    lost[phase.name] =
+      phase.name === 'quick'
+        ? await atQuickPace(page, cdp, hand, phase.answers, QUICK_MS[method])
+        : await atReadingPace(page, cdp, hand, phase.answers);
   }
-  const marks = await collect(page, method, starts);
+  const run = { ...(await collect(page, method, starts)), lost };
   await page.context().close();
-  return marks;
+  return run;
 }
 
-/** Answers on a large catalogue with many stored answers, at a reading pace. */
-async function largeAnswers(browser: Browser, stored: number): Promise<Mark[]> {
-  const page = await openQuiz(browser, stored);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  // The first card is read too before it is answered.
-  await page.waitForTimeout(READING_MS);
-  const starts = [{ name: 'reading', at: await pageNow(page) }];
-  await atReadingPace(page, 'button', 12);
-  const marks = await collect(page, 'button', starts);
+/** Keys on a large catalogue with many stored answers, past two batch boundaries at each pace. */
+async function largeAnswers(browser: Browser, port: number, stored: number): Promise<Run> {
+  const page = await openPage(browser, port, { storedAnswers: stored });
+  const cdp = await throttled(page);
+  const hand = QUIZ_HANDS.key;
+  const starts: PhaseStarts = [{ name: 'reading', at: await pageNow(page) }];
+  const lost = { reading: await atReadingPace(page, cdp, hand, LARGE_ANSWERS), quick: 0 };
+  starts.push({ name: 'quick', at: await pageNow(page) });
+  lost.quick = await atQuickPace(page, cdp, hand, LARGE_ANSWERS, QUICK_MS.key);
+  const run = { ...(await collect(page, 'key', starts)), lost };
   await page.context().close();
-  return marks;
+  return run;
+}
+
+/** Each kind of input on the bare app, at a reading pace: answer → count painted. */
+async function floors(browser: Browser, port: number): Promise<Record<FloorKind, number[]>> {
+  const found = {} as Record<FloorKind, number[]>;
+  for (const kind of Object.keys(BARE_HANDS) as FloorKind[]) {
+    const page = await openPage(browser, port, { watched: BARE_COUNT_TEST_ID });
+    const cdp = await throttled(page);
+    await atReadingPace(page, cdp, BARE_HANDS[kind], FLOOR_INPUTS);
+    found[kind] = (await page.evaluate(() => window.__answerBench.marks)).map((m) => m.paint);
+    await page.context().close();
+  }
+  return found;
 }
 
 function rank(values: number[], q: number): number {
@@ -389,7 +579,7 @@ function printLines(lines: Line[], before: Figures | undefined): void {
     `  ${'figure'.padEnd(width)}  ${'target'.padStart(9)}  ${'before'.padStart(9)}  ${'now'.padStart(9)}`,
   );
   for (const line of lines) {
-    const target = line.target === undefined ? '' : `≤ ${line.target.toFixed(0)}`;
+    const target = line.target === undefined ? '' : `≤ ${line.target.toFixed(1)}`;
     const old = before?.[line.name];
     const verdict =
       line.target === undefined ? '' : line.value <= line.target ? '  met' : '  NOT MET';
@@ -399,43 +589,32 @@ function printLines(lines: Line[], before: Figures | undefined): void {
   }
 }
 
-function answerLines(marks: Mark[]): Line[] {
+/** Median and p95 of the answer → card painted, against the targets. */
+function paintLines(label: string, paint: number[]): Line[] {
+  return [
+    {
+      name: `${label}: painted median`,
+      value: rank(paint, 0.5),
+      target: PAINT_TARGET.median,
+      unit: 'ms',
+    },
+    { name: `${label}: painted p95`, value: rank(paint, 0.95), target: PAINT_TARGET.p95, unit: 'ms' },
+  ];
+}
+
+function answerLines(runs: Record<Method, Run>): Line[] {
   const lines: Line[] = [];
   for (const method of METHODS) {
+    const { marks, lost, panels } = runs[method];
     for (const pace of ['reading', 'quick'] as const) {
       const phases = pace === 'reading' ? ['reading', 'after 60'] : ['quick'];
-      const own = marks.filter((m) => m.method === method && phases.includes(m.phase));
-      const paint = own.map((m) => m.paint);
+      const own = marks.filter((m) => phases.includes(m.phase));
       const label = `${method}, ${pace} pace`;
+      lines.push(...paintLines(label, own.map((m) => m.paint)));
+      const timings = own.map((m) => m.eventTiming);
       lines.push(
-        {
-          name: `${label}: painted median`,
-          value: rank(paint, 0.5),
-          target: PAINT_TARGET.median,
-          unit: 'ms',
-        },
-        {
-          name: `${label}: painted p95`,
-          value: rank(paint, 0.95),
-          target: PAINT_TARGET.p95,
-          unit: 'ms',
-        },
-        {
-          name: `${label}: Event Timing median`,
-          value: rank(
-            own.map((m) => m.eventTiming),
-            0.5,
-          ),
-          unit: 'ms',
-        },
-        {
-          name: `${label}: Event Timing p95`,
-          value: rank(
-            own.map((m) => m.eventTiming),
-            0.95,
-          ),
-          unit: 'ms',
-        },
+        { name: `${label}: Event Timing median`, value: rank(timings, 0.5), unit: 'ms' },
+        { name: `${label}: Event Timing p95`, value: rank(timings, 0.95), unit: 'ms' },
       );
       const firsts = own.filter((m) => m.text.startsWith('1 / ')).map((m) => m.paint);
       lines.push({
@@ -445,61 +624,86 @@ function answerLines(marks: Mark[]): Line[] {
         unit: 'ms',
       });
     }
-    const after60 = marks.filter((m) => m.method === method && m.phase === 'after 60');
-    lines.push({
-      name: `${method}, after 60 answers: longest frame in the second after`,
-      value: Math.max(0, ...after60.map((m) => m.longestFrame)),
-      target: LONG_FRAME_TARGET_MS,
-      unit: 'ms',
-    });
-    const all = marks.filter((m) => m.method === method);
-    lines.push({
-      name: `${method}, every answer: frames over 50 ms in the second after`,
-      value: all.filter((m) => m.longestFrame > LONG_FRAME_TARGET_MS).length,
-      unit: `of ${all.length}`,
-    });
+    lines.push(
+      {
+        name: `${method}, reading pace: answers lost`,
+        value: (lost.reading ?? 0) + (lost['after 60'] ?? 0),
+        target: 0,
+        unit: `of ${PHASES[0].answers + PHASES[2].answers}`,
+      },
+      {
+        name: `${method}, quick pace: answers lost`,
+        value: lost.quick ?? 0,
+        target: 0,
+        unit: `of ${PHASES[1].answers}`,
+      },
+    );
+    const after60 = marks.filter((m) => m.phase === 'after 60');
+    lines.push(
+      {
+        name: `${method}, after 60 answers: longest frame in the second after`,
+        value: Math.max(0, ...after60.map((m) => m.longestFrame)),
+        target: LONG_FRAME_TARGET_MS,
+        unit: 'ms',
+      },
+      {
+        name: `${method}, every answer: frames over 50 ms in the second after`,
+        value: marks.filter((m) => m.longestFrame > LONG_FRAME_TARGET_MS).length,
+        unit: `of ${marks.length}`,
+      },
+      {
+        name: `${method}: « Préparation des questions... » panels`,
+        value: panels.length,
+        unit: panels.length > 0 ? `(longest ${Math.max(...panels).toFixed(0)} ms)` : '',
+      },
+    );
   }
   return lines;
 }
 
-function largeLines(marks: Mark[], proposals: number, stored: number): Line[] {
-  const label = `${proposals} proposals, ${stored} stored answers`;
-  const work = marks.map((m) => Math.max(m.paint, m.longestFrame));
-  return [
+function largeLines(run: Run, proposals: number, stored: number): Line[] {
+  const label = `${proposals} / ${stored}`;
+  const lines: Line[] = [];
+  for (const pace of ['reading', 'quick'] as const) {
+    const own = run.marks.filter((m) => m.phase === pace);
+    const name = `${label}, keys at a ${pace === 'quick' ? `${QUICK_MS.key} ms` : 'reading'} pace`;
+    lines.push(...paintLines(name, own.map((m) => m.paint)));
+    lines.push(
+      {
+        name: `${name}: frames over 50 ms in the second after an answer`,
+        value: own.filter((m) => m.longestFrame > LONG_FRAME_TARGET_MS).length,
+        target: 0,
+        unit: `of ${own.length}`,
+      },
+      {
+        name: `${name}: longest frame in the second after`,
+        value: Math.max(0, ...own.map((m) => m.longestFrame)),
+        target: LONG_FRAME_TARGET_MS,
+        unit: 'ms',
+      },
+    );
+  }
+  lines.push(
     {
-      name: `${label}: painted median`,
-      value: rank(
-        marks.map((m) => m.paint),
-        0.5,
-      ),
-      target: PAINT_TARGET.median,
-      unit: 'ms',
+      name: `${label}, keys at a reading pace: keys lost`,
+      value: run.lost.reading ?? 0,
+      target: 0,
+      unit: `of ${LARGE_ANSWERS}`,
     },
     {
-      name: `${label}: painted p95`,
-      value: rank(
-        marks.map((m) => m.paint),
-        0.95,
-      ),
-      target: PAINT_TARGET.p95,
-      unit: 'ms',
+      name: `${label}, keys at ${QUICK_MS.key} ms: keys lost`,
+      value: run.lost.quick ?? 0,
+      target: 0,
+      unit: `of ${LARGE_ANSWERS}`,
     },
     {
-      name: `${label}: longest frame in the second after (median)`,
-      value: rank(
-        marks.map((m) => m.longestFrame),
-        0.5,
-      ),
-      target: LONG_FRAME_TARGET_MS,
-      unit: 'ms',
+      name: `${label}: « Préparation des questions... » panels`,
+      value: run.panels.length,
+      target: 0,
+      unit: run.panels.length > 0 ? `(longest ${Math.max(...run.panels).toFixed(0)} ms)` : '',
     },
-    {
-      name: `${label}: one answer's longest block (p95)`,
-      value: rank(work, 0.95),
-      target: LARGE_ANSWER_TARGET_MS,
-      unit: 'ms',
-    },
-  ];
+  );
+  return lines;
 }
 
 function readBaseline(): { commit?: string; date?: string; figures: Figures } | undefined {
@@ -512,67 +716,103 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-/** The shipped catalogue left out (`BENCH_WEB_SHIPPED=0`). */
-class SkippedPart extends Error {}
+/** An existing build given by `name`, if any. */
+function existing(name: string): string | undefined {
+  const dir = option(name);
+  return dir && existsSync(dir) ? path.resolve(dir) : undefined;
+}
+
+/** Serves each build on its own port while `measure` runs. */
+async function serving<T>(dists: string[], measure: (ports: number[]) => Promise<T>): Promise<T> {
+  const ports = dists.map((_, k) => PORT + k);
+  const servers = await Promise.all(dists.map((dist, k) => serve(dist, ports[k])));
+  try {
+    return await measure(ports);
+  } finally {
+    for (const server of servers) server.kill();
+  }
+}
 
 export async function runWebAnswerBench(): Promise<void> {
-  console.log('# Quiz answers in the browser (production web builds, CPU 4×)');
+  console.log('# Quiz answers in the browser (production web builds, CPU 4×, open-loop inputs)');
   const root = path.resolve(option('--root') ?? ROOT);
   const baseline = readBaseline();
-  if (baseline) console.log(`before: commit ${baseline.commit}, measured ${baseline.date}`);
+  const beforeShipped = existing('--before-dist');
+  const beforeGenerated = existing('--before-generated-dist');
+  console.log(
+    beforeShipped
+      ? `before: the build ${beforeShipped}, measured in this run in turn with this one`
+      : baseline
+        ? `before: commit ${baseline.commit}, measured ${baseline.date} (with the bench of then)`
+        : 'before: none',
+  );
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'quiz-web-bench-'));
   const browser = await launchBenchBrowser();
   const figures: Figures = {};
   try {
-    let shipped = option('--dist');
-    if (!shipped || !existsSync(shipped)) {
+    let shipped = existing('--dist');
+    if (!shipped) {
       shipped = path.join(workDir, 'shipped');
       console.log('exporting the web build of the shipped catalogue...');
       await buildWeb(root, shipped, true);
     }
     const size = bundleSize(shipped);
-    const withShipped = process.env.BENCH_WEB_SHIPPED !== '0';
     console.log(
       `main bundle: ${(size.raw / 1024).toFixed(0)} KiB raw, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
     );
-    let server = withShipped ? await serve(shipped) : undefined;
-    try {
-      if (!server) throw new SkippedPart();
-      const cold = await coldStarts(browser);
-      console.log(
-        `cold start to first card painted (CPU 1×): median ${rank(cold, 0.5).toFixed(0)} ms`,
+    if (process.env.BENCH_WEB_SHIPPED !== '0') {
+      const dists = [shipped, ...(beforeShipped ? [beforeShipped] : [])];
+      await serving(dists, async (ports) => {
+        const cold = await coldStarts(browser, ports);
+        console.log(
+          `cold start to first card painted (CPU 1×): median ${rank(cold[0], 0.5).toFixed(0)} ms` +
+            (cold[1] ? ` (before ${rank(cold[1], 0.5).toFixed(0)} ms)` : ''),
+        );
+        const runs = ports.map(() => ({}) as Record<Method, Run>);
+        for (const method of METHODS) {
+          for (const [k, port] of ports.entries()) runs[k][method] = await answers(browser, port, method);
+        }
+        const lines = answerLines(runs[0]);
+        const before = runs[1] ? figuresOf(answerLines(runs[1])) : baseline?.figures;
+        console.log('\n## shipped catalogue: answer → next card painted');
+        printLines(lines, before);
+        Object.assign(figures, figuresOf(lines));
+      });
+
+      const bare = await serving([bareExpoAppBuild(root, 'interactive')], async ([port]) =>
+        floors(browser, port),
       );
-      const marks: Mark[] = [];
-      for (const method of METHODS) marks.push(...(await answers(browser, method)));
-      const lines = answerLines(marks);
-      console.log('\n## shipped catalogue: answer → next card painted');
-      printLines(lines, baseline?.figures);
-      Object.assign(figures, figuresOf(lines));
-    } catch (error) {
-      if (!(error instanceof SkippedPart)) throw error;
-    } finally {
-      server?.kill();
+      console.log('\n## floor: a bare Expo app, input → Text painted, reading pace');
+      printLines(
+        Object.entries(bare).flatMap(([kind, paint]) => [
+          { name: `${kind}: painted median`, value: rank(paint, 0.5), unit: 'ms' },
+          { name: `${kind}: painted p95`, value: rank(paint, 0.95), unit: 'ms' },
+        ]),
+        undefined,
+      );
     }
 
     if (GENERATED_PROPOSALS > 0) {
-      let generated = option('--generated-dist');
-      if (!generated || !existsSync(generated)) {
+      let generated = existing('--generated-dist');
+      if (!generated) {
         console.log(`\nexporting a web build with ${GENERATED_PROPOSALS} generated proposals...`);
         const project = projectWithGeneratedCatalogue(root, workDir, GENERATED_PROPOSALS);
         generated = path.join(workDir, 'generated');
         await buildWeb(project, generated, true);
       }
-      server = await serve(generated);
-      try {
-        const stored = Math.round(GENERATED_PROPOSALS / 2);
-        const marks = await largeAnswers(browser, stored);
-        const lines = largeLines(marks, GENERATED_PROPOSALS, stored);
-        console.log(`\n## generated catalogue, half answered`);
-        printLines(lines, baseline?.figures);
+      const stored = Math.round(GENERATED_PROPOSALS / 2);
+      const dists = [generated, ...(beforeGenerated ? [beforeGenerated] : [])];
+      await serving(dists, async (ports) => {
+        const runs: Run[] = [];
+        for (const port of ports) runs.push(await largeAnswers(browser, port, stored));
+        const lines = largeLines(runs[0], GENERATED_PROPOSALS, stored);
+        const before = runs[1]
+          ? figuresOf(largeLines(runs[1], GENERATED_PROPOSALS, stored))
+          : baseline?.figures;
+        console.log(`\n## generated catalogue, half answered: keys past two batch boundaries`);
+        printLines(lines, before);
         Object.assign(figures, figuresOf(lines));
-      } finally {
-        server.kill();
-      }
+      });
     }
     if (process.argv.includes('--save-baseline')) {
       const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT })

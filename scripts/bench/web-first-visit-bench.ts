@@ -7,11 +7,14 @@
  * - first contentful paint;
  * - the welcome on screen, for a new voter (a build without a welcome has none);
  * - the first card on screen, for a voter who has passed the welcome (the same download).
- * Nothing fails; figures are medians over the runs.
+ * Nothing fails; figures are medians over the runs. With a build of the starting commit
+ * (BENCH_FIRST_VISIT_BEFORE_DIST) its visits are taken in the same run, in turn with the
+ * others, and are the "before" figures.
  *
  * Run from the project root: `npx tsx scripts/bench/web-first-visit-bench.ts`.
  * Environment: BENCH_FIRST_VISIT_DIST (an existing build, to skip building one),
- * BENCH_FIRST_VISIT_PORT (default 4241), BENCH_FIRST_VISIT_RUNS (default 5), CHROMIUM_PATH;
+ * BENCH_FIRST_VISIT_BEFORE_DIST, BENCH_FIRST_VISIT_PORT (default 4241, and the next one),
+ * BENCH_FIRST_VISIT_RUNS (default 5), CHROMIUM_PATH;
  * `--baseline` prints the figures as JSON, for the baseline file.
  */
 import { type Browser } from '@playwright/test';
@@ -37,7 +40,7 @@ export const SLOW_NETWORK = {
 const CPU_RATE = 4;
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
-export const TARGETS = { firstContentfulPaint: 1000, firstCard: 4000 } as const;
+export const TARGETS = { firstContentfulPaint: 1000, welcome: 2500, firstCard: 2500 } as const;
 
 export interface FirstVisitFigures {
   firstContentfulPaint: number;
@@ -107,25 +110,28 @@ async function visit(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[(values.length - 1) >> 1];
 
-/** Medians of `RUNS` first visits of each kind, taken in turn. */
-export async function measureFirstVisit(browser: Browser, url: string): Promise<FirstVisitFigures> {
-  const fcps: number[] = [];
-  const welcomes: number[] = [];
-  const cards: number[] = [];
+/** Medians of `RUNS` first visits of each kind to each address, all taken in turn. */
+export async function measureFirstVisits(
+  browser: Browser,
+  urls: string[],
+): Promise<FirstVisitFigures[]> {
+  const seen = urls.map(() => ({ fcps: [] as number[], welcomes: [] as number[], cards: [] as number[] }));
   for (let i = 0; i < RUNS; i++) {
-    const newVoter = await visit(browser, url, false);
-    fcps.push(newVoter.fcp);
-    if (newVoter.welcome !== null) welcomes.push(newVoter.welcome);
-    const returning = await visit(browser, url, true);
-    fcps.push(returning.fcp);
-    if (returning.card === null) throw new Error('The first card never showed');
-    cards.push(returning.card);
+    for (const [k, url] of urls.entries()) {
+      const newVoter = await visit(browser, url, false);
+      seen[k].fcps.push(newVoter.fcp);
+      if (newVoter.welcome !== null) seen[k].welcomes.push(newVoter.welcome);
+      const returning = await visit(browser, url, true);
+      seen[k].fcps.push(returning.fcp);
+      if (returning.card === null) throw new Error('The first card never showed');
+      seen[k].cards.push(returning.card);
+    }
   }
-  return {
+  return seen.map(({ fcps, welcomes, cards }) => ({
     firstContentfulPaint: median(fcps),
     welcome: welcomes.length > 0 ? median(welcomes) : null,
     firstCard: median(cards),
-  };
+  }));
 }
 
 interface Baseline {
@@ -159,12 +165,18 @@ export async function runWebFirstVisitBench(): Promise<void> {
       console.log('building the app for the web...');
       await buildWeb(ROOT, dist, true);
     }
-    const server = await serveDist(dist, PORT);
+    const beforeDist = process.env.BENCH_FIRST_VISIT_BEFORE_DIST;
+    const dists = [dist, ...(beforeDist && existsSync(beforeDist) ? [beforeDist] : [])];
+    const servers = await Promise.all(dists.map((d, k) => serveDist(d, PORT + k)));
     let figures: FirstVisitFigures;
+    let paired: FirstVisitFigures | undefined;
     try {
-      figures = await measureFirstVisit(browser, `http://127.0.0.1:${PORT}/`);
+      [figures, paired] = await measureFirstVisits(
+        browser,
+        dists.map((_, k) => `http://127.0.0.1:${PORT + k}/`),
+      );
     } finally {
-      server.kill();
+      for (const server of servers) server.kill();
     }
     if (asBaseline) {
       console.log(JSON.stringify(figures, null, 2));
@@ -173,10 +185,13 @@ export async function runWebFirstVisitBench(): Promise<void> {
     const baseline = existsSync(BASELINE_FILE)
       ? (JSON.parse(readFileSync(BASELINE_FILE, 'utf8')) as Baseline)
       : undefined;
-    const before = baseline?.figures;
-    console.log(
-      `(median of ${RUNS} visits each; before: ${baseline ? `${baseline.commit}, measured ${baseline.measured}` : 'no baseline'})\n`,
-    );
+    const before = paired ?? baseline?.figures;
+    const beforeSource = paired
+      ? `the build ${beforeDist}, in turn with this one`
+      : baseline
+        ? `${baseline.commit}, measured ${baseline.measured}`
+        : 'no baseline';
+    console.log(`(median of ${RUNS} visits each; before: ${beforeSource})\n`);
     row('', 'target', 'before', 'now');
     const mark = (value: number, target: number) => (value <= target ? 'met' : 'NOT MET');
     row(
@@ -186,7 +201,13 @@ export async function runWebFirstVisitBench(): Promise<void> {
       ms(figures.firstContentfulPaint),
       mark(figures.firstContentfulPaint, TARGETS.firstContentfulPaint),
     );
-    row('welcome on screen (new voter)', '', ms(before?.welcome), ms(figures.welcome));
+    row(
+      'welcome on screen (new voter)',
+      `≤ ${ms(TARGETS.welcome)}`,
+      ms(before?.welcome),
+      ms(figures.welcome),
+      figures.welcome === null ? '' : mark(figures.welcome, TARGETS.welcome),
+    );
     row(
       'first card on screen',
       `≤ ${ms(TARGETS.firstCard)}`,
@@ -194,6 +215,10 @@ export async function runWebFirstVisitBench(): Promise<void> {
       ms(figures.firstCard),
       mark(figures.firstCard, TARGETS.firstCard),
     );
+    // No Lighthouse in this project's dependencies: its figures are taken by hand, with its
+    // mobile preset, median of three runs.
+    row('Lighthouse LCP (mobile)', '≤ 2.00 s', '', 'not run', 'not measured here');
+    row('Lighthouse TBT (mobile)', '≤ 100 ms', '', 'not run', 'not measured here');
   } finally {
     await browser.close();
     rmSync(workDir, { recursive: true, force: true });

@@ -1,14 +1,18 @@
 /**
- * What a visit to the web build costs, side by side with a bare Expo app that imports the same
- * libraries (scripts/bench/bare-expo-app.ts): the size of the main script, the bytes of a first
- * visit by kind as the static server sends them (compressed, service worker precache included),
- * the cold start at CPU 1× and 4× (Chromium's CPU throttling), and the bytes of a repeat visit.
+ * What a visit to the web build costs, side by side with a truly bare Expo app (its root
+ * providers, one View and one Text: scripts/bench/bare-expo-app.ts): the size of the main
+ * script, the bytes of a first visit by kind as the static server sends them (compressed,
+ * service worker precache included), the cold start to the first card as the voter sees it
+ * (the start-up screen's pause included) at CPU 1× and 4× (Chromium's CPU throttling), and the
+ * bytes of a repeat visit. With a build of the starting commit (BENCH_LOAD_BEFORE_DIST) its
+ * figures are measured in the same run, each cold start taken in turn with the others, so that
+ * all builds see the same load of the machine; otherwise "before" is baseline-web-load.json.
  * The targets are checked and printed; nothing fails.
  *
  * Run from the project root: `npx tsx scripts/bench/web-load-bench.ts`.
- * Environment: BENCH_LOAD_PORT (first of four ports, default 4221), BENCH_LOAD_DIST (an
- * existing build of the app, to skip its build), BENCH_LOAD_RUNS (cold starts per build and CPU
- * rate, default 9), CHROMIUM_PATH.
+ * Environment: BENCH_LOAD_PORT (first of six ports, default 4221), BENCH_LOAD_DIST (an
+ * existing build of the app, to skip its build), BENCH_LOAD_BEFORE_DIST, BENCH_LOAD_RUNS (cold
+ * starts per build and CPU rate, default 9), CHROMIUM_PATH.
  */
 import { launchBenchBrowser, serveDist } from './bench-browser';
 import { type Browser, type BrowserContext } from '@playwright/test';
@@ -26,14 +30,14 @@ const ROOT = process.cwd();
 const FIRST_PORT = Number(process.env.BENCH_LOAD_PORT ?? 4221);
 const COLD_STARTS = Number(process.env.BENCH_LOAD_RUNS ?? 9);
 const CPU_RATES = [1, 4] as const;
-/** The home screen's pause between the end of start-up and the tabs. */
-const HOME_PAUSE_MS = 500;
 const KiB = 1024;
 
 const TARGETS = {
   mainScriptGzip: 540 * KiB,
-  firstVisitBytes: 480 * KiB,
-  coldStartRatioAt4x: 1.15,
+  firstVisitBytes: 380 * KiB,
+  /** First card painted at CPU 4× on a fast link, and against the bare app. */
+  coldStartAt4x: 650,
+  coldStartRatioAt4x: 2.0,
   repeatVisitBytes: 0,
 };
 
@@ -44,6 +48,7 @@ interface Baseline {
   mainScriptGzip: number;
   firstVisitBytes: number;
   fontBytes: number;
+  /** Measured by the former bench: against an app with every library, less the pause. */
   coldStartRatioAt4x: number;
 }
 
@@ -63,8 +68,6 @@ interface Build {
   dist: string;
   /** data-testid of what shows that the app is ready. */
   readyTestId: string;
-  /** Deducted from the ready time before comparing. */
-  pauseMs: number;
 }
 
 interface Figures {
@@ -275,8 +278,9 @@ const spread = (values: number[]) => {
 };
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 
-function row(label: string, app: string, bare: string, note = ''): void {
-  console.log(`${label.padEnd(34)} ${app.padStart(16)} ${bare.padStart(16)}  ${note}`);
+/** One line: a label, one column per build, then a note (target, verdict, before). */
+function row(label: string, columns: string[], note = ''): void {
+  console.log(`${label.padEnd(34)} ${columns.map((c) => c.padStart(16)).join(' ')}  ${note}`);
 }
 
 /** The catalogue travels inside the main script; its share, compressed alone. */
@@ -289,9 +293,10 @@ function catalogueBytes(): number {
 }
 
 export async function runWebLoadBench(): Promise<void> {
-  console.log('\n# Web build: bytes and start-up, against a bare Expo app');
+  console.log('\n# Web build: bytes and start-up, against a truly bare Expo app');
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'civora-load-bench-'));
   const browser = await launchBenchBrowser();
+  const servers: ChildProcess[] = [];
   try {
     let appDist = process.env.BENCH_LOAD_DIST;
     if (!appDist || !existsSync(appDist)) {
@@ -299,107 +304,110 @@ export async function runWebLoadBench(): Promise<void> {
       console.log('building the app for the web...');
       await buildWeb(ROOT, appDist, true);
     }
-    const bareDist = bareExpoAppBuild(ROOT);
-    const app: Build = {
-      label: 'Civora',
-      dist: appDist,
-      readyTestId: 'quiz-compteur',
-      pauseMs: HOME_PAUSE_MS,
-    };
-    const bare: Build = {
-      label: 'bare',
-      dist: bareDist,
-      readyTestId: BARE_READY_TEST_ID,
-      pauseMs: 0,
-    };
-    const measuredApp = await measureBytes(browser, app, FIRST_PORT);
-    const measuredBare = await measureBytes(browser, bare, FIRST_PORT + 2);
-    const a = measuredApp.figures;
-    const b = measuredBare.figures;
-    try {
-      await coldStarts(browser, [
-        { build: app, port: FIRST_PORT, figures: a },
-        { build: bare, port: FIRST_PORT + 2, figures: b },
-      ]);
-    } finally {
-      measuredApp.server.kill();
-      measuredBare.server.kill();
+    const beforeDist = process.env.BENCH_LOAD_BEFORE_DIST;
+    const builds: Build[] = [
+      { label: 'Civora', dist: appDist, readyTestId: 'quiz-compteur' },
+      ...(beforeDist && existsSync(beforeDist)
+        ? [{ label: 'Civora before', dist: beforeDist, readyTestId: 'quiz-compteur' }]
+        : []),
+      { label: 'bare Expo app', dist: bareExpoAppBuild(ROOT), readyTestId: BARE_READY_TEST_ID },
+    ];
+    const runs: { build: Build; port: number; figures: Figures }[] = [];
+    for (const [index, build] of builds.entries()) {
+      const port = FIRST_PORT + 2 * index;
+      const measured = await measureBytes(browser, build, port);
+      servers.push(measured.server);
+      runs.push({ build, port, figures: measured.figures });
     }
+    await coldStarts(browser, runs);
 
-    const before = readBaseline();
-    const was = (figure: string) => (before ? `; before ${figure}` : '');
+    const [a, ...others] = runs.map((run) => run.figures);
+    const bare = others[others.length - 1];
+    const pairedBefore = others.length > 1 ? others[0] : undefined;
+    const baseline = readBaseline();
+    const was = (figure: string | undefined) =>
+      pairedBefore ? '' : baseline && figure !== undefined ? `; before ${figure}` : '';
     console.log(
-      before
-        ? `\nbefore: ${before.commit}, measured ${before.measured} with this bench`
-        : '\nbefore: no baseline',
+      pairedBefore
+        ? `\nbefore: the build of ${beforeDist}, measured in this run, in turn with the others`
+        : baseline
+          ? `\nbefore: ${baseline.commit}, measured ${baseline.measured} with this bench`
+          : '\nbefore: no baseline',
     );
-    row('', 'Civora', 'bare Expo app', 'target');
-    row('main script, raw', kib(a.raw), kib(b.raw));
+    const labels = runs.map((run) => run.build.label);
+    const each = (figure: (f: Figures) => string) => runs.map((run) => figure(run.figures));
+    row('', labels, 'target');
+    row('main script, raw', each((f) => kib(f.raw)));
     row(
       'main script, gzip -9',
-      kib(a.gzip),
-      kib(b.gzip),
-      `≤ ${kib(TARGETS.mainScriptGzip)}: ${verdict(a.gzip <= TARGETS.mainScriptGzip)} (${(a.gzip / b.gzip).toFixed(2)} × bare${was(kib(before?.mainScriptGzip ?? 0))})`,
+      each((f) => kib(f.gzip)),
+      `≤ ${kib(TARGETS.mainScriptGzip)}: ${verdict(a.gzip <= TARGETS.mainScriptGzip)} (${(a.gzip / bare.gzip).toFixed(2)} × bare${was(baseline && kib(baseline.mainScriptGzip))})`,
     );
-    row('main script, brotli', kib(a.brotli), kib(b.brotli));
+    row('main script, brotli', each((f) => kib(f.brotli)));
 
     console.log('\nfirst visit, as sent by the server (compressed), by kind:');
-    const kindsA = byKind(a.firstVisit);
-    const kindsB = byKind(b.firstVisit);
-    for (const kind of new Set([...kindsA.keys(), ...kindsB.keys()])) {
-      const show = (k?: { bytes: number; requests: number }) =>
-        k ? `${kib(k.bytes)} (${k.requests})` : '-';
-      row(`  ${kind}`, show(kindsA.get(kind)), show(kindsB.get(kind)));
+    const kinds = runs.map((run) => byKind(run.figures.firstVisit));
+    for (const kind of new Set(kinds.flatMap((k) => [...k.keys()]))) {
+      row(
+        `  ${kind}`,
+        kinds.map((k) => {
+          const entry = k.get(kind);
+          return entry ? `${kib(entry.bytes)} (${entry.requests})` : '-';
+        }),
+      );
     }
-    row('  of which the catalogue (in script)', kib(catalogueBytes()), '-');
+    row('  of which the catalogue (in script)', [kib(catalogueBytes())]);
     const firstA = total(a.firstVisit);
     row(
       'first visit, total',
-      kib(firstA),
-      kib(total(b.firstVisit)),
-      `≤ ${kib(TARGETS.firstVisitBytes)}: ${verdict(firstA <= TARGETS.firstVisitBytes)}${was(kib(before?.firstVisitBytes ?? 0))}`,
+      each((f) => kib(total(f.firstVisit))),
+      `≤ ${kib(TARGETS.firstVisitBytes)}: ${verdict(firstA <= TARGETS.firstVisitBytes)}${was(baseline && kib(baseline.firstVisitBytes))}`,
     );
     row(
       '  of which the icon font',
-      kib(kindsA.get('font')?.bytes ?? 0),
-      kib(kindsB.get('font')?.bytes ?? 0),
-      before ? `before ${kib(before.fontBytes)}` : '',
+      kinds.map((k) => kib(k.get('font')?.bytes ?? 0)),
+      was(baseline && kib(baseline.fontBytes)).replace(/^; /, ''),
     );
     const fontLoads = a.firstVisit.filter((t) => kindOf(t.path) === 'font' && t.bytes > 0);
-    const fontFiles = new Set(fontLoads.map((t) => t.path));
     row(
       'icon fonts downloaded',
-      `${fontFiles.size} file(s), ${fontLoads.length}×`,
-      `${new Set(b.firstVisit.filter((t) => kindOf(t.path) === 'font').map((t) => t.path)).size} file(s)`,
+      [`${new Set(fontLoads.map((t) => t.path)).size} file(s), ${fontLoads.length}×`],
       'each font once',
     );
 
-    console.log(`\ncold start to ready (median of ${COLD_STARTS}, fresh profile):`);
+    console.log(
+      `\ncold start to the first card painted, the start-up pause included (median of ${COLD_STARTS}, fresh profile):`,
+    );
     for (const rate of CPU_RATES) {
+      const ready = each((f) => `${median(f.coldStarts[rate]).toFixed(0)} ms`);
       const readyA = median(a.coldStarts[rate]);
-      const readyB = median(b.coldStarts[rate]);
-      const ratio = (readyA - app.pauseMs) / readyB;
+      const ratio = readyA / median(bare.coldStarts[rate]);
+      let note = `${ratio.toFixed(2)} × bare`;
+      if (pairedBefore) {
+        note += ` (before ${(median(pairedBefore.coldStarts[rate]) / median(bare.coldStarts[rate])).toFixed(2)} × bare)`;
+      }
+      if (rate === 4) {
+        note +=
+          `; ≤ ${TARGETS.coldStartAt4x} ms: ${verdict(readyA <= TARGETS.coldStartAt4x)}` +
+          `; ≤ ${TARGETS.coldStartRatioAt4x.toFixed(1)} × bare: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)}` +
+          was(baseline && `${baseline.coldStartRatioAt4x.toFixed(2)} × the former bare app, less the pause`);
+      }
+      row(`  CPU ${rate}×`, ready, note);
       row(
-        `  CPU ${rate}×`,
-        `${readyA.toFixed(0)} ms`,
-        `${readyB.toFixed(0)} ms`,
-        `less the ${app.pauseMs} ms pause: ${(readyA - app.pauseMs).toFixed(0)} ms = ${ratio.toFixed(2)} × bare` +
-          (rate === 4
-            ? ` (≤ ${TARGETS.coldStartRatioAt4x}: ${verdict(ratio <= TARGETS.coldStartRatioAt4x)}${was(`${before?.coldStartRatioAt4x.toFixed(2)} × bare`)})`
-            : ''),
+        '    middle half of the runs',
+        each((f) => spread(f.coldStarts[rate])),
       );
-      row('    middle half of the runs', spread(a.coldStarts[rate]), spread(b.coldStarts[rate]));
     }
 
     const repeatA = total(a.repeatVisit);
     row(
       '\nrepeat visit, bytes from network',
-      `${repeatA} B (${a.repeatVisit.length} req)`,
-      `${total(b.repeatVisit)} B (${b.repeatVisit.length} req)`,
+      each((f) => `${total(f.repeatVisit)} B (${f.repeatVisit.length} req)`),
       `= ${TARGETS.repeatVisitBytes}: ${verdict(repeatA === TARGETS.repeatVisitBytes)}`,
     );
     for (const t of a.repeatVisit) console.log(`  Civora: ${t.status} ${t.path} ${t.bytes} B`);
   } finally {
+    for (const server of servers) server.kill();
     await browser.close();
     rmSync(workDir, { recursive: true, force: true });
   }

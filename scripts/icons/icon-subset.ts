@@ -100,7 +100,9 @@ export async function writeIconSubset(outDir = SUBSET_DIR, root = ROOT): Promise
       "import createIconSet from '@expo/vector-icons/createIconSet';",
       "import font from './MaterialIcons.ttf';",
       "import glyphMap from './MaterialIcons.json';",
-      "export default createIconSet(glyphMap, 'material', font);",
+      '// In a browser the text around the icons is drawn at once, and the icons as soon as the',
+      '// font has come (it is preloaded by the page).',
+      "export default createIconSet(glyphMap, 'material', { uri: font, display: 'swap' });",
       '',
     ].join('\n'),
   );

@@ -9,6 +9,7 @@ import {
   creerSettingsController,
 } from '@/app/modules/settings';
 import type { Binding, OpenedRoute } from '@/platform/navigation/route-entry';
+import { startScreenShownAtMicros } from '@/platform/loading/start-screen-shown';
 import { registry } from '@/platform/registry/Registry';
 import { AccueilController, PARAMETRE_ONGLET } from '../controllers/AccueilController';
 
@@ -23,6 +24,7 @@ export function creerAccueilController(ongletDemande?: string): AccueilControlle
     registry.find(EventService),
     undefined,
     ongletDemande,
+    startScreenShownAtMicros(),
   );
 }
 

@@ -9,7 +9,7 @@ import { installPorts, ports, type RoutePath } from '@/platform/ports/Ports';
 import { bienvenueProposee } from '@/app/modules/onboarding';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
-import { AccueilController } from './AccueilController';
+import { AccueilController, pauseRestanteMs } from './AccueilController';
 
 let t: TestPorts;
 
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AccueilController start-up', () => {
-  it('goes through the five steps in order and shows the tabs 500 ms after the last', async () => {
+  it('goes through the five steps in order and shows the tabs 500 ms after its own start', async () => {
     const seen: [string, number][] = [];
     registry.lazyPut(AccueilController, creerAccueilController);
     const c = registry.find(AccueilController);
@@ -57,7 +57,9 @@ describe('AccueilController start-up', () => {
       ['Application prête !', 1.0],
     ]);
     expect(c.initialise).toBe(false);
-    await jest.advanceTimersByTimeAsync(500);
+    await jest.advanceTimersByTimeAsync(279);
+    expect(c.initialise).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect([c.initialise, c.enChargement, c.pageCourante, c.titre]).toEqual([
       true,
       false,
@@ -65,6 +67,43 @@ describe('AccueilController start-up', () => {
       'Quiz Politique',
     ]);
     stop();
+  });
+
+  it.each([
+    ['seen just now', 0, 500],
+    ['seen 120 ms ago', 120, 380],
+    ['seen 499.5 ms ago', 499.5, 0.5],
+    ['seen 500 ms ago', 500, 0],
+    ['seen 3 s ago', 3000, 0],
+    ['stamped 200 ms ahead of the clock', -200, 500],
+  ])('leaves of the start-up pause, for a screen %s, %s ms', (_, vuDepuisMs, reste) => {
+    const maintenant = 1_700_000_000_000_000;
+    expect(pauseRestanteMs(maintenant - vuDepuisMs * 1000, maintenant)).toBeCloseTo(reste, 6);
+  });
+
+  it('counts the pause from the start screen first seen: a slow start adds no wait', async () => {
+    const demarrage = (vuDepuisMs: number) =>
+      new AccueilController(
+        () => undefined,
+        StorageService.instance,
+        registry.find(EventService),
+        undefined,
+        undefined,
+        ports.clock.nowMicros() - vuDepuisMs * 1000,
+      );
+    registerServices();
+    const lent = demarrage(900);
+    lent.onInit();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([lent.messageStatut, lent.initialise]).toEqual(['Application prête !', true]);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const rapide = demarrage(350);
+    rapide.onInit();
+    await jest.advanceTimersByTimeAsync(149);
+    expect(rapide.initialise).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(rapide.initialise).toBe(true);
   });
 
   it('tells the user of an unreadable catalogue and, at every unreadable stored list, of it', async () => {

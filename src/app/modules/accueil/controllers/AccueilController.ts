@@ -66,8 +66,18 @@ const CATALOGUE_INCOMPLET: TransientMessage = {
 
 /** Longer than the start-up binding's own limit, so a failed service is reported, not awaited. */
 const ATTENTE_MAX_MS = 12_000;
-const PAUSE_AVANT_ONGLETS_MS = 500;
+/** The start-up screen stays on view at least this long, counted from its first paint. */
+const PAUSE_ECRAN_DEMARRAGE_MS = 500;
 const DELAI_SELECTION_ONGLET_MS = 100;
+
+/**
+ * What is left of the start-up screen's pause at `maintenant`, for a screen first on view at
+ * `affiche` (both in µs): none once it has been seen 500 ms, never more than 500 ms.
+ */
+export function pauseRestanteMs(affiche: number, maintenant: number): number {
+  const vuDepuisMs = (maintenant - affiche) / 1000;
+  return Math.min(PAUSE_ECRAN_DEMARRAGE_MS, Math.max(0, PAUSE_ECRAN_DEMARRAGE_MS - vuDepuisMs));
+}
 
 /** Start-up progress and the selected tab of the home screen. */
 export class AccueilController extends Controller {
@@ -86,6 +96,8 @@ export class AccueilController extends Controller {
   avisScrutin: string | undefined = undefined;
 
   private readonly arreterEcoutes: (() => void)[] = [];
+  /** When the voter first saw a start-up screen (µs, on the clock port). */
+  private readonly ecranDemarrageVu: number;
 
   /** `accueilOuvert` finds the home controller of the moment: returning home from another
    * route builds a new home screen with a controller of its own. The home controller tells
@@ -99,8 +111,12 @@ export class AccueilController extends Controller {
     readonly bienvenue = new OnboardingController(ports.preferences, undefined, false),
     /** The tab named by the home address ("explorer"), shown first. */
     private readonly ongletDemande?: string,
+    /** When a start screen was first on view (µs, on the clock port), if known: the page's own,
+     * painted before the scripts came. Otherwise the pause counts from this controller's start. */
+    ecranDemarrageVu?: number,
   ) {
     super();
+    this.ecranDemarrageVu = ecranDemarrageVu ?? ports.clock.nowMicros();
     this.pageCourante = ongletDeAdresse(ongletDemande);
     makeObservable(this, {
       pageCourante: observable,
@@ -181,7 +197,9 @@ export class AccueilController extends Controller {
       runInAction(() => {
         this.servicesPrets = true;
       });
-      await sleep(PAUSE_AVANT_ONGLETS_MS);
+      // A slow start has already kept the voter waiting: no pause is added after it.
+      const reste = pauseRestanteMs(this.ecranDemarrageVu, ports.clock.nowMicros());
+      if (reste > 0) await sleep(reste);
       runInAction(() => {
         this.initialise = true;
         this.enChargement = false;
