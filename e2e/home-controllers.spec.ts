@@ -44,7 +44,7 @@ test('loaded at "/aide", back home: the results follow answers and erasing resta
 // A tab built under the page the app started at reads the store when it is first shown.
 const ouvertes: [string, (page: Page) => Locator][] = [
   ['/aide', (page) => page.getByText("Comment utiliser l'application")],
-  ['/explorer', (page) => page.getByText('Explorez les propositions')],
+  ['/explorer', (page) => page.getByText('Explorez les propositions').filter({ visible: true })],
   ['/resultats/detailles', (page) => page.getByTestId('analyse-pas-encore')],
 ];
 for (const [chemin, ouverte] of ouvertes) {
@@ -77,6 +77,10 @@ for (const [chemin, ouverte] of ouvertes) {
     const panel = page.getByTestId('pas-assez-reponses');
     await expect(panel.getByText('Réponses données\u00A0:')).toBeVisible();
     await expect(panel.getByText('3', { exact: true })).toBeVisible();
+    // The settings' history counts them too.
+    await page.getByRole('tab', { name: 'Plus' }).click();
+    await page.getByRole('button', { name: 'Historique', exact: true }).click();
+    await expect(page.getByTestId('feuille-historique').getByText('Réponses (3)')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
