@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fautesAccessibilite } from './support/audit';
 import { storedReaction } from './support/stored-records';
 import { pressAnswer } from './support/answer-press';
+import { atRest } from './support/at-rest';
 
 const catalogue = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
@@ -370,7 +371,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await avecReponses(page, 2);
     const ouverts: string[] = [];
     const auditerFeuille = async (ecran: string) => {
-      await page.waitForTimeout(400); // the sheet slides in
+      await atRest(page); // the sheet has slid in
       await auditer(page, ecran);
       ouverts.push(ecran);
       await page.keyboard.press('Escape');
@@ -448,7 +449,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
       .getByRole('button', { name: 'En savoir plus' })
       .click();
     await expect(page.getByText('Description', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page); // the sheet has slid in
     await auditer(page, 'personalised details sheet');
     await page.getByRole('button', { name: 'Fermer' }).click();
     const carte = page.getByTestId('quiz-personnalise-carte');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -58,14 +59,14 @@ test('the candidate sheet lists the answers behind the score, and one can be cha
   expect((await titres(page, 'pour')).sort()).toEqual([p1.titre, p3.titre].sort());
   expect((await titres(page, 'contre')).sort()).toEqual([p2.titre, p5.titre].sort());
   expect(await titres(page, 'neutre')).toEqual([p4.titre]);
-  await page.waitForTimeout(500);
+  await atRest(page); // the sheet has slid in
   await page.screenshot({ path: `${SCREENS}/reponses-candidat.png` });
 
   // The proposal opens with its source; "Pour" replaces the stored "Contre".
   await page.getByRole('button', { name: `${p2.titre}, réponse Contre` }).click();
   const detail = page.getByTestId('detail-proposition');
   await expect(detail.getByText(/^Source : /)).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page); // the sheet has slid in
   await page.screenshot({ path: `${SCREENS}/reponse-source.png` });
   await detail.getByRole('button', { name: 'Pour', exact: true }).click();
   // 3 agreements, 1 disagreement: 75 %, on the sheet and on the ranking at once.

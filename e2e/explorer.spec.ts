@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -170,8 +171,8 @@ test.describe('explorer', () => {
       .getByTestId('liste-propositions')
       .locator('[data-testid^="carte-proposition-"]');
     const dessinees = async () => {
-      // Given the time to fill its window, as far as it goes.
-      await page.waitForTimeout(1500);
+      // Once it has filled its window, as far as it goes.
+      await atRest(page);
       return cartes.count();
     };
     await ouvrir(page, '/explorer/propositions');
@@ -289,7 +290,7 @@ test.describe('explorer', () => {
     ]) {
       await ouvrir(page, chemin);
       await expect(page.getByRole('heading').first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(page);
       const coupes = await page.evaluate((textes) => {
         const feuilles = [
           ...document.querySelectorAll<HTMLElement>('div[dir="auto"], [role="heading"]'),
@@ -362,6 +363,41 @@ test.describe('explorer', () => {
     await page.getByTestId('chip-recherche').getByRole('button').click();
     await expect(page.getByTestId('chip-recherche')).toHaveCount(0);
     await expect.poll(async () => (await titres(liste)).length).toBeGreaterThan(siennes.length);
+  });
+
+  test('a whole word set at once and submitted in the same task shows its results', async ({
+    page,
+  }) => {
+    await ouvrir(page, '/explorer/candidate/2');
+    await expect(page.getByRole('heading', { name: nomDe(2) })).toBeVisible();
+    const siennes = trouvees('ecole').filter((p) => p.candidat_id === 2);
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    const champ = page.getByPlaceholder('Rechercher une proposition...');
+    await expect(champ).toBeFocused();
+    // As a paste, an autofill or a dictation gives it, then the search key at once.
+    await champ.evaluate((input: HTMLInputElement) => {
+      const poser = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      poser.call(input, 'école');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+    });
+    const resultats = page.getByTestId('resultats-recherche');
+    const titres = () =>
+      resultats
+        .locator('[data-testid^="carte-proposition-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    await expect.poll(titres).toEqual(siennes.map((p) => p.titre));
+    // Still the results once the keystroke's own work has had its frames.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        ),
+    );
+    await expect(resultats).toBeVisible();
+    expect(await titres()).toEqual(siennes.map((p) => p.titre));
   });
 
   test('the candidate search knows the parties’ short names', async ({ page }) => {

@@ -261,7 +261,8 @@ test.describe('a new build', () => {
 
     const offre = page.getByTestId('nouvelle-version');
     await expect(offre.getByText('Nouvelle version disponible')).toBeVisible({ timeout: 20_000 });
-    // Nothing reloads by itself: the quiz is where the user left it.
+    // Nothing reloads by itself: the quiz is where the user left it. The time itself: a reload
+    // set off by the offer would have come within it.
     await page.waitForTimeout(1000);
     await expect(compteur).toHaveText(/^2 \/ /);
     expect(

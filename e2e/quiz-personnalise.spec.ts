@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap, pressAnswer } from './support/answer-press';
+import { doubleTap, pressAnswer, SETTLE_MS } from './support/answer-press';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -117,8 +118,9 @@ async function propositionDuDessus(page: Page): Promise<Proposition> {
   return trouvees[0];
 }
 
-/** Drags the card on top by (dx, dy) with the mouse, in small steps. */
+/** Drags the card on top by (dx, dy) with the mouse, in small steps, once it takes a drag. */
 async function glisser(page: Page, dx: number, dy: number): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes a drag
   const box = (await carte(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.35;
@@ -321,12 +323,10 @@ test.describe('personalised quiz', () => {
     const premiere = await propositionDuDessus(page);
     await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
 
-    await page.waitForTimeout(300);
-    // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
-    // first one.
+    await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
+    // The second tap lands on the next card, shown for less than `SETTLE_MS`: it was meant for
+    // the first one.
     await doubleTap(carte(page).getByRole('button', { name: 'Pour', exact: true }));
-    await expect(compteur(page)).toHaveText('2/25');
-    await page.waitForTimeout(400);
     await expect(compteur(page)).toHaveText('2/25');
     await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
 
@@ -435,7 +435,7 @@ test.describe('personalised quiz', () => {
     const titre = (await propositionDuDessus(page)).titre;
     await carte(page).getByRole('button', { name: 'En savoir plus' }).click();
     await expect(page.getByText('Description', { exact: true })).toBeVisible();
-    await page.waitForTimeout(600); // the sheet slides in
+    await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-details.png` });
     await page.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.getByText('Description', { exact: true })).toHaveCount(0);
@@ -450,7 +450,7 @@ test.describe('personalised quiz', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (box.height * 0.4 * i) / 10);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-glisse.png` });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await atRest(page); // back in place
     await expect(compteur(page)).toHaveText('1/25');
     expect(await storedReactions(page)).toEqual([]);
 
@@ -459,7 +459,7 @@ test.describe('personalised quiz', () => {
     await expect.poll(() => storedReactions(page)).toHaveLength(1);
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(page.getByText('Quitter le quiz ?', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400); // the dialog fades in
+    await atRest(page); // the dialog has faded in
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-quitter.png` });
     await page.getByRole('button', { name: 'Continuer' }).click();
     await expect(compteur(page)).toHaveText('2/25');

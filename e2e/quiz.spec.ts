@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { doubleTap, pressAnswer } from './support/answer-press';
+import { doubleTap, pressAnswer, SETTLE_MS, tapsApart } from './support/answer-press';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -27,7 +28,8 @@ async function openQuiz(page: Page): Promise<void> {
 
 /**
  * Drags the card with the mouse by (dx, dy), in small steps like a hand would, from a point of
- * its title area or from the centre of `from`. `hold` runs before the button is released.
+ * its title area or from the centre of `from`. `hold` runs before the button is released. A
+ * card takes a drag once it has been on top for `SETTLE_MS`: `soon` begins it at once.
  */
 async function drag(
   page: Page,
@@ -35,7 +37,9 @@ async function drag(
   dy: number,
   hold?: () => Promise<void>,
   from?: Locator,
+  soon = false,
 ) {
+  if (!soon) await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes a drag
   const box = (await (from ?? page.getByTestId('quiz-card')).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * (from ? 0.5 : 0.4);
@@ -96,14 +100,14 @@ test.describe('standard quiz', () => {
       await expect.poll(() => opacity(page, 'neutre')).toBe('0');
     });
     await drag(page, -20, -250);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await expect(counter(page)).toHaveText('5 / 25');
     expect(await storedReactions(page)).toHaveLength(4);
 
     await drag(page, 5, 80, async () => {
       await page.screenshot({ path: `${SCREENS}/quiz-drag-neutre.png` });
     });
-    await page.waitForTimeout(400); // back in place
+    await atRest(page); // back in place
     await drag(page, -80, 5, async () => {
       await page.screenshot({ path: `${SCREENS}/quiz-drag-contre.png` });
     });
@@ -131,14 +135,12 @@ test.describe('standard quiz', () => {
     // The first card nudges itself to show the swipe: the taps go to the second one.
     await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
-    await page.waitForTimeout(300);
-    // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
-    // one before.
+    await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
+    // The second tap lands on the next card, shown for less than `SETTLE_MS`: it was meant for
+    // the one before.
     await doubleTap(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('3 / 25');
-    await page.waitForTimeout(400);
-    await expect(counter(page)).toHaveText('3 / 25');
-    expect((await storedReactions(page)).map(([, v]) => v)).toEqual([1, 1]);
+    await expect.poll(async () => (await storedReactions(page)).map(([, v]) => v)).toEqual([1, 1]);
 
     await tabTo(page, 'Contre');
     await page.keyboard.press('Enter');
@@ -161,7 +163,7 @@ test.describe('standard quiz', () => {
     await expect(pour).toBeVisible();
     await expect(page.getByText('❌ Contre', { exact: true })).toBeVisible();
     await expect(page.getByText('Proposition de', { exact: true })).toHaveCount(0);
-    await page.waitForTimeout(600); // the sheet slides in
+    await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/quiz-detail-sheet.png` });
     await pour.click();
     await expect(pour).toHaveCount(0);
@@ -271,6 +273,55 @@ test.describe('standard quiz', () => {
     await expect
       .poll(async () => (await storedReactions(page)).map(([, v]) => v))
       .toEqual([1, 1, -1]);
+  });
+
+  test('two keys pressed in one task answer two cards, and both are stored', async ({ page }) => {
+    await openQuiz(page);
+    await page.getByTestId('quiz-card').focus();
+    // Back to back, as two key events queued behind a long task reach the page.
+    await page.evaluate(() => {
+      const press = (key: string) =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+        );
+      press('ArrowRight');
+      press('ArrowLeft');
+    });
+    await expect(counter(page)).toHaveText('3 / 25');
+    await expect.poll(async () => (await storedReactions(page)).map(([, v]) => v)).toEqual([1, -1]);
+    const ids = (await storedReactions(page)).map(([id]) => id);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  test(`a tap or a drag counts for the card it was meant for (${SETTLE_MS} ms on top first)`, async ({
+    page,
+  }) => {
+    await openQuiz(page);
+    const pour = page.getByRole('button', { name: 'Pour', exact: true });
+    const stored = async () => (await storedReactions(page)).length;
+    // A slow double tap, then three quick taps: each time the card just shown ignores the taps
+    // after the first, all of them within its first moments on top.
+    const series: [number[], string][] = [
+      [[260], '2 / 25'],
+      [[320], '3 / 25'],
+      [[130, 130], '4 / 25'],
+    ];
+    for (const [i, [gaps, position]] of series.entries()) {
+      await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
+      await tapsApart(pour, gaps);
+      await expect(counter(page)).toHaveText(position);
+      await expect.poll(stored).toBe(i + 1);
+    }
+    // A drag begun right after a press, on the card that comes on top, answers nothing; once
+    // that card is settled, a drag the other way answers it.
+    await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
+    await pour.click();
+    await drag(page, 160, 0, undefined, undefined, true);
+    await drag(page, -160, 0);
+    await expect(counter(page)).toHaveText('6 / 25');
+    await expect
+      .poll(async () => (await storedReactions(page)).map(([, v]) => v))
+      .toEqual([1, 1, 1, 1, -1]);
   });
 
   test('centres a capped card on a wide window', async ({ page }) => {

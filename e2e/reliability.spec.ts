@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
-import { pressAnswer } from './support/answer-press';
+import { pressAnswer, SETTLE_MS } from './support/answer-press';
 
 const SCREENS = 'test-results/screens';
 
@@ -130,6 +130,7 @@ test.describe('no answer lost', () => {
       const place = (await carte.getByRole('heading').first().boundingBox())!;
       await setRefuse(page, true);
 
+      await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes a drag
       const box = (await carte.boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height * 0.4;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -167,7 +168,7 @@ test.describe('results', () => {
       await expect(place.getByText(`${c.prenom} ${c.nom}`, { exact: true })).toBeVisible();
       await expect(place.getByText(c.prenom[0] + c.nom[0], { exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(1200); // the cards' appearance
+    await atRest(page); // the cards have come in
     await page.screenshot({ path: `${SCREENS}/resultats-podium.png` });
     await page.getByTestId(`result-card-${attendu[4].id}`).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENS}/resultats-classement.png` });
@@ -214,7 +215,7 @@ test.describe('results', () => {
         ),
       )
       .toBe(true);
-    await page.waitForTimeout(600); // the sheet's slide
+    await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/resultats-detail.png` });
 
     await page.keyboard.press('Escape');
@@ -296,11 +297,11 @@ test.describe('results', () => {
     await page.setViewportSize({ width: 1280, height: 860 });
     await ouvrirResultatsAvec(page, 5);
     await expect(page.getByTestId('podium')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await atRest(page); // the cards have come in
     await page.screenshot({ path: `${SCREENS}/resultats-large.png` });
     await page.getByTestId('result-card-1').click();
     await expect(page.getByTestId('detail-candidat')).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/resultats-large-detail.png` });
   });
 });

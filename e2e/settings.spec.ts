@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storedReaction } from './support/stored-records';
 import { pressAnswer } from './support/answer-press';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -76,7 +77,7 @@ async function preparer(
 const feuille = (page: Page) => page.getByTestId('feuille-historique');
 
 /** Lets an overlay finish its opening animation, for a screenshot. */
-const apresAnimation = (page: Page) => page.waitForTimeout(500);
+const apresAnimation = (page: Page) => atRest(page);
 
 async function ouvrirHistorique(page: Page) {
   await page.getByRole('button', { name: 'Historique', exact: true }).click();
@@ -236,6 +237,7 @@ test.describe('settings', () => {
     await dialog.getByRole('button', { name: 'Annuler' }).click();
 
     await expect(dialog).toHaveCount(0);
+    // The time itself: an erase set off by mistake would have reached the store within it.
     await page.waitForTimeout(300);
     expect(await storage(page)).toEqual(avant);
     await expect(page.getByText('Données effacées')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 
@@ -15,7 +16,7 @@ async function ouvrirFeuilleProposition(page: Page): Promise<Locator> {
   await page.locator('[data-testid^="carte-proposition-"]:visible').first().click();
   const feuille = page.getByTestId('detail-proposition');
   await expect(feuille).toBeVisible();
-  await page.waitForTimeout(500); // the sheet's slide
+  await atRest(page); // the sheet has slid in
   return feuille;
 }
 
@@ -91,7 +92,7 @@ test.describe('bottom sheets under a finger', () => {
     await page.locator('[data-testid^="carte-proposition-"]:visible').first().tap();
     const feuille = page.getByTestId('detail-proposition');
     await expect(feuille).toBeVisible();
-    await page.waitForTimeout(500); // the sheet's slide
+    await atRest(page); // the sheet has slid in
     const cdp = await context.newCDPSession(page);
     const doigt = async (x: number, de: number, a: number) => {
       await cdp.send('Input.dispatchTouchEvent', {

@@ -59,6 +59,7 @@ test.describe('trust and control', () => {
       .toBe('1');
     await page.reload();
     await expect(counter(page)).toHaveText('1 / 25', { timeout: 20_000 });
+    // The time itself: the hint, were it to play again, would have begun within it.
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('quiz-direction-pour')).toHaveCSS('opacity', '0');
     expect(await page.getByTestId('quiz-card').evaluate((n) => getComputedStyle(n).cursor)).toBe(
@@ -92,7 +93,8 @@ test.describe('trust and control', () => {
     expect(chevauche(boite, (await counter(page).boundingBox())!)).toBe(false);
     expect(chevauche(boite, (await page.getByTestId('quiz-card').boundingBox())!)).toBe(false);
 
-    // Still there well after the old messages had gone, and while answering on.
+    // Still there well after the old messages had gone (the time itself is under test), and
+    // while answering on.
     await page.waitForTimeout(5500);
     await pressAnswer(page.getByRole('button', { name: 'Contre', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');

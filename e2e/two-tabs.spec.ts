@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pressAnswer } from './support/answer-press';
+import { pressAnswer, SETTLE_MS } from './support/answer-press';
 import { storedReaction } from './support/stored-records';
 
 const propositions: { id: number; titre: string }[] = JSON.parse(
@@ -72,7 +72,7 @@ test('an erase in one tab leaves no answer under the old identifier', async ({ c
 
   await a.getByRole('tab', { name: 'Plus' }).click();
   await a.getByRole('button', { name: 'Effacer les données' }).click();
-  await b.waitForTimeout(300); // the card on top of b takes taps
+  await b.waitForTimeout(SETTLE_MS + 50); // the card on top of b takes taps
   await Promise.all([
     a
       .getByRole('dialog', { name: 'Effacer les données' })

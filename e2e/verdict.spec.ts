@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { pressAnswer } from './support/answer-press';
 import { storedReaction } from './support/stored-records';
+import { atRest } from './support/at-rest';
 
 const SCREENS = 'test-results/screens';
 const NBSP = '\u00A0';
@@ -210,7 +211,7 @@ test.describe('an honest verdict', () => {
       page.getByTestId('result-card-1').getByText(`66,7${NBSP}% de compatibilité`),
     ).toBeVisible();
     await verifierNombres(page, 'classement');
-    await page.waitForTimeout(1200);
+    await atRest(page); // the cards have come in
     await page.screenshot({ path: `${SCREENS}/verdict-neutre-podium.png` });
     await neutre.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SCREENS}/verdict-neutre-carte.png` });
@@ -229,7 +230,7 @@ test.describe('an honest verdict', () => {
     ).toBeVisible();
     await expect(sheet.getByText(/compatibilité\./)).toHaveCount(0);
     await verifierNombres(page, 'fiche');
-    await page.waitForTimeout(600);
+    await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/verdict-fiche.png` });
   });
 
@@ -295,7 +296,7 @@ test.describe('an honest verdict', () => {
       await ouvrirResultats(page);
       await expect(cartes(page)).toHaveCount(5);
       expect(await ordreCartes(page)).toEqual([4, ...ordre(id), 5]);
-      await page.waitForTimeout(1200);
+      await atRest(page); // the cards have come in
       await page.screenshot({ path: `${SCREENS}/verdict-ex-aequo-${ids.indexOf(id)}.png` });
       await context.close();
     }

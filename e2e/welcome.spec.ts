@@ -108,6 +108,7 @@ test('the swipe hint waits for the quiz to be on view, neither under another scr
 
   await page.goto('/explorer/propositions');
   await expect(page.getByTestId('compteur-propositions')).toBeVisible({ timeout: 20_000 });
+  // The time itself: the hint, had it played out of view, would have ended within it.
   await page.waitForTimeout(DUREE_ASTUCE_MS);
   expect(await astuceVue()).toBeNull();
 
@@ -117,12 +118,13 @@ test('the swipe hint waits for the quiz to be on view, neither under another scr
     'true',
     { timeout: 20_000 },
   );
+  // The time itself, as above.
   await page.waitForTimeout(DUREE_ASTUCE_MS);
   expect(await astuceVue()).toBeNull();
 
   await page.getByRole('tab', { name: 'Quiz', exact: true }).click();
-  // Under way: the card leans towards « Pour ».
-  await page.waitForTimeout(1_000);
+  // Under way: the card leans towards « Pour », whose label shows.
+  await expect(page.getByTestId('quiz-direction-pour')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${SCREENS}/astuce-onglet-quiz.png` });
   await expect.poll(astuceVue, { timeout: 15_000 }).toBe('1');
 });

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { mesurerContrastes } from './contrast-check';
+import { atRest } from './at-rest';
 
 /**
  * The accessibility faults of the page as it stands: every serious or critical axe violation
@@ -10,8 +11,9 @@ import { mesurerContrastes } from './contrast-check';
  * is one line, so a failing test says what and where.
  */
 export async function fautesAccessibilite(page: Page): Promise<string[]> {
-  // Entrance animations (the ranking cards come in one after the other) settle first: a fading text would be measured half transparent.
-  await page.waitForTimeout(1600);
+  // Entrance animations (the ranking cards come in one after the other) settle first: a fading
+  // text would be measured half transparent.
+  await atRest(page);
   const resultats = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();

@@ -1,12 +1,13 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { ports } from '@/platform/ports/Ports';
+import { SETTLE_MS } from './settle-time';
 
 /** What pressed a button: a finger or a mouse, or a key on a focused button. */
 export type PressSource = 'pointer' | 'keyboard';
 
-/** How long a card must have been on top before a tap on one of its buttons counts. */
-export const SETTLE_MS = 250;
+export { SETTLE_MS };
 
 /**
  * Tells whether a press on a button of a card counts: a tap lands on the card that was under
@@ -26,4 +27,19 @@ export function useSettledPress(active: boolean): (source: PressSource) => boole
       (since.current !== undefined && ports.clock.nowMicros() - since.current >= SETTLE_MS * 1000),
     [],
   );
+}
+
+/**
+ * True once the card has been on top for `SETTLE_MS`: a drag begun before that was meant for
+ * the card before it. Read by the drag's handlers, on the thread they run on.
+ */
+export function useSettledDrag(active: boolean): SharedValue<boolean> {
+  const settled = useSharedValue(false);
+  useEffect(() => {
+    settled.set(false);
+    if (!active) return;
+    const timer = setTimeout(() => settled.set(true), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [active, settled]);
+  return settled;
 }

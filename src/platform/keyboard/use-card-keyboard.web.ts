@@ -99,10 +99,15 @@ export function useCardKeyboard(
     node.addEventListener('keydown', onKeyDown);
     return () => {
       node.removeEventListener('keydown', onKeyDown);
-      if (pending?.node === node) {
+      const owed = pending?.node === node ? pending : null;
+      if (owed) pending = null;
+      if (node.contains(document.activeElement)) {
+        // It has the focus, whether it was given it or took it itself: the keys pressed on it
+        // from now on go to the card after it.
+        focusOwedBy = node;
+      } else if (owed) {
         // Gone before it took the focus: the card after it takes it in its place.
-        focusOwedBy = pending.from;
-        pending = null;
+        focusOwedBy = owed.from;
       } else if (focusLeftBy(node)) {
         focusOwedBy = node;
       }

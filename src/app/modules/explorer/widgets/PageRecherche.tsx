@@ -66,9 +66,14 @@ function PageRecherche({
   useEffect(() => {
     surRequete.current = onRequete;
   });
+  // Counts the submits and clears: a keystroke's deferred work that one of them has overtaken
+  // is dropped, so that the search submitted (or the field cleared) is the one shown.
+  const [soumissions] = useState(() => new Compteur());
   const changer = (texte: string) => {
+    const avant = soumissions.valeur;
     // Once the character is on screen: nothing of the search holds back its frame.
     void afterNextPaint().then(() => {
+      if (soumissions.valeur !== avant) return;
       surRequete.current?.(texte);
       startTransition(() => {
         setRequete(texte);
@@ -78,6 +83,7 @@ function PageRecherche({
   };
   /** Submits `texte`; `tape` when it is the field's own text (the keyboard's search key). */
   const soumettre = (texte: string, tape = false) => {
+    soumissions.avancer();
     if (!tape) remplir(texte);
     if (texte !== requete) onRequete?.(texte);
     onSoumission?.(texte);
@@ -85,6 +91,7 @@ function PageRecherche({
     setSoumise(true);
   };
   const effacer = () => {
+    soumissions.avancer();
     onRequete?.('');
     remplir('');
     setRequete('');
@@ -129,6 +136,13 @@ function PageRecherche({
       </View>
     </View>
   );
+}
+
+class Compteur {
+  valeur = 0;
+  avancer(): void {
+    this.valeur += 1;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -139,8 +139,9 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
   proposition,
   enTete,
 }: CartePersonnaliseeProps) {
-  // The card on top is the one at `indexActuel` when it is swiped.
-  const onSwipe = useCallback(
+  // A key answers the card on top, the one at `indexActuel`: one that reaches this card as it
+  // leaves is meant for the card shown after it.
+  const onTouche = useCallback(
     (direction: DirectionCarte) => {
       const index = quiz.indexActuel;
       quiz.gererSwipe(
@@ -151,15 +152,30 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
     },
     [quiz],
   );
-  // A button answers at the next frame, as a swipe does: see `useOncePerFrame`.
-  const reagir = useOncePerFrame((position: number) => quiz.reagirAvecEmoji(position));
+  // A swipe or a tap is for this card alone: on a card already answered, it was meant for
+  // that card, not for the one after it.
+  const surCetteCarte = useCallback(
+    () => quiz.propositionActuelle?.id === proposition.id,
+    [quiz, proposition],
+  );
+  const onSwipe = useCallback(
+    (direction: DirectionCarte) => {
+      if (surCetteCarte()) onTouche(direction);
+    },
+    [surCetteCarte, onTouche],
+  );
+  // A tap answers at the next frame, as a swipe does: see `useOncePerFrame`.
+  const reagir = useOncePerFrame((position: number) => {
+    if (surCetteCarte()) quiz.reagirAvecEmoji(position);
+  });
   const reponseEnregistree = quiz.reponsesEnregistrees.get(proposition.id);
   // A tap on a card just brought on top was meant for the one before it.
   const accepteAppui = useSettledPress(enTete);
   useStopReadingOffTop(cleLectureProposition(proposition), enTete);
   const contenu = useMemo(() => {
     const bouton = (position: number) => (source: PressSource) => {
-      if (accepteAppui(source)) reagir(position);
+      if (source === 'keyboard') quiz.reagirAvecEmoji(position);
+      else if (accepteAppui(source)) reagir(position);
     };
     return (
       <PropositionQuizCardWidget
@@ -171,9 +187,9 @@ const CartePersonnalisee = memo(function CartePersonnalisee({
         reponseEnregistree={reponseEnregistree}
       />
     );
-  }, [reagir, accepteAppui, proposition, reponseEnregistree]);
+  }, [quiz, reagir, accepteAppui, proposition, reponseEnregistree]);
   return (
-    <CarteGlissable enTete={enTete} onSwipe={onSwipe}>
+    <CarteGlissable enTete={enTete} onSwipe={onSwipe} onTouche={onTouche}>
       {contenu}
     </CarteGlissable>
   );

@@ -28,6 +28,7 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { APPARENCE_DIRECTION } from '@/app/core/logic/direction-swipe';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
+import { useSettledDrag } from '@/platform/gestures/use-settled-press';
 
 const DUREE_SORTIE_MS = 200;
 const RESSORT = { damping: 20, stiffness: 240, overshootClamping: true };
@@ -40,6 +41,8 @@ export interface CarteGlissableProps {
   enTete: boolean;
   /** A finished swipe of this card, once it is on top. */
   onSwipe: (direction: DirectionCarte) => void;
+  /** An arrow key pressed on this card. */
+  onTouche: (direction: DirectionCarte) => void;
   children: ReactNode;
 }
 
@@ -50,6 +53,7 @@ export interface CarteGlissableProps {
 export const CarteGlissable = memo(function CarteGlissable({
   enTete,
   onSwipe,
+  onTouche,
   children,
 }: CarteGlissableProps) {
   const dx = useSharedValue(0);
@@ -60,7 +64,11 @@ export const CarteGlissable = memo(function CarteGlissable({
   const carte = useRef(null);
   // A swipe answers at the next frame (see `useOncePerFrame`); a key at once.
   const swipe = useOncePerFrame(onSwipe);
-  const clavier = useCardKeyboard(carte, (touche) => onSwipe(directionTouche(touche)), enTete);
+  const clavier = useCardKeyboard(carte, (touche) => onTouche(directionTouche(touche)), enTete);
+  // A drag begun on a card just brought on top was meant for the card before it.
+  const glisserPret = useSettledDrag(enTete);
+  /** The drag under way began too soon after the card came on top: it moves nothing. */
+  const ignore = useSharedValue(false);
 
   // A card that comes back on top (its answer refused) returns to its place from wherever its
   // swipe left it, and can be swiped again.
@@ -74,15 +82,19 @@ export const CarteGlissable = memo(function CarteGlissable({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .onBegin(() => {
+          'worklet';
+          ignore.set(!glisserPret.get());
+        })
         .onUpdate((event) => {
           'worklet';
-          if (partie.get()) return;
+          if (partie.get() || ignore.get()) return;
           dx.set(event.translationX);
           dy.set(event.translationY);
         })
         .onEnd(() => {
           'worklet';
-          if (partie.get()) return;
+          if (partie.get() || ignore.get()) return;
           const direction = directionLachee(dx.get(), dy.get(), largeur.get(), hauteur.get());
           if (direction === undefined) {
             dx.set(withSpring(0, RESSORT));
@@ -102,7 +114,7 @@ export const CarteGlissable = memo(function CarteGlissable({
           }
           scheduleOnRN(swipe, direction);
         }),
-    [dx, dy, largeur, hauteur, partie, swipe],
+    [dx, dy, largeur, hauteur, partie, swipe, ignore, glisserPret],
   );
 
   const style = useAnimatedStyle(() => ({

@@ -414,6 +414,32 @@ describe('QuizController', () => {
     expect(quiz.compteur).toEqual({ position: 2, total: 10 });
   });
 
+  it('gives keys that reach a card already answered to the cards after it, across a batch end', async () => {
+    const quiz = await startQuiz(uniformCatalogue(2, 10));
+    const [premiere, deuxieme, troisieme] = quiz.propositions;
+    // Three keys before the card on screen is drawn again: three cards answered, in order.
+    quiz.reagirAuClavier(premiere, 1);
+    quiz.reagirAuClavier(premiere, -1);
+    quiz.reagirAuClavier(premiere, 0);
+    expect(quiz.indexCourant).toBe(3);
+    // The last card's keys, with the next batch not there yet: kept for its first cards.
+    answer(quiz, 6);
+    const derniere = quiz.propositionCourante!;
+    quiz.reagirAuClavier(derniere, 1);
+    quiz.reagirAuClavier(derniere, -1);
+    quiz.reagirAuClavier(derniere, 0);
+    expect(quiz.etat).toBe('chargement');
+    await until(() => quiz.etat === 'question');
+    expect(quiz.indexCourant).toBe(2);
+    const [suivante1, suivante2] = quiz.propositions;
+    await settle();
+    const valeurs = new Map((await stored()).map((r) => [r.programmeId, r.reactionType]));
+    expect(valeurs.size).toBe(12);
+    expect(
+      [premiere, deuxieme, troisieme, derniere, suivante1, suivante2].map((p) => valeurs.get(p.id)),
+    ).toEqual([1, -1, 0, 1, -1, 0]);
+  });
+
   it('asks for the next batch without waiting for the answers to find an idle moment', async () => {
     // A screen that is never idle: the latest answer waits for one until something needs it
     // stored, those before it were stored as the next one came.

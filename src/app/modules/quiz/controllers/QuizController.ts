@@ -109,6 +109,12 @@ export class QuizController extends Controller {
   };
   /** Counts the restarts: an answer given before one is no longer stored after it. */
   private recommencements = 0;
+  /** Cards answered on screen: a key that still reaches one of them, as it leaves, is meant
+   * for the card shown after it. */
+  private readonly quittees = new Set<number>();
+  /** Keys pressed after the last card of a batch, before the next batch is on screen: they
+   * answer its first cards, in order. */
+  private touchesEnAttente: number[] = [];
 
   /** An answer is announced through `evenements`; the results follow the announcements. */
   constructor(
@@ -118,7 +124,10 @@ export class QuizController extends Controller {
     private readonly onglets: Lookup<OngletsQuiz> = () => undefined,
   ) {
     super();
-    makeObservable<QuizController, '_installerLot' | '_remettreEnTete' | '_retirerDuLot'>(this, {
+    makeObservable<
+      QuizController,
+      '_installerLot' | '_remettreEnTete' | '_retirerDuLot' | '_repondreCarteSuivante'
+    >(this, {
       messageResultats: observable,
       fermerMessageResultats: action,
       voirResultats: action,
@@ -140,6 +149,8 @@ export class QuizController extends Controller {
       peutAnnuler: computed,
       etat: computed,
       reagirDirectement: action,
+      reagirAuClavier: action,
+      _repondreCarteSuivante: action,
       _installerLot: action,
       _remettreEnTete: action,
       _retirerDuLot: action,
@@ -278,6 +289,7 @@ export class QuizController extends Controller {
       this._oublierLotSuivant();
       this.chargementLotSuivant = false;
     });
+    this.touchesEnAttente = [];
     try {
       debugLog(`Election ID: ${this.electionCourante}`);
       const lot = await this._demanderLot();
@@ -319,6 +331,7 @@ export class QuizController extends Controller {
     this.remisesEnTete.delete(proposition.id);
     void this._enregistrerReaction(reponse, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
+    this.quittees.add(proposition.id);
     this.reponsesDuLot = [...this.reponsesDuLot, reponse];
     this.indexCourant += 1;
     if (this.indexCourant >= this.propositions.length) {
@@ -333,6 +346,26 @@ export class QuizController extends Controller {
       this.chargementLotSuivant = true;
       void this._chargerLotSuivantOuTerminer();
     }
+  }
+
+  /**
+   * An answer given by a key on the card of `proposition`. Keys come faster than cards are
+   * drawn: one that reaches a card already answered, still on its way out, answers the card
+   * shown after it, or, the next batch still on its way, the first card of that batch once it
+   * is there.
+   */
+  reagirAuClavier(proposition: ProposalModel, reaction: number): void {
+    if (!this.quittees.has(proposition.id) || this.propositionCourante?.id === proposition.id) {
+      this.reagirDirectement(proposition, reaction);
+    } else {
+      this._repondreCarteSuivante(reaction);
+    }
+  }
+
+  private _repondreCarteSuivante(reaction: number): void {
+    const courante = this.propositionCourante;
+    if (courante) this.reagirDirectement(courante, reaction);
+    else if (this.chargementLotSuivant) this.touchesEnAttente.push(reaction);
   }
 
   /** Asks for the batch after this one, the cards left (`restantes`, the one on screen first)
@@ -410,6 +443,7 @@ export class QuizController extends Controller {
         this.reponsesDuLot = [];
         this.repondues = new Set<number>();
       });
+      this.quittees.clear();
       await this.chargerPropositions();
     } catch (error) {
       debugLog(`Erreur reprise après effacement: ${enTexte(error)}`);
@@ -424,6 +458,7 @@ export class QuizController extends Controller {
   async recommencerQuiz(): Promise<void> {
     this.recommencements += 1;
     const instant = ports.clock.now();
+    this.quittees.clear();
     try {
       await (await this.moteur()).reinitialiserReactions(instant);
       runInAction(() => {
@@ -521,9 +556,12 @@ export class QuizController extends Controller {
       const propositions = this._propositionsDuLot(lot);
       debugLog(`Nouvelles propositions trouvées: ${propositions.length}`);
       if (!actuel()) return;
+      const touches = this.touchesEnAttente;
+      this.touchesEnAttente = [];
       if (propositions.length > 0) {
         this._installerLot(propositions, lot);
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
+        runInAction(() => touches.forEach((reaction) => this._repondreCarteSuivante(reaction)));
       } else {
         this._terminerQuizDefinitivement();
       }
@@ -601,6 +639,8 @@ export class QuizController extends Controller {
     this.chargements.invalider();
     this._oublierLotSuivant();
     this.chargementLotSuivant = false;
+    this.touchesEnAttente = [];
+    this.quittees.delete(proposition.id);
     this.remisesEnTete.add(proposition.id);
     this.propositions = [...faites, proposition, ...aVenir];
     this.indexCourant = faites.length;

@@ -181,7 +181,24 @@ const CarteQuiz = memo(function CarteQuiz({
   astuce,
   glissement,
 }: CarteQuizProps) {
+  // A swipe or a tap is for this card alone: on a card already answered, it was meant for
+  // that card, not for the one after it. A key that reaches it as it leaves is for the next.
   const repondre = useCallback(
+    (valeur: number) => {
+      if (quiz.propositionCourante?.id !== proposition.id) return;
+      quiz.astuceGesteMontree();
+      quiz.reagirDirectement(proposition, valeur);
+    },
+    [quiz, proposition],
+  );
+  const toucher = useCallback(
+    (valeur: number) => {
+      quiz.astuceGesteMontree();
+      quiz.reagirAuClavier(proposition, valeur);
+    },
+    [quiz, proposition],
+  );
+  const depuisLaFiche = useCallback(
     (valeur: number) => {
       quiz.astuceGesteMontree();
       quiz.reagirDirectement(proposition, valeur);
@@ -189,8 +206,8 @@ const CarteQuiz = memo(function CarteQuiz({
     [quiz, proposition],
   );
   const enSavoirPlus = useCallback(
-    () => _afficherDetailProposition(proposition, repondre),
-    [proposition, repondre],
+    () => _afficherDetailProposition(proposition, depuisLaFiche),
+    [proposition, depuisLaFiche],
   );
   const astuceTerminee = useCallback(() => quiz.astuceGesteMontree(), [quiz]);
   useStopReadingOffTop(cleLectureProposition(proposition), enTete);
@@ -200,6 +217,7 @@ const CarteQuiz = memo(function CarteQuiz({
       enTete={enTete}
       glissement={glissement}
       onReaction={repondre}
+      onTouche={toucher}
       onEnSavoirPlus={enSavoirPlus}
       astuce={astuce}
       onAstuceTerminee={astuceTerminee}

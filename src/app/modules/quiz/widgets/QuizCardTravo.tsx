@@ -17,7 +17,8 @@ import type { PressSource } from '@/app/ui/widgets/StatelessPressable';
 export interface QuizCardTravoProps {
   proposition: ProposalModel;
   onEnSavoirPlus: () => void;
-  onReaction: (valeur: ReactionValueType) => void;
+  /** A reaction button pressed, by a tap or by a key on the focused button. */
+  onReaction: (valeur: ReactionValueType, source: PressSource) => void;
   /** Whether a press on a reaction button counts (a tap on a card just shown does not). */
   accepteAppui?: (source: PressSource) => boolean;
 }
@@ -75,7 +76,7 @@ export function QuizCardTravo({
         );
       }),
     );
-    onReaction(valeur);
+    onReaction(valeur, source);
   };
 
   return (

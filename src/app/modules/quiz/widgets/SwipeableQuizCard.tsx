@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -22,7 +30,11 @@ import { QuizCardTravo } from './QuizCardTravo';
 import { CONSIGNE_CARTE, reactionTouche } from '@/app/modules/quiz/logic/clavier-carte';
 import { useCardKeyboard } from '@/platform/keyboard/use-card-keyboard';
 import { useOncePerFrame } from '@/platform/gestures/use-once-per-frame';
-import { useSettledPress } from '@/platform/gestures/use-settled-press';
+import {
+  useSettledDrag,
+  useSettledPress,
+  type PressSource,
+} from '@/platform/gestures/use-settled-press';
 import {
   APPARENCE_DIRECTION,
   indicateurSwipe,
@@ -49,7 +61,10 @@ export interface SwipeableQuizCardProps {
   /** False while the card waits behind the one on top: it shows nothing of a drag. */
   enTete: boolean;
   glissement: GlissementPile;
+  /** An answer by a swipe or a tap on one of the card's buttons. */
   onReaction: (valeur: ReactionValueType) => void;
+  /** An answer by a key: an arrow key on the card, or a key on one of its buttons. */
+  onTouche: (valeur: ReactionValueType) => void;
   onEnSavoirPlus: () => void;
   /** Shows once how the card is swiped: a nudge right, left, then down. */
   astuce?: boolean;
@@ -83,6 +98,7 @@ export function SwipeableQuizCard({
   enTete,
   glissement,
   onReaction,
+  onTouche,
   onEnSavoirPlus,
   astuce = false,
   onAstuceTerminee,
@@ -96,6 +112,8 @@ export function SwipeableQuizCard({
   const { direction, enGlissement } = glissement;
   const repondu = useSharedValue(false);
   const astuceEnCours = useSharedValue(false);
+  /** The drag under way began too soon after the card came on top: it moves nothing. */
+  const ignore = useSharedValue(false);
 
   // Played once, as soon as the card is asked to show the hint.
   const astuceJouee = useRef(false);
@@ -157,10 +175,21 @@ export function SwipeableQuizCard({
     };
   }, [enTete, enGlissement, direction]);
 
-  // A swipe or a button answers at the next frame (see `useOncePerFrame`); a key at once, as
+  // A swipe or a tap answers at the next frame (see `useOncePerFrame`); a key at once, as
   // keys do not move what is under the pointer.
   const triggerSwipe = useOncePerFrame(onReaction);
+  const touche = useRef(onTouche);
+  useEffect(() => {
+    touche.current = onTouche;
+  });
+  const bouton = useCallback(
+    (valeur: ReactionValueType, source: PressSource) =>
+      source === 'keyboard' ? touche.current(valeur) : triggerSwipe(valeur),
+    [triggerSwipe],
+  );
   const accepteAppui = useSettledPress(enTete);
+  // A drag begun on a card just brought on top was meant for the card before it.
+  const glisserPret = useSettledDrag(enTete);
   // The same element while the card keeps its proposal: moving forward in the stack does not
   // draw the card's content again.
   const contenu = useMemo(
@@ -168,14 +197,14 @@ export function SwipeableQuizCard({
       <QuizCardTravo
         proposition={proposition}
         onEnSavoirPlus={onEnSavoirPlus}
-        onReaction={triggerSwipe}
+        onReaction={bouton}
         accepteAppui={accepteAppui}
       />
     ),
-    [proposition, onEnSavoirPlus, triggerSwipe, accepteAppui],
+    [proposition, onEnSavoirPlus, bouton, accepteAppui],
   );
   const carte = useRef(null);
-  const clavier = useCardKeyboard(carte, (touche) => onReaction(reactionTouche(touche)), enTete);
+  const clavier = useCardKeyboard(carte, (cle) => touche.current(reactionTouche(cle)), enTete);
 
   const pan = useMemo(() => {
     const _updateSwipeDirection = () => {
@@ -200,6 +229,8 @@ export function SwipeableQuizCard({
     return Gesture.Pan()
       .onBegin((event) => {
         'worklet';
+        ignore.set(!glisserPret.get());
+        if (ignore.get()) return;
         // A finger on the card stops the hint where it is.
         if (astuceEnCours.get()) {
           astuceEnCours.set(false);
@@ -215,16 +246,19 @@ export function SwipeableQuizCard({
       })
       .onStart(function _handlePanStart() {
         'worklet';
+        if (ignore.get()) return;
         enGlissement.set(true);
       })
       .onUpdate(function _handlePanUpdate(event) {
         'worklet';
+        if (ignore.get()) return;
         decalageX.set(departX.get() + event.absoluteX - toucheX.get());
         decalageY.set(departY.get() + event.absoluteY - toucheY.get());
         _updateSwipeDirection();
       })
       .onEnd(function _handlePanEnd(_event, succes) {
         'worklet';
+        if (ignore.get()) return;
         const valeur = succes ? reactionSwipe(decalageX.get(), decalageY.get()) : undefined;
         if (valeur === undefined) return;
         // The card stays where it was dropped until the next one replaces it.
@@ -233,7 +267,7 @@ export function SwipeableQuizCard({
       })
       .onFinalize(() => {
         'worklet';
-        if (!repondu.get()) _resetPosition();
+        if (!repondu.get() && !ignore.get()) _resetPosition();
       });
   }, [
     decalageX,
@@ -247,6 +281,8 @@ export function SwipeableQuizCard({
     repondu,
     astuceEnCours,
     triggerSwipe,
+    ignore,
+    glisserPret,
   ]);
 
   const styleCarte = useAnimatedStyle(() => ({

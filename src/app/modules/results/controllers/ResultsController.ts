@@ -113,7 +113,12 @@ export class ResultsController extends Controller {
     private readonly donnees?: FournisseurDonnees,
   ) {
     super();
-    makeObservable<ResultsController, 'commencerChargement' | 'terminerChargement'>(this, {
+    makeObservable<
+      ResultsController,
+      'commencerChargement' | 'terminerChargement' | 'perime' | 'marquerPerime'
+    >(this, {
+      perime: observable,
+      marquerPerime: action,
       enChargement: observable,
       messageErreur: observable,
       resultats: observableShallow,
@@ -150,10 +155,12 @@ export class ResultsController extends Controller {
     void this.chargerScrutin();
     this._ecouterEvenementsQuiz();
     // Out of sight, an answer only marks the results stale; they refresh when shown again.
+    // Both watched: results taken as on view at the last look (under a page the app started
+    // at) do not hold back the refresh when the tab is first shown.
     this.arreterAffichage = reaction(
-      () => this.affiche,
-      (affiche) => {
-        if (affiche && this.perime) void this.chargerResultats();
+      () => this.perime && this.affiche,
+      (aRafraichir) => {
+        if (aRafraichir) void this.chargerResultats();
       },
     );
   }
@@ -166,11 +173,15 @@ export class ResultsController extends Controller {
     super.onClose();
   }
 
+  private marquerPerime(perime: boolean): void {
+    this.perime = perime;
+  }
+
   _ecouterEvenementsQuiz(): void {
     try {
       this.arreterEcoute = this.evenements.ecouter(() => {
         if (this.affiche) void this.chargerResultats();
-        else this.perime = true;
+        else this.marquerPerime(true);
       });
     } catch (error) {
       debugLog(`Erreur lors de l'écoute des événements: ${String(error)}`);
@@ -178,7 +189,7 @@ export class ResultsController extends Controller {
   }
 
   async chargerResultats(): Promise<void> {
-    this.perime = false;
+    this.marquerPerime(false);
     const actuel = this.commencerChargement();
     try {
       const moteur = await this.moteur();
