@@ -238,7 +238,7 @@ test.describe('results', () => {
         `🗳️ Mes Affinités Politiques - Civora\n\nMa meilleure correspondance${NBSP}: ` +
         `${meilleur.prenom} ${meilleur.nom} à ${pourcent(meilleur.pourcentage)} (${base(meilleur.total, meilleur.neutres)})` +
         `\n\nVous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%).` +
-        '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
+        '\n\nDécouvrez vos affinités politiques sur Civora!' +
         "\n\nCe n'est pas une consigne de vote.",
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });

@@ -135,8 +135,10 @@ export function drawShareCard(card: ShareCard, canvas: HTMLCanvasElement): void 
     ctx.font = font(L.noticeSize, 600);
     ctx.fillText(card.notice, size / 2, L.noticeBaseline, textWidth);
   }
-  ctx.font = font(L.addressSize, 700);
-  ctx.fillText(card.address, size / 2, L.addressBaseline);
+  if (card.address) {
+    ctx.font = font(L.addressSize, 700);
+    ctx.fillText(card.address, size / 2, L.addressBaseline, textWidth);
+  }
 }
 
 /** The canvas as a palette PNG: a few tens of kilobytes where the truecolour one weighs

@@ -88,9 +88,11 @@ export function ShareCardView({ card }: { card: ShareCard }) {
           {card.notice}
         </Text>
       ) : null}
-      <Text numberOfLines={1} style={[styles.address, { color: colors.onBackground }]}>
-        {card.address}
-      </Text>
+      {card.address ? (
+        <Text numberOfLines={1} style={[styles.address, { color: colors.onBackground }]}>
+          {card.address}
+        </Text>
+      ) : null}
     </LinearGradient>
   );
 }

@@ -91,8 +91,8 @@ export interface ShareCard {
   }[];
   /** A line under the panel. */
   note: string;
-  /** Web address written at the bottom. */
-  address: string;
+  /** Web address written at the bottom, when there is one. */
+  address?: string;
   colors: ShareCardColors;
   /** File name of the picture, e.g. "resultats.png". */
   fileName: string;

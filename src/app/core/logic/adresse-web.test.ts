@@ -1,11 +1,10 @@
-import { ADRESSE_WEB, adresseLisible } from './adresse-web';
+import { adresseLisible } from './adresse-web';
 
-describe('the app’s web address', () => {
+describe('a web address as read', () => {
   it.each([
-    [ADRESSE_WEB, 'civora.ci'],
-    ['https://www.civora.ci/', 'civora.ci'],
-    ['http://civora.ci/resultats', 'civora.ci/resultats'],
-    ['civora.ci', 'civora.ci'],
+    ['https://www.exemple.org/', 'exemple.org'],
+    ['http://exemple.org/resultats', 'exemple.org/resultats'],
+    ['exemple.org', 'exemple.org'],
   ])('%s reads as %s', (adresse, lisible) => {
     expect(adresseLisible(adresse)).toBe(lisible);
   });

@@ -1,4 +1,4 @@
-import type { ContactEditeur } from '@/app/data/models/EditeurModel';
+import type { ContactEditeur, EditeurModel } from '@/app/data/models/EditeurModel';
 import { adresseHttps } from './lien-https';
 
 export type MoyenContact = 'email' | 'telephone' | 'whatsapp' | 'site';
@@ -55,4 +55,11 @@ export function liensContact(contact: ContactEditeur): LienContact[] {
   const site = contact.site && adresseHttps(contact.site.trim());
   if (site) liens.push({ moyen: 'site', libelle: site, url: site });
   return liens;
+}
+
+/** The publisher's web page, when its document gives one of the right shape: the address that
+ * shared results send their readers to. The app has no address of its own to give. */
+export function siteEditeur(editeur: EditeurModel | undefined): string | undefined {
+  const site = editeur?.contact?.site?.trim();
+  return site ? adresseHttps(site) : undefined;
 }

@@ -34,6 +34,7 @@ import {
 import { calculerEvolutionAvis, type EvolutionAvis } from '../logic/evolution-avis';
 import { construireRapport, FICHIER_RAPPORT } from '../logic/rapport-pdf';
 import { scrutinDe, type Scrutin } from '@/app/core/logic/scrutin';
+import { siteEditeur } from '@/app/core/logic/contact-editeur';
 
 /** The home screen, whose first tab is the quiz. */
 export interface AccueilAvecOnglets {
@@ -76,6 +77,7 @@ export class AnalyseDetailleeController extends Controller {
   private readonly chargements = new GardeChargement();
   /** The election, named on the shared picture and in the PDF. */
   private scrutin?: Scrutin;
+  private sitePartage?: string;
   /** The device's order between equal percentages, from the engine. */
   private departage?: (candidatId: number) => number;
 
@@ -211,8 +213,10 @@ export class AnalyseDetailleeController extends Controller {
       const candidats = await donnees.getCandidates();
       const categories = await donnees.getCategoriesModels();
       const election = await donnees.getElection();
+      const editeur = await donnees.getEditeur();
       if (!actuel()) return;
       this.scrutin = scrutinDe(election);
+      this.sitePartage = siteEditeur(editeur);
       this.departage = moteur.ordreDepartage();
       runInAction(() => {
         this.peutVoirResultats = peutVoir;
@@ -270,6 +274,7 @@ export class AnalyseDetailleeController extends Controller {
       this.resultats,
       phrasePartRepondue(this.reponsesDonnees, this.propositions.length),
       this.scrutin,
+      this.sitePartage,
     );
   }
 

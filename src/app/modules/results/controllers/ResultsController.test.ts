@@ -276,7 +276,7 @@ describe('sharing', () => {
           '🗳️ Mes Affinités Politiques - Civora\n\n' +
           'Ma meilleure correspondance\u00A0: Jacob Ahoua Don Mello à 66,5\u00A0% (sur 6 réponses, dont 3 Neutres)' +
           '\n\nVous avez répondu à 27 des 72 propositions (38\u00A0%).' +
-          '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci' +
+          '\n\nDécouvrez vos affinités politiques sur Civora!' +
           "\n\nCe n'est pas une consigne de vote.",
         subject: 'Mes résultats Civora',
       },
@@ -409,7 +409,7 @@ describe('sharing a picture', () => {
       candidat(4, 'Henriette', 'Lagou Adjoua', 10),
     );
 
-  it('draws the three best, full names and French percentages, with the name and address', async () => {
+  it('draws the three best, full names and French percentages, with the name and no address of its own', async () => {
     await quatre().partagerImageResultats();
     expect(t.sharedImages).toEqual([
       {
@@ -440,7 +440,7 @@ describe('sharing a picture', () => {
           },
         ],
         note: 'Vous avez répondu à 24 des 72 propositions (33\u00A0%)',
-        address: 'civora.ci',
+        address: undefined,
         colors: {
           background: '#FF6B00',
           backgroundEnd: '#FF8533',
@@ -684,6 +684,26 @@ describe('the election', () => {
   ])('says that the election took place only once it is over: %s', async (_cas, quand, avis) => {
     expect((await sur(PRESIDENTIELLE, quand)).avisScrutin).toBe(avis);
   });
+
+  it.each([
+    ['https://www.exemple.org/', '!\nhttps://www.exemple.org/\n', 'exemple.org'],
+    ['javascript:alert(1)', '!\n\n', undefined],
+  ])(
+    "sends readers of the shared results to the publisher's web page %s only when it is one",
+    async (site, dansLeTexte, surLImage) => {
+      t.assets.set(
+        'assets/data/editeur.json',
+        JSON.stringify({ application: 'Civora', contact: { site } }),
+      );
+      const controller = await sur(PRESIDENTIELLE, new Date(2025, 9, 20));
+      await controller.partagerResultats();
+      await controller.partagerImageResultats();
+      expect(t.shared[0].text).toContain(
+        `Découvrez vos affinités politiques sur Civora${dansLeTexte}`,
+      );
+      expect(t.sharedImages[0].address).toBe(surLImage);
+    },
+  );
 
   it('names no date nor notice for an election without dates', async () => {
     const controller = await sur(

@@ -8,7 +8,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { ADRESSE_WEB } from '@/app/core/logic/adresse-web';
+import { siteEditeur } from '@/app/core/logic/contact-editeur';
 import { confirmerRecommencer } from '@/app/core/logic/confirmer-recommencer';
 import { GardeChargement } from '@/app/core/logic/garde-chargement';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
@@ -30,11 +30,7 @@ import type { Lookup } from '@/platform/registry/Registry';
 import type { QuizController } from '@/app/modules/quiz';
 import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nombre';
 import { compte } from '@/app/core/logic/accord-nombre';
-import {
-  changerReponseStockee,
-  partagerImagePodium,
-  SUJET_PARTAGE,
-} from './actions-resultats';
+import { changerReponseStockee, partagerImagePodium, SUJET_PARTAGE } from './actions-resultats';
 import { baseDuScore, lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 import { listeNoms, phrasePartRepondue } from '@/app/core/logic/part-repondue';
 
@@ -87,6 +83,8 @@ export class ResultsController extends Controller {
   peutVoirResultats = false;
   /** The election the results are about, once read from the catalogue. */
   scrutin: Scrutin | undefined = undefined;
+  /** The publisher's web page, where shared results send their readers, when it has one. */
+  private sitePartage: string | undefined = undefined;
   /** Once the election is over: that it took place, and that the app stays of use. */
   avisScrutin: string | undefined = undefined;
 
@@ -242,12 +240,14 @@ export class ResultsController extends Controller {
     }
   }
 
-  /** Reads the election's name and dates; the notice of a past election follows the clock of
-   * the moment it is read. */
+  /** Reads the election's name and dates, and the publisher's web page; the notice of a past
+   * election follows the clock of the moment it is read. */
   async chargerScrutin(): Promise<void> {
     if (!this.donnees) return;
     try {
-      const scrutin = scrutinDe(await (await this.donnees()).getElection());
+      const donnees = await this.donnees();
+      const scrutin = scrutinDe(await donnees.getElection());
+      this.sitePartage = siteEditeur(await donnees.getEditeur());
       runInAction(() => {
         this.scrutin = scrutin;
         this.avisScrutin = avisScrutinPasse(scrutin, ports.clock.now());
@@ -384,7 +384,7 @@ export class ResultsController extends Controller {
       this._signalerAucunResultat();
       return;
     }
-    await partagerImagePodium(this.resultats, this.partRepondue, this.scrutin);
+    await partagerImagePodium(this.resultats, this.partRepondue, this.scrutin, this.sitePartage);
   }
 
   /** Shows the quiz tab of the home screen. */
@@ -471,8 +471,8 @@ export class ResultsController extends Controller {
       '🗳️ Mes Affinités Politiques - Civora\n\n' +
       premiereLigne +
       `\n\n${this.partRepondue}.` +
-      '\n\nDécouvrez vos affinités politiques sur Civora!\n' +
-      ADRESSE_WEB
+      '\n\nDécouvrez vos affinités politiques sur Civora!' +
+      (this.sitePartage ? `\n${this.sitePartage}` : '')
     );
   }
 

@@ -34,16 +34,17 @@ export async function changerReponseStockee(
   return true;
 }
 
-/** Shares the picture of the podium, `partRepondue` under it; says so when it was saved as a
- * file instead. */
+/** Shares the picture of the podium, `partRepondue` under it and the publisher's `site` at the
+ * bottom; says so when it was saved as a file instead. */
 export async function partagerImagePodium(
   resultats: readonly MatchingResultModel[],
   partRepondue: string,
   scrutin?: Scrutin,
+  site?: string,
 ): Promise<void> {
   try {
     const issue = await ports.imageShare.shareImage(
-      carteDePartage(resultats, SUJET_PARTAGE, partRepondue, scrutin),
+      carteDePartage(resultats, SUJET_PARTAGE, partRepondue, scrutin, site),
     );
     if (issue === 'downloaded') {
       ports.messenger.show({

@@ -7,9 +7,8 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
 import type { ShareCard } from '@/platform/ports/Ports';
 
-/** The app's name and address, as the shared picture writes them. */
+/** The app's name, as the shared picture writes it. */
 export const NOM_APPLICATION = 'Civora';
-export const ADRESSE_APPLICATION = adresseLisible();
 
 /** Places shown on the picture, as on the podium. */
 const PLACES_PODIUM = 3;
@@ -18,7 +17,7 @@ const PLACES_PODIUM = 3;
  * The picture of the podium to share: the candidates of the podium's places, every one tied
  * into them (full names, best first, as the podium ranks them, percentages as French readers
  * write them, each rank and what the percentage rests on), `partRepondue` under them, the
- * app's name and address, on the app's orange and white; `sujet` titles the share sheet. The
+ * app's name and the publisher's web page (`site`, when it has one), on the app's orange and white; `sujet` titles the share sheet. The
  * election is named under the title, and the picture says that it is no voting advice.
  */
 export function carteDePartage(
@@ -26,6 +25,7 @@ export function carteDePartage(
   sujet: string,
   partRepondue: string,
   scrutin?: Scrutin,
+  site?: string,
 ): ShareCard {
   // The podium's candidates: only those with a score, ties sharing their rank.
   const podium = lignesClassement(resultats).filter(
@@ -44,7 +44,7 @@ export function carteDePartage(
       detail: `${rang ? `${rangEcrit(rang)} · ` : ''}${baseDuScore(resultat.nombreReponses, resultat.nombreNeutres)}`,
     })),
     note: partRepondue,
-    address: ADRESSE_APPLICATION,
+    address: site && adresseLisible(site),
     colors: {
       background: AppTheme.primary,
       backgroundEnd: AppTheme.primaryLight,
