@@ -379,10 +379,12 @@ test.describe('an honest verdict', () => {
       await expect(page.getByText('Résultats copiés', { exact: true })).toBeVisible();
       const texte = await page.evaluate(() => navigator.clipboard.readText());
       expect(texte).toBe(
-        '🗳️ Mes Affinités Politiques - Civora\n\n' +
+        'Élection présidentielle 2025 · 25 octobre 2025\n\n' +
+          '🗳️ Mes Affinités Politiques - Civora\n\n' +
           `Mes meilleures correspondances${NBSP}: ${ex.noms(noms)}, ex æquo à 75,0${NBSP}%\n` +
           noms.map((n) => `• ${n}${NBSP}: sur 5 réponses, dont 1 Neutre`).join('\n') +
-          `\n\n${part}.\n\nDécouvrez vos affinités politiques sur Civora!`,
+          `\n\n${part}.\n\nDécouvrez vos affinités politiques sur Civora!` +
+          "\n\nCe n'est pas une consigne de vote.",
       );
       expect(texte).not.toMatch(/Fiabilité|confiance|Basé sur/);
 
