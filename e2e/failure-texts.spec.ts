@@ -90,9 +90,8 @@ const CAS: Cas[] = [
         Object.defineProperty(navigator, 'clipboard', {
           value: { writeText: () => Promise.reject(new DOMException('Write permission denied.')) },
         });
-        document.execCommand = () => {
-          throw new DOMException('Copy is not allowed.', 'NotAllowedError');
-        };
+        // As browsers refuse it: the copy command answers false.
+        document.execCommand = () => false;
       }),
     agir: async (page) => {
       await ouvrirResultats(page);

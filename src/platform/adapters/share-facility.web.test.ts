@@ -1,9 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { copyText } from './copy-text.web';
 import { shareFacility } from './share-facility.web';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+jest.mock('./copy-text.web', () => ({ copyText: jest.fn() }));
+const copy = jest.mocked(copyText);
 
 function browserError(name: string): Error {
   return Object.assign(new Error(name), { name });
@@ -14,7 +13,7 @@ function setNavigator(value: object | undefined) {
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
 }
 
-beforeEach(() => setStringAsync.mockReset().mockResolvedValue(true));
+beforeEach(() => copy.mockReset().mockResolvedValue(true));
 afterEach(() => setNavigator(realNavigator));
 
 describe('web share', () => {
@@ -23,13 +22,13 @@ describe('web share', () => {
     setNavigator({ share });
     await expect(shareFacility.share('Mes résultats', 'Civora')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'Civora', text: 'Mes résultats' });
-    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(copy).not.toHaveBeenCalled();
   });
 
   it('treats a cancelled share sheet as no failure', async () => {
     setNavigator({ share: jest.fn().mockRejectedValue(browserError('AbortError')) });
     await expect(shareFacility.share('texte', 'sujet')).resolves.toBe('shared');
-    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(copy).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -39,14 +38,14 @@ describe('web share', () => {
   ])('copies the text to the clipboard on %s', async (_, browser) => {
     setNavigator(browser);
     await expect(shareFacility.share('texte', 'sujet')).resolves.toBe('copied');
-    expect(setStringAsync).toHaveBeenCalledWith('texte');
+    expect(copy).toHaveBeenCalledWith('texte');
   });
 
   it('rejects on other failures, and when the copy fails', async () => {
     setNavigator({ share: jest.fn().mockRejectedValue(browserError('DataError')) });
     await expect(shareFacility.share('texte', 'sujet')).rejects.toThrow('DataError');
     setNavigator({});
-    setStringAsync.mockResolvedValue(false);
+    copy.mockResolvedValue(false);
     await expect(shareFacility.share('texte', 'sujet')).rejects.toThrow('copié');
   });
 });

@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareFacility } from '@/platform/ports/Ports';
+
+import { copyText } from './copy-text.web';
 
 function isError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
@@ -24,7 +24,7 @@ export const shareFacility: ShareFacility = {
         if (!isError(error, 'NotAllowedError')) throw error;
       }
     }
-    if (!(await Clipboard.setStringAsync(text))) {
+    if (!(await copyText(text))) {
       throw new Error('Le texte n’a pas pu être copié');
     }
     return 'copied';
