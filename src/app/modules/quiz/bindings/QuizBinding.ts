@@ -1,5 +1,6 @@
 import { EventService } from '@/app/core/services/EventService';
 import { fournisseurMoteur } from '@/app/bindings/fournisseurs';
+import { servicesEchoues } from '@/app/bindings/services-echoues';
 import { StorageService } from '@/app/data/services/StorageService';
 import type { Binding } from '@/platform/navigation/route-entry';
 import { registry, type Lookup } from '@/platform/registry/Registry';
@@ -12,6 +13,7 @@ export function creerQuizController(onglets?: Lookup<OngletsQuiz>): QuizControll
     registry.find(EventService),
     StorageService.instance,
     onglets,
+    servicesEchoues.relancer,
   );
 }
 

@@ -311,6 +311,32 @@ describe('QuizController', () => {
     ]);
   });
 
+  it('"Réessayer" on an empty quiz starts the failed services again and asks for the batch anew', async () => {
+    await startEngine(t.assets, uniformCatalogue(4, 5));
+    const { deviceId } = DeviceService.instance;
+    await DeviceService.instance.effacerDeviceId();
+    registry.put(EventService, new EventService(), { permanent: true });
+    const relancer = jest.fn(() => DeviceService.instance.initialiser());
+    const quiz = registry.put(
+      QuizController,
+      new QuizController(
+        async () => registry.find(MatchingServiceOffline),
+        registry.find(EventService),
+        StorageService.instance,
+        undefined,
+        relancer,
+      ),
+    );
+    await settle();
+    expect(quiz.etat).toBe('aucuneProposition');
+
+    await quiz.reessayer();
+    expect(relancer).toHaveBeenCalledTimes(1);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.propositions).toHaveLength(20);
+    expect(DeviceService.instance.deviceId).not.toBe(deviceId);
+  });
+
   it('shows the previous batch again from its start when a restart gets no batch', async () => {
     const quiz = await startQuiz(uniformCatalogue(4, 5));
     const lot = quiz.propositions;

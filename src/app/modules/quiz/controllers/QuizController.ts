@@ -122,6 +122,7 @@ export class QuizController extends Controller {
     private readonly evenements: EventService,
     private readonly stockage: StorageService,
     private readonly onglets: Lookup<OngletsQuiz> = () => undefined,
+    private readonly relancerServices: () => void = () => undefined,
   ) {
     super();
     makeObservable<
@@ -280,6 +281,13 @@ export class QuizController extends Controller {
         this.enChargement = false;
       });
     }
+  }
+
+  /** "Réessayer" on an empty quiz: the start-up services that failed start again, then the
+   * batch is asked for anew. */
+  reessayer(): Promise<void> {
+    this.relancerServices();
+    return this.chargerPropositions();
   }
 
   async chargerPropositions(): Promise<void> {

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
+import { AppButton } from '@/app/ui/widgets/AppButton';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
@@ -81,6 +82,7 @@ const ContenuQuiz = observer(function ContenuQuiz({
       return (
         <View style={styles.panneau}>
           <Text style={styles.panneauTexte}>Aucune proposition disponible</Text>
+          <AppButton label="Réessayer" icon="refresh" onPress={() => void quiz.reessayer()} />
         </View>
       );
     case 'question':
