@@ -157,9 +157,9 @@ test.describe('standard quiz', () => {
   test('answers from the detail sheet', async ({ page }) => {
     await openQuiz(page);
     await page.getByRole('button', { name: 'En savoir plus' }).click();
-    const pour = page.getByText('❤️ Pour', { exact: true });
+    const pour = page.getByText('👍 Pour', { exact: true });
     await expect(pour).toBeVisible();
-    await expect(page.getByText('❌ Contre', { exact: true })).toBeVisible();
+    await expect(page.getByText('👎 Contre', { exact: true })).toBeVisible();
     await expect(page.getByText('Proposition de', { exact: true })).toHaveCount(0);
     await page.waitForTimeout(600); // the sheet slides in
     await page.screenshot({ path: `${SCREENS}/quiz-detail-sheet.png` });

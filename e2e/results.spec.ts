@@ -198,17 +198,17 @@ test.describe('results', () => {
         `${(c.pourcentage / 10).toFixed(1).replace('.', ',')}${NBSP}/${NBSP}10`,
       ],
       ['Propositions analysées', String(c.total)],
-      ['Accords positifs (pouce levé)', String(c.accords)],
-      ['Positions neutres (sans avis)', String(c.neutres)],
-      ['Désaccords (pouce baissé)', String(c.desaccords)],
+      ['Pour', String(c.accords)],
+      ['Neutre', String(c.neutres)],
+      ['Contre', String(c.desaccords)],
     ]) {
       await expect(sheet.getByLabel(`${titre} : ${valeur}`, { exact: true })).toBeVisible();
     }
     await expect(sheet.getByText('Interprétation', { exact: true })).toBeVisible();
     const interpretation =
       `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
-      `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
-      `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
+      `${c.accords} Pour (👍), ${c.desaccords} Contre (👎) ` +
+      `et ${nombre(c.neutres, 'Neutre')} (😐).\n\n` +
       `Bonne compatibilité. Vous partagez plusieurs positions importantes avec ${c.prenom} ${c.nom}, même si quelques divergences existent sur certains points.`;
     await expect
       .poll(() =>

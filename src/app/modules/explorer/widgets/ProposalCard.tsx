@@ -5,10 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
-import {
-  badgeReaction,
-  BOUTONS_REACTION_EXPLORATEUR,
-} from '@/app/core/logic/presentation-reactions';
+import { badgeReaction } from '@/app/core/logic/presentation-reactions';
+import { SYMBOLES_REPONSE } from '@/app/core/logic/symboles-reponse';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
@@ -118,7 +116,7 @@ export const ProposalCard = observer(function ProposalCard({
           </Text>
         ) : null}
         {onReaction
-          ? BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
+          ? SYMBOLES_REPONSE.map((bouton) => {
               const actif = reaction === bouton.valeur;
               return (
                 <StatelessPressable
@@ -129,18 +127,21 @@ export const ProposalCard = observer(function ProposalCard({
                   pressedLook={ENFONCE}
                   style={styles.cible}
                 >
-                  {/* The icon draws its own box: one element less per button in long lists. */}
-                  <MaterialIcons
-                    name={bouton.icone}
-                    size={12}
-                    color={actif ? bouton.couleur : AppTheme.grey600}
+                  {/* The text draws its own box: one element less per button in long lists. */}
+                  <Text
                     style={[
                       styles.boutonCompact,
                       actif
-                        ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+                        ? {
+                            backgroundColor: `${bouton.couleur}1A`,
+                            borderColor: bouton.couleur,
+                            color: bouton.couleurTexte,
+                          }
                         : styles.boutonCompactInactif,
                     ]}
-                  />
+                  >
+                    {`${bouton.emoji} ${bouton.libelle}`}
+                  </Text>
                 </StatelessPressable>
               );
             })
@@ -200,6 +201,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RAYON - 1,
     borderBottomRightRadius: RAYON - 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     // The reaction buttons' targets are wider than their boxes: less padding on their side.
     paddingLeft: AppTheme.spacing.xs,
@@ -221,16 +223,16 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   boutonCompact: {
-    width: 24,
-    height: 24,
+    paddingHorizontal: AppTheme.spacing.xsPlus,
     borderRadius: 6,
     borderWidth: 1,
     ...FOND_ARRONDI_TEXTE,
-    textAlign: 'center',
-    // The box's height less its borders: the glyph sits in the middle.
-    lineHeight: 22,
+    fontSize: 13,
+    fontWeight: '600',
+    // The box's height less its borders: the text sits in the middle.
+    lineHeight: 26,
   },
-  boutonCompactInactif: { borderColor: AppTheme.grey300 },
+  boutonCompactInactif: { borderColor: AppTheme.grey300, color: AppTheme.grey600 },
   aDroite: { marginLeft: 'auto' },
   enSavoirPlus: {
     flexDirection: 'row',

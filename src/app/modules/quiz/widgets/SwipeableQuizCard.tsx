@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -321,7 +320,7 @@ interface CoucheDirectionProps {
 
 /** The direction shown under the card while it is dragged past the first threshold. */
 function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionProps) {
-  const { libelle, couleur, couleurTexte, icone } = APPARENCE_DIRECTION[direction];
+  const { libelle, couleur, couleurTexte, emoji } = APPARENCE_DIRECTION[direction];
   const style = useAnimatedStyle(() => ({
     opacity: enGlissement.get() && courante.get() === direction ? 1 : 0,
   }));
@@ -333,7 +332,7 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
       style={[styles.couche, PLACEMENT[direction], { backgroundColor: `${couleur}33` }, style]}
     >
       <View style={styles.indicateur}>
-        <MaterialIcons name={icone} size={48} color={couleurTexte} />
+        <Text style={styles.emoji}>{emoji}</Text>
         <Text style={[styles.libelle, { color: couleurTexte }]}>{libelle}</Text>
       </View>
     </Animated.View>
@@ -376,6 +375,9 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.lg,
     paddingHorizontal: AppTheme.spacing.sm,
     paddingVertical: AppTheme.spacing.xs,
+  },
+  emoji: {
+    fontSize: 40,
   },
   libelle: {
     fontSize: 16,

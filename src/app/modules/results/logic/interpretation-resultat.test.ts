@@ -51,7 +51,7 @@ it('states the counts, then the band', () => {
     reactionsNegatives: 1,
   });
   expect(_interpreterResultat(resultat)).toBe(
-    'Sur 6 propositions analysées : 2 accords (👍), 1 désaccord (👎), et 3 positions neutres (🤷).\n\n' +
+    'Sur 6 propositions analysées : 2 Pour (👍), 1 Contre (👎) et 3 Neutres (😐).\n\n' +
       'Bonne compatibilité. Vous partagez plusieurs positions importantes avec Jean-Louis Billon, même si quelques divergences existent sur certains points.',
   );
   const neutre = new MatchingResultModel({

@@ -1,4 +1,5 @@
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { SYMBOLE_CONTRE, SYMBOLE_NEUTRE, SYMBOLE_POUR } from '@/app/core/logic/symboles-reponse';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AUCUN_AVIS } from '@/app/core/logic/classement';
 
@@ -28,9 +29,9 @@ export function trancheInterpretation(pourcentage: number, nom: string): string 
 export function _interpreterResultat(resultat: MatchingResultModel): string {
   return (
     `Sur ${compte(resultat.totalReactions, 'proposition analysée', 'propositions analysées')} : ` +
-    `${compte(resultat.reactionsPositives, 'accord')} (👍), ` +
-    `${compte(resultat.reactionsNegatives, 'désaccord')} (👎), ` +
-    `et ${compte(resultat.nombreNeutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
+    `${resultat.reactionsPositives} ${SYMBOLE_POUR.libelle} (${SYMBOLE_POUR.emoji}), ` +
+    `${resultat.reactionsNegatives} ${SYMBOLE_CONTRE.libelle} (${SYMBOLE_CONTRE.emoji}) ` +
+    `et ${compte(resultat.nombreNeutres, SYMBOLE_NEUTRE.libelle)} (${SYMBOLE_NEUTRE.emoji}).\n\n` +
     (resultat.aUnAvis
       ? trancheInterpretation(resultat.pourcentageMatch, resultat.nomComplet)
       : `${AUCUN_AVIS} : sans « Pour » ni « Contre », aucun score n’est calculé.`)

@@ -9,21 +9,29 @@ export interface StatCardProps {
   titre: string;
   valeur: string;
   icone: ComponentProps<typeof MaterialIcons>['name'];
+  /** In place of the icon: an answer's symbol. */
+  emoji?: string;
   /** '#RRGGBB'. */
   couleur: string;
 }
 
 /** One figure of the candidate detail: a tinted box with an icon tile, a title and the value. */
-export function StatCard({ titre, valeur, icone, couleur }: StatCardProps) {
+export function StatCard({ titre, valeur, icone, emoji, couleur }: StatCardProps) {
   return (
     <View
       accessible
       accessibilityLabel={`${texteParle(titre)} : ${valeur}`}
       style={[styles.box, { backgroundColor: `${couleur}1A`, borderColor: `${couleur}33` }]}
     >
-      <View style={[styles.tile, { backgroundColor: couleur }]}>
-        <MaterialIcons name={icone} size={22} color={AppTheme.white} />
-      </View>
+      {emoji ? (
+        <View style={[styles.tile, { backgroundColor: AppTheme.white }]}>
+          <Text style={styles.emoji}>{emoji}</Text>
+        </View>
+      ) : (
+        <View style={[styles.tile, { backgroundColor: couleur }]}>
+          <MaterialIcons name={icone} size={22} color={AppTheme.white} />
+        </View>
+      )}
       <Text style={styles.title}>{titre}</Text>
       <Text style={[styles.value, { color: nuanceLisible(couleur, teinteSurBlanc(couleur, 0.1)) }]}>
         {valeur}
@@ -47,6 +55,9 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  emoji: {
+    fontSize: 22,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,

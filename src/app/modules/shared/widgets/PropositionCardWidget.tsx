@@ -8,7 +8,7 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 import { BoutonEcouter } from './BoutonEcouter';
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
-import { BOUTONS_REACTION } from '@/app/core/logic/boutons-reaction';
+import { reponseEcrite, SYMBOLES_REPONSE } from '@/app/core/logic/symboles-reponse';
 import {
   StatelessPressable,
   type PressedLook,
@@ -25,12 +25,6 @@ export interface PropositionCardWidgetProps {
   /** The answer already stored for this proposal, shown so that replacing it is a choice. */
   reponseEnregistree?: number;
 }
-
-const NOM_REPONSE: Record<number, string> = {
-  [ReactionValue.pour]: 'Pour',
-  [ReactionValue.contre]: 'Contre',
-  [ReactionValue.neutre]: 'Neutre',
-};
 
 /** What names the reading aloud of a proposal's card. */
 export const cleLectureProposition = (proposition: ProposalModel) =>
@@ -70,9 +64,9 @@ export function PropositionCardWidget({
     >
       <LinearGradient colors={[AppTheme.white, '#F5F5F5']} style={styles.fond} />
       <CategorieChip categorie={proposition.categorie} />
-      {reponseEnregistree !== undefined && NOM_REPONSE[reponseEnregistree] ? (
+      {reponseEnregistree !== undefined ? (
         <Text testID="reponse-enregistree" style={styles.reponseEnregistree}>
-          {`Votre réponse\u00A0: ${NOM_REPONSE[reponseEnregistree]}`}
+          {`Votre réponse\u00A0: ${reponseEcrite(reponseEnregistree)}`}
         </Text>
       ) : null}
       <View style={styles.zoneTitre}>
@@ -104,7 +98,7 @@ export function PropositionCardWidget({
         />
       </View>
       <View style={styles.reactions}>
-        {BOUTONS_REACTION.map((bouton) => (
+        {SYMBOLES_REPONSE.map((bouton) => (
           <EmojiButton key={bouton.valeur} bouton={bouton} onPress={actions[bouton.valeur]} />
         ))}
       </View>
