@@ -78,11 +78,7 @@ export const ProposalCard = observer(function ProposalCard({
                 {candidat.nomComplet}
               </Text>
             ) : null}
-            {candidat?.parti ? (
-              <Text style={styles.parti} numberOfLines={1}>
-                {candidat.parti}
-              </Text>
-            ) : null}
+            {candidat?.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
           </View>
           {proposition.categorie ? (
             // The chip's corners are on a box of their own: the text's clip, which cuts it to
@@ -100,9 +96,7 @@ export const ProposalCard = observer(function ProposalCard({
             </View>
           ) : null}
         </View>
-        <Text style={styles.titre} numberOfLines={3} ellipsizeMode="tail">
-          {proposition.titre}
-        </Text>
+        <Text style={styles.titre}>{proposition.titre}</Text>
       </View>
       <View style={styles.pied}>
         {onReaction && badge ? (
@@ -174,7 +168,8 @@ const styles = StyleSheet.create({
   },
   presse: { opacity: 0.8 },
   corps: { padding: AppTheme.spacing.lg, gap: AppTheme.spacing.md },
-  entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // On a narrow card the category goes under the candidate, whose name and party keep room.
+  entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   avatarVide: {
     width: 40,
     height: 40,
@@ -183,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  candidatTextes: { flex: 1, gap: AppTheme.spacing.xxs },
+  candidatTextes: { flex: 1, minWidth: 180, gap: AppTheme.spacing.xxs },
   nom: { fontSize: 14, fontWeight: '700', color: AppTheme.textDark },
   parti: { fontSize: 12, color: AppTheme.grey600 },
   categorie: {
@@ -193,7 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.md,
     borderWidth: 1,
   },
-  categorieTexte: { fontSize: 11, fontWeight: '500' },
+  categorieTexte: { fontSize: 12, fontWeight: '500' },
   titre: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, lineHeight: 22 },
   pied: {
     backgroundColor: AppTheme.grey50,

@@ -35,7 +35,7 @@ export function AnalyseParCategorie({ analyse, nomCandidat }: AnalyseParCategori
                 accessibilityLabel={`${nomCandidat(candidateId)}, ${accord === undefined ? AUCUN_AVIS : formaterPourcentage(accord)}, ${compte(siennes, 'réponse')}`}
               >
                 <View style={styles.ligne}>
-                  <Text style={styles.nomCandidat} numberOfLines={1}>
+                  <Text style={styles.nomCandidat} numberOfLines={2}>
                     {nomCandidat(candidateId)}
                   </Text>
                   <Text style={styles.nombre}>{compte(siennes, 'réponse')}</Text>

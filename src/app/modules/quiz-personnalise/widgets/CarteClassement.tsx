@@ -54,9 +54,7 @@ export function CarteClassement({
         <Text style={styles.nom} numberOfLines={2} ellipsizeMode="tail">
           {candidat.nomComplet}
         </Text>
-        <Text style={styles.parti} numberOfLines={1}>
-          {candidat.parti || 'Indépendant'}
-        </Text>
+        <Text style={styles.parti}>{candidat.parti || 'Indépendant'}</Text>
         {rang ? null : <Text style={styles.sansScore}>{score}</Text>}
         <Text style={styles.questions}>{questions}</Text>
       </View>

@@ -108,7 +108,7 @@ function _buildPodiumPlace(ligne: LigneClassement, marche: 1 | 2 | 3) {
       <View style={[styles.pictureRing, { borderColor: COULEUR_MARCHE }]}>
         {_buildCandidateImage(resultat)}
       </View>
-      <Text testID="podium-nom" style={styles.nom} numberOfLines={3}>
+      <Text testID="podium-nom" style={styles.nom}>
         {resultat.nomComplet}
       </Text>
       <View
