@@ -5,6 +5,7 @@ import Animated, {
   cancelAnimation,
   useAnimatedReaction,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withDelay,
   withSequence,
@@ -100,10 +101,16 @@ export function SwipeableQuizCard({
   const astuceJouee = useRef(false);
   const finAstuce = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(finAstuce.current), []);
+  // With the system's reduced motion the card stays still: the legend under it says the swipes.
+  const immobile = useReducedMotion();
   useEffect(() => {
     if (!astuce || astuceJouee.current) return;
     astuceJouee.current = true;
     const terminer = () => onAstuceTerminee?.();
+    if (immobile) {
+      terminer();
+      return;
+    }
     astuceEnCours.set(true);
     enGlissement.set(true);
     decalageX.set(
