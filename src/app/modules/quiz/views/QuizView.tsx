@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue } from '@/app/data/models/reaction-values';
+import { reponseEcrite } from '@/app/core/logic/symboles-reponse';
 import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
 import { cleLectureProposition } from '@/app/modules/shared/widgets/PropositionCardWidget';
@@ -107,7 +109,7 @@ function _construireQuiz({ quiz, horsDeVue }: QuizEnCoursProps & { horsDeVue: bo
       </View>
       <PileQuiz quiz={quiz} horsDeVue={horsDeVue} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
-        ← Contre · ↓ Neutre · Pour →
+        {`← ${reponseEcrite(ReactionValue.contre)} · ↓ ${reponseEcrite(ReactionValue.neutre)} · ${reponseEcrite(ReactionValue.pour)} →`}
       </Text>
     </View>
   );
@@ -263,7 +265,8 @@ const styles = StyleSheet.create({
   barreCompteur: {
     zIndex: 1,
     alignSelf: 'stretch',
-    marginBottom: -16,
+    // Beside the card, never over it: its title is right below.
+    marginBottom: AppTheme.spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

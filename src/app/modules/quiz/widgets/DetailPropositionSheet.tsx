@@ -35,7 +35,7 @@ export function DetailPropositionSheet({
         {proposition.categorie ? (
           <Text style={partages.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
+        <Text selectable style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>
@@ -46,7 +46,9 @@ export function DetailPropositionSheet({
           description={proposition.description}
           style={partages.ecouter}
         />
-        <Text style={partages.description}>{proposition.description}</Text>
+        <Text selectable style={partages.description}>
+          {proposition.description}
+        </Text>
         {candidat ? (
           <View style={styles.candidat}>
             <View style={[styles.avatar, { backgroundColor: couleur }]}>

@@ -66,7 +66,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
             </Text>
           </View>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
+        <Text selectable style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
         <BoutonEcouter
@@ -75,7 +75,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
           description={proposition.description}
           style={styles.ecouter}
         />
-        <Text style={styles.description}>{proposition.description}</Text>
+        <Text selectable style={styles.description}>{proposition.description}</Text>
         {proposition.dateCreation ? (
           <Text style={styles.date}>
             Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}

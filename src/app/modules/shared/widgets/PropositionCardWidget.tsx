@@ -71,6 +71,7 @@ export function PropositionCardWidget({
       ) : null}
       <View style={styles.zoneTitre}>
         <Text
+          selectable
           style={styles.titre}
           numberOfLines={6}
           ellipsizeMode="tail"
