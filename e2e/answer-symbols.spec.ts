@@ -79,7 +79,9 @@ test('every screen shows an answer with the same symbol and word, and a detail s
   await sansAnciensSymboles(page, 'quiz detail sheet');
   await neutre.click();
   await expect(neutre).toHaveCount(0);
-  await expect.poll(() => stockees(page, id)).toEqual([...reactions.map((r) => r.reaction_type), 0]);
+  await expect
+    .poll(() => stockees(page, id))
+    .toEqual([...reactions.map((r) => r.reaction_type), 0]);
 
   // A candidate's detail in the results: the counts and the answers behind them.
   await page.getByRole('tab', { name: 'Résultats' }).click();
@@ -92,7 +94,9 @@ test('every screen shows an answer with the same symbol and word, and a detail s
   ] as const) {
     await expect(detail.getByLabel(`${libelle} : ${n}`, { exact: true })).toBeVisible();
   }
-  await expect(detail.getByText(/Pour \(👍\), .* Contre \(👎\) et .* Neutres \(😐\)/)).toBeVisible();
+  await expect(
+    detail.getByText(/Pour \(👍\), .* Contre \(👎\) et .* Neutres \(😐\)/),
+  ).toBeVisible();
   for (const { texte } of REPONSES) {
     await expect(detail.getByText(new RegExp(`^${texte} \\(\\d+\\)$`))).toBeVisible();
   }

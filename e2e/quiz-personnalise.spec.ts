@@ -224,7 +224,9 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
 
     await expect(compteur(page)).toHaveText(`1/${TAILLE_LOT}`);
-    await expect(page.getByText('2 candidats • Priorité: Économie', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('2 candidats • Priorité\u00A0: Économie', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-carte.png` });
 
@@ -319,7 +321,7 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     await expect(compteur(page)).toHaveText('1/25');
     const premiere = await propositionDuDessus(page);
-    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Annuler ma réponse' })).toHaveCount(0);
 
     await page.waitForTimeout(300);
     // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
@@ -336,7 +338,7 @@ test.describe('personalised quiz', () => {
     await expect.poll(() => storedReactions(page)).toHaveLength(3);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-annuler.png` });
 
-    await page.getByRole('button', { name: 'Annuler la dernière réponse' }).click();
+    await page.getByRole('button', { name: 'Annuler ma réponse' }).click();
     await expect(compteur(page)).toHaveText('2/25');
     expect((await propositionDuDessus(page)).id).toBe(deuxieme.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
@@ -345,7 +347,7 @@ test.describe('personalised quiz', () => {
     await expect(compteur(page)).toHaveText('1/25');
     expect((await propositionDuDessus(page)).id).toBe(premiere.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard]);
-    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Annuler ma réponse' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
   });
 

@@ -245,7 +245,7 @@ test.describe('results', () => {
         pourcent(confiance(n)) +
         '\n\nBasé sur ' +
         n +
-        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
+        ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora\u00A0!\nhttps://civora.ci',
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });
   });

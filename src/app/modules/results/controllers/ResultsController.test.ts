@@ -266,7 +266,7 @@ describe('sharing', () => {
         text:
           '🗳️ Mes Affinités Politiques - Civora\n\nMon meilleur match\u00A0: Jacob Ahoua Don Mello' +
           '\nCompatibilité\u00A0: 66,5\u00A0%\nNiveau de confiance\u00A0: 45,0\u00A0%\n\nBasé sur 20 réponses analysées.' +
-          '\n\nDécouvrez vos affinités politiques sur Civora!\nhttps://civora.ci',
+          '\n\nDécouvrez vos affinités politiques sur Civora\u00A0!\nhttps://civora.ci',
         subject: 'Mes résultats Civora',
       },
     ]);

@@ -29,6 +29,7 @@ import {
   SUJET_PARTAGE,
 } from './actions-resultats';
 import { lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
+import { typographie } from '@/app/core/logic/typographie';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -390,7 +391,7 @@ export class ResultsController extends Controller {
   }
 
   private _texteDePartage(meilleur: MatchingResultModel): string {
-    return (
+    return typographie(
       '🗳️ Mes Affinités Politiques - Civora\n\n' +
       libelleValeur('Mon meilleur match', meilleur.nomComplet) +
       '\n' +
@@ -399,8 +400,8 @@ export class ResultsController extends Controller {
       libelleValeur('Niveau de confiance', formaterPourcentage(this.confianceGlobale)) +
       '\n\nBasé sur ' +
       this.reponsesDonnees +
-      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora!\n' +
-      ADRESSE_WEB
+      ' réponses analysées.\n\nDécouvrez vos affinités politiques sur Civora !\n' +
+      ADRESSE_WEB,
     );
   }
 
