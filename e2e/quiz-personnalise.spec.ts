@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { doubleTap, pressAnswer } from './support/answer-press';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 interface Proposition {

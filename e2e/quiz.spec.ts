@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { doubleTap, pressAnswer } from './support/answer-press';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 /** The device's stored reactions, as [proposal id, value] in stored order. */

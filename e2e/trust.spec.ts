@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressAnswer } from './support/answer-press';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 const counter = (page: Page) => page.getByTestId('quiz-compteur');
 
