@@ -398,7 +398,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
 
     await page.goto('/explorer/candidats');
     await page.getByRole('button', { name: /Ouattara/ }).click({ timeout: 20_000 });
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Alassane Ouattara' })).toBeVisible();
     await auditerFeuille('candidate sheet');
 
     await page.goto('/explorer');

@@ -111,7 +111,10 @@ test.describe('every screen at 360 × 800', () => {
       await expect
         .poll(
           async () => {
-            const { cut, broken, small } = await auditTexts(page);
+            // The explorer's list cards show three lines of a title; its sheet shows it whole.
+            const { cut, broken, small } = await auditTexts(page, {
+              clampedOnPurpose: '[data-testid^="carte-proposition-"]',
+            });
             return { cut, broken, small };
           },
           { message: ecran.nom },

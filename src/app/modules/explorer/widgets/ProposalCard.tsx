@@ -78,7 +78,11 @@ export const ProposalCard = observer(function ProposalCard({
                 {candidat.nomComplet}
               </Text>
             ) : null}
-            {candidat?.parti ? <Text style={styles.parti}>{candidat.parti}</Text> : null}
+            {candidat?.parti ? (
+              <Text style={styles.parti} numberOfLines={2}>
+                {candidat.parti}
+              </Text>
+            ) : null}
           </View>
           {proposition.categorie ? (
             // The chip's corners are on a box of their own: the text's clip, which cuts it to
@@ -96,7 +100,9 @@ export const ProposalCard = observer(function ProposalCard({
             </View>
           ) : null}
         </View>
-        <Text style={styles.titre}>{proposition.titre}</Text>
+        <Text style={styles.titre} numberOfLines={3} ellipsizeMode="tail">
+          {proposition.titre}
+        </Text>
       </View>
       <View style={styles.pied}>
         {onReaction && badge ? (

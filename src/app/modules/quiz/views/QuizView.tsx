@@ -265,8 +265,7 @@ const styles = StyleSheet.create({
   barreCompteur: {
     zIndex: 1,
     alignSelf: 'stretch',
-    // Beside the card, never over it: its title is right below.
-    marginBottom: AppTheme.spacing.xs,
+    marginBottom: -16,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -30,6 +30,9 @@ export interface PropositionCardWidgetProps {
 export const cleLectureProposition = (proposition: ProposalModel) =>
   `proposition-${proposition.id}`;
 
+/** Past this many characters a title is set smaller, so that a narrow card shows it whole. */
+const TITRE_LONG = 80;
+
 /** Share of the screen height taken by a proposal card. */
 export const HAUTEUR_CARTE = 0.65;
 
@@ -71,8 +74,7 @@ export function PropositionCardWidget({
       ) : null}
       <View style={styles.zoneTitre}>
         <Text
-          selectable
-          style={styles.titre}
+          style={[styles.titre, proposition.titre.length > TITRE_LONG && styles.titreLong]}
           numberOfLines={6}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -134,6 +136,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 32,
     textAlign: 'center',
+  },
+  titreLong: {
+    fontSize: 20,
+    lineHeight: 26,
   },
   actions: {
     flexDirection: 'row',
