@@ -324,7 +324,7 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     await expect(compteur(page)).toHaveText('1/25');
     const premiere = await propositionDuDessus(page);
-    await expect(page.getByRole('button', { name: 'Annuler ma réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Revenir, annuler ma réponse' })).toHaveCount(0);
 
     await page.waitForTimeout(300);
     // The second tap lands on the next card, shown for less than 250 ms: it was meant for the
@@ -341,7 +341,7 @@ test.describe('personalised quiz', () => {
     await expect.poll(() => storedReactions(page)).toHaveLength(3);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-annuler.png` });
 
-    await page.getByRole('button', { name: 'Annuler ma réponse' }).click();
+    await page.getByRole('button', { name: 'Revenir, annuler ma réponse' }).click();
     await expect(compteur(page)).toHaveText('2/25');
     expect((await propositionDuDessus(page)).id).toBe(deuxieme.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
@@ -350,7 +350,7 @@ test.describe('personalised quiz', () => {
     await expect(compteur(page)).toHaveText('1/25');
     expect((await propositionDuDessus(page)).id).toBe(premiere.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard]);
-    await expect(page.getByRole('button', { name: 'Annuler ma réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Revenir, annuler ma réponse' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
   });
 

@@ -27,7 +27,7 @@ async function ouvrir(page: Page): Promise<void> {
 test.describe('trust and control', () => {
   test('undo takes back the last answers, with the button or Ctrl+Z', async ({ page }) => {
     await ouvrir(page);
-    const annuler = page.getByRole('button', { name: 'Annuler ma réponse' });
+    const annuler = page.getByRole('button', { name: 'Revenir, annuler ma réponse' });
     await expect(annuler).toHaveCount(0);
     await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
