@@ -33,7 +33,6 @@ function statistiqueReponses(symbole: SymboleReponse, nombre: number): StatCardP
   return {
     titre: symbole.libelle,
     valeur: String(nombre),
-    icone: 'quiz',
     emoji: symbole.emoji,
     couleur: symbole.couleurTexte,
   };
