@@ -16,6 +16,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'fr-FR',
+    // As a voter who asked the system for less motion: nothing slides or springs under the
+    // tests. The specs about motion (swipes, the hint, sheets dragged) opt out.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [

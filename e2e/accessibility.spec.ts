@@ -290,10 +290,10 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     }
     await expect(page.getByTestId('quiz-compteur')).toHaveText('1 / 25');
     await page.getByRole('button', { name: 'En savoir plus' }).click();
-    await expect(page.getByText('❤️ Pour', { exact: true })).toBeVisible();
+    await expect(page.getByText('👍 Pour', { exact: true })).toBeVisible();
     await auditer(page, 'detail sheet');
     await page.keyboard.press('Escape');
-    await expect(page.getByText('❤️ Pour', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('👍 Pour', { exact: true })).toHaveCount(0);
 
     // The last card of the first batch, answered after 24 stored answers.
     const id = (await deviceId(page))!;
@@ -399,7 +399,7 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
 
     await page.goto('/explorer/candidats');
     await page.getByRole('button', { name: /Ouattara/ }).click({ timeout: 20_000 });
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Alassane Ouattara' })).toBeVisible();
     await auditerFeuille('candidate sheet');
 
     await page.goto('/explorer');

@@ -430,8 +430,16 @@ test.describe('explorer', () => {
     await ouvrir(page, '/explorer/category/Sant%C3%A9');
     await expect(page.getByRole('heading', { name: 'Santé' })).toBeVisible();
     await expect(page.getByTestId('compteur-categorie')).toHaveText(`${sante.length} propositions`);
-    expect(await premiersTitres(page, 20)).toEqual(sante.map((p) => p.titre));
     await page.screenshot({ path: `${SCREENS}/explorateur-categorie.png` });
+    // The list draws its cards as they come into view: scrolled down, it has drawn them all.
+    const vp = page.viewportSize()!;
+    await page.mouse.move(vp.width / 2, vp.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, vp.height);
+        return premiersTitres(page, 20);
+      })
+      .toEqual(sante.map((p) => p.titre));
 
     await ouvrir(page, '/explorer/propositions/categorie');
     const premiere = propositions.filter((p) => p.categorie_id === 1);

@@ -5,6 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { doubleTap, pressAnswer, SETTLE_MS } from './support/answer-press';
 import { atRest } from './support/at-rest';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 interface Proposition {
@@ -226,7 +229,9 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
 
     await expect(compteur(page)).toHaveText(`1/${TAILLE_LOT}`);
-    await expect(page.getByText('2 candidats • Priorité: Économie', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('2 candidats • Priorité\u00A0: Économie', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-carte.png` });
 
@@ -321,7 +326,7 @@ test.describe('personalised quiz', () => {
     await page.getByRole('button', { name: 'Commencer le quiz' }).click();
     await expect(compteur(page)).toHaveText('1/25');
     const premiere = await propositionDuDessus(page);
-    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Revenir, annuler ma réponse' })).toHaveCount(0);
 
     await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
     // The second tap lands on the next card, shown for less than `SETTLE_MS`: it was meant for
@@ -336,7 +341,7 @@ test.describe('personalised quiz', () => {
     await expect.poll(() => storedReactions(page)).toHaveLength(3);
     await page.screenshot({ path: `${SCREENS}/quiz-personnalise-annuler.png` });
 
-    await page.getByRole('button', { name: 'Annuler la dernière réponse' }).click();
+    await page.getByRole('button', { name: 'Revenir, annuler ma réponse' }).click();
     await expect(compteur(page)).toHaveText('2/25');
     expect((await propositionDuDessus(page)).id).toBe(deuxieme.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard, [premiere.id, 1]]);
@@ -345,7 +350,7 @@ test.describe('personalised quiz', () => {
     await expect(compteur(page)).toHaveText('1/25');
     expect((await propositionDuDessus(page)).id).toBe(premiere.id);
     await expect.poll(() => storedReactions(page)).toEqual([standard]);
-    await expect(page.getByRole('button', { name: 'Annuler la dernière réponse' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Revenir, annuler ma réponse' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Voir mes Résultats' })).toHaveCount(0);
   });
 

@@ -2,6 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { doubleTap, pressAnswer, SETTLE_MS, tapsApart } from './support/answer-press';
 import { atRest } from './support/at-rest';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 /** The device's stored reactions, as [proposal id, value] in stored order. */
@@ -159,9 +162,9 @@ test.describe('standard quiz', () => {
   test('answers from the detail sheet', async ({ page }) => {
     await openQuiz(page);
     await page.getByRole('button', { name: 'En savoir plus' }).click();
-    const pour = page.getByText('❤️ Pour', { exact: true });
+    const pour = page.getByText('👍 Pour', { exact: true });
     await expect(pour).toBeVisible();
-    await expect(page.getByText('❌ Contre', { exact: true })).toBeVisible();
+    await expect(page.getByText('👎 Contre', { exact: true })).toBeVisible();
     await expect(page.getByText('Proposition de', { exact: true })).toHaveCount(0);
     await atRest(page); // the sheet has slid in
     await page.screenshot({ path: `${SCREENS}/quiz-detail-sheet.png` });

@@ -194,17 +194,17 @@ test.describe('results', () => {
         `${(c.pourcentage / 10).toFixed(1).replace('.', ',')}${NBSP}/${NBSP}10`,
       ],
       ['Propositions analysées', String(c.total)],
-      ['Accords positifs (pouce levé)', String(c.accords)],
-      ['Positions neutres (sans avis)', String(c.neutres)],
-      ['Désaccords (pouce baissé)', String(c.desaccords)],
+      ['Pour', String(c.accords)],
+      ['Neutre', String(c.neutres)],
+      ['Contre', String(c.desaccords)],
     ]) {
       await expect(sheet.getByLabel(`${titre} : ${valeur}`, { exact: true })).toBeVisible();
     }
     await expect(sheet.getByText('Interprétation', { exact: true })).toBeVisible();
     const interpretation =
       `Sur ${nombre(c.total, 'proposition analysée', 'propositions analysées')} : ` +
-      `${nombre(c.accords, 'accord')} (👍), ${nombre(c.desaccords, 'désaccord')} (👎), ` +
-      `et ${nombre(c.neutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
+      `${c.accords} Pour (👍), ${c.desaccords} Contre (👎) ` +
+      `et ${nombre(c.neutres, 'Neutre')} (😐).\n\n` +
       // Fewer than 10 opinions: a first indication rather than a band.
       `Premier indice : sur ${c.accords + c.desaccords} avis, vous êtes d'accord avec ${nombre(c.accords, 'proposition')} de ${c.prenom} ${c.nom}. Répondez à d'autres propositions pour affiner.`;
     await expect
@@ -238,7 +238,7 @@ test.describe('results', () => {
         `🗳️ Mes Affinités Politiques - Civora\n\nMa meilleure correspondance${NBSP}: ` +
         `${meilleur.prenom} ${meilleur.nom} à ${pourcent(meilleur.pourcentage)} (${base(meilleur.total, meilleur.neutres)})` +
         `\n\nVous avez répondu à ${n} des ${propositions.length} propositions (${Math.round((n / propositions.length) * 100)}${NBSP}%).` +
-        '\n\nDécouvrez vos affinités politiques sur Civora!' +
+        '\n\nDécouvrez vos affinités politiques sur Civora\u00A0!' +
         "\n\nCe n'est pas une consigne de vote.",
     );
     await page.screenshot({ path: `${SCREENS}/resultats-partage.png` });

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { atRest } from './support/at-rest';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 async function ouvrir(page: Page, chemin: string): Promise<void> {

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pressAnswer } from './support/answer-press';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 const counter = (page: Page) => page.getByTestId('quiz-compteur');
 
@@ -24,7 +27,7 @@ async function ouvrir(page: Page): Promise<void> {
 test.describe('trust and control', () => {
   test('undo takes back the last answers, with the button or Ctrl+Z', async ({ page }) => {
     await ouvrir(page);
-    const annuler = page.getByRole('button', { name: 'Annuler la dernière réponse' });
+    const annuler = page.getByRole('button', { name: 'Revenir, annuler ma réponse' });
     await expect(annuler).toHaveCount(0);
     await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(counter(page)).toHaveText('2 / 25');
@@ -46,7 +49,9 @@ test.describe('trust and control', () => {
 
   test('a first visit shows how to swipe once; the legend stays', async ({ page }) => {
     await ouvrir(page);
-    await expect(page.getByText('← Contre · ↓ Neutre · Pour →')).toBeVisible();
+    await expect(
+      page.getByText('← 👎\u00A0Contre · ↓ 😐\u00A0Neutre · 👍\u00A0Pour →'),
+    ).toBeVisible();
     // The hint moves the card right far enough to show its label.
     await expect(page.getByTestId('quiz-direction-pour')).toHaveCSS('opacity', '1', {
       timeout: 3000,

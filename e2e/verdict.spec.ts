@@ -383,7 +383,7 @@ test.describe('an honest verdict', () => {
           '🗳️ Mes Affinités Politiques - Civora\n\n' +
           `Mes meilleures correspondances${NBSP}: ${ex.noms(noms)}, ex æquo à 75,0${NBSP}%\n` +
           noms.map((n) => `• ${n}${NBSP}: sur 5 réponses, dont 1 Neutre`).join('\n') +
-          `\n\n${part}.\n\nDécouvrez vos affinités politiques sur Civora!` +
+          `\n\n${part}.\n\nDécouvrez vos affinités politiques sur Civora${NBSP}!` +
           "\n\nCe n'est pas une consigne de vote.",
       );
       expect(texte).not.toMatch(/Fiabilité|confiance|Basé sur/);

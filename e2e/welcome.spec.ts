@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fautesAccessibilite } from './support/audit';
 
+// Some of these tests watch the app's motion (swipes, the swipe hint, sheets): motion stays on.
+test.use({ reducedMotion: 'no-preference' });
+
 const SCREENS = 'test-results/screens';
 
 // A new voter: nothing stored yet.

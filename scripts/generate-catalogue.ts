@@ -36,7 +36,7 @@ const CATEGORY_DETAILS: Record<
   Économie: {
     description:
       "Croissance, emploi, fiscalité, industrie, agriculture, infrastructures et dépenses de l'État.",
-    icone: 'euro',
+    icone: 'payments',
   },
   'Social & Société': {
     description:

@@ -24,5 +24,6 @@ export { Easing } from 'react-native-reanimated/lib/module/Easing';
 export { useAnimatedReaction } from 'react-native-reanimated/lib/module/hook/useAnimatedReaction';
 export { useAnimatedStyle } from 'react-native-reanimated/lib/module/hook/useAnimatedStyle';
 export { useEvent } from 'react-native-reanimated/lib/module/hook/useEvent';
+export { useReducedMotion } from 'react-native-reanimated/lib/module/hook/useReducedMotion';
 export { useSharedValue } from 'react-native-reanimated/lib/module/hook/useSharedValue';
 export { setGestureState } from 'react-native-reanimated/lib/module/platformFunctions/setGestureState';

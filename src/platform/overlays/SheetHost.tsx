@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
@@ -41,9 +42,16 @@ function BottomSheet({ sheet }: { sheet: Shown<SheetContent> }) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const fraction = sheet.options.heightFraction;
+  // With the system's reduced motion, the sheet appears and goes in place.
+  const still = useReducedMotion();
   return (
     // Modal closes on the system back action and, on the web, on Escape.
-    <Modal transparent visible animationType="slide" onRequestClose={sheet.close}>
+    <Modal
+      transparent
+      visible
+      animationType={still ? 'none' : 'slide'}
+      onRequestClose={sheet.close}
+    >
       {/* A modal is a window of its own on Android: its gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.fill}>
         <Pressable

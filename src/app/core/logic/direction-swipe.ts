@@ -2,7 +2,12 @@
  * How a drag of the quiz card is read: which direction it shows while dragging and which answer
  * it gives when released. Worklets, so the gesture decides on the UI thread.
  */
-import { AppTheme } from '@/app/core/themes/AppTheme';
+import {
+  SYMBOLE_CONTRE,
+  SYMBOLE_NEUTRE,
+  SYMBOLE_POUR,
+  type SymboleReponse,
+} from '@/app/core/logic/symboles-reponse';
 import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
 
 /** Distance past which a direction is shown while dragging. */
@@ -54,30 +59,18 @@ export interface ApparenceDirection {
   libelle: string;
   /** The tint laid under the dragged card. */
   couleur: string;
-  /** The label and its icon, readable on a white backing. */
+  /** The label, readable on a white backing. */
   couleurTexte: string;
-  /** MaterialIcons glyph. */
-  icone: 'thumb-up' | 'thumb-down' | 'help-outline';
+  emoji: string;
+}
+
+function apparence({ libelle, couleur, couleurTexte, emoji }: SymboleReponse): ApparenceDirection {
+  return { libelle: libelle.toUpperCase(), couleur, couleurTexte, emoji };
 }
 
 /** What the layer under the dragged card shows for each direction. */
 export const APPARENCE_DIRECTION: Readonly<Record<DirectionSwipe, ApparenceDirection>> = {
-  pour: {
-    libelle: 'POUR',
-    couleur: AppTheme.vertReaction,
-    couleurTexte: AppTheme.textePour,
-    icone: 'thumb-up',
-  },
-  contre: {
-    libelle: 'CONTRE',
-    couleur: AppTheme.rougeReaction,
-    couleurTexte: AppTheme.texteContre,
-    icone: 'thumb-down',
-  },
-  neutre: {
-    libelle: 'NEUTRE',
-    couleur: AppTheme.orangeReaction,
-    couleurTexte: AppTheme.texteNeutre,
-    icone: 'help-outline',
-  },
+  pour: apparence(SYMBOLE_POUR),
+  contre: apparence(SYMBOLE_CONTRE),
+  neutre: apparence(SYMBOLE_NEUTRE),
 };

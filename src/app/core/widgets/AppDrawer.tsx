@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: AppTheme.primaryTextSurTeinte,
-    fontSize: 11,
+    fontSize: 12,
     fontWeight: '600',
   },
   footer: {

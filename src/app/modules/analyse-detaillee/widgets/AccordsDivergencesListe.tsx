@@ -1,10 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { ReactionValue } from '@/app/data/models/reaction-values';
+import {
+  SYMBOLE_CONTRE,
+  SYMBOLE_POUR,
+  type SymboleReponse,
+} from '@/app/core/logic/symboles-reponse';
 import type { AccordsDivergences, GroupeTheme } from '../logic/accord-themes';
 import { LignePropositionRepondue } from './LignePropositionRepondue';
 
@@ -22,20 +25,16 @@ export function AccordsDivergencesListe({ nom, liste, onOuvrir }: AccordsDiverge
         testID="accords"
         titre="Là où vous êtes d'accord"
         vide={`Vous n'avez répondu « Pour » à aucune proposition de ${nom}.`}
-        icone="thumb-up"
-        couleur={AppTheme.textePour}
+        symbole={SYMBOLE_POUR}
         groupes={liste.accords}
-        reponse={ReactionValue.pour}
         onOuvrir={onOuvrir}
       />
       <Groupe
         testID="divergences"
         titre="Là où vous divergez"
         vide={`Vous n'avez répondu « Contre » à aucune proposition de ${nom}.`}
-        icone="thumb-down"
-        couleur={AppTheme.texteContre}
+        symbole={SYMBOLE_CONTRE}
         groupes={liste.divergences}
-        reponse={ReactionValue.contre}
         onOuvrir={onOuvrir}
       />
     </View>
@@ -46,28 +45,23 @@ function Groupe({
   testID,
   titre,
   vide,
-  icone,
-  couleur,
+  symbole,
   groupes,
-  reponse,
   onOuvrir,
 }: {
   testID: string;
   titre: string;
   vide: string;
-  icone: 'thumb-up' | 'thumb-down';
-  couleur: string;
+  symbole: SymboleReponse;
   groupes: readonly GroupeTheme[];
-  reponse: number;
   onOuvrir: (proposition: ProposalModel) => void;
 }) {
   const total = groupes.reduce((n, g) => n + g.propositions.length, 0);
   return (
     <View testID={testID} style={styles.groupe}>
       <View style={styles.entete}>
-        <MaterialIcons name={icone} size={20} color={couleur} />
-        <Text role="heading" aria-level={3} style={[styles.titre, { color: couleur }]}>
-          {`${titre} (${total})`}
+        <Text role="heading" aria-level={3} style={[styles.titre, { color: symbole.couleurTexte }]}>
+          {`${symbole.emoji} ${titre} (${total})`}
         </Text>
       </View>
       {groupes.length === 0 ? <Text style={styles.vide}>{vide}</Text> : null}
@@ -80,7 +74,7 @@ function Groupe({
             <LignePropositionRepondue
               key={proposition.id}
               proposition={proposition}
-              reponse={reponse}
+              reponse={symbole.valeur}
               onOuvrir={onOuvrir}
             />
           ))}

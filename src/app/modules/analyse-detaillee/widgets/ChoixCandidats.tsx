@@ -93,7 +93,7 @@ export function ChoixCandidats({
               {choisi ? (
                 <MaterialIcons name="check" size={16} color={couleur ?? AppTheme.primaryText} />
               ) : null}
-              <Text style={[styles.nom, choisi && styles.nomChoisi]} numberOfLines={1}>
+              <Text style={[styles.nom, choisi && styles.nomChoisi]} numberOfLines={2}>
                 {nom}
               </Text>
             </Pressable>

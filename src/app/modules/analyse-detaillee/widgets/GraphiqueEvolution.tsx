@@ -220,7 +220,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                   fontFamily={POLICE_GRAPHIQUE}
                   x={MARGE.gauche - 6}
                   y={y(g) + 4}
-                  fontSize={11}
+                  fontSize={12}
                   fill={AppTheme.neutralGrey}
                   textAnchor="end"
                 >
@@ -234,7 +234,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
                 fontFamily={POLICE_GRAPHIQUE}
                 x={x(i)}
                 y={HAUTEUR - 8}
-                fontSize={11}
+                fontSize={12}
                 fill={AppTheme.neutralGrey}
                 textAnchor="middle"
               >

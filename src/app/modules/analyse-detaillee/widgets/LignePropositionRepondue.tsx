@@ -3,17 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { ReactionValue } from '@/app/data/models/reaction-values';
-
-const REPONSES = {
-  [ReactionValue.pour]: { nom: 'Pour', icone: 'thumb-up', couleur: AppTheme.textePour },
-  [ReactionValue.contre]: { nom: 'Contre', icone: 'thumb-down', couleur: AppTheme.texteContre },
-  [ReactionValue.neutre]: {
-    nom: 'Neutre',
-    icone: 'remove-circle-outline',
-    couleur: AppTheme.neutralGrey,
-  },
-} as const;
+import { symboleReponse } from '@/app/core/logic/symboles-reponse';
 
 export interface LignePropositionRepondueProps {
   proposition: ProposalModel;
@@ -30,15 +20,15 @@ export function LignePropositionRepondue({
   onOuvrir,
   compacte,
 }: LignePropositionRepondueProps) {
-  const r = REPONSES[reponse as keyof typeof REPONSES] ?? REPONSES[ReactionValue.neutre];
+  const r = symboleReponse(reponse);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${proposition.titre}, réponse ${r.nom}`}
+      accessibilityLabel={`${proposition.titre}, réponse ${r.libelle}`}
       onPress={() => onOuvrir(proposition)}
       style={({ pressed }) => [styles.ligne, compacte && styles.compacte, pressed && styles.presse]}
     >
-      <MaterialIcons name={r.icone} size={compacte ? 16 : 18} color={r.couleur} />
+      <Text style={[styles.reponse, { color: r.couleurTexte }]}>{`${r.emoji} ${r.libelle}`}</Text>
       <Text style={[styles.titre, compacte && styles.titreCompact]}>{proposition.titre}</Text>
       {compacte ? null : (
         <MaterialIcons name="chevron-right" size={20} color={AppTheme.neutralGrey} />
@@ -48,6 +38,10 @@ export function LignePropositionRepondue({
 }
 
 const styles = StyleSheet.create({
+  reponse: {
+    fontSize: 13,
+    fontWeight: '700',
+  },
   ligne: {
     minHeight: AppTheme.layout.minTouchSize,
     flexDirection: 'row',

@@ -108,7 +108,7 @@ export function RadarThemes({ tableau, candidats }: RadarThemesProps) {
           <SvgText
             x={CENTRE.x + 4}
             y={CENTRE.y - RAYON / 2 - 3}
-            fontSize={10}
+            fontSize={12}
             fontFamily={POLICE_GRAPHIQUE}
             fill={AppTheme.neutralGrey}
           >

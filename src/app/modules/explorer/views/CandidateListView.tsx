@@ -102,11 +102,7 @@ export const CandidateListView = observer(function CandidateListView() {
                   {item.prenom} {item.nom}
                 </Text>
                 {item.parti ? <Text style={styles.parti}>{item.parti}</Text> : null}
-                {item.profession ? (
-                  <Text style={styles.profession} numberOfLines={1} ellipsizeMode="tail">
-                    {item.profession}
-                  </Text>
-                ) : null}
+                {item.profession ? <Text style={styles.profession}>{item.profession}</Text> : null}
               </View>
               <MaterialIcons name="arrow-forward-ios" size={16} color={AppTheme.grey400} />
             </Pressable>

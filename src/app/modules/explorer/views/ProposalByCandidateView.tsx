@@ -176,7 +176,7 @@ export const ProposalByCandidateView = observer(function ProposalByCandidateView
         >
           <MaterialIcons name="arrow-back" size={24} color={AppTheme.white} />
         </Pressable>
-        <Text style={styles.titreBarre} numberOfLines={1}>
+        <Text style={styles.titreBarre} numberOfLines={2}>
           {replie ? (candidat?.nomComplet ?? 'Candidat') : ''}
         </Text>
         <Pressable

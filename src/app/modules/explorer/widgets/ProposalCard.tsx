@@ -5,10 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
-import {
-  badgeReaction,
-  BOUTONS_REACTION_EXPLORATEUR,
-} from '@/app/core/logic/presentation-reactions';
+import { badgeReaction } from '@/app/core/logic/presentation-reactions';
+import { SYMBOLES_REPONSE } from '@/app/core/logic/symboles-reponse';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
 import { StatelessPressable, type PressedLook } from '@/app/ui/widgets/StatelessPressable';
 import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
@@ -81,7 +79,7 @@ export const ProposalCard = observer(function ProposalCard({
               </Text>
             ) : null}
             {candidat?.parti ? (
-              <Text style={styles.parti} numberOfLines={1}>
+              <Text style={styles.parti} numberOfLines={2}>
                 {candidat.parti}
               </Text>
             ) : null}
@@ -118,7 +116,7 @@ export const ProposalCard = observer(function ProposalCard({
           </Text>
         ) : null}
         {onReaction
-          ? BOUTONS_REACTION_EXPLORATEUR.map((bouton) => {
+          ? SYMBOLES_REPONSE.map((bouton) => {
               const actif = reaction === bouton.valeur;
               return (
                 <StatelessPressable
@@ -129,18 +127,21 @@ export const ProposalCard = observer(function ProposalCard({
                   pressedLook={ENFONCE}
                   style={styles.cible}
                 >
-                  {/* The icon draws its own box: one element less per button in long lists. */}
-                  <MaterialIcons
-                    name={bouton.icone}
-                    size={12}
-                    color={actif ? bouton.couleur : AppTheme.grey600}
+                  {/* The text draws its own box: one element less per button in long lists. */}
+                  <Text
                     style={[
                       styles.boutonCompact,
                       actif
-                        ? { backgroundColor: `${bouton.couleur}1A`, borderColor: bouton.couleur }
+                        ? {
+                            backgroundColor: `${bouton.couleur}1A`,
+                            borderColor: bouton.couleur,
+                            color: bouton.couleurTexte,
+                          }
                         : styles.boutonCompactInactif,
                     ]}
-                  />
+                  >
+                    {`${bouton.emoji} ${bouton.libelle}`}
+                  </Text>
                 </StatelessPressable>
               );
             })
@@ -173,7 +174,8 @@ const styles = StyleSheet.create({
   },
   presse: { opacity: 0.8 },
   corps: { padding: AppTheme.spacing.lg, gap: AppTheme.spacing.md },
-  entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // On a narrow card the category goes under the candidate, whose name and party keep room.
+  entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   avatarVide: {
     width: 40,
     height: 40,
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  candidatTextes: { flex: 1, gap: AppTheme.spacing.xxs },
+  candidatTextes: { flex: 1, minWidth: 180, gap: AppTheme.spacing.xxs },
   nom: { fontSize: 14, fontWeight: '700', color: AppTheme.textDark },
   parti: { fontSize: 12, color: AppTheme.grey600 },
   categorie: {
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.md,
     borderWidth: 1,
   },
-  categorieTexte: { fontSize: 11, fontWeight: '500' },
+  categorieTexte: { fontSize: 12, fontWeight: '500' },
   titre: { fontSize: 16, fontWeight: '700', color: AppTheme.textDark, lineHeight: 22 },
   pied: {
     backgroundColor: AppTheme.grey50,
@@ -200,6 +202,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RAYON - 1,
     borderBottomRightRadius: RAYON - 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     // The reaction buttons' targets are wider than their boxes: less padding on their side.
     paddingLeft: AppTheme.spacing.xs,
@@ -221,16 +224,16 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   boutonCompact: {
-    width: 24,
-    height: 24,
+    paddingHorizontal: AppTheme.spacing.xsPlus,
     borderRadius: 6,
     borderWidth: 1,
     ...FOND_ARRONDI_TEXTE,
-    textAlign: 'center',
-    // The box's height less its borders: the glyph sits in the middle.
-    lineHeight: 22,
+    fontSize: 13,
+    fontWeight: '600',
+    // The box's height less its borders: the text sits in the middle.
+    lineHeight: 26,
   },
-  boutonCompactInactif: { borderColor: AppTheme.grey300 },
+  boutonCompactInactif: { borderColor: AppTheme.grey300, color: AppTheme.grey600 },
   aDroite: { marginLeft: 'auto' },
   enSavoirPlus: {
     flexDirection: 'row',

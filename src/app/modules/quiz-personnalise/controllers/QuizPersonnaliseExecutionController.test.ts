@@ -79,7 +79,7 @@ describe('QuizPersonnaliseExecutionController', () => {
   it('compares every candidate when none is given and names the priorities', async () => {
     const quiz = await lancer({ ...DEUX_CANDIDATS, candidats: null });
     expect(quiz._configuration?.candidatsSelectionnes).toEqual([1, 2, 3]);
-    expect(quiz.resumeConfiguration).toBe('3 candidats • Priorité: Économie');
+    expect(quiz.resumeConfiguration).toBe('3 candidats • Priorité\u00A0: Économie');
     expect(quiz.propositions).toHaveLength(15);
   });
 

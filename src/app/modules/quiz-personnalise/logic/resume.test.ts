@@ -16,7 +16,7 @@ describe('summaries of a configuration', () => {
         ['B', 3],
         ['C', 1],
       ],
-      '4 candidats • Priorité: A, B',
+      '4 candidats • Priorité\u00A0: A, B',
       'Analyse basée sur vos priorités en A, B',
     ],
     [
@@ -35,7 +35,7 @@ describe('summaries of a configuration', () => {
         ['B', 2],
         ['C', 3],
       ],
-      '2 candidats • Priorité: A, B, C',
+      '2 candidats • Priorité\u00A0: A, B, C',
       'Analyse basée sur vos priorités en A, B',
     ],
   ] as const)('%i candidates, levels %j', (candidats, niveaux, quiz, resultats) => {

@@ -1,4 +1,5 @@
 import { compte } from '@/app/core/logic/accord-nombre';
+import { typographie } from '@/app/core/logic/typographie';
 import type { QuizPersonnaliseConfigModel } from '@/app/data/models/QuizPersonnaliseConfigModel';
 import { SEUIL_PRIORITE } from './niveau-importance';
 
@@ -9,12 +10,14 @@ export function prioritesConfiguration(configuration: QuizPersonnaliseConfigMode
     .map(([nom]) => nom);
 }
 
-/** "4 candidats • Priorité: Économie, Santé", or "1 candidat" without priorities. */
+/** "4 candidats • Priorité : Économie, Santé", or "1 candidat" without priorities. */
 export function resumeConfiguration(configuration?: QuizPersonnaliseConfigModel): string {
   if (!configuration) return 'Configuration non initialisée';
   const candidats = compte(configuration.candidatsSelectionnes.length, 'candidat');
   const priorites = prioritesConfiguration(configuration);
-  return priorites.length > 0 ? `${candidats} • Priorité: ${priorites.join(', ')}` : candidats;
+  return priorites.length > 0
+    ? typographie(`${candidats} • Priorité : ${priorites.join(', ')}`)
+    : candidats;
 }
 
 /** "Analyse basée sur vos priorités en A, B": the first two priorities at most. */

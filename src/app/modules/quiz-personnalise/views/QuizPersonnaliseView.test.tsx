@@ -79,10 +79,10 @@ describe('QuizPersonnaliseView', () => {
     expect(screen.getByRole('button', { name: 'Voir mes Résultats' })).toBeTruthy();
 
     // The answer taken back: its card is on top again.
-    await fireEvent.press(screen.getByRole('button', { name: 'Annuler la dernière réponse' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Revenir, annuler ma réponse' }));
     expect(compteur()).toBe('1/3');
     expect(quiz.nombreReponses).toBe(0);
-    expect(screen.queryByRole('button', { name: 'Annuler la dernière réponse' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Revenir, annuler ma réponse' })).toBeNull();
     t.clock.advanceMs(SETTLE_MS);
     await fireEvent.press(pour());
     await act(afterNextPaint);

@@ -41,7 +41,7 @@ export function AnalyseParCategorie({ analyse, nomCandidat }: AnalyseParCategori
                   accessibilityLabel={`${nomCandidat(candidateId)}, ${aucuneProposition ? AUCUNE_PROPOSITION : `${valeur}, ${base}`}`}
                 >
                   <View style={styles.ligne}>
-                    <Text style={styles.nomCandidat} numberOfLines={1}>
+                    <Text style={styles.nomCandidat} numberOfLines={2}>
                       {nomCandidat(candidateId)}
                     </Text>
                     <Text style={styles.nombre}>{base}</Text>

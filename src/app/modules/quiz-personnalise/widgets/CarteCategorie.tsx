@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { CategorieModel } from '@/app/data/models/CategorieModel';
-import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
+import { iconeCategorie } from '@/app/core/logic/icone-categorie';
 import { libelleNiveau } from '@/app/modules/quiz-personnalise/logic/niveau-importance';
 import { CurseurImportance } from './CurseurImportance';
 
@@ -15,9 +15,6 @@ export interface CarteCategorieProps {
   onToggle: () => void;
   onNiveau: (niveau: number) => void;
 }
-
-const icone = (nom: string): MaterialIconName =>
-  nom in MaterialIcons.glyphMap ? (nom as MaterialIconName) : 'category';
 
 /** A theme with its switch and, once chosen, its importance. */
 export function CarteCategorie({
@@ -48,7 +45,7 @@ export function CarteCategorie({
           ]}
         >
           <MaterialIcons
-            name={icone(categorie.icone)}
+            name={iconeCategorie(categorie.nom)}
             size={22}
             color={choisie ? AppTheme.white : AppTheme.neutralGrey}
           />
@@ -58,9 +55,7 @@ export function CarteCategorie({
             {categorie.nom}
           </Text>
           {categorie.description ? (
-            <Text style={styles.description} numberOfLines={2}>
-              {categorie.description}
-            </Text>
+            <Text style={styles.description}>{categorie.description}</Text>
           ) : null}
         </View>
         <View style={[styles.piste, choisie && styles.pisteActive]}>

@@ -55,9 +55,7 @@ export function CarteClassement({
         <Text style={styles.nom} numberOfLines={2} ellipsizeMode="tail">
           {candidat.nomComplet}
         </Text>
-        <Text style={styles.parti} numberOfLines={1}>
-          {partiAffiche(candidat.parti)}
-        </Text>
+        <Text style={styles.parti}>{partiAffiche(candidat.parti)}</Text>
         {rang ? null : <Text style={styles.sansScore}>{score}</Text>}
         <Text style={styles.questions}>{questions}</Text>
       </View>

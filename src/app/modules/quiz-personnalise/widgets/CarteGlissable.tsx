@@ -215,7 +215,7 @@ interface TamponProps {
 
 /** The answer a drag is heading for, fading in on the card as it goes. */
 function Tampon({ direction, dx, dy, largeur }: TamponProps) {
-  const { libelle, couleurTexte } = APPARENCE_DIRECTION[direction];
+  const { libelle, couleurTexte, emoji } = APPARENCE_DIRECTION[direction];
   const style = useAnimatedStyle(() => {
     const x = dx.get();
     const y = dy.get();
@@ -228,7 +228,7 @@ function Tampon({ direction, dx, dy, largeur }: TamponProps) {
   return (
     <Animated.View pointerEvents="none" style={[styles.tampon, style]}>
       <Text style={[styles.libelleTampon, { color: couleurTexte, borderColor: couleurTexte }]}>
-        {libelle}
+        {`${emoji} ${libelle}`}
       </Text>
     </Animated.View>
   );

@@ -27,7 +27,7 @@ export function ChipCandidat({ candidat, selectionne, onPress }: ChipCandidatPro
       ]}
     >
       <AvatarInitiales initiales={candidat.initiales} taille={28} tailleTexte={12} />
-      <Text style={[styles.nom, selectionne && styles.nomSelectionne]} numberOfLines={1}>
+      <Text style={[styles.nom, selectionne && styles.nomSelectionne]} numberOfLines={2}>
         {candidat.nomComplet}
       </Text>
       {selectionne ? <MaterialIcons name="check" size={18} color={AppTheme.primary} /> : null}

@@ -41,7 +41,7 @@ export function EntetePersonnalise({
         <MaterialIcons name="arrow-back" size={24} color={AppTheme.white} />
       </Pressable>
       <View style={styles.textes}>
-        <Text style={styles.titre} accessibilityRole="header" aria-level={1} numberOfLines={1}>
+        <Text style={styles.titre} accessibilityRole="header" aria-level={1} numberOfLines={2}>
           {titre}
         </Text>
         <Text style={styles.sousTitre} numberOfLines={2}>

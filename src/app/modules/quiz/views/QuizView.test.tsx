@@ -82,7 +82,7 @@ describe('QuizView', () => {
     expect(screen.getByTestId('quiz-compteur')).toHaveTextContent('4 / 20');
   });
 
-  it('answers from the detail sheet like a swipe, with no candidate box for a batch proposal', async () => {
+  it('answers Neutre from the detail sheet like a swipe, with no candidate box for a batch proposal', async () => {
     await render(<QuizView />);
     await settle();
     const quiz = registry.find(QuizController);
@@ -94,9 +94,14 @@ describe('QuizView', () => {
     const sheet = await render(<>{sheets.shown[0].render(sheets.shown[0].close)}</>);
     expect(sheet.getByText(affichee.description)).toBeTruthy();
     expect(sheet.queryByText('Proposition de')).toBeNull();
-    expect(sheet.queryByText(/Neutre/)).toBeNull();
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Écouter',
+      'Contre',
+      'Neutre',
+      'Pour',
+    ]);
 
-    await fireEvent.press(sheet.getByText('❤️ Pour'));
+    await fireEvent.press(sheet.getByText('😐 Neutre'));
     expect(sheets.shown).toHaveLength(0);
     await settle();
     expect(quiz.indexCourant).toBe(1);
@@ -104,7 +109,7 @@ describe('QuizView', () => {
       (await t.preferences.getItem(`reactions_${DeviceService.instance.deviceId}`)) ?? '[]',
     );
     expect(stockees.map((r: { programme_id: number; reaction_type: number }) => r)).toEqual([
-      expect.objectContaining({ programme_id: affichee.id, reaction_type: 1 }),
+      expect.objectContaining({ programme_id: affichee.id, reaction_type: 0 }),
     ]);
   });
 
@@ -183,7 +188,7 @@ describe('proposal cards', () => {
     expect(screen.getByText('Proposition de')).toBeTruthy();
     expect(screen.getByText(' Kouassi')).toBeTruthy();
     expect(screen.getByText('K')).toBeTruthy();
-    await fireEvent.press(screen.getByText('❌ Contre'));
+    await fireEvent.press(screen.getByText('👎 Contre'));
     expect(onClose).toHaveBeenCalled();
     expect(onReaction).toHaveBeenCalledWith(-1);
   });

@@ -6,6 +6,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
+import { ReactionValue } from '@/app/data/models/reaction-values';
+import { reponseEcrite } from '@/app/core/logic/symboles-reponse';
 import { BoutonAnnuler } from '@/app/modules/shared/widgets/BoutonAnnuler';
 import { PileCartes } from '@/app/modules/shared/widgets/PileCartes';
 import { cleLectureProposition } from '@/app/modules/shared/widgets/PropositionCardWidget';
@@ -109,7 +111,7 @@ function _construireQuiz({ quiz, horsDeVue }: QuizEnCoursProps & { horsDeVue: bo
       </View>
       <PileQuiz quiz={quiz} horsDeVue={horsDeVue} />
       <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
-        ← Contre · ↓ Neutre · Pour →
+        {`← ${reponseEcrite(ReactionValue.contre)} · ↓ ${reponseEcrite(ReactionValue.neutre)} · ${reponseEcrite(ReactionValue.pour)} →`}
       </Text>
     </View>
   );

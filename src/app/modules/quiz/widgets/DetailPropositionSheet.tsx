@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { ReactionValue, type ReactionValueType } from '@/app/data/models/reaction-values';
+import type { ReactionValueType } from '@/app/data/models/reaction-values';
+import { SYMBOLES_REPONSE, type SymboleReponse } from '@/app/core/logic/symboles-reponse';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
@@ -15,10 +16,7 @@ export interface DetailPropositionSheetProps {
   onReaction: (valeur: ReactionValueType) => void;
 }
 
-const ROUGE = AppTheme.rougeBouton;
-const VERT = AppTheme.vertBouton;
-
-/** The whole proposal, with a "Contre" and a "Pour" answer (no neutral one here). */
+/** The whole proposal, with the three answers. */
 export function DetailPropositionSheet({
   proposition,
   onClose,
@@ -37,7 +35,7 @@ export function DetailPropositionSheet({
         {proposition.categorie ? (
           <Text style={partages.categorie}>{proposition.categorie.toUpperCase()}</Text>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
+        <Text selectable style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
       </View>
@@ -48,7 +46,9 @@ export function DetailPropositionSheet({
           description={proposition.description}
           style={partages.ecouter}
         />
-        <Text style={partages.description}>{proposition.description}</Text>
+        <Text selectable style={partages.description}>
+          {proposition.description}
+        </Text>
         {candidat ? (
           <View style={styles.candidat}>
             <View style={[styles.avatar, { backgroundColor: couleur }]}>
@@ -62,43 +62,36 @@ export function DetailPropositionSheet({
         ) : null}
       </ScrollView>
       <View style={styles.boutons}>
-        <BoutonSheet
-          libelle="❌ Contre"
-          accessibilityLabel="Contre"
-          couleur={ROUGE}
-          onPress={() => repondre(ReactionValue.contre)}
-        />
-        <BoutonSheet
-          libelle="❤️ Pour"
-          accessibilityLabel="Pour"
-          couleur={VERT}
-          onPress={() => repondre(ReactionValue.pour)}
-        />
+        {SYMBOLES_REPONSE.map((symbole) => (
+          <BoutonSheet
+            key={symbole.valeur}
+            symbole={symbole}
+            onPress={() => repondre(symbole.valeur)}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
 interface BoutonSheetProps {
-  libelle: string;
-  accessibilityLabel: string;
-  couleur: string;
+  symbole: SymboleReponse;
   onPress: () => void;
 }
 
-function BoutonSheet({ libelle, accessibilityLabel, couleur, onPress }: BoutonSheetProps) {
+function BoutonSheet({ symbole, onPress }: BoutonSheetProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={symbole.libelle}
       onPress={onPress}
       style={({ pressed }) => [
         styles.bouton,
-        { backgroundColor: couleur },
+        { backgroundColor: symbole.couleurFond },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.boutonLibelle}>{libelle}</Text>
+      <Text style={styles.boutonLibelle}>{`${symbole.emoji} ${symbole.libelle}`}</Text>
     </Pressable>
   );
 }
@@ -148,7 +141,7 @@ const styles = StyleSheet.create({
   },
   boutons: {
     flexDirection: 'row',
-    gap: AppTheme.spacing.md,
+    gap: AppTheme.spacing.sm,
     paddingHorizontal: AppTheme.spacing.xl,
     paddingVertical: AppTheme.spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,

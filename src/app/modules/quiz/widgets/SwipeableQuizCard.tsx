@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   useCallback,
@@ -14,6 +13,7 @@ import Animated, {
   cancelAnimation,
   useAnimatedReaction,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withDelay,
   withSequence,
@@ -119,10 +119,16 @@ export function SwipeableQuizCard({
   const astuceJouee = useRef(false);
   const finAstuce = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(finAstuce.current), []);
+  // With the system's reduced motion the card stays still: the legend under it says the swipes.
+  const immobile = useReducedMotion();
   useEffect(() => {
     if (!astuce || astuceJouee.current) return;
     astuceJouee.current = true;
     const terminer = () => onAstuceTerminee?.();
+    if (immobile) {
+      terminer();
+      return;
+    }
     astuceEnCours.set(true);
     enGlissement.set(true);
     decalageX.set(
@@ -357,7 +363,7 @@ interface CoucheDirectionProps {
 
 /** The direction shown under the card while it is dragged past the first threshold. */
 function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionProps) {
-  const { libelle, couleur, couleurTexte, icone } = APPARENCE_DIRECTION[direction];
+  const { libelle, couleur, couleurTexte, emoji } = APPARENCE_DIRECTION[direction];
   const style = useAnimatedStyle(() => ({
     opacity: enGlissement.get() && courante.get() === direction ? 1 : 0,
   }));
@@ -369,7 +375,7 @@ function CoucheDirection({ direction, courante, enGlissement }: CoucheDirectionP
       style={[styles.couche, PLACEMENT[direction], { backgroundColor: `${couleur}33` }, style]}
     >
       <View style={styles.indicateur}>
-        <MaterialIcons name={icone} size={48} color={couleurTexte} />
+        <Text style={styles.emoji}>{emoji}</Text>
         <Text style={[styles.libelle, { color: couleurTexte }]}>{libelle}</Text>
       </View>
     </Animated.View>
@@ -412,6 +418,9 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.lg,
     paddingHorizontal: AppTheme.spacing.sm,
     paddingVertical: AppTheme.spacing.xs,
+  },
+  emoji: {
+    fontSize: 40,
   },
   libelle: {
     fontSize: 16,

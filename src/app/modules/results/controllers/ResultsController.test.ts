@@ -276,7 +276,7 @@ describe('sharing', () => {
           '🗳️ Mes Affinités Politiques - Civora\n\n' +
           'Ma meilleure correspondance\u00A0: Jacob Ahoua Don Mello à 66,5\u00A0% (sur 6 réponses, dont 3 Neutres)' +
           '\n\nVous avez répondu à 27 des 72 propositions (38\u00A0%).' +
-          '\n\nDécouvrez vos affinités politiques sur Civora!' +
+          '\n\nDécouvrez vos affinités politiques sur Civora\u00A0!' +
           "\n\nCe n'est pas une consigne de vote.",
         subject: 'Mes résultats Civora',
       },
@@ -686,8 +686,8 @@ describe('the election', () => {
   });
 
   it.each([
-    ['https://www.exemple.org/', '!\nhttps://www.exemple.org/\n', 'exemple.org'],
-    ['javascript:alert(1)', '!\n\n', undefined],
+    ['https://www.exemple.org/', '\u00A0!\nhttps://www.exemple.org/\n', 'exemple.org'],
+    ['javascript:alert(1)', '\u00A0!\n\n', undefined],
   ])(
     "sends readers of the shared results to the publisher's web page %s only when it is one",
     async (site, dansLeTexte, surLImage) => {

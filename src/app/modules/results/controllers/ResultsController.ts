@@ -33,6 +33,7 @@ import { compte } from '@/app/core/logic/accord-nombre';
 import { changerReponseStockee, partagerImagePodium, SUJET_PARTAGE } from './actions-resultats';
 import { baseDuScore, lignesClassement, type LigneClassement } from '@/app/core/logic/classement';
 import { listeNoms, phrasePartRepondue } from '@/app/core/logic/part-repondue';
+import { typographie } from '@/app/core/logic/typographie';
 
 /** Answers assumed to be needed when the engine does not say. */
 const MINIMUM_PAR_DEFAUT = 20;
@@ -467,13 +468,13 @@ export class ResultsController extends Controller {
         ? `${libelleValeur('Ma meilleure correspondance', premiers[0].nomComplet)} à ${pourcentage} (${base(premiers[0])})`
         : `${libelleValeur('Mes meilleures correspondances', listeNoms(premiers.map((r) => r.nomComplet)))}, ex æquo à ${pourcentage}\n` +
           premiers.map((r) => `• ${libelleValeur(r.nomComplet, base(r))}`).join('\n');
-    return (
+    const texte = typographie(
       '🗳️ Mes Affinités Politiques - Civora\n\n' +
-      premiereLigne +
-      `\n\n${this.partRepondue}.` +
-      '\n\nDécouvrez vos affinités politiques sur Civora!' +
-      (this.sitePartage ? `\n${this.sitePartage}` : '')
+        premiereLigne +
+        `\n\n${this.partRepondue}.` +
+        '\n\nDécouvrez vos affinités politiques sur Civora !',
     );
+    return this.sitePartage ? `${texte}\n${this.sitePartage}` : texte;
   }
 
   /** The spinner shows until a first load ends; a refresh keeps the results on screen. */

@@ -55,7 +55,7 @@ describe('_interpreterResultat', () => {
 
   it('states the counts, then a first indication below 10 opinions', () => {
     expect(_interpreterResultat(resultat(2, 1, 3))).toBe(
-      'Sur 6 propositions analysées : 2 accords (👍), 1 désaccord (👎), et 3 positions neutres (🤷).\n\n' +
+      'Sur 6 propositions analysées : 2 Pour (👍), 1 Contre (👎) et 3 Neutres (😐).\n\n' +
         "Premier indice : sur 3 avis, vous êtes d'accord avec 2 propositions de Jean-Louis Billon. Répondez à d'autres propositions pour affiner.",
     );
   });

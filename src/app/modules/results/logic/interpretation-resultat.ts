@@ -1,4 +1,5 @@
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
+import { SYMBOLE_CONTRE, SYMBOLE_NEUTRE, SYMBOLE_POUR } from '@/app/core/logic/symboles-reponse';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AUCUN_AVIS, raisonSansScore } from '@/app/core/logic/classement';
 
@@ -53,9 +54,9 @@ function jugement(resultat: MatchingResultModel): string {
 export function _interpreterResultat(resultat: MatchingResultModel): string {
   return (
     `Sur ${compte(resultat.totalReactions, 'proposition analysée', 'propositions analysées')} : ` +
-    `${compte(resultat.reactionsPositives, 'accord')} (👍), ` +
-    `${compte(resultat.reactionsNegatives, 'désaccord')} (👎), ` +
-    `et ${compte(resultat.nombreNeutres, 'position neutre', 'positions neutres')} (🤷).\n\n` +
+    `${resultat.reactionsPositives} ${SYMBOLE_POUR.libelle} (${SYMBOLE_POUR.emoji}), ` +
+    `${resultat.reactionsNegatives} ${SYMBOLE_CONTRE.libelle} (${SYMBOLE_CONTRE.emoji}) ` +
+    `et ${compte(resultat.nombreNeutres, SYMBOLE_NEUTRE.libelle)} (${SYMBOLE_NEUTRE.emoji}).\n\n` +
     jugement(resultat)
   );
 }

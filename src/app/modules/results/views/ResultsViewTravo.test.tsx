@@ -238,10 +238,10 @@ describe('results', () => {
     expect(sheet.getByText('Aucun avis exprimé')).toBeTruthy();
     expect(sheet.getByText('sur 5 réponses, dont 5 Neutres')).toBeTruthy();
     expect(sheet.getByLabelText('Score de compatibilité : —')).toBeTruthy();
-    expect(sheet.getByLabelText('Positions neutres (sans avis) : 5')).toBeTruthy();
+    expect(sheet.getByLabelText('Neutre : 5')).toBeTruthy();
     expect(
       sheet.getByText(
-        'Sur 5 propositions analysées : 0 accord (👍), 0 désaccord (👎), et 5 positions neutres (🤷).\n\n' +
+        'Sur 5 propositions analysées : 0 Pour (👍), 0 Contre (👎) et 5 Neutres (😐).\n\n' +
           'Aucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé.',
       ),
     ).toBeTruthy();

@@ -11,11 +11,15 @@ import { ports } from '@/platform/ports/Ports';
 import { LienAnalyseDetaillee } from './LienAnalyseDetaillee';
 import { ReponsesCandidat, type ReponsesCandidatProps } from './ReponsesCandidat';
 import { StatCard, type StatCardProps } from './StatCard';
+import {
+  SYMBOLE_CONTRE,
+  SYMBOLE_NEUTRE,
+  SYMBOLE_POUR,
+  type SymboleReponse,
+} from '@/app/core/logic/symboles-reponse';
 import { TexteParle } from '@/app/ui/widgets/TexteParle';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 
-const ORANGE = '#FF9800';
-const ROUGE = '#F44336';
 const BLEU_FONCE = '#1565C0';
 
 export interface DetailCandidatSheetProps {
@@ -23,6 +27,15 @@ export interface DetailCandidatSheetProps {
   onClose: () => void;
   /** With them, the sheet lists the answers behind the score, each one open to change. */
   reponses?: ReponsesCandidatProps;
+}
+
+function statistiqueReponses(symbole: SymboleReponse, nombre: number): StatCardProps {
+  return {
+    titre: symbole.libelle,
+    valeur: String(nombre),
+    emoji: symbole.emoji,
+    couleur: symbole.couleurTexte,
+  };
 }
 
 /** The counts behind one candidate's score and what they mean, for the bottom sheet. */
@@ -40,24 +53,9 @@ export function DetailCandidatSheet({ resultat, onClose, reponses }: DetailCandi
       icone: 'quiz',
       couleur: AppTheme.secondary,
     },
-    {
-      titre: 'Accords positifs (👍)',
-      valeur: String(resultat.reactionsPositives),
-      icone: 'thumb-up',
-      couleur: AppTheme.success,
-    },
-    {
-      titre: 'Positions neutres (🤷)',
-      valeur: String(resultat.nombreNeutres),
-      icone: 'remove-circle-outline',
-      couleur: ORANGE,
-    },
-    {
-      titre: 'Désaccords (👎)',
-      valeur: String(resultat.reactionsNegatives),
-      icone: 'thumb-down',
-      couleur: ROUGE,
-    },
+    statistiqueReponses(SYMBOLE_POUR, resultat.reactionsPositives),
+    statistiqueReponses(SYMBOLE_NEUTRE, resultat.nombreNeutres),
+    statistiqueReponses(SYMBOLE_CONTRE, resultat.reactionsNegatives),
   ];
 
   return (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
-import { ReactionValue } from '@/app/data/models/reaction-values';
+import { SYMBOLE_CONTRE, SYMBOLE_NEUTRE, SYMBOLE_POUR } from '@/app/core/logic/symboles-reponse';
 import { afficherDetailsProposition } from '@/app/modules/shared/widgets/ProposalDetailsSheet';
 import { CategorieChip } from '@/app/modules/shared/widgets/CategorieChip';
 import type { ReponsesGroupees } from '@/app/modules/results/controllers/ResultsController';
@@ -19,27 +18,9 @@ export interface ReponsesCandidatProps {
 }
 
 const GROUPES = [
-  {
-    cle: 'pour',
-    titre: 'Pour',
-    valeur: ReactionValue.pour,
-    icone: 'thumb-up',
-    couleur: 'textePour',
-  },
-  {
-    cle: 'contre',
-    titre: 'Contre',
-    valeur: ReactionValue.contre,
-    icone: 'thumb-down',
-    couleur: 'texteContre',
-  },
-  {
-    cle: 'neutre',
-    titre: 'Neutre',
-    valeur: ReactionValue.neutre,
-    icone: 'remove-circle-outline',
-    couleur: 'neutralGrey',
-  },
+  { cle: 'pour', ...SYMBOLE_POUR },
+  { cle: 'contre', ...SYMBOLE_CONTRE },
+  { cle: 'neutre', ...SYMBOLE_NEUTRE },
 ] as const;
 
 /**
@@ -85,24 +66,23 @@ export const ReponsesCandidat = observer(function ReponsesCandidat({
       <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
         Vos réponses
       </Text>
-      {GROUPES.map(({ cle, titre, icone, couleur }) =>
+      {GROUPES.map(({ cle, libelle, emoji, couleurTexte }) =>
         groupes[cle].length === 0 ? null : (
           <View key={cle} testID={`reponses-${cle}`} style={styles.groupe}>
             <View style={styles.entete}>
-              <MaterialIcons name={icone} size={18} color={AppTheme[couleur]} />
               <Text
                 accessibilityRole="header"
                 aria-level={2}
-                style={[styles.groupeTitre, { color: AppTheme[couleur] }]}
+                style={[styles.groupeTitre, { color: couleurTexte }]}
               >
-                {`${titre} (${groupes[cle].length})`}
+                {`${emoji} ${libelle} (${groupes[cle].length})`}
               </Text>
             </View>
             {groupes[cle].map((proposition) => (
               <Pressable
                 key={proposition.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${proposition.titre}, réponse ${titre}`}
+                accessibilityLabel={`${proposition.titre}, réponse ${libelle}`}
                 onPress={() => ouvrir(proposition)}
                 style={({ pressed }) => [styles.ligne, pressed && styles.presse]}
               >

@@ -5,25 +5,34 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, nuanceLisible, teinteSurBlanc } from '@/app/core/themes/AppTheme';
 import { texteParle } from '@/platform/accessibility/texte-parle';
 
-export interface StatCardProps {
+/** The tile shows an icon, or an answer's symbol. */
+export type StatCardProps = {
   titre: string;
   valeur: string;
-  icone: ComponentProps<typeof MaterialIcons>['name'];
   /** '#RRGGBB'. */
   couleur: string;
-}
+} & (
+  | { icone: ComponentProps<typeof MaterialIcons>['name']; emoji?: undefined }
+  | { emoji: string; icone?: undefined }
+);
 
 /** One figure of the candidate detail: a tinted box with an icon tile, a title and the value. */
-export function StatCard({ titre, valeur, icone, couleur }: StatCardProps) {
+export function StatCard({ titre, valeur, couleur, ...tuile }: StatCardProps) {
   return (
     <View
       accessible
       accessibilityLabel={`${texteParle(titre)} : ${valeur}`}
       style={[styles.box, { backgroundColor: `${couleur}1A`, borderColor: `${couleur}33` }]}
     >
-      <View style={[styles.tile, { backgroundColor: couleur }]}>
-        <MaterialIcons name={icone} size={22} color={AppTheme.white} />
-      </View>
+      {tuile.emoji !== undefined ? (
+        <View style={[styles.tile, { backgroundColor: AppTheme.white }]}>
+          <Text style={styles.emoji}>{tuile.emoji}</Text>
+        </View>
+      ) : (
+        <View style={[styles.tile, { backgroundColor: couleur }]}>
+          <MaterialIcons name={tuile.icone} size={22} color={AppTheme.white} />
+        </View>
+      )}
       <Text style={styles.title}>{titre}</Text>
       <Text style={[styles.value, { color: nuanceLisible(couleur, teinteSurBlanc(couleur, 0.1)) }]}>
         {valeur}
@@ -47,6 +56,9 @@ const styles = StyleSheet.create({
     borderRadius: AppTheme.radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  emoji: {
+    fontSize: 22,
   },
   title: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,

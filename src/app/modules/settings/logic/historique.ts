@@ -2,8 +2,8 @@ import { formaterPourcentage, libelleValeur } from '@/app/core/logic/format-nomb
 import { baseDuScore, lignesClassement, raisonSansScore } from '@/app/core/logic/classement';
 import { rangEcrit } from '@/app/core/logic/departage';
 import { phrasePartRepondue } from '@/app/core/logic/part-repondue';
+import { SYMBOLE_CONTRE, SYMBOLE_NEUTRE, SYMBOLE_POUR } from '@/app/core/logic/symboles-reponse';
 import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel';
-import { ReactionValue } from '@/app/data/models/reaction-values';
 import { compte } from '@/app/core/logic/accord-nombre';
 
 export const HISTORIQUE_INDISPONIBLE = "Impossible de charger l'historique";
@@ -28,7 +28,10 @@ export type ElementHistorique =
   | { type: 'entete'; texte: string }
   | { type: 'resultat'; cle: string; badge: string; titre: string; sousTitre: string }
   | { type: 'texte'; texte: string }
-  | { type: 'compteurs'; compteurs: readonly { emoji: string; nombre: number; libelle: string }[] }
+  | {
+      type: 'compteurs';
+      compteurs: readonly { emoji: string; nombre: number; libelle: string; couleur: string }[];
+    }
   | { type: 'vide'; texte: string };
 
 /** "20/12/2026": a day written as French readers do. */
@@ -94,9 +97,12 @@ export function _construireListeHistorique(record: HistoriqueRecord): ElementHis
     {
       type: 'compteurs',
       compteurs: [
-        { emoji: '👍', nombre: compter(ReactionValue.pour), libelle: 'Pour' },
-        { emoji: '👎', nombre: compter(ReactionValue.contre), libelle: 'Contre' },
-        { emoji: '😐', nombre: compter(ReactionValue.neutre), libelle: 'Neutre' },
+        ...[SYMBOLE_POUR, SYMBOLE_CONTRE, SYMBOLE_NEUTRE].map((symbole) => ({
+          emoji: symbole.emoji,
+          nombre: compter(symbole.valeur),
+          libelle: symbole.libelle,
+          couleur: symbole.couleurTexte,
+        })),
       ],
     },
   );

@@ -43,6 +43,7 @@ export function HistoriqueElement({ element }: { element: ElementHistorique }) {
               style={styles.counter}
             >
               <Text style={styles.emoji}>{c.emoji}</Text>
+              <Text style={[styles.libelle, { color: c.couleur }]}>{c.libelle}</Text>
               <Text style={styles.count}>{c.nombre}</Text>
             </View>
           ))}
@@ -128,6 +129,10 @@ const styles = StyleSheet.create({
   },
   emoji: {
     fontSize: 24,
+  },
+  libelle: {
+    fontSize: 14,
+    fontWeight: '700',
   },
   count: {
     ...AppTheme.themePrincipal.textTheme.titleMedium,

@@ -22,12 +22,12 @@ export const BoutonAnnuler = observer(function BoutonAnnuler({ quiz, style }: Bo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Annuler la dernière réponse"
+      accessibilityLabel="Revenir, annuler ma réponse"
       onPress={() => void quiz.annulerDerniereReponse()}
       style={({ pressed }) => [styles.annuler, style, pressed && styles.presse]}
     >
       <MaterialIcons name="undo" size={18} color={AppTheme.white} />
-      <Text style={styles.texte}>Annuler</Text>
+      <Text style={styles.texte}>Revenir</Text>
     </Pressable>
   );
 });

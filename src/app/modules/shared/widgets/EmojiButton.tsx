@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
-import type { BoutonReaction } from '@/app/core/logic/boutons-reaction';
+import type { SymboleReponse } from '@/app/core/logic/symboles-reponse';
 import {
   StatelessPressable,
   type PressedLook,
@@ -9,7 +9,7 @@ import {
 } from '@/app/ui/widgets/StatelessPressable';
 
 export interface EmojiButtonProps {
-  bouton: BoutonReaction;
+  bouton: SymboleReponse;
   onPress: (source: PressSource) => void;
 }
 

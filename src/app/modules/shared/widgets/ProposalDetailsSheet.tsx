@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +5,8 @@ import { sourceAffichee } from '@/app/core/logic/source-proposition';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { _formaterDate } from '@/app/core/logic/date-relative';
-import {
-  BOUTONS_REACTION_EXPLORATEUR,
-  type BoutonReactionExplorateur,
-  type LecteurReactions,
-} from '@/app/core/logic/presentation-reactions';
+import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
+import { SYMBOLES_REPONSE, type SymboleReponse } from '@/app/core/logic/symboles-reponse';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
@@ -70,7 +66,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
             </Text>
           </View>
         ) : null}
-        <Text style={styles.titre} accessibilityRole="header" aria-level={2}>
+        <Text selectable style={styles.titre} accessibilityRole="header" aria-level={2}>
           {proposition.titre}
         </Text>
         <BoutonEcouter
@@ -79,7 +75,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
           description={proposition.description}
           style={styles.ecouter}
         />
-        <Text style={styles.description}>{proposition.description}</Text>
+        <Text selectable style={styles.description}>{proposition.description}</Text>
         {proposition.dateCreation ? (
           <Text style={styles.date}>
             Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}
@@ -91,7 +87,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
         <View style={styles.barre}>
           <Text style={styles.question}>Que pensez-vous de cette proposition ?</Text>
           <View style={styles.boutons}>
-            {BOUTONS_REACTION_EXPLORATEUR.map((bouton) => (
+            {SYMBOLES_REPONSE.map((bouton) => (
               <BoutonReactionGrand
                 key={bouton.valeur}
                 bouton={bouton}
@@ -111,11 +107,10 @@ function BoutonReactionGrand({
   actif,
   onPress,
 }: {
-  bouton: BoutonReactionExplorateur;
+  bouton: SymboleReponse;
   actif: boolean;
   onPress: () => void;
 }) {
-  const couleur = actif ? bouton.couleur : AppTheme.grey600;
   return (
     <Pressable
       accessibilityRole="button"
@@ -130,10 +125,8 @@ function BoutonReactionGrand({
         pressed && styles.presse,
       ]}
     >
-      <MaterialIcons name={bouton.icone} size={18} color={couleur} />
-      {/* The answer's own colour is too light for a label on its tint: the label stays dark. */}
-      <Text style={[styles.grandBoutonTexte, { color: actif ? AppTheme.textDark : couleur }]}>
-        {bouton.libelle}
+      <Text style={[styles.grandBoutonTexte, { color: actif ? bouton.couleurTexte : AppTheme.grey600 }]}>
+        {`${bouton.emoji} ${bouton.libelle}`}
       </Text>
     </Pressable>
   );

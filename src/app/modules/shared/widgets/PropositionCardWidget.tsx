@@ -8,7 +8,7 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 import { BoutonEcouter } from './BoutonEcouter';
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
-import { BOUTONS_REACTION } from '@/app/core/logic/boutons-reaction';
+import { reponseEcrite, SYMBOLES_REPONSE } from '@/app/core/logic/symboles-reponse';
 import {
   StatelessPressable,
   type PressedLook,
@@ -26,15 +26,12 @@ export interface PropositionCardWidgetProps {
   reponseEnregistree?: number;
 }
 
-const NOM_REPONSE: Record<number, string> = {
-  [ReactionValue.pour]: 'Pour',
-  [ReactionValue.contre]: 'Contre',
-  [ReactionValue.neutre]: 'Neutre',
-};
-
 /** What names the reading aloud of a proposal's card. */
 export const cleLectureProposition = (proposition: ProposalModel) =>
   `proposition-${proposition.id}`;
+
+/** Past this many characters a title is set smaller, so that a narrow card shows it whole. */
+const TITRE_LONG = 80;
 
 /** Share of the screen height taken by a proposal card. */
 export const HAUTEUR_CARTE = 0.65;
@@ -70,14 +67,14 @@ export function PropositionCardWidget({
     >
       <LinearGradient colors={[AppTheme.white, '#F5F5F5']} style={styles.fond} />
       <CategorieChip categorie={proposition.categorie} />
-      {reponseEnregistree !== undefined && NOM_REPONSE[reponseEnregistree] ? (
+      {reponseEnregistree !== undefined ? (
         <Text testID="reponse-enregistree" style={styles.reponseEnregistree}>
-          {`Votre réponse\u00A0: ${NOM_REPONSE[reponseEnregistree]}`}
+          {`Votre réponse\u00A0: ${reponseEcrite(reponseEnregistree)}`}
         </Text>
       ) : null}
       <View style={styles.zoneTitre}>
         <Text
-          style={styles.titre}
+          style={[styles.titre, proposition.titre.length > TITRE_LONG && styles.titreLong]}
           numberOfLines={6}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -104,7 +101,7 @@ export function PropositionCardWidget({
         />
       </View>
       <View style={styles.reactions}>
-        {BOUTONS_REACTION.map((bouton) => (
+        {SYMBOLES_REPONSE.map((bouton) => (
           <EmojiButton key={bouton.valeur} bouton={bouton} onPress={actions[bouton.valeur]} />
         ))}
       </View>
@@ -139,6 +136,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 32,
     textAlign: 'center',
+  },
+  titreLong: {
+    fontSize: 20,
+    lineHeight: 26,
   },
   actions: {
     flexDirection: 'row',
