@@ -43,7 +43,10 @@ async function drag(
   soon = false,
 ) {
   if (!soon) await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes a drag
-  const box = (await (from ?? page.getByTestId('quiz-card')).boundingBox())!;
+  // The card coming on top may not be laid out yet in the very task of the press before.
+  const cible = from ?? page.getByTestId('quiz-card');
+  await expect.poll(() => cible.boundingBox()).not.toBeNull();
+  const box = (await cible.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * (from ? 0.5 : 0.4);
   await page.mouse.move(x, y);
