@@ -128,6 +128,22 @@ test.describe('a store that fails', () => {
     await reponsesDonnees(page, 10);
   });
 
+  test('an empty quiz asks its answers again with « Réessayer », and shows no empty quiz after', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await avecReponses(page, 10);
+    await lectureQuiEchoue(page, '^reactions_');
+    await page.reload();
+    await expect(page.getByText('Aucune proposition disponible', { exact: true })).toBeVisible({
+      timeout: 40_000,
+    });
+    await page.evaluate(() => ((window as { repare?: boolean }).repare = true));
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(counter(page)).toHaveText('11 / 25', { timeout: 20_000 });
+    await reponsesDonnees(page, 10);
+  });
+
   test('answers given after another tab cleared the store stay under the device', async ({
     context,
     page,
