@@ -57,9 +57,17 @@ test.describe('pages of one kind over each other', () => {
     await expect(page.getByTestId('compteur-categorie').filter({ visible: true })).toHaveText(
       `${sante.length} propositions`,
     );
-    await expect.poll(() => titresAffiches(page)).toEqual(sante);
     await expect(vu.texte('Aucune proposition dans cette catégorie')).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/pile-categorie-dessus.png` });
+    // The list draws its cards as they come into view: scrolled down, it has drawn them all.
+    const vp = page.viewportSize()!;
+    await page.mouse.move(vp.width / 2, vp.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, vp.height);
+        return titresAffiches(page);
+      })
+      .toEqual(sante);
 
     await vu.bouton('Retour').click();
     await expect(page).toHaveURL(/\/explorer\/category\/Inconnue$/);
