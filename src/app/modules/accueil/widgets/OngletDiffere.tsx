@@ -1,3 +1,4 @@
+import type { AdresseOnglet } from '@/app/modules/accueil/controllers/AccueilController';
 import { ChargementPartie } from '@/app/ui/widgets/ChargementPartie';
 import { ecransDifferes } from '@/app/routes/partie-differee';
 import { useLazyPart } from '@/platform/loading/use-lazy-part';
@@ -6,18 +7,19 @@ import { useBinding } from '@/platform/navigation/use-binding';
 
 /** The home screen's tabs after the quiz, loaded with the other screens the first card does
  * not need. */
-const ONGLETS = [0, 1, 2].map((position) =>
-  ecransDifferes.select((ecrans) => ecrans.ongletsAccueil[position]),
-);
+const ONGLETS = {
+  explorer: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.explorer),
+  resultats: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.resultats),
+  plus: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.plus),
+} satisfies Record<AdresseOnglet, unknown>;
 
 export interface OngletDiffereProps {
-  /** Position among the tabs after the quiz: 0 the explorer, 1 the results, 2 the settings. */
-  position: number;
+  adresse: AdresseOnglet;
 }
 
 /** A home tab bundled apart: a spinner while it loads, a retry if its load fails. */
-export function OngletDiffere({ position }: OngletDiffereProps) {
-  const { value: onglet, failed, retry } = useLazyPart(ONGLETS[position]);
+export function OngletDiffere({ adresse }: OngletDiffereProps) {
+  const { value: onglet, failed, retry } = useLazyPart(ONGLETS[adresse]);
   return onglet ? (
     <OngletCharge onglet={onglet} />
   ) : (
