@@ -1,17 +1,23 @@
 import type { AdresseOnglet } from '@/app/modules/accueil/controllers/AccueilController';
 import { ChargementPartie } from '@/app/ui/widgets/ChargementPartie';
 import { ecransDifferes } from '@/app/routes/partie-differee';
+import type { LazyPart } from '@/platform/loading/LazyPart';
 import { useLazyPart } from '@/platform/loading/use-lazy-part';
 import type { RoutePage } from '@/platform/navigation/route-entry';
 import { useBinding } from '@/platform/navigation/use-binding';
 
 /** The home screen's tabs after the quiz, loaded with the other screens the first card does
- * not need. */
-const ONGLETS = {
-  explorer: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.explorer),
-  resultats: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.resultats),
-  plus: ecransDifferes.select((ecrans) => ecrans.ongletsAccueil.plus),
-} satisfies Record<AdresseOnglet, unknown>;
+ * not need; one part per tab, made on its first show. */
+const ONGLETS = new Map<AdresseOnglet, LazyPart<RoutePage>>();
+
+function ongletDiffere(adresse: AdresseOnglet): LazyPart<RoutePage> {
+  let onglet = ONGLETS.get(adresse);
+  if (onglet === undefined) {
+    onglet = ecransDifferes.select((ecrans) => ecrans.ongletsAccueil[adresse]);
+    ONGLETS.set(adresse, onglet);
+  }
+  return onglet;
+}
 
 export interface OngletDiffereProps {
   adresse: AdresseOnglet;
@@ -19,7 +25,7 @@ export interface OngletDiffereProps {
 
 /** A home tab bundled apart: a spinner while it loads, a retry if its load fails. */
 export function OngletDiffere({ adresse }: OngletDiffereProps) {
-  const { value: onglet, failed, retry } = useLazyPart(ONGLETS[adresse]);
+  const { value: onglet, failed, retry } = useLazyPart(ongletDiffere(adresse));
   return onglet ? (
     <OngletCharge onglet={onglet} />
   ) : (
