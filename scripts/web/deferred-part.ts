@@ -1,8 +1,9 @@
 /**
  * What belongs to the part of the web app loaded after the first quiz card: the screens that
  * `src/app/routes/ecrans-differes.ts` imports (the routes that the route table declares loaded
- * later, and the home screen's tabs), and every module that only they use. Read from the sources' static imports; type-only
- * imports and `import()` are not edges, as they put nothing in the importing script.
+ * later, and the home screen's tabs), and every module that only they use. Read from the
+ * sources' static imports; type-only imports and `import()` are not edges, as they put nothing
+ * in the importing script.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
