@@ -4,10 +4,11 @@
  * precaches the whole build (it is generated last, from the files of the finished build).
  *
  * `npm run build:web` writes dist/; `npx tsx scripts/build-web.ts OUT_DIR [--clear]` writes
- * elsewhere (--clear empties Metro's cache first).
+ * elsewhere (--clear empties Metro's cache first). `--source-maps MAPS_DIR` also writes the
+ * scripts' source maps, into MAPS_DIR (under the same paths), not into the build that ships.
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { preloadFonts } from './web/font-preloads';
@@ -56,9 +57,40 @@ export function writeManifest(projectDir: string, outDir: string): void {
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-export async function buildWeb(projectDir: string, outDir: string, clear = false): Promise<void> {
+/** The folder of the scripts in a web build. */
+export const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** Moves the scripts' source maps out of the build into `mapsDir`, and drops the scripts' links
+ * to them, so that the build ships the same bytes as without them. */
+function moveSourceMaps(outDir: string, mapsDir: string): void {
+  const from = path.join(outDir, SCRIPTS_DIR);
+  const to = path.join(mapsDir, SCRIPTS_DIR);
+  rmSync(mapsDir, { recursive: true, force: true });
+  mkdirSync(to, { recursive: true });
+  for (const name of readdirSync(from)) {
+    if (name.endsWith('.map')) {
+      // Copied, not renamed: the maps' folder may be on another file system.
+      copyFileSync(path.join(from, name), path.join(to, name));
+      rmSync(path.join(from, name));
+    } else if (name.endsWith('.js')) {
+      const file = path.join(from, name);
+      const script = readFileSync(file, 'utf8');
+      // The lines that the maps add at the end: the link to the map and the map's id.
+      const unlinked = script.replace(/(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+      if (unlinked !== script) writeFileSync(file, unlinked);
+    }
+  }
+}
+
+export async function buildWeb(
+  projectDir: string,
+  outDir: string,
+  clear = false,
+  mapsDir?: string,
+): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  exportWeb(projectDir, outDir, clear);
+  exportWeb(projectDir, outDir, clear, mapsDir === undefined ? [] : ['--source-maps']);
+  if (mapsDir !== undefined) moveSourceMaps(outDir, mapsDir);
   preloadFonts(outDir);
   writeManifest(projectDir, outDir);
   const { count, size } = await generateServiceWorker(outDir);
@@ -69,8 +101,20 @@ export async function buildWeb(projectDir: string, outDir: string, clear = false
 
 if (/build-web\.ts$/.test(process.argv[1] ?? '')) {
   const args = process.argv.slice(2);
-  const outDir = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
-  buildWeb(process.cwd(), outDir, args.includes('--clear')).catch((error: unknown) => {
+  const maps = args.indexOf('--source-maps');
+  const mapsDir = maps < 0 ? undefined : args[maps + 1];
+  if (maps >= 0 && (mapsDir === undefined || mapsDir.startsWith('--'))) {
+    throw new Error('--source-maps needs the folder to write the maps to');
+  }
+  const outDir = path.resolve(
+    args.find((arg, i) => !arg.startsWith('--') && (maps < 0 || i !== maps + 1)) ?? 'dist',
+  );
+  buildWeb(
+    process.cwd(),
+    outDir,
+    args.includes('--clear'),
+    mapsDir === undefined ? undefined : path.resolve(mapsDir),
+  ).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

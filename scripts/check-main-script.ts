@@ -3,23 +3,22 @@
  * module that only such screens use, is in the main script of the web build in dist/, or when
  * that script, as the server sends it (brotli), outgrows its share of the first visit.
  *
- * The build's scripts are minified, so this exports the same tree again with source maps (into
- * a scratch folder), checks that its main script is the one in dist/, and reads the modules of
- * each script from its map.
+ * The build's scripts are minified: this reads the modules of each script from the source map
+ * that the same build wrote apart (`npm run build:web -- --source-maps MAPS_DIR`).
  *
- * `npx tsx scripts/check-main-script.ts [DIST_DIR]` (default dist), after `npm run build:web`.
+ * `npx tsx scripts/check-main-script.ts DIST_DIR MAPS_DIR`.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { exportWeb } from './build-web';
+import { SCRIPTS_DIR as SCRIPTS } from './build-web';
 import { deferredModules, importChain, importGraph } from './web/deferred-part';
 
 const MAIN_ENTRY = 'src/main.tsx';
 const DEFERRED_ENTRY = 'src/app/routes/ecrans-differes.ts';
-const SCRIPTS = '_expo/static/js/web';
+/** The screens that the deferred part gathers: each feature's own list of them. */
+const isScreens = (file: string) => /^src\/app\/modules\/[^/]+\/ecrans-differes\.ts$/.test(file);
 /**
  * The main script's share of a first visit of at most 480 KiB on the wire: what the first card
  * and the welcome need. The rest of that visit (the part loaded after the first card, about
@@ -38,15 +37,16 @@ function scripts(buildDir: string): { main: string; chunks: string[] } {
 }
 
 /** The project's modules in a script, from its source map, relative to the project root. */
-function modulesOf(root: string, buildDir: string, script: string): Set<string> {
-  const mapFile = path.join(buildDir, SCRIPTS, `${script}.map`);
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+function modulesOf(root: string, buildDir: string, mapsDir: string, script: string): Set<string> {
+  const map = JSON.parse(readFileSync(path.join(mapsDir, SCRIPTS, `${script}.map`), 'utf8')) as {
+    sources: string[];
+  };
   const modules = new Set<string>();
   for (const source of map.sources) {
     // Metro names sources from the project root ("/src/app/…").
     const file = source.startsWith('/')
       ? source.slice(1)
-      : path.relative(root, path.resolve(path.dirname(mapFile), source));
+      : path.relative(root, path.resolve(buildDir, SCRIPTS, source));
     if (file.startsWith('src/')) modules.add(file);
   }
   return modules;
@@ -54,57 +54,60 @@ function modulesOf(root: string, buildDir: string, script: string): Set<string> 
 
 function main(): number {
   const root = path.resolve(__dirname, '..');
-  const dist = path.resolve(root, process.argv[2] ?? 'dist');
-  const shipped = scripts(dist);
-
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'main-script-'));
-  try {
-    exportWeb(root, scratch, false, ['--source-maps']);
-    const mapped = scripts(scratch);
-    if (mapped.main !== shipped.main) {
-      console.error(
-        `${path.relative(root, dist)}/ is not the web build of this tree (main script ${shipped.main}, this tree builds ${mapped.main}): run npm run build:web first.`,
-      );
-      return 1;
-    }
-    const inMain = modulesOf(root, scratch, mapped.main);
-    const inChunks = new Set(mapped.chunks.flatMap((chunk) => [...modulesOf(root, scratch, chunk)]));
-
-    const graph = importGraph(root, [MAIN_ENTRY, DEFERRED_ENTRY]);
-    const { roots, modules } = deferredModules(graph, MAIN_ENTRY, DEFERRED_ENTRY);
-    const problems: string[] = [];
-    for (const file of [...modules].sort()) {
-      if (!inMain.has(file)) continue;
-      const chain = importChain(graph, MAIN_ENTRY, file) ?? [file];
-      problems.push(`${file}\n    imported by ${chain.join('\n             → ')}`);
-    }
-    // A screen that is in no script at all would mean the maps name modules differently.
-    const unseen = roots.filter((file) => !inMain.has(file) && !inChunks.has(file));
-    if (unseen.length > 0) {
-      console.error(`Not found in any script of the build: ${unseen.join(', ')}`);
-      return 1;
-    }
-    if (problems.length > 0) {
-      console.error(
-        `${problems.length} module(s) of the screens loaded after the first card are in the main script ${shipped.main}:\n  ${problems.join('\n  ')}`,
-      );
-      return 1;
-    }
-    const sent = brotliCompressSync(readFileSync(path.join(dist, SCRIPTS, shipped.main))).length;
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    if (sent > MAIN_SCRIPT_BUDGET) {
-      console.error(
-        `main script ${shipped.main}: ${kib(sent)} as sent (brotli), over its budget of ${kib(MAIN_SCRIPT_BUDGET)}: move what the first card does not need to the part loaded after it.`,
-      );
-      return 1;
-    }
-    console.log(
-      `main script ${shipped.main}: none of the ${modules.size} modules loaded after the first card (${roots.length} declared in ${DEFERRED_ENTRY}); ${kib(sent)} as sent (brotli), budget ${kib(MAIN_SCRIPT_BUDGET)}`,
-    );
-    return 0;
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
+  const [distArg, mapsArg] = process.argv.slice(2);
+  if (distArg === undefined || mapsArg === undefined) {
+    console.error('usage: npx tsx scripts/check-main-script.ts DIST_DIR MAPS_DIR');
+    return 1;
   }
+  const dist = path.resolve(root, distArg);
+  const maps = path.resolve(root, mapsArg);
+  const shipped = scripts(dist);
+  const unmapped = [shipped.main, ...shipped.chunks].filter(
+    (script) => !existsSync(path.join(maps, SCRIPTS, `${script}.map`)),
+  );
+  if (unmapped.length > 0) {
+    console.error(
+      `${path.relative(root, maps)}/ holds no source map of ${unmapped.join(', ')}: build with npm run build:web -- --source-maps ${mapsArg}`,
+    );
+    return 1;
+  }
+  const inMain = modulesOf(root, dist, maps, shipped.main);
+  const inChunks = new Set(
+    shipped.chunks.flatMap((chunk) => [...modulesOf(root, dist, maps, chunk)]),
+  );
+
+  const graph = importGraph(root, [MAIN_ENTRY, DEFERRED_ENTRY]);
+  const { roots, modules } = deferredModules(graph, MAIN_ENTRY, DEFERRED_ENTRY, isScreens);
+  const problems: string[] = [];
+  for (const file of [...modules].sort()) {
+    if (!inMain.has(file)) continue;
+    const chain = importChain(graph, MAIN_ENTRY, file) ?? [file];
+    problems.push(`${file}\n    imported by ${chain.join('\n             → ')}`);
+  }
+  // A screen that is in no script at all would mean the maps name modules differently.
+  const unseen = roots.filter((file) => !inMain.has(file) && !inChunks.has(file));
+  if (unseen.length > 0) {
+    console.error(`Not found in any script of the build: ${unseen.join(', ')}`);
+    return 1;
+  }
+  if (problems.length > 0) {
+    console.error(
+      `${problems.length} module(s) of the screens loaded after the first card are in the main script ${shipped.main}:\n  ${problems.join('\n  ')}`,
+    );
+    return 1;
+  }
+  const sent = brotliCompressSync(readFileSync(path.join(dist, SCRIPTS, shipped.main))).length;
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  if (sent > MAIN_SCRIPT_BUDGET) {
+    console.error(
+      `main script ${shipped.main}: ${kib(sent)} as sent (brotli), over its budget of ${kib(MAIN_SCRIPT_BUDGET)}: move what the first card does not need to the part loaded after it.`,
+    );
+    return 1;
+  }
+  console.log(
+    `main script ${shipped.main}: none of the ${modules.size} modules loaded after the first card (${roots.length} features' screens gathered in ${DEFERRED_ENTRY}); ${kib(sent)} as sent (brotli), budget ${kib(MAIN_SCRIPT_BUDGET)}`,
+  );
+  return 0;
 }
 
 process.exitCode = main();

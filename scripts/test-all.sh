@@ -24,11 +24,12 @@ npx jest --ci --cacheDirectory "$scratch/jest"
 step "Catalogue check"
 npm run --silent catalogue:check
 step "Web build"
-# The export, then the web app manifest and the service worker generated from the build.
-npm run --silent build:web >/dev/null
+# The export, then the web app manifest and the service worker generated from the build; the
+# scripts' source maps go to the scratch folder, for the next step, not into dist/.
+npm run --silent build:web -- --source-maps "$scratch/source-maps" >/dev/null
 step "Main script"
 # The screens declared loaded after the first quiz card, and what only they use, stay out of it.
-npx tsx scripts/check-main-script.ts dist
+npx tsx scripts/check-main-script.ts dist "$scratch/source-maps"
 step "Android and iOS bundles"
 # Metro resolves the native platform files, so code that only exists in a browser fails here.
 npx expo export --platform android --platform ios --output-dir "$scratch/native-bundles" >/dev/null

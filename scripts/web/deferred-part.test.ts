@@ -35,6 +35,20 @@ describe('deferredModules', () => {
     expect([...modules].sort()).toEqual(['private', 'screen']);
   });
 
+  it('lets the main script share what the deferred part imports besides its screens', () => {
+    const g = new Map<string, string[]>([
+      ['main', ['home']],
+      ['home', ['wrapper']],
+      ['deferred', ['screens', 'wrapper']],
+      ['screens', ['private', 'wrapper']],
+      ['wrapper', []],
+      ['private', []],
+    ]);
+    const { roots, modules } = deferredModules(g, 'main', 'deferred', (file) => file === 'screens');
+    expect(roots).toEqual(['screens']);
+    expect([...modules].sort()).toEqual(['private', 'screens']);
+  });
+
   it('still holds a screen that the main script imports, with its own modules', () => {
     const g = graph(true);
     expect([...deferredModules(g, 'main', 'deferred').modules].sort()).toEqual([

@@ -1,8 +1,9 @@
 /**
- * What belongs to the part of the web app loaded after the first quiz card: the modules that
- * `src/app/routes/ecrans-differes.ts` imports (the screens that the route table declares loaded
- * later), and every module that only they use. Read from the sources' static imports; type-only
- * imports and `import()` are not edges, as they put nothing in the importing script.
+ * What belongs to the part of the web app loaded after the first quiz card: the screens that
+ * `src/app/routes/ecrans-differes.ts` imports (the routes that the route table declares loaded
+ * later, and the home screen's tabs), and every module that only they use. Read from the
+ * sources' static imports; type-only imports and `import()` are not edges, as they put nothing
+ * in the importing script.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -95,16 +96,18 @@ function reach(graph: ImportGraph, starts: Iterable<string>, stop: ReadonlySet<s
 }
 
 /**
- * The modules that must stay out of the main script: the deferred part's own imports, and the
- * modules reached from them that the main script does not reach without passing through one of
- * them.
+ * The modules that must stay out of the main script: the screens that the deferred part
+ * imports (those of its imports that `isScreens` tells), and the modules reached from them that
+ * the main script does not reach without passing through one of them. The deferred part's other
+ * imports (a feature's index.ts, the page wrappers) may be in the main script too.
  */
 export function deferredModules(
   graph: ImportGraph,
   mainEntry: string,
   deferredEntry: string,
+  isScreens: (file: string) => boolean = () => true,
 ): { roots: string[]; modules: Set<string> } {
-  const roots = [...(graph.get(deferredEntry) ?? [])];
+  const roots = (graph.get(deferredEntry) ?? []).filter(isScreens);
   const cut = new Set([deferredEntry, ...roots]);
   const fromMain = reach(graph, [mainEntry], cut);
   const modules = reach(graph, roots, new Set([deferredEntry]));

@@ -1,32 +1,26 @@
 import type { LazyPart } from '@/platform/loading/LazyPart';
 import type { RouteEntry, RoutePage } from '@/platform/navigation/route-entry';
-import { AccueilBinding, accueilOuvert } from '@/app/modules/accueil';
-import { AccueilView } from '@/app/modules/accueil/views/AccueilView';
-import { OnboardingBinding } from '@/app/modules/onboarding';
-import { OnboardingView } from '@/app/modules/onboarding/views/OnboardingView';
+import { AccueilBinding, AccueilView } from '@/app/modules/accueil';
+import { OnboardingBinding, OnboardingView } from '@/app/modules/onboarding';
 import { QuizBinding, QuizView } from '@/app/modules/quiz';
-import { ResultsBinding } from '@/app/modules/results';
-import { SettingsBinding } from '@/app/modules/settings';
 import { ecransDifferes, type EcransDifferes } from './partie-differee';
 import { tabPage } from './TabPage';
 
-/**
- * A screen loaded after the first quiz card: its page is built, once, from the part loaded
- * apart (`ecrans-differes.ts`, which must export what `page` takes from it).
- */
-function differe(page: (ecrans: EcransDifferes) => RoutePage): LazyPart<RoutePage> {
-  let construite: RoutePage | undefined;
-  return ecransDifferes.select((ecrans) => (construite ??= page(ecrans)));
+type RouteDifferee = keyof EcransDifferes['pagesDifferees'];
+
+/** A route loaded after the first quiz card: its page is the one that `ecrans-differes.ts`
+ * declares under its name. */
+function differe<Name extends RouteDifferee>(
+  name: Name,
+): { name: Name; page: LazyPart<RoutePage> } {
+  return { name, page: ecransDifferes.select((ecrans) => ecrans.pagesDifferees[name]) };
 }
 
-const settings = new SettingsBinding();
-// A results controller made by a results route switches the home screen's tabs too.
-const resultats = new ResultsBinding(accueilOuvert);
-
 /**
- * Every route of the app, in table order; the first is the home screen. Each screen is declared
- * here once: with `screen` in the main script, or with `page: differe(…)` loaded after the first
- * card (a check of the web build fails when such a screen ends up in the main script).
+ * Every route of the app, in table order; the first is the home screen. A route's page is
+ * declared once: here with `screen` in the main script, or in `ecrans-differes.ts` for the
+ * routes loaded after the first card (`differe`; a check of the web build fails when such a
+ * screen ends up in the main script).
  */
 export const AppPages = {
   routes: [
@@ -34,107 +28,26 @@ export const AppPages = {
     { name: '/', screen: AccueilView, binding: new AccueilBinding(), query: ['onglet'] },
     { name: '/onboarding', screen: OnboardingView, binding: new OnboardingBinding() },
     { name: '/quiz', screen: tabPage('Quiz Politique', QuizView), binding: new QuizBinding() },
-    {
-      name: '/quiz-personnalise-config-nouveau',
-      page: differe((e) => ({
-        screen: e.QuizPersonnaliseConfigNouvelleView,
-        binding: new e.QuizPersonnaliseConfigBinding(),
-      })),
-    },
-    {
-      name: '/quiz-personnalise-execution',
-      page: differe((e) => ({
-        screen: e.QuizPersonnaliseView,
-        binding: new e.QuizPersonnaliseExecutionBinding(),
-      })),
-    },
-    {
-      name: '/quiz-personnalise-resultats',
-      page: differe((e) => ({
-        screen: e.QuizPersonnaliseResultatsView,
-        binding: new e.QuizPersonnaliseResultatsBinding(),
-      })),
-    },
-    {
-      name: '/quiz/resultat',
-      page: differe((e) => ({
-        screen: e.QuizResultView,
-        binding: new e.QuizPersonnaliseResultatsBinding(),
-      })),
-    },
-    {
-      name: '/explorer',
-      page: differe((e) => ({
-        screen: tabPage('Explorer', e.ExplorerView),
-        binding: new e.ExplorerBinding(),
-      })),
-    },
-    {
-      name: '/explorer/propositions',
-      page: differe((e) => ({ screen: e.AllProposalsView, binding: new e.ExplorerBinding() })),
-    },
-    {
-      name: '/explorer/category/:categorie',
-      page: differe((e) => ({
-        screen: e.ProposalByCategoryView,
-        binding: new e.ProposalByCategoryBinding(),
-      })),
-    },
-    {
-      name: '/explorer/candidate/:candidatId',
-      page: differe((e) => ({
-        screen: e.ProposalByCandidateView,
-        binding: new e.ProposalByCandidateBinding(),
-      })),
-    },
-    {
-      name: '/explorer/propositions/categorie',
-      page: differe((e) => ({ screen: e.CategoryView, binding: new e.CategoryBinding() })),
-    },
-    {
-      name: '/explorer/candidats',
-      page: differe((e) => ({
-        screen: e.CandidateListView,
-        binding: new e.CandidateListBinding(),
-      })),
-    },
-    {
-      name: '/explorer/candidat',
-      page: differe((e) => ({
-        screen: e.CandidateDetailView,
-        binding: new e.CandidateDetailBinding(),
-      })),
-      // The profile's address carries the candidate, so a reload shows the same one.
-      query: ['candidatId'],
-    },
-    {
-      name: '/resultats',
-      page: differe((e) => ({
-        screen: tabPage('Résultats', e.ResultsViewTravo),
-        binding: resultats,
-      })),
-    },
-    {
-      name: '/resultats/detailles',
-      page: differe((e) => ({
-        screen: e.AnalyseDetailleeView,
-        binding: new e.AnalyseDetailleeBinding(accueilOuvert),
-      })),
-      // The candidates looked at, kept in the address across a reload.
-      query: ['candidat', 'radar', 'comparer'],
-    },
-    {
-      name: '/resultats/methode',
-      page: differe((e) => ({ screen: e.MethodeScoreView, binding: new e.MethodeScoreBinding() })),
-      // The worked example's candidate, kept in the address across a reload.
-      query: ['candidatId'],
-    },
-    {
-      name: '/plus',
-      page: differe((e) => ({ screen: tabPage('Paramètres', e.SettingsView), binding: settings })),
-    },
-    { name: '/apropos', page: differe((e) => ({ screen: e.AProposView, binding: settings })) },
-    { name: '/aide', page: differe((e) => ({ screen: e.HelpView, binding: settings })) },
+    differe('/quiz-personnalise-config-nouveau'),
+    differe('/quiz-personnalise-execution'),
+    differe('/quiz-personnalise-resultats'),
+    differe('/quiz/resultat'),
+    differe('/explorer'),
+    differe('/explorer/propositions'),
+    differe('/explorer/category/:categorie'),
+    differe('/explorer/candidate/:candidatId'),
+    differe('/explorer/propositions/categorie'),
+    differe('/explorer/candidats'),
+    // The profile's address carries the candidate, so a reload shows the same one.
+    { ...differe('/explorer/candidat'), query: ['candidatId'] },
+    differe('/resultats'),
+    // The candidates looked at, kept in the address across a reload.
+    { ...differe('/resultats/detailles'), query: ['candidat', 'radar', 'comparer'] },
+    // The worked example's candidate, kept in the address across a reload.
+    { ...differe('/resultats/methode'), query: ['candidatId'] },
+    differe('/plus'),
+    differe('/apropos'),
+    differe('/aide'),
   ],
 } as const satisfies { routes: readonly RouteEntry[] };
 

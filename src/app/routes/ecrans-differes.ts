@@ -1,52 +1,106 @@
 /**
- * The modules of the screens that the first quiz card does not need: the screens and bindings
- * that the route table declares loaded after that card (`differe` in `AppPages.ts`), and the
- * home screen's tabs after the quiz. This module is only imported with `import()` (see
+ * The screens that the first quiz card does not need: the pages of the routes that the route
+ * table declares loaded later (`differe` in `AppPages.ts`), and the home screen's tabs after the
+ * quiz. Each is declared here once. This module is only imported with `import()` (see
  * `partie-differee.ts`), so the web build puts it and what only it uses in a chunk of its own,
  * loaded once the first card is on screen, or at once when a link opens one of these screens.
  * Bundled apart as a whole, so that no chunk shares modules with another one.
  */
-import { ExplorerBinding } from '@/app/modules/explorer/bindings/ExplorerBinding';
-import { ExplorerView } from '@/app/modules/explorer/views/ExplorerView';
-import { ResultsViewTravo } from '@/app/modules/results/views/ResultsViewTravo';
-import { SettingsView } from '@/app/modules/settings/views/SettingsView';
-import type { RoutePage } from '@/platform/navigation/route-entry';
-
-export { AProposView } from '@/app/modules/about/views/AProposView';
-export { AnalyseDetailleeBinding } from '@/app/modules/analyse-detaillee/bindings/AnalyseDetailleeBinding';
-export { AnalyseDetailleeView } from '@/app/modules/analyse-detaillee/views/AnalyseDetailleeView';
-export { HelpView } from '@/app/modules/about/views/HelpView';
-export {
+import { AProposView, HelpView } from '@/app/modules/about/ecrans-differes';
+import { accueilOuvert, titreOnglet, type AdresseOnglet } from '@/app/modules/accueil';
+import {
+  AnalyseDetailleeBinding,
+  AnalyseDetailleeView,
+} from '@/app/modules/analyse-detaillee/ecrans-differes';
+import {
+  AllProposalsView,
   CandidateDetailBinding,
+  CandidateDetailView,
   CandidateListBinding,
+  CandidateListView,
   CategoryBinding,
+  CategoryView,
+  ExplorerBinding,
+  ExplorerView,
   ProposalByCandidateBinding,
+  ProposalByCandidateView,
   ProposalByCategoryBinding,
-} from '@/app/modules/explorer/bindings/ExplorerBinding';
-export { AllProposalsView } from '@/app/modules/explorer/views/AllProposalsView';
-export { CandidateDetailView } from '@/app/modules/explorer/views/CandidateDetailView';
-export { CandidateListView } from '@/app/modules/explorer/views/CandidateListView';
-export { CategoryView } from '@/app/modules/explorer/views/CategoryView';
-export { ProposalByCandidateView } from '@/app/modules/explorer/views/ProposalByCandidateView';
-export { ProposalByCategoryView } from '@/app/modules/explorer/views/ProposalByCategoryView';
-export {
+  ProposalByCategoryView,
+} from '@/app/modules/explorer/ecrans-differes';
+import {
   QuizPersonnaliseConfigBinding,
+  QuizPersonnaliseConfigNouvelleView,
   QuizPersonnaliseExecutionBinding,
   QuizPersonnaliseResultatsBinding,
-} from '@/app/modules/quiz-personnalise/bindings/QuizPersonnaliseBinding';
-export { QuizPersonnaliseConfigNouvelleView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseConfigNouvelleView';
-export { QuizPersonnaliseResultatsView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseResultatsView';
-export { QuizPersonnaliseView } from '@/app/modules/quiz-personnalise/views/QuizPersonnaliseView';
-export { QuizResultView } from '@/app/modules/quiz-personnalise/views/QuizResultView';
-export { MethodeScoreView } from '@/app/modules/results/views/MethodeScoreView';
-export { MethodeScoreBinding } from '@/app/modules/results/bindings/MethodeScoreBinding';
-export { ExplorerBinding, ExplorerView, ResultsViewTravo, SettingsView };
+  QuizPersonnaliseResultatsView,
+  QuizPersonnaliseView,
+  QuizResultView,
+} from '@/app/modules/quiz-personnalise/ecrans-differes';
+import { ResultsBinding } from '@/app/modules/results';
+import {
+  MethodeScoreBinding,
+  MethodeScoreView,
+  ResultsViewTravo,
+} from '@/app/modules/results/ecrans-differes';
+import { SettingsBinding } from '@/app/modules/settings';
+import { SettingsView } from '@/app/modules/settings/ecrans-differes';
+import type { RoutePage } from '@/platform/navigation/route-entry';
+import { tabPage } from './TabPage';
 
-/** The home screen's tabs after the quiz, in bottom-bar order, each with the binding that it
- * runs in the home route's scope: the explorer's tab registers the explorer's controller there,
- * which the explorer's pages opened over the home screen share. */
-export const ongletsAccueil: readonly RoutePage[] = [
-  { screen: ExplorerView, binding: new ExplorerBinding() },
-  { screen: ResultsViewTravo },
-  { screen: SettingsView },
-];
+/** The home screen's tabs after the quiz, by their name in the home address, each with the
+ * binding that it runs in the home route's scope: the explorer's tab registers the explorer's
+ * controller there, which the explorer's pages opened over the home screen share. */
+export const ongletsAccueil: Readonly<Record<AdresseOnglet, RoutePage>> = {
+  explorer: { screen: ExplorerView, binding: new ExplorerBinding() },
+  resultats: { screen: ResultsViewTravo },
+  plus: { screen: SettingsView },
+};
+
+/** A home tab as a page of its own, under its app bar, with the binding of its route. */
+const pageOnglet = (adresse: AdresseOnglet, binding: RoutePage['binding']): RoutePage => ({
+  screen: tabPage(titreOnglet(adresse), ongletsAccueil[adresse].screen),
+  binding,
+});
+
+const settings = new SettingsBinding();
+// A results controller made by a results route switches the home screen's tabs too.
+const resultats = new ResultsBinding(accueilOuvert);
+
+/** The page of each route loaded later, by route name. */
+export const pagesDifferees = {
+  '/quiz-personnalise-config-nouveau': {
+    screen: QuizPersonnaliseConfigNouvelleView,
+    binding: new QuizPersonnaliseConfigBinding(),
+  },
+  '/quiz-personnalise-execution': {
+    screen: QuizPersonnaliseView,
+    binding: new QuizPersonnaliseExecutionBinding(),
+  },
+  '/quiz-personnalise-resultats': {
+    screen: QuizPersonnaliseResultatsView,
+    binding: new QuizPersonnaliseResultatsBinding(),
+  },
+  '/quiz/resultat': { screen: QuizResultView, binding: new QuizPersonnaliseResultatsBinding() },
+  '/explorer': pageOnglet('explorer', new ExplorerBinding()),
+  '/explorer/propositions': { screen: AllProposalsView, binding: new ExplorerBinding() },
+  '/explorer/category/:categorie': {
+    screen: ProposalByCategoryView,
+    binding: new ProposalByCategoryBinding(),
+  },
+  '/explorer/candidate/:candidatId': {
+    screen: ProposalByCandidateView,
+    binding: new ProposalByCandidateBinding(),
+  },
+  '/explorer/propositions/categorie': { screen: CategoryView, binding: new CategoryBinding() },
+  '/explorer/candidats': { screen: CandidateListView, binding: new CandidateListBinding() },
+  '/explorer/candidat': { screen: CandidateDetailView, binding: new CandidateDetailBinding() },
+  '/resultats': pageOnglet('resultats', resultats),
+  '/resultats/detailles': {
+    screen: AnalyseDetailleeView,
+    binding: new AnalyseDetailleeBinding(accueilOuvert),
+  },
+  '/resultats/methode': { screen: MethodeScoreView, binding: new MethodeScoreBinding() },
+  '/plus': pageOnglet('plus', settings),
+  '/apropos': { screen: AProposView, binding: settings },
+  '/aide': { screen: HelpView, binding: settings },
+} as const satisfies Record<string, RoutePage>;

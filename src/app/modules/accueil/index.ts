@@ -1,3 +1,8 @@
-/** What the other features use of the home screen. */
+/** What the other features and the route table use of the home screen. */
 export { AccueilBinding, accueilOuvert } from './bindings/AccueilBinding';
-export { AccueilController } from './controllers/AccueilController';
+export {
+  AccueilController,
+  titreOnglet,
+  type AdresseOnglet,
+} from './controllers/AccueilController';
+export { AccueilView } from './views/AccueilView';

@@ -21,6 +21,14 @@ export const ONGLETS = [
   { titre: 'Paramètres', libelle: 'Plus', adresse: 'plus' },
 ] as const;
 
+/** A tab after the quiz, by the name it has in the home address. */
+export type AdresseOnglet = NonNullable<(typeof ONGLETS)[number]['adresse']>;
+
+/** The title of a tab's app bar. */
+export function titreOnglet(adresse: AdresseOnglet): string {
+  return ONGLETS.find((onglet) => onglet.adresse === adresse)!.titre;
+}
+
 /** The query parameter of the home address that names the tab shown. */
 export const PARAMETRE_ONGLET = 'onglet';
 

@@ -39,14 +39,14 @@ const ICONES: [IconName, IconName][] = [
   ['more-horiz', 'pending'],
 ];
 
-const PAGES: ((premierAffichage: () => void, horsDeVue: boolean) => ReactNode)[] = [
-  (premierAffichage, horsDeVue) => (
-    <QuizView onPremierAffichage={premierAffichage} horsDeVue={horsDeVue} />
-  ),
-  () => <OngletDiffere position={0} />,
-  () => <OngletDiffere position={1} />,
-  () => <OngletDiffere position={2} />,
-];
+const PAGES: ((premierAffichage: () => void, horsDeVue: boolean) => ReactNode)[] = ONGLETS.map(
+  ({ adresse }) =>
+    adresse === undefined
+      ? (premierAffichage, horsDeVue) => (
+          <QuizView onPremierAffichage={premierAffichage} horsDeVue={horsDeVue} />
+        )
+      : () => <OngletDiffere adresse={adresse} />,
+);
 
 /** The home screen: start-up progress, then the four tabs with their bottom bar and menu. */
 export const AccueilView = observer(function AccueilView() {

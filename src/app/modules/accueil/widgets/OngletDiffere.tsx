@@ -1,23 +1,31 @@
+import type { AdresseOnglet } from '@/app/modules/accueil/controllers/AccueilController';
 import { ChargementPartie } from '@/app/ui/widgets/ChargementPartie';
 import { ecransDifferes } from '@/app/routes/partie-differee';
+import type { LazyPart } from '@/platform/loading/LazyPart';
 import { useLazyPart } from '@/platform/loading/use-lazy-part';
 import type { RoutePage } from '@/platform/navigation/route-entry';
 import { useBinding } from '@/platform/navigation/use-binding';
 
 /** The home screen's tabs after the quiz, loaded with the other screens the first card does
- * not need. */
-const ONGLETS = [0, 1, 2].map((position) =>
-  ecransDifferes.select((ecrans) => ecrans.ongletsAccueil[position]),
-);
+ * not need; one part per tab, made on its first show. */
+const ONGLETS = new Map<AdresseOnglet, LazyPart<RoutePage>>();
+
+function ongletDiffere(adresse: AdresseOnglet): LazyPart<RoutePage> {
+  let onglet = ONGLETS.get(adresse);
+  if (onglet === undefined) {
+    onglet = ecransDifferes.select((ecrans) => ecrans.ongletsAccueil[adresse]);
+    ONGLETS.set(adresse, onglet);
+  }
+  return onglet;
+}
 
 export interface OngletDiffereProps {
-  /** Position among the tabs after the quiz: 0 the explorer, 1 the results, 2 the settings. */
-  position: number;
+  adresse: AdresseOnglet;
 }
 
 /** A home tab bundled apart: a spinner while it loads, a retry if its load fails. */
-export function OngletDiffere({ position }: OngletDiffereProps) {
-  const { value: onglet, failed, retry } = useLazyPart(ONGLETS[position]);
+export function OngletDiffere({ adresse }: OngletDiffereProps) {
+  const { value: onglet, failed, retry } = useLazyPart(ongletDiffere(adresse));
   return onglet ? (
     <OngletCharge onglet={onglet} />
   ) : (
