@@ -97,6 +97,12 @@ export class QuizController extends Controller {
   private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
+  /** Answers on their way to the store, with the count of restarts when each was given and
+   * the end of their recording. */
+  private readonly enRoute = new Map<
+    ReponseDonnee,
+    { recommencements: number; fin: Promise<void> }
+  >();
   private readonly attente = new AttenteEnregistrement();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
@@ -472,15 +478,30 @@ export class QuizController extends Controller {
     }
   }
 
+  /** Stores an answer; until it is stored, or refused, a batch asked for counts it as answered. */
+  async _enregistrerReaction(
+    reponse: ReponseDonnee,
+    reaction: number,
+    repondues: Set<number> = this.repondues,
+  ): Promise<void> {
+    const fin = this._stockerReaction(reponse, reaction, repondues);
+    this.enRoute.set(reponse, { recommencements: this.recommencements, fin });
+    try {
+      await fin;
+    } finally {
+      this.enRoute.delete(reponse);
+    }
+  }
+
   /**
    * Stores an answer after the next card is drawn. `repondues` holds the answers of the batch
    * during which this one was given. An answer the store refuses does not count: the user is
    * told at once and the card comes back on top.
    */
-  async _enregistrerReaction(
+  async _stockerReaction(
     reponse: ReponseDonnee,
     reaction: number,
-    repondues: Set<number> = this.repondues,
+    repondues: Set<number>,
   ): Promise<void> {
     const { proposition } = reponse;
     const propositionId = proposition.id;
@@ -563,7 +584,9 @@ export class QuizController extends Controller {
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
         runInAction(() => touches.forEach((reaction) => this._repondreCarteSuivante(reaction)));
       } else {
-        this._terminerQuizDefinitivement();
+        // Told once every answer is stored: one the store refuses comes back on top instead.
+        await Promise.all([...this.enRoute.values()].map(({ fin }) => fin));
+        if (actuel()) this._terminerQuizDefinitivement();
       }
     } catch (error) {
       debugLog(`❌ Erreur chargement lot suivant: ${enTexte(error)}`);
@@ -587,16 +610,18 @@ export class QuizController extends Controller {
     });
   }
 
-  /** Requests a batch once every answer given so far is stored, so none of them comes back;
-   * `commeRepondues` count as answered too. */
-  private async _demanderLot(commeRepondues?: readonly number[]): Promise<BatchResponse> {
-    this.attente.presser();
-    await this.enregistrements;
+  /** Requests a batch from the answers as they are now, without waiting for the ones on their
+   * way to the store: those count as answered, so none of them comes back, and so do
+   * `commeRepondues`. */
+  private async _demanderLot(commeRepondues: readonly number[] = []): Promise<BatchResponse> {
+    const enRoute = [...this.enRoute]
+      .filter(([, { recommencements }]) => recommencements === this.recommencements)
+      .map(([reponse]) => reponse.proposition.id);
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
       parTour: true,
-      commeRepondues,
+      commeRepondues: [...commeRepondues, ...enRoute],
     });
   }
 
