@@ -97,12 +97,10 @@ export class QuizController extends Controller {
   private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
-  /** Answers on their way to the store, with the count of restarts when each was given and
-   * the end of their recording. */
-  private readonly enRoute = new Map<
-    ReponseDonnee,
-    { recommencements: number; fin: Promise<void> }
-  >();
+  /** Answers on their way to the store, with the count of restarts when each was given. */
+  private readonly enRoute = new Map<ReponseDonnee, number>();
+  /** The suitesEnCours not yet over, what they set off included. */
+  private readonly suitesEnCours = new Set<Promise<void>>();
   private readonly attente = new AttenteEnregistrement();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
@@ -478,18 +476,18 @@ export class QuizController extends Controller {
     }
   }
 
-  /** Stores an answer; until it is stored, or refused, a batch asked for counts it as answered. */
+  /** Stores an answer, then what it sets off (the results' message). */
   async _enregistrerReaction(
     reponse: ReponseDonnee,
     reaction: number,
     repondues: Set<number> = this.repondues,
   ): Promise<void> {
     const fin = this._stockerReaction(reponse, reaction, repondues);
-    this.enRoute.set(reponse, { recommencements: this.recommencements, fin });
+    this.suitesEnCours.add(fin);
     try {
       await fin;
     } finally {
-      this.enRoute.delete(reponse);
+      this.suitesEnCours.delete(fin);
     }
   }
 
@@ -507,6 +505,8 @@ export class QuizController extends Controller {
     const propositionId = proposition.id;
     const recommencements = this.recommencements;
     let enregistre: boolean | 'abandonnee' = false;
+    // Until stored, or refused, a batch asked for counts it as answered.
+    this.enRoute.set(reponse, recommencements);
     try {
       // The next card is drawn first, and the one behind it is mounted in the frame after;
       // storing (a long list's whole text) and what it sets off come once both are on screen
@@ -524,6 +524,8 @@ export class QuizController extends Controller {
       enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
+    } finally {
+      this.enRoute.delete(reponse);
     }
     if (enregistre === 'abandonnee') return;
     if (!enregistre) {
@@ -585,7 +587,7 @@ export class QuizController extends Controller {
         runInAction(() => touches.forEach((reaction) => this._repondreCarteSuivante(reaction)));
       } else {
         // Told once every answer is stored: one the store refuses comes back on top instead.
-        await Promise.all([...this.enRoute.values()].map(({ fin }) => fin));
+        await Promise.all(this.suitesEnCours);
         if (actuel()) this._terminerQuizDefinitivement();
       }
     } catch (error) {
@@ -615,7 +617,7 @@ export class QuizController extends Controller {
    * `commeRepondues`. */
   private async _demanderLot(commeRepondues: readonly number[] = []): Promise<BatchResponse> {
     const enRoute = [...this.enRoute]
-      .filter(([, { recommencements }]) => recommencements === this.recommencements)
+      .filter(([, recommencements]) => recommencements === this.recommencements)
       .map(([reponse]) => reponse.proposition.id);
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
