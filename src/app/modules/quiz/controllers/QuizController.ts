@@ -99,7 +99,7 @@ export class QuizController extends Controller {
   private enregistrements: Promise<unknown> = Promise.resolve();
   /** Answers on their way to the store, with the count of restarts when each was given. */
   private readonly enRoute = new Map<ReponseDonnee, number>();
-  /** The suitesEnCours not yet over, what they set off included. */
+  /** The recordings not yet over, what they set off included. */
   private readonly suitesEnCours = new Set<Promise<void>>();
   private readonly attente = new AttenteEnregistrement();
   private readonly chargements = new GardeChargement();
