@@ -39,6 +39,9 @@ test('30 keys 60 ms apart over 7,500 stored answers: every one is stored', async
   await expect(compteur).toHaveText('1 / 25', { timeout: 20_000 });
   await expect(page.getByTestId('statut-demarrage')).toHaveCount(0, { timeout: 20_000 });
   await page.getByTestId('quiz-card').focus();
+  // A slow phone's processor: the writes of a long list take longer than the keys' pace.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   // On a clock, as a hand gives them, whatever the page is doing: past a batch's end.
   const touches = ['ArrowRight', 'ArrowLeft', 'ArrowDown'] as const;
@@ -50,7 +53,7 @@ test('30 keys 60 ms apart over 7,500 stored answers: every one is stored', async
     ),
   );
 
-  await expect(compteur).toHaveText(`${TOUCHES - 25 + 1} / 25`);
+  await expect(compteur).toHaveText(`${TOUCHES - 25 + 1} / 25`, { timeout: 20_000 });
   const stockees = () =>
     page.evaluate(() => {
       const texte = localStorage.getItem('reactions_web_grand_stock');
