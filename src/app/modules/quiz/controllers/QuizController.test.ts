@@ -440,6 +440,27 @@ describe('QuizController', () => {
     ).toEqual([1, -1, 0, 1, -1, 0]);
   });
 
+  it('asks for the next batch without waiting for the answers to find an idle moment', async () => {
+    // A screen that is never idle: the latest answer waits for one until something needs it
+    // stored, those before it were stored as the next one came.
+    globalThis.requestIdleCallback = () => 0;
+    try {
+      const quiz = await startQuiz(uniformCatalogue(2, 10));
+      answer(quiz, 7);
+      await settle();
+      expect(await stored()).toHaveLength(6);
+      // The last two cards: the next batch is asked for, without the latest answer stored.
+      answer(quiz, 1);
+      await settle();
+      await settle();
+      expect(await stored()).toHaveLength(7);
+      answer(quiz, 1);
+      expect(quiz.cartes).toHaveLength(11);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it('builds the next batch from the answers given, without waiting for their writes', async () => {
     // The answers' writes are held until released: the next batch cannot wait for them.
     const envois: (() => void)[] = [];
