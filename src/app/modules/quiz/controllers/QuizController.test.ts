@@ -475,16 +475,52 @@ describe('QuizController', () => {
       answer(quiz, 7);
       await settle();
       expect(await stored()).toHaveLength(6);
-      // The last two cards: the next batch is asked for, which needs every answer stored.
+      // The last two cards: the next batch is asked for, without the latest answer stored.
       answer(quiz, 1);
       await settle();
       await settle();
-      expect(await stored()).toHaveLength(8);
+      expect(await stored()).toHaveLength(7);
       answer(quiz, 1);
       expect(quiz.cartes).toHaveLength(11);
     } finally {
       delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
     }
+  });
+
+  it('builds the next batch from the answers given, without waiting for their writes', async () => {
+    // The answers' writes are held until released: the next batch cannot wait for them.
+    const envois: (() => void)[] = [];
+    let tenues = true;
+    let ecrites = 0;
+    const store = t.preferences;
+    const ecrire = async (key: string, value: string) => {
+      await store.setItem(key, value);
+      ecrites += 1;
+    };
+    installPorts({
+      preferences: {
+        ...store,
+        getItem: (key) => store.getItem(key),
+        setItem: (key, value) =>
+          key.startsWith('reactions_') && tenues
+            ? new Promise<void>((resolve) => envois.push(() => resolve(ecrire(key, value))))
+            : key.startsWith('reactions_')
+              ? ecrire(key, value)
+              : store.setItem(key, value),
+        removeItem: (key) => store.removeItem(key),
+        clear: () => store.clear(),
+      },
+    });
+    const quiz = await startQuiz(uniformCatalogue(2, 10));
+    const premier = quiz.propositions.map((p) => p.id);
+    answer(quiz, premier.length);
+    await until(() => quiz.etat === 'question');
+    expect(quiz.propositions).toHaveLength(10);
+    expect(quiz.propositions.filter((p) => premier.includes(p.id))).toEqual([]);
+    tenues = false;
+    envois.splice(0).forEach((envoyer) => envoyer());
+    await until(() => ecrites === premier.length);
+    expect((await stored()).map((r) => r.programmeId).sort()).toEqual([...premier].sort());
   });
 
   it('opens on the end panel when every proposal was answered before', async () => {

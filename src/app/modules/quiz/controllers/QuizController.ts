@@ -97,6 +97,10 @@ export class QuizController extends Controller {
   private repondues = new Set<number>();
   /** Settles once every recording started so far is stored. */
   private enregistrements: Promise<unknown> = Promise.resolve();
+  /** Answers on their way to the store, with the count of restarts when each was given. */
+  private readonly enRoute = new Map<ReponseDonnee, number>();
+  /** The recordings not yet over, what they set off included. */
+  private readonly suitesEnCours = new Set<Promise<void>>();
   private readonly attente = new AttenteEnregistrement();
   private readonly chargements = new GardeChargement();
   private arreterSuivi?: () => void;
@@ -480,20 +484,37 @@ export class QuizController extends Controller {
     }
   }
 
-  /**
-   * Stores an answer after the next card is drawn. `repondues` holds the answers of the batch
-   * during which this one was given. An answer the store refuses does not count: the user is
-   * told at once and the card comes back on top.
-   */
+  /** Stores an answer, then what it sets off (the results' message). */
   async _enregistrerReaction(
     reponse: ReponseDonnee,
     reaction: number,
     repondues: Set<number> = this.repondues,
   ): Promise<void> {
+    const fin = this._stockerReaction(reponse, reaction, repondues);
+    this.suitesEnCours.add(fin);
+    try {
+      await fin;
+    } finally {
+      this.suitesEnCours.delete(fin);
+    }
+  }
+
+  /**
+   * Stores an answer after the next card is drawn. `repondues` holds the answers of the batch
+   * during which this one was given. An answer the store refuses does not count: the user is
+   * told at once and the card comes back on top.
+   */
+  async _stockerReaction(
+    reponse: ReponseDonnee,
+    reaction: number,
+    repondues: Set<number>,
+  ): Promise<void> {
     const { proposition } = reponse;
     const propositionId = proposition.id;
     const recommencements = this.recommencements;
     let enregistre: boolean | 'abandonnee' = false;
+    // Until stored, or refused, a batch asked for counts it as answered.
+    this.enRoute.set(reponse, recommencements);
     try {
       // The next card is drawn first, and the one behind it is mounted in the frame after;
       // storing (a long list's whole text) and what it sets off come once both are on screen
@@ -511,6 +532,8 @@ export class QuizController extends Controller {
       enregistre = await stockage;
     } catch (error) {
       debugLog(`❌ ERREUR enregistrement réaction offline: ${enTexte(error)}`);
+    } finally {
+      this.enRoute.delete(reponse);
     }
     if (enregistre === 'abandonnee') return;
     if (!enregistre) {
@@ -571,7 +594,9 @@ export class QuizController extends Controller {
         debugLog(`✅ Lot suivant chargé: ${propositions.length} propositions`);
         runInAction(() => touches.forEach((reaction) => this._repondreCarteSuivante(reaction)));
       } else {
-        this._terminerQuizDefinitivement();
+        // Told once every answer is stored: one the store refuses comes back on top instead.
+        await Promise.all(this.suitesEnCours);
+        if (actuel()) this._terminerQuizDefinitivement();
       }
     } catch (error) {
       debugLog(`❌ Erreur chargement lot suivant: ${enTexte(error)}`);
@@ -595,16 +620,18 @@ export class QuizController extends Controller {
     });
   }
 
-  /** Requests a batch once every answer given so far is stored, so none of them comes back;
-   * `commeRepondues` count as answered too. */
-  private async _demanderLot(commeRepondues?: readonly number[]): Promise<BatchResponse> {
-    this.attente.presser();
-    await this.enregistrements;
+  /** Requests a batch from the answers as they are now, without waiting for the ones on their
+   * way to the store: those count as answered, so none of them comes back, and so do
+   * `commeRepondues`. */
+  private async _demanderLot(commeRepondues: readonly number[] = []): Promise<BatchResponse> {
+    const enRoute = [...this.enRoute]
+      .filter(([, recommencements]) => recommencements === this.recommencements)
+      .map(([reponse]) => reponse.proposition.id);
     return (await this.moteur()).obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
       parTour: true,
-      commeRepondues,
+      commeRepondues: [...commeRepondues, ...enRoute],
     });
   }
 
