@@ -126,7 +126,7 @@ export class QuizController extends Controller {
     private readonly evenements: EventService,
     private readonly stockage: StorageService,
     private readonly onglets: Lookup<OngletsQuiz> = () => undefined,
-    private readonly relancerServices: () => void = () => undefined,
+    private readonly relancerServices: () => void | Promise<void> = () => undefined,
   ) {
     super();
     makeObservable<
@@ -289,9 +289,9 @@ export class QuizController extends Controller {
 
   /** "Réessayer" on an empty quiz: the start-up services that failed start again, then the
    * batch is asked for anew. */
-  reessayer(): Promise<void> {
-    this.relancerServices();
-    return this.chargerPropositions();
+  async reessayer(): Promise<void> {
+    await this.relancerServices();
+    await this.chargerPropositions();
   }
 
   async chargerPropositions(): Promise<void> {
