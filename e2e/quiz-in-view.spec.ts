@@ -94,6 +94,7 @@ test('the close button takes the message away, the card staying where it is', as
   const avant = await boxes(page);
   await pressAnswer(answerButtons(page)[2]);
   await expect(message(page)).toBeVisible();
+  expect(await boxes(page)).toEqual(avant);
   await message(page).getByRole('button', { name: 'Fermer le message' }).click();
   await expect(message(page)).toHaveCount(0);
   expect(await boxes(page)).toEqual(avant);

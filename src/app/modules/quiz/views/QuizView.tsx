@@ -168,7 +168,7 @@ const LegendeOuTour = observer(function LegendeOuTour({ quiz }: QuizEnCoursProps
         numberOfLines={1}
         style={styles.legende}
       >
-        {`Série ${debut.numero} : ${debut.total} propositions`}
+        {`Série ${debut.numero}\u00A0: ${debut.total} propositions`}
       </Text>
     );
   }
