@@ -48,7 +48,8 @@ export const QuizView = observer(function QuizView({
       <View style={styles.colonne} ref={racine}>
         <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} horsDeVue={horsDeVue} />
       </View>
-      {/* Over the area above the card, so that the card does not move when it comes. */}
+      {/* Floating over the top of the screen: the card does not move when it comes, and the
+          card's buttons, at its foot, stay uncovered. */}
       <View style={styles.annonces} pointerEvents="box-none">
         <MessagePremierLot quiz={quiz} />
       </View>
@@ -339,9 +340,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    width: '100%',
-    maxWidth: AppTheme.layout.maxContentWidth,
-    alignSelf: 'center',
     alignItems: 'center',
     paddingTop: AppTheme.spacing.sm,
     paddingHorizontal: AppTheme.spacing.lg,

@@ -10,9 +10,9 @@ export const TEXTE_PREMIER_LOT =
   'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !';
 
 /**
- * The message of the answer that opens the results, floating over the area above the card so
- * that the card does not move: shown with the cards only, until the next answer, its close
- * button or its « Voir mes résultats ».
+ * The message of the answer that opens the results, floating over the top of the quiz so that
+ * the card does not move: shown with the cards only, until the next answer, its close button
+ * or its « Voir mes résultats ».
  */
 export const MessagePremierLot = observer(function MessagePremierLot({
   quiz,
@@ -48,7 +48,8 @@ export const MessagePremierLot = observer(function MessagePremierLot({
 
 const styles = StyleSheet.create({
   message: {
-    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
     gap: AppTheme.spacing.xs,
     paddingVertical: AppTheme.spacing.sm,
     paddingHorizontal: AppTheme.spacing.md,
