@@ -430,7 +430,8 @@ test.describe('explorer', () => {
     await ouvrir(page, '/explorer/category/Sant%C3%A9');
     await expect(page.getByRole('heading', { name: 'Santé' })).toBeVisible();
     await expect(page.getByTestId('compteur-categorie')).toHaveText(`${sante.length} propositions`);
-    expect(await premiersTitres(page, 20)).toEqual(sante.map((p) => p.titre));
+    // The count comes first; the list follows it as a deferred update.
+    await expect.poll(() => premiersTitres(page, 20)).toEqual(sante.map((p) => p.titre));
     await page.screenshot({ path: `${SCREENS}/explorateur-categorie.png` });
 
     await ouvrir(page, '/explorer/propositions/categorie');
