@@ -117,6 +117,7 @@ test('the progress over the catalogue and the word of a new round', async ({ pag
   await expect(progress(page)).toHaveText(`26 sur ${propositions.length}`);
   const annonce = page.getByRole('alert').filter({ hasText: /^Série/ });
   await expect(annonce).toHaveText(`Série 2 : ${tailleSerie2} propositions`);
+  await page.screenshot({ path: `${SCREENS}/quiz-new-round.png` });
   await pressAnswer(answerButtons(page)[1]);
   await expect(progress(page)).toHaveText(`27 sur ${propositions.length}`);
   await expect(page.getByTestId('annonce-tour')).toHaveCount(0);
