@@ -295,18 +295,22 @@ test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('👍 Pour', { exact: true })).toHaveCount(0);
 
-    // The last card of the first batch, answered after 24 stored answers.
+    // The last card of the first batch, answered after 24 stored answers: five for every
+    // candidate but the first, four for it. The message goes with the next answer.
     const id = (await deviceId(page))!;
+    const rang = new Map<number, number>();
+    const premierLot = propositions.filter((p) => {
+      const k = rang.get(p.candidat_id) ?? 0;
+      rang.set(p.candidat_id, k + 1);
+      return k < (p.candidat_id === propositions[0].candidat_id ? 4 : 5);
+    });
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
       `reactions_${id}`,
-      JSON.stringify(propositions.slice(0, 24).map((p) => storedReaction(id, p.id, 1))),
+      JSON.stringify(premierLot.map((p) => storedReaction(id, p.id, 1))),
     ] as const);
     await page.reload();
-    await expect(page.getByTestId('quiz-compteur')).toBeVisible({ timeout: 20_000 });
-    for (let i = 0; i < 30; i++) {
-      if (await page.getByText('💡 Premier lot terminé !', { exact: true }).isVisible()) break;
-      await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
-    }
+    await expect(page.getByTestId('quiz-compteur')).toHaveText('25 / 25', { timeout: 20_000 });
+    await pressAnswer(page.getByRole('button', { name: 'Pour', exact: true }));
     await expect(page.getByText('💡 Premier lot terminé !', { exact: true })).toBeVisible();
     await auditer(page, 'first-batch message');
   });

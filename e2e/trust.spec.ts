@@ -72,7 +72,7 @@ test.describe('trust and control', () => {
     );
   });
 
-  test('the answer that opens the results shows one message, which stays until closed or used', async ({
+  test('the answer that opens the results shows one message, which stays until used or the next answer', async ({
     page,
   }) => {
     await ouvrir(page);
@@ -89,20 +89,19 @@ test.describe('trust and control', () => {
     await expect(counter(page)).toHaveText('1 / 25');
     await expect(page.getByText('Lot suivant !', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SCREENS}/message-premier-lot.png` });
-    // Under the app bar, over neither the counter nor the card.
+    // Under the app bar, over none of the card's answer buttons.
     const barre = (await page.getByRole('heading', { name: 'Quiz Politique' }).boundingBox())!;
     const boite = (await message.boundingBox())!;
     const chevauche = (x: typeof boite, y: typeof boite) =>
       x.y < y.y + y.height && y.y < x.y + x.height;
     expect(boite.y).toBeGreaterThanOrEqual(barre.y + barre.height);
-    expect(chevauche(boite, (await counter(page).boundingBox())!)).toBe(false);
-    expect(chevauche(boite, (await page.getByTestId('quiz-card').boundingBox())!)).toBe(false);
+    for (const name of ['Contre', 'Neutre', 'Pour']) {
+      const bouton = page.getByTestId('quiz-card').getByRole('button', { name, exact: true });
+      expect(chevauche(boite, (await bouton.boundingBox())!)).toBe(false);
+    }
 
-    // Still there well after the old messages had gone (the time itself is under test), and
-    // while answering on.
+    // Still there well after the old messages had gone (the time itself is under test).
     await page.waitForTimeout(5500);
-    await pressAnswer(page.getByRole('button', { name: 'Contre', exact: true }));
-    await expect(counter(page)).toHaveText('2 / 25');
     await expect(message).toBeVisible();
 
     // « Voir mes résultats » opens the results tab, and the message goes.
@@ -114,7 +113,7 @@ test.describe('trust and control', () => {
     );
     await expect(page.getByTestId('podium')).toBeVisible();
     await page.getByRole('tab', { name: 'Quiz' }).click();
-    await expect(counter(page)).toHaveText('2 / 25');
+    await expect(counter(page)).toHaveText('1 / 25');
     await expect(message).toHaveCount(0);
   });
 

@@ -22,6 +22,7 @@ import {
   calculerTour,
   calculerTourDepuisComptes,
   MINIMUM_PAR_CANDIDAT,
+  PROPOSITIONS_PAR_TOUR,
   tirerLotDuTour,
   type AccesResultats,
 } from '@/app/core/logic/tour-equitable';
@@ -61,6 +62,11 @@ export interface BatchMap {
   tour_repondus?: number;
   /** With `parTour`: answers the current round holds, all candidates together. */
   tour_total?: number;
+  /** With `parTour`: the round's number, 1 for the first. */
+  tour_numero?: number;
+  /** With `parTour`: answers in the catalogue that the current round does not count (those of
+   * the rounds before it, and any a candidate has beyond it). */
+  repondus_hors_tour?: number;
 }
 
 /** What `obtenirLotEquitable` returns when no batch can be produced. */
@@ -75,6 +81,8 @@ export interface BatchFailureMap {
   recommandations: string[];
   tour_repondus?: undefined;
   tour_total?: undefined;
+  tour_numero?: undefined;
+  repondus_hors_tour?: undefined;
 }
 
 export type BatchResponse = BatchMap | BatchFailureMap;
@@ -292,7 +300,14 @@ export class MatchingServiceOffline extends Controller {
           niveauConfiance,
           comptes.acces(candidats.map((c) => c.id)),
         ),
-        ...(tour ? { tour_repondus: tour.repondusDansTour, tour_total: tour.totalTour } : {}),
+        ...(tour
+          ? {
+              tour_repondus: tour.repondusDansTour,
+              tour_total: tour.totalTour,
+              tour_numero: tour.seuil / PROPOSITIONS_PAR_TOUR,
+              repondus_hors_tour: reponses + enPlus.length - tour.repondusDansTour,
+            }
+          : {}),
       };
     } catch (error) {
       debugLog(`Erreur obtenirLotEquitable: ${String(error)}`);

@@ -213,12 +213,58 @@ describe('QuizController', () => {
     expect(quiz.propositions).toHaveLength(22);
     expect(perCandidate(quiz).sort()).toEqual([3, 4, 5, 5, 5]);
     expect(quiz.compteur).toEqual({ position: 4, total: 25 });
+    expect(quiz.progressionCatalogue).toEqual({ position: 4, total: 50 });
+    expect(quiz.debutDeTour).toBeUndefined();
     answer(quiz, 22);
     await settle();
     expect(titles()).toContain('💡 Premier lot terminé !');
-    // The next round starts again at 1.
+    // The next round starts again at 1, and says so.
     expect(quiz.compteur).toEqual({ position: 1, total: 25 });
+    expect(quiz.progressionCatalogue).toEqual({ position: 26, total: 50 });
+    expect(quiz.debutDeTour).toEqual({ numero: 2, total: 25 });
     expect(perCandidate(quiz)).toEqual([5, 5, 5, 5, 5]);
+  });
+
+  it('follows the card over the whole catalogue, answers elsewhere included, round after round', async () => {
+    const quiz = await startQuiz(uniformCatalogue(4, 10));
+    expect(quiz.progressionCatalogue).toEqual({ position: 1, total: 40 });
+    await MatchingServiceOffline.instance.enregistrerReaction(quiz.propositions[3].id, 1);
+    EventService.instance.notifierNouvelleReaction();
+    await settle();
+    expect(quiz.progressionCatalogue).toEqual({ position: 2, total: 40 });
+
+    // The next round is prepared behind the last card, that card counted as answered.
+    answer(quiz, 18);
+    await settle();
+    answer(quiz, 1);
+    expect(quiz.etat).toBe('question');
+    expect(quiz.compteur).toEqual({ position: 1, total: 20 });
+    expect(quiz.progressionCatalogue).toEqual({ position: 21, total: 40 });
+    expect(quiz.debutDeTour).toEqual({ numero: 2, total: 20 });
+    answer(quiz, 1);
+    expect(quiz.debutDeTour).toBeUndefined();
+    expect(quiz.progressionCatalogue).toEqual({ position: 22, total: 40 });
+    answer(quiz, 19);
+    await settle();
+    expect(quiz.etat).toBe('fin');
+    expect(quiz.debutDeTour).toBeUndefined();
+  });
+
+  it('closes the first-batch message with the next answer to the card on screen', async () => {
+    const quiz = await startQuiz(uniformCatalogue(2, 10));
+    answer(quiz, 10);
+    await settle();
+    expect(quiz.messageResultats).toBe(true);
+    // An answer given to another card (the explorer, a detail sheet elsewhere) leaves it.
+    quiz.reagirDirectement(quiz.propositions[4], 1);
+    expect(quiz.messageResultats).toBe(true);
+    answer(quiz, 1);
+    expect(quiz.messageResultats).toBe(false);
+    await settle();
+    answer(quiz, 8);
+    await settle();
+    expect(quiz.messageResultats).toBe(false);
+    expect(titles().filter((title) => title === '💡 Premier lot terminé !')).toHaveLength(1);
   });
 
   it('restarts with the reactions erased and a fresh first batch, without the message again', async () => {

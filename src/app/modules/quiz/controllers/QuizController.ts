@@ -84,6 +84,10 @@ export class QuizController extends Controller {
   totalTour: number | undefined = undefined;
   /** The first card of the batch prepared behind this one, once it is ready. */
   premiereDuLotSuivant: ProposalModel | undefined = undefined;
+  /** The current round's number, 1 for the first; undefined when the engine did not say. */
+  numeroTour: number | undefined = undefined;
+  /** Answers of the catalogue the current round does not count, and the catalogue's size. */
+  catalogue: { horsTour: number; total: number } | undefined = undefined;
 
   /** Whether the ranking was open at the last look: the first-batch message comes with the
    * answer that opens it. */
@@ -148,7 +152,11 @@ export class QuizController extends Controller {
       repondusAvantLot: observable,
       totalTour: observable,
       premiereDuLotSuivant: observableRef,
+      numeroTour: observable,
+      catalogue: observableRef,
       compteur: computed,
+      progressionCatalogue: computed,
+      debutDeTour: computed,
       cartes: computed,
       propositionCourante: computed,
       peutAnnuler: computed,
@@ -172,6 +180,22 @@ export class QuizController extends Controller {
       position: Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
       total,
     };
+  }
+
+  /** The card on screen over the whole catalogue ("26 sur 72"); undefined when unknown. */
+  get progressionCatalogue(): { position: number; total: number } | undefined {
+    const catalogue = this.catalogue;
+    if (!catalogue || catalogue.total < 1) return undefined;
+    const position = catalogue.horsTour + this.compteur.position;
+    return { position: Math.min(position, catalogue.total), total: catalogue.total };
+  }
+
+  /** The first card of a round after the first is on screen: the round is announced. */
+  get debutDeTour(): { numero: number; total: number } | undefined {
+    const numero = this.numeroTour;
+    if (numero === undefined || numero < 2 || this.etat !== 'question') return undefined;
+    const { position, total } = this.compteur;
+    return position === 1 ? { numero, total } : undefined;
   }
 
   /** Distinct proposals answered since the current batch was loaded. */
@@ -343,6 +367,8 @@ export class QuizController extends Controller {
     this.remisesEnTete.delete(proposition.id);
     void this._enregistrerReaction(reponse, reaction);
     if (this.propositionCourante?.id !== proposition.id) return;
+    // The first-batch message has been read: the next answer closes it.
+    this.messageResultats = false;
     this.quittees.add(proposition.id);
     this.reponsesDuLot = [...this.reponsesDuLot, reponse];
     this.indexCourant += 1;
@@ -655,6 +681,11 @@ export class QuizController extends Controller {
   private _installerLot(propositions: readonly ProposalModel[], lot: BatchResponse): void {
     this.repondusAvantLot = lot.tour_repondus ?? 0;
     this.totalTour = lot.tour_total;
+    this.numeroTour = lot.tour_numero;
+    this.catalogue =
+      lot.repondus_hors_tour === undefined || lot.total_programmes === undefined
+        ? undefined
+        : { horsTour: lot.repondus_hors_tour, total: lot.total_programmes };
     this.remisesEnTete.clear();
     this.reponsesDuLot = [];
     this.propositions = propositions;

@@ -113,7 +113,7 @@ describe('QuizView', () => {
     ]);
   });
 
-  it('shows the end panel once everything is answered, and starts again from it', async () => {
+  it('shows the end panel once everything is answered, leading to the results, and starts again from it', async () => {
     await render(<QuizView />);
     await settle();
     const quiz = registry.find(QuizController);
@@ -123,6 +123,18 @@ describe('QuizView', () => {
     await settle();
     expect(screen.getByText('Quiz terminé !')).toBeTruthy();
     expect(screen.getByText("Consultez vos résultats dans l'onglet Résultats")).toBeTruthy();
+    // The last answer opened the ranking: the end panel says it alone, without the message.
+    expect(quiz.infoResultatsAffichee).toBe(true);
+    expect(screen.queryByTestId('message-premier-lot')).toBeNull();
+    const fin = ['Voir mes résultats', 'Recommencer'];
+    const boutons = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => fin.includes(label));
+    expect(boutons).toEqual(fin);
+    const voir = jest.spyOn(quiz, 'voirResultats');
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir mes résultats' }));
+    expect(voir).toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Recommencer' }));
     // Every answer goes: the user is asked first.

@@ -49,8 +49,12 @@ export const QuizView = observer(function QuizView({
   return (
     <LinearGradient {...FOND_QUIZ} style={styles.racine}>
       <View style={styles.colonne} ref={racine}>
-        <MessagePremierLot quiz={quiz} />
         <ContenuQuiz quiz={quiz} onPremierAffichage={onPremierAffichage} horsDeVue={horsDeVue} />
+      </View>
+      {/* Floating over the top of the screen: the card does not move when it comes, and the
+          card's buttons, at its foot, stay uncovered. */}
+      <View style={styles.annonces} pointerEvents="box-none">
+        <MessagePremierLot quiz={quiz} />
       </View>
     </LinearGradient>
   );
@@ -90,7 +94,12 @@ const ContenuQuiz = observer(function ContenuQuiz({
     case 'question':
       return <_construireQuiz quiz={quiz} horsDeVue={horsDeVue} />;
     case 'fin':
-      return <FinQuizPanel onRecommencer={() => void quiz.demanderRecommencer()} />;
+      return (
+        <FinQuizPanel
+          onVoirResultats={() => quiz.voirResultats()}
+          onRecommencer={() => void quiz.demanderRecommencer()}
+        />
+      );
   }
 });
 
@@ -106,13 +115,12 @@ function _construireQuiz({ quiz, horsDeVue }: QuizEnCoursProps & { horsDeVue: bo
   return (
     <View style={styles.quiz}>
       <View style={styles.barreCompteur}>
+        <ProgressionCatalogue quiz={quiz} />
         <Compteur quiz={quiz} />
         <BoutonAnnuler quiz={quiz} style={styles.annuler} />
       </View>
       <PileQuiz quiz={quiz} horsDeVue={horsDeVue} />
-      <Text style={styles.legende} accessibilityElementsHidden importantForAccessibility="no">
-        {`← ${reponseEcrite(ReactionValue.contre)} · ↓ ${reponseEcrite(ReactionValue.neutre)} · ${reponseEcrite(ReactionValue.pour)} →`}
-      </Text>
+      <LegendeOuTour quiz={quiz} />
     </View>
   );
 }
@@ -128,6 +136,55 @@ const Compteur = observer(function Compteur({ quiz }: QuizEnCoursProps) {
       style={styles.compteur}
     >
       {`${position} / ${total}`}
+    </Text>
+  );
+});
+
+/** The card on screen over the whole catalogue, beside the round's counter. */
+const ProgressionCatalogue = observer(function ProgressionCatalogue({ quiz }: QuizEnCoursProps) {
+  const progression = quiz.progressionCatalogue;
+  if (!progression) return null;
+  const { position, total } = progression;
+  return (
+    <Text
+      testID="quiz-progression"
+      accessibilityLabel={`${position} sur ${total} au total`}
+      style={[styles.compteur, styles.progression]}
+    >
+      {`${position} sur ${total}`}
+    </Text>
+  );
+});
+
+/**
+ * Under the card, the directions of the swipes; on the first card of a new round, the word
+ * that begins it instead of a silent jump of the counter back to 1. One line either way, so
+ * the card stays where it is.
+ */
+const LegendeOuTour = observer(function LegendeOuTour({ quiz }: QuizEnCoursProps) {
+  const debut = quiz.debutDeTour;
+  if (debut) {
+    return (
+      <Text
+        testID="annonce-tour"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        numberOfLines={1}
+        style={styles.legende}
+      >
+        {`Série ${debut.numero}\u00A0: ${debut.total} propositions`}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      style={styles.legende}
+      numberOfLines={1}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      {`← ${reponseEcrite(ReactionValue.contre)} · ↓ ${reponseEcrite(ReactionValue.neutre)} · ${reponseEcrite(ReactionValue.pour)} →`}
     </Text>
   );
 });
@@ -282,12 +339,26 @@ const styles = StyleSheet.create({
   carteArriere: {
     opacity: 0,
   },
+  annonces: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.lg,
+  },
   barreCompteur: {
     zIndex: 1,
     alignSelf: 'stretch',
     marginBottom: -16,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  progression: {
+    position: 'absolute',
+    left: 0,
+    minWidth: 0,
   },
   annuler: {
     position: 'absolute',

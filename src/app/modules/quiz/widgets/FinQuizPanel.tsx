@@ -5,11 +5,14 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import { AppButton } from '@/app/ui/widgets/AppButton';
 
 export interface FinQuizPanelProps {
+  /** Opens the results: what the end of the quiz leads to. */
+  onVoirResultats: () => void;
+  /** Erases every answer, once the voter has confirmed it. */
   onRecommencer: () => void;
 }
 
 /** Shown once every proposal has been answered. */
-export function FinQuizPanel({ onRecommencer }: FinQuizPanelProps) {
+export function FinQuizPanel({ onVoirResultats, onRecommencer }: FinQuizPanelProps) {
   return (
     <View style={styles.panel}>
       <MaterialIcons name="check-circle" size={80} color={AppTheme.success} />
@@ -17,7 +20,19 @@ export function FinQuizPanel({ onRecommencer }: FinQuizPanelProps) {
         Quiz terminé !
       </Text>
       <Text style={styles.texte}>{"Consultez vos résultats dans l'onglet Résultats"}</Text>
-      <AppButton label="Recommencer" icon="replay" onPress={onRecommencer} style={styles.bouton} />
+      <AppButton
+        label="Voir mes résultats"
+        icon="leaderboard"
+        onPress={onVoirResultats}
+        style={styles.bouton}
+      />
+      <AppButton
+        label="Recommencer"
+        icon="replay"
+        variant="outlined"
+        onPress={onRecommencer}
+        style={styles.boutonSecondaire}
+      />
     </View>
   );
 }
@@ -44,6 +59,9 @@ const styles = StyleSheet.create({
   },
   bouton: {
     marginTop: AppTheme.spacing.sm,
+    alignSelf: 'stretch',
+  },
+  boutonSecondaire: {
     alignSelf: 'stretch',
   },
 });

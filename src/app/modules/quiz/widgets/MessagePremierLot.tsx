@@ -10,37 +10,37 @@ export const TEXTE_PREMIER_LOT =
   'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !';
 
 /**
- * The message of the answer that opens the results: above the counter, covering nothing, until
- * it is closed or its « Voir mes résultats » is used.
+ * The message of the answer that opens the results, floating over the top of the quiz so that
+ * the card does not move: shown with the cards only, until the next answer, its close button
+ * or its « Voir mes résultats ».
  */
 export const MessagePremierLot = observer(function MessagePremierLot({
   quiz,
 }: {
   quiz: QuizController;
 }) {
-  if (!quiz.messageResultats) return null;
+  if (!quiz.messageResultats || quiz.etat !== 'question') return null;
   return (
     <View accessibilityRole="alert" testID="message-premier-lot" style={styles.message}>
-      <MaterialIcons name="check-circle" size={28} color={AppTheme.white} />
-      <View style={styles.textes}>
+      <View style={styles.entete}>
+        <MaterialIcons name="check-circle" size={22} color={AppTheme.white} />
         <Text style={styles.titre}>{TITRE_PREMIER_LOT}</Text>
-        <Text style={styles.texte}>{TEXTE_PREMIER_LOT}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => quiz.voirResultats()}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          accessibilityLabel="Fermer le message"
+          onPress={() => quiz.fermerMessageResultats()}
+          style={({ pressed }) => [styles.fermer, pressed && styles.pressed]}
         >
-          <Text style={styles.actionTexte}>Voir mes résultats</Text>
+          <MaterialIcons name="close" size={22} color={AppTheme.white} />
         </Pressable>
       </View>
+      <Text style={styles.texte}>{TEXTE_PREMIER_LOT}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Fermer le message"
-        onPress={() => quiz.fermerMessageResultats()}
-        hitSlop={8}
-        style={({ pressed }) => [styles.fermer, pressed && styles.pressed]}
+        onPress={() => quiz.voirResultats()}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       >
-        <MaterialIcons name="close" size={22} color={AppTheme.white} />
+        <Text style={styles.actionTexte}>Voir mes résultats</Text>
       </Pressable>
     </View>
   );
@@ -48,20 +48,22 @@ export const MessagePremierLot = observer(function MessagePremierLot({
 
 const styles = StyleSheet.create({
   message: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: AppTheme.spacing.md,
-    marginHorizontal: AppTheme.spacing.lg,
-    marginTop: AppTheme.spacing.md,
-    padding: AppTheme.spacing.md,
+    width: '100%',
+    maxWidth: AppTheme.layout.maxContentWidth,
+    gap: AppTheme.spacing.xs,
+    paddingVertical: AppTheme.spacing.sm,
+    paddingHorizontal: AppTheme.spacing.md,
     borderRadius: AppTheme.radius.lg,
     backgroundColor: AppTheme.vertMessage,
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  textes: {
-    flex: 1,
-    gap: AppTheme.spacing.xs,
+  entete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppTheme.spacing.sm,
   },
   titre: {
+    flex: 1,
     color: AppTheme.white,
     fontSize: 16,
     fontWeight: '700',
@@ -74,7 +76,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: AppTheme.layout.minTouchSize,
     justifyContent: 'center',
-    marginTop: AppTheme.spacing.xs,
     paddingHorizontal: AppTheme.spacing.lg,
     borderRadius: AppTheme.radius.pill,
     backgroundColor: AppTheme.white,
@@ -84,9 +85,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
   },
+  // A full touch target that does not make the title's line taller.
   fermer: {
     width: AppTheme.layout.minTouchSize,
     height: AppTheme.layout.minTouchSize,
+    marginVertical: -AppTheme.spacing.md,
+    marginRight: -AppTheme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: AppTheme.layout.minTouchSize / 2,
