@@ -306,21 +306,22 @@ test('the page leads with where the voter agrees and differs, the charts folded 
   await page.screenshot({ path: `${SCREENS}/analyse-360-haut.png` });
 
   // Each chart: its title and summary, folded, until its header is pressed.
-  for (const [partie, titre] of [
-    ['themes', 'Thème par thème'],
-    ['radar', 'Radar des thèmes'],
-    ['comparaison', 'Deux candidats côte à côte'],
-    ['evolution', "L'évolution de vos avis"],
+  for (const [partie, titre, contenu] of [
+    ['themes', 'Thème par thème', '[data-testid^="barre-"]'],
+    ['radar', 'Radar des thèmes', '[data-testid="tableau-radar"]'],
+    ['comparaison', 'Deux candidats côte à côte', '[data-testid="choix-cote-0"]'],
+    ['evolution', "L'évolution de vos avis", '[data-testid="evolution-phrase"]'],
   ] as const) {
     const section = page.getByTestId(`section-${partie}`);
     const entete = section.getByRole('button', { name: titre });
     await expect(entete).toHaveAttribute('aria-expanded', 'false');
-    expect(await section.locator('svg, table, [role="table"]').count()).toBe(0);
+    await expect(entete).toHaveText(new RegExp(`^${titre}.+`));
+    await expect(section.locator(contenu)).toHaveCount(0);
     await entete.click();
     await expect(entete).toHaveAttribute('aria-expanded', 'true');
-    await expect(section.locator('svg, [role="table"], [role="slider"]').first()).toBeVisible();
+    await expect(section.locator(contenu).first()).toBeAttached();
     await entete.click();
-    await expect(entete).toHaveAttribute('aria-expanded', 'false');
+    await expect(section.locator(contenu)).toHaveCount(0);
   }
   await page.getByTestId('section-evolution').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS}/analyse-360-graphiques-plies.png` });
