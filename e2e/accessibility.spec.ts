@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fautesAccessibilite } from './support/audit';
+import { fautesAccessibilite, horsDesReperes } from './support/audit';
 import { storedReaction } from './support/stored-records';
 import { pressAnswer } from './support/answer-press';
 import { atRest } from './support/at-rest';
@@ -276,6 +276,7 @@ test.describe('accessibility audit (axe, default rules)', () => {
       await page.goto(chemin);
       await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
       await auditer(page, chemin);
+      expect.soft(await horsDesReperes(page), `${chemin}, outside the landmarks`).toEqual([]);
     }
   });
 

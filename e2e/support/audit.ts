@@ -33,6 +33,12 @@ export async function fautesAccessibilite(page: Page): Promise<string[]> {
   return fautes;
 }
 
+/** Whatever content of the page lies outside every landmark (main, navigation, dialog…). */
+export async function horsDesReperes(page: Page): Promise<string[]> {
+  const resultats = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return resultats.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}
+
 /** The smallest side a finger can be trusted to hit, in CSS pixels. */
 const CIBLE_MIN = 44;
 
