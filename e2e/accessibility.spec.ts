@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { fautesAccessibilite } from './support/audit';
+import { fautesAccessibilite, horsDesReperes } from './support/audit';
 import { storedReaction } from './support/stored-records';
 import { pressAnswer } from './support/answer-press';
 import { atRest } from './support/at-rest';
@@ -245,9 +245,40 @@ test.describe('keyboard and screen reader', () => {
 
 // Each screen and state is audited as the user meets it; a failure lists every fault found,
 // screen by screen.
-test.describe('accessibility audit (axe, WCAG 2.2 AA)', () => {
+test.describe('accessibility audit (axe, default rules)', () => {
   // A phone's width and a window tall enough that nothing is left below the fold unchecked.
   test.use({ viewport: { width: 390, height: 2400 } });
+
+  test('every route and every home tab', async ({ page }) => {
+    test.setTimeout(180_000);
+    await avecReponses(page, 5);
+    for (const chemin of [
+      '/',
+      '/?onglet=explorer',
+      '/?onglet=resultats',
+      '/?onglet=plus',
+      '/quiz',
+      '/quiz-personnalise-config-nouveau',
+      '/explorer',
+      '/explorer/propositions',
+      '/explorer/category/Santé',
+      '/explorer/candidate/1',
+      '/explorer/propositions/categorie',
+      '/explorer/candidats',
+      '/explorer/candidat?candidatId=1',
+      '/resultats',
+      '/resultats/detailles',
+      '/resultats/methode',
+      '/plus',
+      '/apropos',
+      '/aide',
+    ]) {
+      await page.goto(chemin);
+      await expect(page.getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+      await auditer(page, chemin);
+      expect.soft(await horsDesReperes(page), `${chemin}, outside the landmarks`).toEqual([]);
+    }
+  });
 
   test('start-up, quiz card, detail sheet and the first-batch message', async ({ page }) => {
     await page.goto('/');

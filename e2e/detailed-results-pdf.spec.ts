@@ -117,6 +117,7 @@ test('the views over time follow the stored answers, and the PDF of the results 
   await page.getByRole('link', { name: "Voir l'analyse détaillée" }).click();
   const section = page.getByTestId('section-evolution');
   await expect(section).toBeVisible({ timeout: 20_000 });
+  await section.getByRole('button', { name: /^L'évolution de vos avis/ }).click();
 
   // The table of the chart, against the figures computed here from the stored answers.
   const reponses = await reponsesDansLOrdre(page);

@@ -74,6 +74,16 @@ const themesDe = (ids: readonly number[]) =>
     propositions.some((p) => p.categorie === t && ids.includes(p.candidat_id)),
   );
 
+/** Unfolds the named charts of the detailed page. */
+async function ouvrirGraphiques(page: Page, parties: readonly string[]): Promise<void> {
+  for (const partie of parties) {
+    const entete = page.getByTestId(`section-${partie}-entete`);
+    await entete.click();
+    await expect(entete).toHaveAttribute('aria-expanded', 'true');
+  }
+}
+const GRAPHIQUES = ['themes', 'radar', 'comparaison', 'evolution'] as const;
+
 const labels = (cells: Locator) =>
   cells.evaluateAll((n) => n.map((e) => e.getAttribute('aria-label')));
 
@@ -98,6 +108,7 @@ test('the detailed results: theme figures from the stored answers, two side by s
   await expect(page.getByRole('heading', { name: 'Résultats détaillés' })).toBeVisible();
   await expect(page.getByTestId('section-themes')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/resultats/detailles');
+  await ouvrirGraphiques(page, GRAPHIQUES);
 
   const reponses = await reponsesStockees(page);
   expect(reponses.size).toBe(total);
@@ -175,6 +186,7 @@ test('the detailed results: theme figures from the stored answers, two side by s
 
   await page.reload();
   await expect(page.getByTestId('section-comparaison')).toBeVisible({ timeout: 20_000 });
+  await ouvrirGraphiques(page, GRAPHIQUES);
   await expect(
     page.getByTestId('choix-cote-0').getByRole('radio', { name: nomComplet(gauche), exact: true }),
   ).toBeChecked();
@@ -261,4 +273,56 @@ test('a candidate’s sheet opens the page on that candidate, and a reload keeps
   await page.reload();
   await expect(radio).toBeChecked({ timeout: 20_000 });
   expect(errors).toEqual([]);
+});
+
+test('the page leads with where the voter agrees and differs, the charts folded after it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('device_id')), { timeout: 20_000 })
+    .toMatch(/^android_/);
+  const deviceId = (await page.evaluate(() => localStorage.getItem('device_id')))!;
+  const reactions = candidats.flatMap((c) =>
+    propositions
+      .filter((p) => p.candidat_id === c.id)
+      .slice(0, 5)
+      .map((p, k) => storedReaction(deviceId, p.id, k % 2 === 0 ? 1 : -1)),
+  );
+  await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
+    `reactions_${deviceId}`,
+    JSON.stringify(reactions),
+  ] as const);
+  await page.goto('/resultats/detailles');
+  const accords = page.getByTestId('section-accords');
+  await expect(accords).toBeVisible({ timeout: 20_000 });
+  // The first part under the page's title is the answer, in view without scrolling.
+  const titres = await page
+    .getByRole('heading', { level: 2 })
+    .evaluateAll((h) => h.map((e) => e.textContent));
+  expect(titres[0]).toMatch(/^Là où vous êtes d'accord avec .+, là où vous divergez$/);
+  await expect(accords.getByTestId('accords')).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/analyse-360-haut.png` });
+
+  // Each chart: its title and summary, folded, until its header is pressed.
+  for (const [partie, titre, contenu] of [
+    ['themes', 'Thème par thème', '[data-testid^="barre-"]'],
+    ['radar', 'Radar des thèmes', '[data-testid="tableau-radar"]'],
+    ['comparaison', 'Deux candidats côte à côte', '[data-testid="choix-cote-0"]'],
+    ['evolution', "L'évolution de vos avis", '[data-testid="evolution-phrase"]'],
+  ] as const) {
+    const section = page.getByTestId(`section-${partie}`);
+    const entete = section.getByRole('button', { name: titre });
+    await expect(entete).toHaveAttribute('aria-expanded', 'false');
+    await expect(entete).toHaveText(new RegExp(`^${titre}.+`));
+    await expect(section.locator(contenu)).toHaveCount(0);
+    await entete.click();
+    await expect(entete).toHaveAttribute('aria-expanded', 'true');
+    await expect(section.locator(contenu).first()).toBeAttached();
+    await entete.click();
+    await expect(section.locator(contenu)).toHaveCount(0);
+  }
+  await page.getByTestId('section-evolution').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/analyse-360-graphiques-plies.png` });
 });

@@ -5,18 +5,17 @@ import { mesurerContrastes } from './contrast-check';
 import { atRest } from './at-rest';
 
 /**
- * The accessibility faults of the page as it stands: every serious or critical axe violation
- * of WCAG 2.2 A and AA, and every text axe left undecided (on a gradient, under a translucent
- * layer) whose contrast, measured against the worst colour behind it, is too low. Each fault
+ * The accessibility faults of the page as it stands: every serious or critical violation of
+ * axe's default rules (WCAG 2.2 A and AA and the best practices), and every text axe left
+ * undecided (on a gradient, under a translucent layer) whose contrast, measured against the
+ * worst colour behind it, is too low. Each fault
  * is one line, so a failing test says what and where.
  */
 export async function fautesAccessibilite(page: Page): Promise<string[]> {
   // Entrance animations (the ranking cards come in one after the other) settle first: a fading
   // text would be measured half transparent.
   await atRest(page);
-  const resultats = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
+  const resultats = await new AxeBuilder({ page }).analyze();
   const fautes = resultats.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -32,6 +31,12 @@ export async function fautesAccessibilite(page: Page): Promise<string[]> {
       fautes.push(`contraste ${m.ratio} < ${m.requis}: "${m.texte}" ${m.avant} sur ${m.fond}`);
   fautes.push(...(await petitesCibles(page)));
   return fautes;
+}
+
+/** Whatever content of the page lies outside every landmark (main, navigation, dialog…). */
+export async function horsDesReperes(page: Page): Promise<string[]> {
+  const resultats = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return resultats.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
 }
 
 /** The smallest side a finger can be trusted to hit, in CSS pixels. */

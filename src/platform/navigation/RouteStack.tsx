@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LazyPart } from '@/platform/loading/LazyPart';
 import { useLazyPart } from '@/platform/loading/use-lazy-part';
@@ -124,7 +125,14 @@ function LoadedRouteScreen({ page, route, navigation }: LoadedRouteScreenProps) 
   const Screen = shown.page.screen;
   return (
     <RouteContext.Provider value={shown.value}>
-      <Screen />
+      {/* Each page is the main landmark of its screen; sheets and dialogs lie outside it. */}
+      <View role="main" style={styles.page}>
+        <Screen />
+      </View>
     </RouteContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs, type DialogAction, type DialogCenter, type OpenDialog } from './DialogCenter';
 
@@ -27,17 +27,32 @@ export const DialogHost = observer(function DialogHost({
   );
 });
 
+/** On the web the Modal is itself a dialog element, named after the dialog's title: the box
+ * inside is not announced as a second one. */
+const OWN_DIALOG = Platform.OS === 'web';
+
 function DialogBox({ dialog, center }: { dialog: OpenDialog; center: DialogCenter }) {
   const { title, message, actions } = dialog.options;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dialog.close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dialog.close}
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Pressable
           accessible={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dialog.close}
         />
-        <View accessibilityViewIsModal role="dialog" aria-label={title} style={styles.box}>
+        <View
+          accessibilityViewIsModal
+          role={OWN_DIALOG ? undefined : 'dialog'}
+          aria-label={OWN_DIALOG ? undefined : title}
+          style={styles.box}
+        >
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -51,6 +52,7 @@ function BottomSheet({ sheet }: { sheet: Shown<SheetContent> }) {
       visible
       animationType={still ? 'none' : 'slide'}
       onRequestClose={sheet.close}
+      aria-label={sheet.options.titre}
     >
       {/* A modal is a window of its own on Android: its gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.fill}>
@@ -75,6 +77,10 @@ function BottomSheet({ sheet }: { sheet: Shown<SheetContent> }) {
     </Modal>
   );
 }
+
+/** On the web the Modal is itself a dialog element, named after the sheet: the panel inside is
+ * not announced as a second one. */
+const OWN_DIALOG = Platform.OS === 'web';
 
 /** A drag that starts this close to the top of the sheet (its handle, its heading) moves it;
  * lower down the finger belongs to the sheet's content, which may scroll. */
@@ -134,13 +140,14 @@ function DraggablePanel({
     [offset, height, onClose],
   );
   const follows = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-  useDragZone('[role="dialog"]', SHEET_DRAG_ZONE);
+  useDragZone('[data-testid="sheet-panel"]', SHEET_DRAG_ZONE);
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
+        testID="sheet-panel"
         accessibilityViewIsModal
-        role="dialog"
-        aria-label={label}
+        role={OWN_DIALOG ? undefined : 'dialog'}
+        aria-label={OWN_DIALOG ? undefined : label}
         onLayout={(event) => height.set(event.nativeEvent.layout.height)}
         style={[style, follows]}
       >

@@ -205,23 +205,25 @@ const InterfacePrincipale = observer(function InterfacePrincipale({
             );
           })}
         </View>
-        <View
-          style={[
-            styles.bottomBar,
-            { paddingBottom: Math.max(insets.bottom, AppTheme.spacing.sm) },
-          ]}
-          accessibilityRole="tablist"
-        >
-          {ONGLETS.map((onglet, index) => (
-            <BoutonNavigation
-              key={onglet.libelle}
-              libelle={onglet.libelle}
-              icone={ICONES[index][0]}
-              iconeActive={ICONES[index][1]}
-              selectionne={controller.pageCourante === index}
-              onPress={() => controller.changerPage(index)}
-            />
-          ))}
+        <View role="navigation">
+          <View
+            style={[
+              styles.bottomBar,
+              { paddingBottom: Math.max(insets.bottom, AppTheme.spacing.sm) },
+            ]}
+            accessibilityRole="tablist"
+          >
+            {ONGLETS.map((onglet, index) => (
+              <BoutonNavigation
+                key={onglet.libelle}
+                libelle={onglet.libelle}
+                icone={ICONES[index][0]}
+                iconeActive={ICONES[index][1]}
+                selectionne={controller.pageCourante === index}
+                onPress={() => controller.changerPage(index)}
+              />
+            ))}
+          </View>
         </View>
       </View>
       {menuOuvert && (

@@ -36,19 +36,14 @@ it('shows each theme’s figure with its answers, « — » where there is no op
   );
   new AnalyseDetailleeBinding().dependencies({ parameters: { candidat: '1' } });
   await render(<AnalyseDetailleeView />);
-  const themes = await screen.findByTestId('section-themes');
-  const ligne = (theme: string) => within(themes).getByTestId(`barre-${theme}`);
-  expect(within(ligne('Économie')).getByLabelText('66,7\u00A0%, sur 3 réponses')).toBeTruthy();
-  expect(within(ligne('Santé')).getByLabelText('aucun avis, sur 2 réponses')).toHaveTextContent(
-    '—sur 2 réponses',
-  );
-
+  // The answer comes first; each chart after it is folded to its title and summary.
   const titres = [
     'Résultats détaillés',
-    'Thème par thème',
     "Là où vous êtes d'accord avec Prénom1 Nom1, là où vous divergez",
     "👍 Là où vous êtes d'accord (2)",
     '👎 Là où vous divergez (1)',
+    'Thème par thème',
+    'Économie, 66,7\u00A0%',
     'Radar des thèmes',
     'Deux candidats côte à côte',
     "L'évolution de vos avis",
@@ -57,6 +52,18 @@ it('shows each theme’s figure with its answers, « — » where there is no op
     'Partager en image',
   ];
   expect(shownInOrder(screen.toJSON(), titres)).toEqual(titres);
+  const entete = screen.getByTestId('section-themes-entete');
+  expect(entete).toBeCollapsed();
+  expect(screen.queryByTestId('barre-Économie')).toBeNull();
+  await fireEvent.press(entete);
+  expect(screen.getByTestId('section-themes-entete')).toBeExpanded();
+
+  const themes = await screen.findByTestId('section-themes');
+  const ligne = (theme: string) => within(themes).getByTestId(`barre-${theme}`);
+  expect(within(ligne('Économie')).getByLabelText('66,7\u00A0%, sur 3 réponses')).toBeTruthy();
+  expect(within(ligne('Santé')).getByLabelText('aucun avis, sur 2 réponses')).toHaveTextContent(
+    '—sur 2 réponses',
+  );
 
   // Choosing another candidate: its bars, and the address keeps it.
   await fireEvent.press(
@@ -106,15 +113,15 @@ it('asked for a candidate without a score, says so and shows no other in its pla
       'Pas encore de score pour Prénom1 Nom1\u00A0: Pas assez d’avis (1 sur 3), sur 5 réponses, dont 4 Neutres. Choisissez un candidat qui en a un.',
     ),
   ).toBeTruthy();
-  const themes = within(screen.getByTestId('section-themes'));
-  expect(themes.queryByTestId('barre-Économie')).toBeNull();
-  expect(screen.queryByTestId('section-accords')).toBeNull();
+  expect(screen.queryByTestId('section-themes')).toBeNull();
+  expect(screen.queryByTestId('accords')).toBeNull();
   expect(screen.queryByText(/Prénom2 Nom2\u00A0: 100,0/)).toBeNull();
   // The scored one is offered; choosing it shows its figures.
   await fireEvent.press(
     within(screen.getByTestId('choix-candidat')).getByRole('radio', { name: 'Prénom2 Nom2' }),
   );
   expect(screen.queryByTestId('sans-score')).toBeNull();
+  await fireEvent.press(screen.getByTestId('section-themes-entete'));
   expect(
     within(screen.getByTestId('barre-Santé')).getByLabelText('100,0\u00A0%, sur 3 réponses'),
   ).toBeTruthy();

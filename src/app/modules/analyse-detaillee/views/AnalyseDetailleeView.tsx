@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { formaterPourcentage } from '@/app/core/logic/format-nombre';
 import { baseDuScore, raisonSansScore } from '@/app/core/logic/classement';
+import { listeNoms } from '@/app/core/logic/part-repondue';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
@@ -17,11 +18,13 @@ import { TextPage } from '@/app/ui/widgets/TextPage';
 import { useController } from '@/platform/registry/use-controller';
 import { AnalyseDetailleeController } from '../controllers/AnalyseDetailleeController';
 import { SERIES } from '../logic/presentation';
+import { resumeThemes } from '../logic/resume-themes';
 import { AccordsDivergencesListe } from '../widgets/AccordsDivergencesListe';
 import { BarresThemes } from '../widgets/BarresThemes';
 import { ChoixCandidats } from '../widgets/ChoixCandidats';
 import { CoteACote } from '../widgets/CoteACote';
 import { GraphiqueEvolution } from '../widgets/GraphiqueEvolution';
+import { GraphiquePliable } from '../widgets/GraphiquePliable';
 import { RadarThemes } from '../widgets/RadarThemes';
 
 export const TITRE_ANALYSE = 'Résultats détaillés';
@@ -30,9 +33,10 @@ export const MOYENNE_NATIONALE_IMPOSSIBLE =
   'La comparaison avec la moyenne nationale est impossible : les réponses de chacun restent sur son appareil.';
 
 /**
- * The detailed results: theme by theme for each scored candidate (bars, and a radar of up to
- * three), where the voter agrees and differs with one, two side by side, how the percentages
- * moved answer after answer, and the report to keep. Before the ranking opens, what is missing.
+ * The detailed results, the answer first: where the voter agrees and differs with one scored
+ * candidate; then the charts, each folded to its title and summary until opened: theme by
+ * theme (bars, and a radar of up to three), two side by side, how the percentages moved answer
+ * after answer; then the report to keep. Before the ranking opens, what is missing.
  */
 export const AnalyseDetailleeView = observer(function AnalyseDetailleeView() {
   const c = useController(AnalyseDetailleeController);
@@ -104,7 +108,10 @@ const Analyse = observer(function Analyse({
         {`Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')}\u00A0: pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — »\u00A0: aucun avis sur ce thème.`}
       </Text>
 
-      <Section titre="Thème par thème" testID="section-themes">
+      <Section
+        titre={`Là où vous êtes d'accord avec ${nom(choix.candidat)}, là où vous divergez`}
+        testID="section-accords"
+      >
         <ChoixCandidats
           libelle="Candidat affiché"
           options={options}
@@ -121,7 +128,21 @@ const Analyse = observer(function Analyse({
             {`${ligne.resultat.nomComplet}\u00A0: ${formaterPourcentage(ligne.resultat.pourcentageMatch)} au total, ${baseDuScore(ligne.resultat.nombreReponses, ligne.resultat.nombreNeutres)}`}
           </Text>
         ) : null}
-        {sansScore ? null : (
+        {!sansScore && c.accordsDivergences ? (
+          <AccordsDivergencesListe
+            nom={nom(choix.candidat)}
+            liste={c.accordsDivergences}
+            onOuvrir={ouvrir}
+          />
+        ) : null}
+      </Section>
+
+      {sansScore ? null : (
+        <GraphiquePliable
+          titre="Thème par thème"
+          resume={resumeThemes(tableau, choix.candidat)}
+          testID="section-themes"
+        >
           <BarresThemes
             nom={nom(choix.candidat)}
             lignes={tableau.themes.map((theme) => ({
@@ -129,25 +150,14 @@ const Analyse = observer(function Analyse({
               cellule: tableau.cellule(theme, choix.candidat),
             }))}
           />
-        )}
-      </Section>
-
-      {sansScore ? null : (
-        <Section
-          titre={`Là où vous êtes d'accord avec ${nom(choix.candidat)}, là où vous divergez`}
-          testID="section-accords"
-        >
-          {c.accordsDivergences ? (
-            <AccordsDivergencesListe
-              nom={nom(choix.candidat)}
-              liste={c.accordsDivergences}
-              onOuvrir={ouvrir}
-            />
-          ) : null}
-        </Section>
+        </GraphiquePliable>
       )}
 
-      <Section titre="Radar des thèmes" testID="section-radar">
+      <GraphiquePliable
+        titre="Radar des thèmes"
+        resume={`${listeNoms(choix.radar.map(nom))}, thème par thème`}
+        testID="section-radar"
+      >
         <ChoixCandidats
           libelle="Jusqu'à trois candidats superposés"
           options={options.map((o) => {
@@ -163,9 +173,13 @@ const Analyse = observer(function Analyse({
           tableau={tableau}
           candidats={choix.radar.map((id) => ({ id, nom: nom(id) }))}
         />
-      </Section>
+      </GraphiquePliable>
 
-      <Section titre="Deux candidats côte à côte" testID="section-comparaison">
+      <GraphiquePliable
+        titre="Deux candidats côte à côte"
+        resume={`${listeNoms(choix.comparer.map(nom))}, thème par thème`}
+        testID="section-comparaison"
+      >
         {([0, 1] as const).map((cote) => (
           <ChoixCandidats
             key={cote}
@@ -181,11 +195,15 @@ const Analyse = observer(function Analyse({
           lignes={c.comparaison}
           onOuvrir={ouvrir}
         />
-      </Section>
+      </GraphiquePliable>
 
-      <Section titre="L'évolution de vos avis" testID="section-evolution">
+      <GraphiquePliable
+        titre="L'évolution de vos avis"
+        resume={c.evolution.phrase}
+        testID="section-evolution"
+      >
         <GraphiqueEvolution evolution={c.evolution} />
-      </Section>
+      </GraphiquePliable>
 
       <SectionCard testID="moyenne-nationale" style={styles.note}>
         <MaterialIcons name="lock-outline" size={22} color={AppTheme.neutralGrey} />
