@@ -83,9 +83,16 @@ test('every screen shows an answer with the same symbol and word, and a detail s
     .poll(() => stockees(page, id))
     .toEqual([...reactions.map((r) => r.reaction_type), 0]);
 
-  // A candidate's detail in the results: the counts and the answers behind them.
+  // A candidate's detail in the results: the counts and the answers behind them, for a
+  // candidate other than the one of the card just answered Neutre (drawn at random).
+  const derniere = await page.evaluate((cle) => {
+    const liste = JSON.parse(localStorage.getItem(cle) ?? '[]') as { programme_id: number }[];
+    return liste[liste.length - 1].programme_id;
+  }, `reactions_${id}`);
+  const sien = propositions.find((p) => p.id === derniere)!.candidat_id;
+  const autre = candidats.find((c) => c.id !== sien)!.id;
   await page.getByRole('tab', { name: 'Résultats' }).click();
-  await page.getByTestId('result-card-1').click();
+  await page.getByTestId(`result-card-${autre}`).click();
   const detail = page.getByTestId('detail-candidat');
   for (const [libelle, n] of [
     ['Pour', 2],
