@@ -61,6 +61,8 @@ export interface BatchMap {
   tour_repondus?: number;
   /** With `parTour`: answers the current round holds, all candidates together. */
   tour_total?: number;
+  /** With `parTour`: answers every candidate reaches at the end of the round (5, 10, 15…). */
+  tour_seuil?: number;
 }
 
 /** What `obtenirLotEquitable` returns when no batch can be produced. */
@@ -75,6 +77,7 @@ export interface BatchFailureMap {
   recommandations: string[];
   tour_repondus?: undefined;
   tour_total?: undefined;
+  tour_seuil?: undefined;
 }
 
 export type BatchResponse = BatchMap | BatchFailureMap;
@@ -124,6 +127,10 @@ export class MatchingServiceOffline extends Controller {
 
   /** The counts of the last list read, with that list and the catalogue they count. */
   private comptes?: { reactions: readonly ReactionModel[]; comptes: ComptesReponses };
+  /** Settles once the recordings started so far are done: each one reads whether the ranking
+   * was open before it and after it, with no other recording of this engine in between. */
+  private recordings: Promise<unknown> = Promise.resolve();
+  private readonly ecouteursOuverture = new Set<(programmeId: number) => void>();
 
   constructor(
     private readonly dataService: DataService,
@@ -186,13 +193,33 @@ export class MatchingServiceOffline extends Controller {
     );
   }
 
+  /**
+   * Calls `ecouteur` with the proposal's id when a recording here opens the ranking (closed
+   * before it, open after it), whichever screen recorded it. Returns the function that stops
+   * listening.
+   */
+  surOuvertureResultats(ecouteur: (programmeId: number) => void): () => void {
+    this.ecouteursOuverture.add(ecouteur);
+    return () => this.ecouteursOuverture.delete(ecouteur);
+  }
+
   /** `donneeLe`: when the answer was given, when it is stored later (an erasing confirmed in
    * between, in any tab, erases it). */
-  async enregistrerReaction(
+  enregistrerReaction(programmeId: number, reaction: number, donneeLe?: Date): Promise<boolean> {
+    const recording = this.recordings.then(() =>
+      this._enregistrerReaction(programmeId, reaction, donneeLe),
+    );
+    this.recordings = recording;
+    return recording;
+  }
+
+  private async _enregistrerReaction(
     programmeId: number,
     reaction: number,
     donneeLe?: Date,
   ): Promise<boolean> {
+    const suivre = this.ecouteursOuverture.size > 0;
+    const ouvertsAvant = suivre && (await this.resultatsAccessibles());
     try {
       const deviceId = this.deviceService.deviceId;
       const now = donneeLe ?? ports.clock.now();
@@ -210,11 +237,20 @@ export class MatchingServiceOffline extends Controller {
         }),
       );
       debugLog(`Réaction enregistrée: ${programmeId} -> ${reaction}`);
-      return true;
     } catch (error) {
       debugLog(`Erreur enregistrerReaction: ${String(error)}`);
       return false;
     }
+    if (suivre && !ouvertsAvant && (await this.resultatsAccessibles())) {
+      for (const ecouteur of [...this.ecouteursOuverture]) {
+        try {
+          ecouteur(programmeId);
+        } catch (error) {
+          debugLog(`Erreur annonce des résultats: ${String(error)}`);
+        }
+      }
+    }
+    return true;
   }
 
   /** Takes back the device's answer to a proposal. Resolves to whether it is gone. */
@@ -292,7 +328,13 @@ export class MatchingServiceOffline extends Controller {
           niveauConfiance,
           comptes.acces(candidats.map((c) => c.id)),
         ),
-        ...(tour ? { tour_repondus: tour.repondusDansTour, tour_total: tour.totalTour } : {}),
+        ...(tour
+          ? {
+              tour_repondus: tour.repondusDansTour,
+              tour_total: tour.totalTour,
+              tour_seuil: tour.seuil,
+            }
+          : {}),
       };
     } catch (error) {
       debugLog(`Erreur obtenirLotEquitable: ${String(error)}`);
