@@ -237,6 +237,36 @@ describe('QuizController', () => {
     expect(titles()).toContain('💡 Premier lot terminé !');
   });
 
+  it.each([
+    { affiche: true, restantes: 1, compteur: { position: 25, total: 25 } },
+    { affiche: false, restantes: 25, compteur: { position: 1, total: 25 } },
+  ])(
+    'the round closed elsewhere (quiz on view: $affiche) ends with the card on screen, or gives way to the next one at once',
+    async ({ affiche, restantes, compteur }) => {
+      const catalogue = uniformCatalogue(5, 10);
+      await startEngine(t.assets, catalogue);
+      // 5 answers for every candidate but the first, which has 4.
+      const reponses = [7, 8, 9, 10].concat(
+        ...[11, 21, 31, 41].map((d) => [0, 1, 2, 3, 4].map((k) => d + k)),
+      );
+      await writeStoredReactions(reponses.map((programmeId) => ({ programmeId, reactionType: 1 })));
+      registry.put(EventService, new EventService(), { permanent: true });
+      const onglets = { changerPage: jest.fn(), quizAffiche: affiche };
+      registry.lazyPut(QuizController, () => creerQuizController(() => onglets));
+      const quiz = registry.find(QuizController);
+      await settle();
+      expect(quiz.compteur).toEqual({ position: 25, total: 25 });
+      const [derniere] = quiz.propositions;
+      const ailleurs = [1, 2, 3, 4, 5, 6].find((id) => id !== derniere.id)!;
+      await MatchingServiceOffline.instance.enregistrerReaction(ailleurs, 1);
+      EventService.instance.notifierNouvelleReaction();
+      await settle();
+      expect(quiz.propositions.slice(quiz.indexCourant)).toHaveLength(restantes);
+      expect(quiz.compteur).toEqual(compteur);
+      expect(quiz.propositions.some((p) => p.id === ailleurs)).toBe(false);
+    },
+  );
+
   it('goes on with the round begun before a reload: "4 / 25", then a batch of 22', async () => {
     const catalogue = uniformCatalogue(5, 10);
     await startEngine(t.assets, catalogue);

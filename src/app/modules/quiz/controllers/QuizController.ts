@@ -45,6 +45,8 @@ const ANNULATION_IMPOSSIBLE = {
 /** The home screen's tabs: the first-batch message opens the results tab. */
 export interface OngletsQuiz {
   changerPage(index: number): void;
+  /** The quiz is the screen on view. */
+  readonly quizAffiche: boolean;
 }
 
 /** The results tab of the home screen. */
@@ -176,7 +178,10 @@ export class QuizController extends Controller {
   get compteur(): { position: number; total: number } {
     const total = this.totalTour ?? this.propositions.length;
     return {
-      position: Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
+      position: Math.max(
+        1,
+        Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
+      ),
       total,
     };
   }
@@ -731,31 +736,45 @@ export class QuizController extends Controller {
     if (this.propositions !== propositions || this.indexCourant !== index) {
       return this._suivreReponsesAilleurs();
     }
+    // Away from the quiz no card is under a finger: the round is drawn again whole.
+    const affiche = this.onglets()?.quizAffiche ?? true;
     const gardees = propositions
       .slice(index)
-      .filter((p, i) => i === 0 || this.remisesEnTete.has(p.id));
-    // The round was closed elsewhere: it ends with the cards kept, the next one follows them.
+      .filter((p, i) => (i === 0 && affiche) || this.remisesEnTete.has(p.id));
+    const memeTour = lot.tour_seuil === this.seuilTour;
+    const lotTire = this._propositionsDuLot(lot);
+    // A round closed elsewhere ends with the cards kept on screen; the next one follows them.
     const tirees =
-      lot.tour_seuil === this.seuilTour
-        ? this._propositionsDuLot(lot).filter((p) => !gardees.some((g) => g.id === p.id))
+      memeTour || gardees.length === 0
+        ? lotTire.filter((p) => !gardees.some((g) => g.id === p.id))
         : [];
     for (const gardee of gardees) {
-      if (this._propositionsDuLot(lot).some((p) => p.id === gardee.id)) continue;
+      if (lotTire.some((p) => p.id === gardee.id)) continue;
       const place = tirees.findIndex((p) => p.candidatId === gardee.candidatId);
       if (place >= 0) tirees.splice(place, 1);
     }
     runInAction(() => {
       for (const id of this.stockeesDesLots.get(lot) ?? []) this.connues.add(id);
       this.propositions = [...propositions.slice(0, index), ...gardees, ...tirees];
-      if (lot.tour_seuil === this.seuilTour) {
-        this.repondusAvantLot = Math.max(0, (lot.tour_repondus ?? 0) - index);
+      if (tirees.length > 0 || memeTour) {
+        // The cards answered before stay, for a take-back: the counter starts from them. A card
+        // kept on screen though answered elsewhere counts once it is answered here.
+        const stockees = this.stockeesDesLots.get(lot);
+        const gardeesRepondues = gardees.filter((p) => stockees?.has(p.id)).length;
+        this.repondusAvantLot = (lot.tour_repondus ?? 0) - index - gardeesRepondues;
         this.totalTour = lot.tour_total;
+        this.seuilTour = lot.tour_seuil;
       }
       // A next batch prepared on the former plan is asked for again.
       if (this.lotSuivant) {
         this._oublierLotSuivant();
         const restantes = this.propositions.slice(index).map((p) => p.id);
-        if (restantes.length <= 2) this._preparerLotSuivant(restantes);
+        if (restantes.length > 0 && restantes.length <= 2) this._preparerLotSuivant(restantes);
+      }
+      if (index >= this.propositions.length) {
+        // Nothing is left to ask: the quiz ends as after its last card.
+        this.chargementLotSuivant = true;
+        void this._chargerLotSuivantOuTerminer();
       }
     });
     debugLog(`Tour replanifié: ${this.propositions.length - index} propositions à venir`);
