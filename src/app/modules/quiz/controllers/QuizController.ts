@@ -139,36 +139,37 @@ export class QuizController extends Controller {
     private readonly onglets: Lookup<OngletsQuiz> = () => undefined,
   ) {
     super();
-    makeObservable<QuizController, '_installerLot' | '_remettreEnTete' | '_repondreCarteSuivante'>(
-      this,
-      {
-        messageResultats: observable,
-        fermerMessageResultats: action,
-        voirResultats: action,
-        propositions: observableRef,
-        indexCourant: observable,
-        enChargement: observable,
-        electionCourante: observable,
-        infoResultatsAffichee: observable,
-        chargementLotSuivant: observable,
-        toutRepondu: observable,
-        reponsesDuLot: observableRef,
-        montrerAstuceGeste: observable,
-        repondusAvantLot: observable,
-        totalTour: observable,
-        premiereDuLotSuivant: observableRef,
-        compteur: computed,
-        cartes: computed,
-        propositionCourante: computed,
-        peutAnnuler: computed,
-        etat: computed,
-        reagirDirectement: action,
-        reagirAuClavier: action,
-        _repondreCarteSuivante: action,
-        _installerLot: action,
-        _remettreEnTete: action,
-      },
-    );
+    makeObservable<
+      QuizController,
+      '_installerLot' | '_remettreEnTete' | '_retirerDuLot' | '_repondreCarteSuivante'
+    >(this, {
+      messageResultats: observable,
+      fermerMessageResultats: action,
+      voirResultats: action,
+      propositions: observableRef,
+      indexCourant: observable,
+      enChargement: observable,
+      electionCourante: observable,
+      infoResultatsAffichee: observable,
+      chargementLotSuivant: observable,
+      toutRepondu: observable,
+      reponsesDuLot: observableRef,
+      montrerAstuceGeste: observable,
+      repondusAvantLot: observable,
+      totalTour: observable,
+      premiereDuLotSuivant: observableRef,
+      compteur: computed,
+      cartes: computed,
+      propositionCourante: computed,
+      peutAnnuler: computed,
+      etat: computed,
+      reagirDirectement: action,
+      reagirAuClavier: action,
+      _repondreCarteSuivante: action,
+      _installerLot: action,
+      _remettreEnTete: action,
+      _retirerDuLot: action,
+    });
   }
 
   /**
@@ -229,11 +230,12 @@ export class QuizController extends Controller {
       () => void this.reprendreApresEffacement(),
     );
     void this.initialiserQuiz();
-    // An answer given elsewhere (explorer, results, personalised quiz, another tab) takes its
-    // proposal out of the cards still to come.
+    // An answer given elsewhere (explorer, results, personalised quiz, another tab) plans the
+    // rest of the round again.
     this.arreterEcoute = this.evenements.ecouter(() => {
       void this._suivreReponsesAilleurs();
     });
+    // The engine tells which recording opens the ranking; this quiz shows it for its own.
     void this.moteur().then(
       (moteur) => {
         if (this.ferme) return;
