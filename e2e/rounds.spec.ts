@@ -76,16 +76,17 @@ test.describe('rounds follow the answers given anywhere', () => {
 
     await expect(counter(page)).toHaveText(compteurDuTour(await reponsesParCandidat(page)));
     await page.screenshot({ path: `${SCREENS}/tour-apres-quiz-personnalise.png` });
-    const message = page.getByText('💡 Premier lot terminé !', { exact: true });
-    for (let i = 0; i < 25 && (await message.count()) === 0; i++) {
+    // The round's cards, up to its last one, then that one: the ranking opens with it.
+    const contre = page.getByTestId('quiz-card').getByRole('button', { name: 'Contre' });
+    for (let i = 0; i < 25 && (await counter(page).textContent()) !== '25 / 25'; i++) {
       const avant = await counter(page).textContent();
-      await pressAnswer(page.getByTestId('quiz-card').getByRole('button', { name: 'Contre' }));
-      await expect
-        .poll(
-          async () => (await message.count()) > 0 || (await counter(page).textContent()) !== avant,
-        )
-        .toBe(true);
+      await pressAnswer(contre);
+      await expect(counter(page)).not.toHaveText(avant!);
     }
+    await expect(counter(page)).toHaveText('25 / 25');
+    const message = page.getByText('💡 Premier lot terminé !', { exact: true });
+    await expect(message).toHaveCount(0);
+    await pressAnswer(contre);
     await expect(message).toBeVisible();
     expect(await reponsesParCandidat(page)).toEqual(candidatIds.map(() => 5));
   });
