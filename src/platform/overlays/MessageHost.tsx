@@ -38,8 +38,10 @@ export const MessageHost = observer(function MessageHost({
 });
 
 function MessageBanner({ item }: { item: Shown<{ message: TransientMessage }> }) {
-  const { title, message, backgroundColor, colorText, icon, iconColor, margin } = item.message;
+  const { title, message, backgroundColor, colorText, icon, iconColor, margin, action } =
+    item.message;
   const color = colorText ?? DEFAULT_TEXT;
+  const background = backgroundColor ?? DEFAULT_BACKGROUND;
   return (
     <Pressable
       accessibilityRole="alert"
@@ -49,7 +51,7 @@ function MessageBanner({ item }: { item: Shown<{ message: TransientMessage }> })
       style={[
         styles.banner,
         {
-          backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND,
+          backgroundColor: background,
           margin: margin ?? DEFAULT_MARGIN,
         },
       ]}
@@ -58,6 +60,22 @@ function MessageBanner({ item }: { item: Shown<{ message: TransientMessage }> })
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{title}</Text>
         <Text style={[styles.message, { color }]}>{message}</Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              item.close();
+              action.onPress();
+            }}
+            style={({ pressed }) => [
+              styles.action,
+              { backgroundColor: color },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.actionLabel, { color: background }]}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -81,4 +99,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '700' },
   message: { fontSize: 14, marginTop: 2 },
+  action: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+  },
+  actionLabel: { fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.75 },
 });

@@ -164,6 +164,8 @@ export interface TransientMessage {
   iconColor?: string;
   margin?: number;
   durationMs?: number;
+  /** A button under the text; pressing it closes the message and runs `onPress`. */
+  action?: { label: string; onPress: () => void };
 }
 
 export interface Messenger {

@@ -127,6 +127,18 @@ describe('enregistrerReaction', () => {
     expect(await engine.enregistrerReaction(4, 1)).toBe(false);
     expect(t.logs).toEqual(['Erreur enregistrerReaction: Error: disque plein']);
   });
+
+  it('tells once, with its proposal, of the recording that opens the ranking, even when recordings overlap', async () => {
+    // 2 candidates × 6 proposals: the ranking opens at 5 answers each.
+    await start(uniformCatalogue(2, 6));
+    const ouvertures: number[] = [];
+    engine.surOuvertureResultats((id) => ouvertures.push(id));
+    await answer([1, 2, 3, 4, 5, 7, 8, 9].map((id) => [id, 1] as [number, number]));
+    // The last two recordings started together: only the one that opens is told.
+    await Promise.all([engine.enregistrerReaction(10, 1), engine.enregistrerReaction(11, -1)]);
+    await engine.enregistrerReaction(10, -1);
+    expect(ouvertures).toEqual([11]);
+  });
 });
 
 describe('obtenirLotEquitable', () => {

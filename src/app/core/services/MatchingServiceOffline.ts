@@ -67,6 +67,8 @@ export interface BatchMap {
   /** With `parTour`: answers in the catalogue that the current round does not count (those of
    * the rounds before it, and any a candidate has beyond it). */
   repondus_hors_tour?: number;
+  /** With `parTour`: answers every candidate reaches at the end of the round (5, 10, 15…). */
+  tour_seuil?: number;
 }
 
 /** What `obtenirLotEquitable` returns when no batch can be produced. */
@@ -83,6 +85,7 @@ export interface BatchFailureMap {
   tour_total?: undefined;
   tour_numero?: undefined;
   repondus_hors_tour?: undefined;
+  tour_seuil?: undefined;
 }
 
 export type BatchResponse = BatchMap | BatchFailureMap;
@@ -132,6 +135,10 @@ export class MatchingServiceOffline extends Controller {
 
   /** The counts of the last list read, with that list and the catalogue they count. */
   private comptes?: { reactions: readonly ReactionModel[]; comptes: ComptesReponses };
+  /** Settles once the recordings started so far are done: each one reads whether the ranking
+   * was open before it and after it, with no other recording of this engine in between. */
+  private recordings: Promise<unknown> = Promise.resolve();
+  private readonly ecouteursOuverture = new Set<(programmeId: number) => void>();
 
   constructor(
     private readonly dataService: DataService,
@@ -194,13 +201,33 @@ export class MatchingServiceOffline extends Controller {
     );
   }
 
+  /**
+   * Calls `ecouteur` with the proposal's id when a recording here opens the ranking (closed
+   * before it, open after it), whichever screen recorded it. Returns the function that stops
+   * listening.
+   */
+  surOuvertureResultats(ecouteur: (programmeId: number) => void): () => void {
+    this.ecouteursOuverture.add(ecouteur);
+    return () => this.ecouteursOuverture.delete(ecouteur);
+  }
+
   /** `donneeLe`: when the answer was given, when it is stored later (an erasing confirmed in
    * between, in any tab, erases it). */
-  async enregistrerReaction(
+  enregistrerReaction(programmeId: number, reaction: number, donneeLe?: Date): Promise<boolean> {
+    const recording = this.recordings.then(() =>
+      this._enregistrerReaction(programmeId, reaction, donneeLe),
+    );
+    this.recordings = recording;
+    return recording;
+  }
+
+  private async _enregistrerReaction(
     programmeId: number,
     reaction: number,
     donneeLe?: Date,
   ): Promise<boolean> {
+    const suivre = this.ecouteursOuverture.size > 0;
+    const ouvertsAvant = suivre && (await this.resultatsAccessibles());
     try {
       const deviceId = this.deviceService.deviceId;
       const now = donneeLe ?? ports.clock.now();
@@ -218,11 +245,20 @@ export class MatchingServiceOffline extends Controller {
         }),
       );
       debugLog(`Réaction enregistrée: ${programmeId} -> ${reaction}`);
-      return true;
     } catch (error) {
       debugLog(`Erreur enregistrerReaction: ${String(error)}`);
       return false;
     }
+    if (suivre && !ouvertsAvant && (await this.resultatsAccessibles())) {
+      for (const ecouteur of [...this.ecouteursOuverture]) {
+        try {
+          ecouteur(programmeId);
+        } catch (error) {
+          debugLog(`Erreur annonce des résultats: ${String(error)}`);
+        }
+      }
+    }
+    return true;
   }
 
   /** Takes back the device's answer to a proposal. Resolves to whether it is gone. */
@@ -306,6 +342,7 @@ export class MatchingServiceOffline extends Controller {
               tour_total: tour.totalTour,
               tour_numero: tour.seuil / PROPOSITIONS_PAR_TOUR,
               repondus_hors_tour: reponses + enPlus.length - tour.repondusDansTour,
+              tour_seuil: tour.seuil,
             }
           : {}),
       };

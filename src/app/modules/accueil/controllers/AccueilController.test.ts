@@ -9,6 +9,7 @@ import { installPorts, ports, type RoutePath } from '@/platform/ports/Ports';
 import { bienvenueProposee } from '@/app/modules/onboarding';
 import { fakeTimersClock, installTestPorts, type TestPorts } from '@/testing/test-ports';
 import { registry } from '@/platform/registry/Registry';
+import { startEngine, uniformCatalogue } from '@/testing/fixture-catalogue';
 import { AccueilController, pauseRestanteMs } from './AccueilController';
 
 let t: TestPorts;
@@ -181,6 +182,38 @@ describe('AccueilController start-up', () => {
       onglet !== undefined && page === 0 ? [{ name: '/', query: { onglet: undefined } }] : [],
     );
   });
+
+  it.each([
+    { onglet: 1, messages: ['💡 Premier lot terminé !'] },
+    { onglet: 0, messages: [] },
+  ])(
+    'tells of the answer that opens the ranking where it is given (tab $onglet), its button leading to the ranking',
+    async ({ onglet, messages }) => {
+      const moteur = await startEngine(t.assets, uniformCatalogue(2, 5));
+      registry.put(EventService, new EventService(), { permanent: true });
+      registry.put(DeviceService, DeviceService.instance, { permanent: true });
+      registry.put(StorageService, StorageService.instance, { permanent: true });
+      const c = registry.put(AccueilController, creerAccueilController());
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(c.initialise).toBe(true);
+      c.changerPage(onglet);
+      for (let id = 1; id <= 9; id++) await moteur.enregistrerReaction(id, 1);
+      expect(t.messages).toEqual([]);
+      await moteur.enregistrerReaction(10, -1);
+      // The quiz tab shows its own message over its card.
+      expect(t.messages.map((m) => m.title)).toEqual(messages);
+      await moteur.enregistrerReaction(10, 1);
+      expect(t.messages).toHaveLength(messages.length);
+      if (messages.length === 0) return;
+      expect(t.messages[0]).toMatchObject({
+        message: 'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !',
+        action: { label: 'Voir mes résultats' },
+      });
+      t.messages[0].action!.onPress();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(c.pageCourante).toBe(2);
+    },
+  );
 
   it('writes the selected tab in the home address, the quiz tab as the bare address', () => {
     registerServices();

@@ -11,6 +11,7 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 import { avisScrutinPasse, scrutinDe } from '@/app/core/logic/scrutin';
+import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Tabs of the home screen, in bottom-bar order; `adresse` names the tab in the home address
  * ("/?onglet=explorer"), the quiz tab being the plain "/". */
@@ -72,6 +73,24 @@ const CATALOGUE_INCOMPLET: TransientMessage = {
   durationMs: 6000,
 };
 
+/** The tab of the ranking. */
+const PAGE_RESULTATS = 2;
+
+/** The answer that opens the ranking, given away from the quiz's card, is told where it was
+ * given; its button leads to the ranking. */
+const premierLotTermine = (voirResultats: () => void): TransientMessage => ({
+  title: '💡 Premier lot terminé !',
+  message: 'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !',
+  position: 'top',
+  backgroundColor: AppTheme.vertMessage,
+  colorText: AppTheme.white,
+  icon: 'check-circle',
+  iconColor: AppTheme.white,
+  margin: 16,
+  durationMs: 8000,
+  action: { label: 'Voir mes résultats', onPress: voirResultats },
+});
+
 /** Longer than the start-up binding's own limit, so a failed service is reported, not awaited. */
 const ATTENTE_MAX_MS = 12_000;
 /** The start-up screen stays on view at least this long, counted from its first paint. */
@@ -104,6 +123,7 @@ export class AccueilController extends Controller {
   avisScrutin: string | undefined = undefined;
 
   private readonly arreterEcoutes: (() => void)[] = [];
+  private suitOuvertureResultats = false;
   /** When the voter first saw a start-up screen (µs, on the clock port). */
   private readonly ecranDemarrageVu: number;
 
@@ -194,6 +214,7 @@ export class AccueilController extends Controller {
           if (service.catalogueIncomplet) ports.messenger.show(CATALOGUE_INCOMPLET);
           await this.nommerScrutin(service);
         }
+        if (service instanceof MatchingServiceOffline) this._suivreOuvertureResultats(service);
         if (service instanceof StorageService && !service.persistant) {
           runInAction(() => {
             this.stockageEphemere = true;
@@ -258,6 +279,25 @@ export class AccueilController extends Controller {
   reessayerInitialisation(): void {
     servicesEchoues.relancer();
     void this.initialiserApplication();
+  }
+
+  private _suivreOuvertureResultats(moteur: MatchingServiceOffline): void {
+    if (this.suitOuvertureResultats) return;
+    this.suitOuvertureResultats = true;
+    this.arreterEcoutes.push(
+      moteur.surOuvertureResultats(() => {
+        // On the quiz's card the quiz shows its own message.
+        if (this.quizAffiche) return;
+        ports.messenger.show(
+          premierLotTermine(() => this.retournerAccueilEtSelectionner(PAGE_RESULTATS)),
+        );
+      }),
+    );
+  }
+
+  /** The standard quiz is the screen on view. */
+  get quizAffiche(): boolean {
+    return cheminSeul(ports.navigator.currentRoute()) === '/' && this.pageCourante === 0;
   }
 
   /** Selects the tab and writes it in the home address, in place (no step in the history). */

@@ -202,6 +202,71 @@ describe('QuizController', () => {
     expect(titles()).toContain('💡 Premier lot terminé !');
   });
 
+  it('plans the round again for answers given elsewhere: the counter as the round has it, 5 answers each when the ranking opens', async () => {
+    const quiz = await startQuiz(uniformCatalogue(5, 10));
+    answer(quiz, 2);
+    await settle();
+    // Six answers in another screen, to proposals this batch does not hold, 1 to 3 per candidate.
+    const hors = new Set(quiz.propositions.map((p) => p.id));
+    const libres = (candidat: number) =>
+      Array.from({ length: 10 }, (_, i) => 10 * (candidat - 1) + i + 1).filter(
+        (id) => !hors.has(id),
+      );
+    const choisies = [...libres(1).slice(0, 3), ...libres(2).slice(0, 2), ...libres(3).slice(0, 1)];
+    for (const id of choisies) await MatchingServiceOffline.instance.enregistrerReaction(id, 1);
+    EventService.instance.notifierNouvelleReaction();
+    await settle();
+    const parCandidat = new Map<number, number>();
+    for (const r of await stored()) {
+      const candidat = Math.ceil(r.programmeId / 10);
+      parCandidat.set(candidat, (parCandidat.get(candidat) ?? 0) + 1);
+    }
+    const dansTour = [...parCandidat.values()].reduce((n, c) => n + Math.min(c, 5), 0);
+    expect(quiz.compteur).toEqual({ position: dansTour + 1, total: 25 });
+
+    answer(quiz, quiz.propositions.length - quiz.indexCourant);
+    await settle();
+    const reponses = new Map<number, number>();
+    for (const r of await stored()) {
+      const candidat = Math.ceil(r.programmeId / 10);
+      reponses.set(candidat, (reponses.get(candidat) ?? 0) + 1);
+    }
+    // The card on screen when the answers came may be one more for its candidate.
+    expect([...reponses.values()].every((n) => n === 5 || n === 6)).toBe(true);
+    expect([...reponses.values()].reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(26);
+    expect(titles()).toContain('💡 Premier lot terminé !');
+  });
+
+  it.each([
+    { affiche: true, restantes: 1, compteur: { position: 25, total: 25 } },
+    { affiche: false, restantes: 25, compteur: { position: 1, total: 25 } },
+  ])(
+    'the round closed elsewhere (quiz on view: $affiche) ends with the card on screen, or gives way to the next one at once',
+    async ({ affiche, restantes, compteur }) => {
+      const catalogue = uniformCatalogue(5, 10);
+      await startEngine(t.assets, catalogue);
+      // 5 answers for every candidate but the first, which has 4.
+      const reponses = [7, 8, 9, 10].concat(
+        ...[11, 21, 31, 41].map((d) => [0, 1, 2, 3, 4].map((k) => d + k)),
+      );
+      await writeStoredReactions(reponses.map((programmeId) => ({ programmeId, reactionType: 1 })));
+      registry.put(EventService, new EventService(), { permanent: true });
+      const onglets = { changerPage: jest.fn(), quizAffiche: affiche };
+      registry.lazyPut(QuizController, () => creerQuizController(() => onglets));
+      const quiz = registry.find(QuizController);
+      await settle();
+      expect(quiz.compteur).toEqual({ position: 25, total: 25 });
+      const [derniere] = quiz.propositions;
+      const ailleurs = [1, 2, 3, 4, 5, 6].find((id) => id !== derniere.id)!;
+      await MatchingServiceOffline.instance.enregistrerReaction(ailleurs, 1);
+      EventService.instance.notifierNouvelleReaction();
+      await settle();
+      expect(quiz.propositions.slice(quiz.indexCourant)).toHaveLength(restantes);
+      expect(quiz.compteur).toEqual(compteur);
+      expect(quiz.propositions.some((p) => p.id === ailleurs)).toBe(false);
+    },
+  );
+
   it('goes on with the round begun before a reload: "4 / 25", then a batch of 22', async () => {
     const catalogue = uniformCatalogue(5, 10);
     await startEngine(t.assets, catalogue);

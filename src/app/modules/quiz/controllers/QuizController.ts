@@ -15,7 +15,10 @@ import { AttenteEnregistrement } from '@/app/core/logic/attente-enregistrement';
 import { REPONSE_NON_ENREGISTREE } from '@/app/core/logic/reponse-non-enregistree';
 import type { EventService } from '@/app/core/services/EventService';
 import type { FournisseurMoteur } from '@/app/core/services/fournisseurs';
-import type { BatchResponse } from '@/app/core/services/MatchingServiceOffline';
+import type {
+  BatchResponse,
+  MatchingServiceOffline,
+} from '@/app/core/services/MatchingServiceOffline';
 import type { StorageService } from '@/app/data/services/StorageService';
 import { ProposalModel } from '@/app/data/models/ProposalModel';
 import { debugLog, ports, type TransientMessage } from '@/platform/ports/Ports';
@@ -42,6 +45,8 @@ const ANNULATION_IMPOSSIBLE = {
 /** The home screen's tabs: the first-batch message opens the results tab. */
 export interface OngletsQuiz {
   changerPage(index: number): void;
+  /** The quiz is the screen on view. */
+  readonly quizAffiche: boolean;
 }
 
 /** The results tab of the home screen. */
@@ -89,12 +94,22 @@ export class QuizController extends Controller {
   /** Answers of the catalogue the current round does not count, and the catalogue's size. */
   catalogue: { horsTour: number; total: number } | undefined = undefined;
 
-  /** Whether the ranking was open at the last look: the first-batch message comes with the
-   * answer that opens it. */
-  private resultatsOuverts = false;
+  /** Proposals whose recording by this quiz is on its way to the engine. */
+  private readonly enregistrementsEnCours = new Set<number>();
+  /** Those of them whose recording opened the ranking: the first-batch message comes with it. */
+  private readonly ouverturesDuQuiz = new Set<number>();
+  private arreterOuverture?: () => void;
+  /** Proposals this quiz knows to be answered: those stored when its round was last planned
+   * and those answered here since. Any other stored answer was given elsewhere. */
+  private connues = new Set<number>();
+  /** Answers every candidate reaches at the end of the batch's round. */
+  private seuilTour: number | undefined;
+  /** The answers stored when each batch was planned. */
+  private readonly stockeesDesLots = new WeakMap<BatchResponse, ReadonlySet<number>>();
   /** Cards put back on top to be answered again: their stored answer is on its way out. */
   private readonly remisesEnTete = new Set<number>();
   private arreterEcoute?: () => void;
+  private ferme = false;
 
   /** Proposals answered during the current batch; an answer keeps counting for its own batch
    * even when the next one has already replaced it. */
@@ -177,7 +192,10 @@ export class QuizController extends Controller {
   get compteur(): { position: number; total: number } {
     const total = this.totalTour ?? this.propositions.length;
     return {
-      position: Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
+      position: Math.max(
+        1,
+        Math.min(this.repondusAvantLot + this.indexCourant + 1, Math.max(total, 1)),
+      ),
       total,
     };
   }
@@ -241,11 +259,21 @@ export class QuizController extends Controller {
       () => void this.reprendreApresEffacement(),
     );
     void this.initialiserQuiz();
-    // An answer given elsewhere (explorer, results, personalised quiz, another tab) takes its
-    // proposal out of the cards still to come.
+    // An answer given elsewhere (explorer, results, personalised quiz, another tab) plans the
+    // rest of the round again.
     this.arreterEcoute = this.evenements.ecouter(() => {
-      void this._retirerReponduesAilleurs();
+      void this._suivreReponsesAilleurs();
     });
+    // The engine tells which recording opens the ranking; this quiz shows it for its own.
+    void this.moteur().then(
+      (moteur) => {
+        if (this.ferme) return;
+        this.arreterOuverture = moteur.surOuvertureResultats((id) => {
+          if (this.enregistrementsEnCours.has(id)) this.ouverturesDuQuiz.add(id);
+        });
+      },
+      (error: unknown) => debugLog(`Erreur suivi des résultats: ${enTexte(error)}`),
+    );
     // One of the last two cards of the batch is on screen: the next batch is prepared behind
     // them, ready when the last one is answered, even at a quick pace.
     this.arreterPreparation = reaction(
@@ -338,7 +366,6 @@ export class QuizController extends Controller {
       runInAction(() => {
         this.toutRepondu = toutRepondu;
       });
-      this.resultatsOuverts = lot.peut_voir_resultats;
       if (propositions.length > 0) {
         this._installerLot(propositions, lot);
         debugLog(`✅ ${propositions.length} propositions chargées avec succès (OFFLINE)`);
@@ -365,8 +392,12 @@ export class QuizController extends Controller {
     debugLog(`Réaction directe: ${proposition.id} -> ${reaction}`);
     const reponse: ReponseDonnee = { proposition, donneeLe: ports.clock.now() };
     this.remisesEnTete.delete(proposition.id);
+    this.connues.add(proposition.id);
     void this._enregistrerReaction(reponse, reaction);
-    if (this.propositionCourante?.id !== proposition.id) return;
+    if (this.propositionCourante?.id !== proposition.id) {
+      this._retirerDuLot(proposition.id);
+      return;
+    }
     // The first-batch message has been read: the next answer closes it.
     this.messageResultats = false;
     this.quittees.add(proposition.id);
@@ -455,6 +486,8 @@ export class QuizController extends Controller {
   }
 
   override onClose(): void {
+    this.ferme = true;
+    this.arreterOuverture?.();
     this.arreterSuivi?.();
     this.arreterEcoute?.();
     this.arreterEcoute = undefined;
@@ -482,6 +515,7 @@ export class QuizController extends Controller {
         this.repondues = new Set<number>();
       });
       this.quittees.clear();
+      this.connues = new Set<number>();
       await this.chargerPropositions();
     } catch (error) {
       debugLog(`Erreur reprise après effacement: ${enTexte(error)}`);
@@ -497,6 +531,7 @@ export class QuizController extends Controller {
     this.recommencements += 1;
     const instant = ports.clock.now();
     this.quittees.clear();
+    this.connues = new Set<number>();
     try {
       await (await this.moteur()).reinitialiserReactions(instant);
       runInAction(() => {
@@ -551,7 +586,7 @@ export class QuizController extends Controller {
         .then(() => this.moteur())
         .then<boolean | 'abandonnee'>((moteur) =>
           this.recommencements === recommencements
-            ? moteur.enregistrerReaction(propositionId, reaction, reponse.donneeLe)
+            ? this._enregistrerAuMoteur(moteur, propositionId, reaction, reponse.donneeLe)
             : ('abandonnee' as const),
         );
       this.enregistrements = stockage.catch(() => undefined);
@@ -561,6 +596,7 @@ export class QuizController extends Controller {
     } finally {
       this.enRoute.delete(reponse);
     }
+    const ouvre = this.ouverturesDuQuiz.delete(propositionId);
     if (enregistre === 'abandonnee') return;
     if (!enregistre) {
       debugLog(`Proposition ID qui a échoué: ${propositionId}`);
@@ -574,7 +610,22 @@ export class QuizController extends Controller {
     debugLog(`✅ Réaction ${reaction} enregistrée pour proposition ${propositionId} (OFFLINE)`);
     this._notifierNouvelleReaction();
     // An answer taken back meanwhile does not count.
-    if (!reponse.annulee) await this._verifierAffichageInfoResultats(propositionId, repondues);
+    if (!reponse.annulee) this._verifierAffichageInfoResultats(propositionId, ouvre, repondues);
+  }
+
+  /** Records through the engine, which tells whether this recording opened the ranking. */
+  private async _enregistrerAuMoteur(
+    moteur: MatchingServiceOffline,
+    propositionId: number,
+    reaction: number,
+    donneeLe?: Date,
+  ): Promise<boolean> {
+    this.enregistrementsEnCours.add(propositionId);
+    try {
+      return await moteur.enregistrerReaction(propositionId, reaction, donneeLe);
+    } finally {
+      this.enregistrementsEnCours.delete(propositionId);
+    }
   }
 
   _notifierNouvelleReaction(): void {
@@ -585,25 +636,20 @@ export class QuizController extends Controller {
     }
   }
 
-  async _verifierAffichageInfoResultats(
+  /** Counts the answer in its batch; `ouvre`: the engine found that it opened the ranking. */
+  _verifierAffichageInfoResultats(
     propositionId: number,
+    ouvre: boolean,
     repondues: Set<number> = this.repondues,
-  ): Promise<void> {
+  ): void {
     if (this.infoResultatsAffichee) return;
-    try {
-      // A proposal answered twice in one batch counts once, as the store keeps one reaction.
-      repondues.add(propositionId);
-      const reponses = repondues.size;
-      // The message comes with the answer that opens the ranking: every candidate has enough.
-      const ouverts = await (await this.moteur()).resultatsAccessibles();
-      const avant = this.resultatsOuverts;
-      this.resultatsOuverts = ouverts;
-      if (!ouverts || avant || this.infoResultatsAffichee) return;
-      this._annoncerResultats();
-      debugLog(`✅ Message info résultats affiché après ${reponses} réactions dans le lot actuel`);
-    } catch (error) {
-      debugLog(`❌ Erreur vérification affichage info: ${enTexte(error)}`);
-    }
+    // A proposal answered twice in one batch counts once, as the store keeps one reaction.
+    repondues.add(propositionId);
+    if (!ouvre) return;
+    this._annoncerResultats();
+    debugLog(
+      `✅ Message info résultats affiché après ${repondues.size} réactions dans le lot actuel`,
+    );
   }
 
   async _chargerLotSuivantOuTerminer(): Promise<void> {
@@ -653,12 +699,19 @@ export class QuizController extends Controller {
     const enRoute = [...this.enRoute]
       .filter(([, recommencements]) => recommencements === this.recommencements)
       .map(([reponse]) => reponse.proposition.id);
-    return (await this.moteur()).obtenirLotEquitable({
+    const moteur = await this.moteur();
+    const lot = await moteur.obtenirLotEquitable({
       electionId: this.electionCourante,
       tailleLot: PROPOSITIONS_PAR_CANDIDAT,
       parTour: true,
       commeRepondues: [...commeRepondues, ...enRoute],
     });
+    try {
+      this.stockeesDesLots.set(lot, new Set((await moteur.obtenirReponsesEnregistrees()).keys()));
+    } catch (error) {
+      debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
+    }
+    return lot;
   }
 
   /** No next batch: none is prepared or on its way. */
@@ -679,7 +732,9 @@ export class QuizController extends Controller {
   }
 
   private _installerLot(propositions: readonly ProposalModel[], lot: BatchResponse): void {
+    this._apprendrePlan(lot);
     this.repondusAvantLot = lot.tour_repondus ?? 0;
+    this.seuilTour = lot.tour_seuil;
     this.totalTour = lot.tour_total;
     this.numeroTour = lot.tour_numero;
     this.catalogue =
@@ -712,32 +767,95 @@ export class QuizController extends Controller {
     this.indexCourant = faites.length;
   }
 
-  /** Reads which proposals are answered and takes those still to come out of the batch. */
-  private async _retirerReponduesAilleurs(): Promise<void> {
+  /** The answers a plan was made with are known from now on; one stored since the plan was
+   * asked for and unknown yet is checked for right after. */
+  private _apprendrePlan(lot: BatchResponse): void {
+    for (const id of this.stockeesDesLots.get(lot) ?? []) this.connues.add(id);
+    queueMicrotask(() => void this._suivreReponsesAilleurs());
+  }
+
+  /**
+   * An answer stored elsewhere (explorer, results, personalised quiz, another tab) changes the
+   * round: it is planned again before the next card shows.
+   */
+  private async _suivreReponsesAilleurs(): Promise<void> {
     if (this.indexCourant >= this.propositions.length) return;
     try {
-      const repondues = await (await this.moteur()).obtenirReponsesEnregistrees();
-      this._retirerDuLot(repondues);
-      // The batch prepared behind this one loses them too, before its cards show.
-      const pret = this.lotSuivant?.pret;
-      if (pret) {
-        pret.propositions = pret.propositions.filter((p) => !repondues.has(p.id));
-        this._montrerLotSuivant();
+      const stockees = await (await this.moteur()).obtenirReponsesEnregistrees();
+      for (const id of stockees.keys()) {
+        if (!this.connues.has(id)) return await this._replanifierTour();
       }
     } catch (error) {
       debugLog(`Erreur lecture des réponses: ${enTexte(error)}`);
     }
   }
 
-  /** The cards after the one on screen whose proposal is answered leave the batch; they count
-   * as answered in the round. The card on screen stays: it may be under the user's finger. */
-  private _retirerDuLot(repondues: ReadonlyMap<number, number>): void {
+  /**
+   * Draws the rest of the batch again from the round as the store has it: the counter reads the
+   * round's figures and no candidate gets more than the round needs. The card on screen, and
+   * those put back on top after it, stay, each taking the place of one card of its candidate.
+   */
+  private async _replanifierTour(): Promise<void> {
+    const propositions = this.propositions;
+    const index = this.indexCourant;
+    if (index >= propositions.length) return;
+    const lot = await this._demanderLot();
+    // Moved on meanwhile: planned again on what is on screen then.
+    if (this.propositions !== propositions || this.indexCourant !== index) {
+      return this._suivreReponsesAilleurs();
+    }
+    // Away from the quiz no card is under a finger: the round is drawn again whole.
+    const affiche = this.onglets()?.quizAffiche ?? true;
+    const gardees = propositions
+      .slice(index)
+      .filter((p, i) => (i === 0 && affiche) || this.remisesEnTete.has(p.id));
+    const memeTour = lot.tour_seuil === this.seuilTour;
+    const lotTire = this._propositionsDuLot(lot);
+    // A round closed elsewhere ends with the cards kept on screen; the next one follows them.
+    const tirees =
+      memeTour || gardees.length === 0
+        ? lotTire.filter((p) => !gardees.some((g) => g.id === p.id))
+        : [];
+    for (const gardee of gardees) {
+      if (lotTire.some((p) => p.id === gardee.id)) continue;
+      const place = tirees.findIndex((p) => p.candidatId === gardee.candidatId);
+      if (place >= 0) tirees.splice(place, 1);
+    }
+    runInAction(() => {
+      for (const id of this.stockeesDesLots.get(lot) ?? []) this.connues.add(id);
+      this.propositions = [...propositions.slice(0, index), ...gardees, ...tirees];
+      if (tirees.length > 0 || memeTour) {
+        // The cards answered before stay, for a take-back: the counter starts from them. A card
+        // kept on screen though answered elsewhere counts once it is answered here.
+        const stockees = this.stockeesDesLots.get(lot);
+        const gardeesRepondues = gardees.filter((p) => stockees?.has(p.id)).length;
+        this.repondusAvantLot = (lot.tour_repondus ?? 0) - index - gardeesRepondues;
+        this.totalTour = lot.tour_total;
+        this.seuilTour = lot.tour_seuil;
+      }
+      // A next batch prepared on the former plan is asked for again.
+      if (this.lotSuivant) {
+        this._oublierLotSuivant();
+        const restantes = this.propositions.slice(index).map((p) => p.id);
+        if (restantes.length > 0 && restantes.length <= 2) this._preparerLotSuivant(restantes);
+      }
+      if (index >= this.propositions.length) {
+        // Nothing is left to ask: the quiz ends as after its last card.
+        this.chargementLotSuivant = true;
+        void this._chargerLotSuivantOuTerminer();
+      }
+    });
+    debugLog(`Tour replanifié: ${this.propositions.length - index} propositions à venir`);
+  }
+
+  /** A card after the one on screen, answered from its detail sheet, leaves the batch and counts
+   * as answered in the round. */
+  private _retirerDuLot(propositionId: number): void {
     const debut = this.indexCourant + 1;
-    const aVenir = this.propositions.slice(debut);
-    const gardees = aVenir.filter((p) => !repondues.has(p.id) || this.remisesEnTete.has(p.id));
-    if (gardees.length === aVenir.length) return;
-    this.repondusAvantLot += aVenir.length - gardees.length;
-    this.propositions = [...this.propositions.slice(0, debut), ...gardees];
+    const place = this.propositions.findIndex((p, i) => i >= debut && p.id === propositionId);
+    if (place < 0) return;
+    this.propositions = this.propositions.filter((_, i) => i !== place);
+    this.repondusAvantLot += 1;
   }
 
   private _retirerReponse(reponse: ReponseDonnee): void {
