@@ -11,6 +11,7 @@ import { Controller } from '@/platform/registry/Controller';
 import type { Lookup, Type } from '@/platform/registry/Registry';
 import { sleep, waitForRegistration } from '@/platform/registry/wait-for';
 import { avisScrutinPasse, scrutinDe } from '@/app/core/logic/scrutin';
+import { TEXTE_PREMIER_LOT, TITRE_PREMIER_LOT } from '@/app/core/logic/message-premier-lot';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 
 /** Tabs of the home screen, in bottom-bar order; `adresse` names the tab in the home address
@@ -79,8 +80,8 @@ const PAGE_RESULTATS = 2;
 /** The answer that opens the ranking, given away from the quiz's card, is told where it was
  * given; its button leads to the ranking. */
 const premierLotTermine = (voirResultats: () => void): TransientMessage => ({
-  title: '💡 Premier lot terminé !',
-  message: 'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !',
+  title: TITRE_PREMIER_LOT,
+  message: TEXTE_PREMIER_LOT,
   position: 'top',
   backgroundColor: AppTheme.vertMessage,
   colorText: AppTheme.white,

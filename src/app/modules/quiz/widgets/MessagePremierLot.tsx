@@ -5,9 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { QuizController } from '@/app/modules/quiz/controllers/QuizController';
 
-export const TITRE_PREMIER_LOT = '💡 Premier lot terminé !';
-export const TEXTE_PREMIER_LOT =
-  'Vos premiers résultats sont prêts. Plus vous répondez, plus ils seront précis !';
+import { TEXTE_PREMIER_LOT, TITRE_PREMIER_LOT } from '@/app/core/logic/message-premier-lot';
 
 /**
  * The message of the answer that opens the results, floating over the top of the quiz so that
