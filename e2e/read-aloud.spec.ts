@@ -17,7 +17,7 @@ const propositions: Proposition[] = JSON.parse(
 
 /** What the button should say for a proposal: its title, then its description. */
 function lecture(titre: string): string {
-  const p = propositions.find((x) => x.titre.trim() === titre.trim())!;
+  const p = propositions.find((x) => x.titre.trim() === titre.replace(/\u00A0/g, ' ').trim())!;
   const debut = p.titre.trim();
   return `${debut}${/[.!?…:]$/.test(debut) ? ' ' : '. '}${p.description.trim()}`;
 }

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
@@ -98,7 +99,7 @@ export function AProposView() {
               {section.titre}
             </Text>
           </View>
-          <Text style={styles.sectionText}>{section.texte}</Text>
+          <Text style={styles.sectionText}>{typographie(section.texte)}</Text>
           {section.lienMethode ? <LienMethode /> : null}
         </SectionCard>
       ))}
@@ -137,8 +138,8 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
         </Text>
       </View>
       <Text style={styles.sectionText}>
-        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne ; sa date
-        de publication est donnée quand la page en montre une.
+        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne{'\u00A0'}
+        ; sa date de publication est donnée quand la page en montre une.
       </Text>
       {sourcesParCandidat.map((candidat) => (
         <View key={candidat.candidatId} style={styles.sourcesCandidat}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ports } from '@/platform/ports/Ports';
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
@@ -106,7 +107,7 @@ const Contact = observer(function Contact() {
     <SectionCard style={styles.contact}>
       <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
       <Text accessibilityRole="header" aria-level={2} style={styles.contactTitle}>
-        Besoin d&apos;aide supplémentaire ?
+        {"Besoin d'aide supplémentaire\u00A0?"}
       </Text>
       <Text style={[styles.paragraph, styles.centred]}>
         Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous contacter.
@@ -157,7 +158,7 @@ export function HelpView() {
           {section.lignes.map((ligne) => (
             <View key={ligne} style={styles.line}>
               <View style={styles.bullet} />
-              <Text style={styles.lineText}>{ligne}</Text>
+              <Text style={styles.lineText}>{typographie(ligne)}</Text>
             </View>
           ))}
         </SectionCard>
@@ -169,8 +170,8 @@ export function HelpView() {
         </Text>
         {QUESTIONS.map(({ question, reponse }) => (
           <View key={question} style={styles.faq}>
-            <Text style={styles.question}>{question}</Text>
-            <Text style={styles.answer}>{reponse}</Text>
+            <Text style={styles.question}>{typographie(question)}</Text>
+            <Text style={styles.answer}>{typographie(reponse)}</Text>
             {question === QUESTION_SOURCES ? <DateDesDonnees /> : null}
             {question === QUESTION_CALCUL ? <LienMethode /> : null}
           </View>

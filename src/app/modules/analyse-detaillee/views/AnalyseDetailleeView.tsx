@@ -23,11 +23,12 @@ import { ChoixCandidats } from '../widgets/ChoixCandidats';
 import { CoteACote } from '../widgets/CoteACote';
 import { GraphiqueEvolution } from '../widgets/GraphiqueEvolution';
 import { RadarThemes } from '../widgets/RadarThemes';
+import { typographie } from '@/app/core/logic/typographie';
 
 export const TITRE_ANALYSE = 'Résultats détaillés';
 
 export const MOYENNE_NATIONALE_IMPOSSIBLE =
-  'La comparaison avec la moyenne nationale est impossible : les réponses de chacun restent sur son appareil.';
+  'La comparaison avec la moyenne nationale est impossible\u00A0: les réponses de chacun restent sur son appareil.';
 
 /**
  * The detailed results: theme by theme for each scored candidate (bars, and a radar of up to
@@ -101,7 +102,9 @@ const Analyse = observer(function Analyse({
   return (
     <>
       <Text style={styles.intro}>
-        {`Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')}\u00A0: pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — »\u00A0: aucun avis sur ce thème.`}
+        {typographie(
+          `Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')} : pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — » : aucun avis sur ce thème.`,
+        )}
       </Text>
 
       <Section titre="Thème par thème" testID="section-themes">

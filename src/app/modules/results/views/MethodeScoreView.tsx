@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
 import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
@@ -107,11 +108,11 @@ function Section({ titre, textes }: { titre: string; textes: readonly string[] }
   return (
     <SectionCard>
       <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
-        {titre}
+        {typographie(titre)}
       </Text>
       {textes.map((texte) => (
         <Text key={texte} style={styles.texte}>
-          {texte}
+          {typographie(texte)}
         </Text>
       ))}
     </SectionCard>

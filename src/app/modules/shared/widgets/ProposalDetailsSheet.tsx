@@ -75,7 +75,9 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
           description={proposition.description}
           style={styles.ecouter}
         />
-        <Text selectable style={styles.description}>{proposition.description}</Text>
+        <Text selectable style={styles.description}>
+          {proposition.description}
+        </Text>
         {proposition.dateCreation ? (
           <Text style={styles.date}>
             Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}
@@ -85,7 +87,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
       </ScrollView>
       {onReaction ? (
         <View style={styles.barre}>
-          <Text style={styles.question}>Que pensez-vous de cette proposition ?</Text>
+          <Text style={styles.question}>{'Que pensez-vous de cette proposition\u00A0?'}</Text>
           <View style={styles.boutons}>
             {SYMBOLES_REPONSE.map((bouton) => (
               <BoutonReactionGrand
@@ -125,7 +127,9 @@ function BoutonReactionGrand({
         pressed && styles.presse,
       ]}
     >
-      <Text style={[styles.grandBoutonTexte, { color: actif ? bouton.couleurTexte : AppTheme.grey600 }]}>
+      <Text
+        style={[styles.grandBoutonTexte, { color: actif ? bouton.couleurTexte : AppTheme.grey600 }]}
+      >
         {`${bouton.emoji} ${bouton.libelle}`}
       </Text>
     </Pressable>
