@@ -11,6 +11,7 @@ import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { EditeurController } from '@/app/modules/about/controllers/EditeurController';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { useController } from '@/platform/registry/use-controller';
 
@@ -87,6 +88,18 @@ const QUESTIONS: readonly { question: string; reponse: string }[] = [
   },
 ];
 
+const INTRODUCTION =
+  'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les propositions des candidats.';
+
+/** The page as it is read aloud: each title, line, question and answer a sentence. */
+const A_LIRE = [
+  "Comment utiliser l'application",
+  INTRODUCTION,
+  ...SECTIONS.flatMap((section) => [section.titre, ...section.lignes]),
+  'Questions fréquentes',
+  ...QUESTIONS.flatMap(({ question, reponse }) => [question, reponse]),
+];
+
 /** The question on how affinities are computed: the page of the method follows it. */
 const QUESTION_CALCUL = 'Comment sont calculées les affinités ?';
 /** The question on the sources: the date of the data follows it. */
@@ -127,6 +140,7 @@ function revoirPresentation() {
 export function HelpView() {
   return (
     <TextPage title="Aide">
+      <BoutonEcouter cle="aide" titre="Aide" description={A_LIRE} style={styles.ecouter} />
       <SectionCard>
         <View style={styles.headingRow}>
           <MaterialIcons name="info" size={28} color={AppTheme.primary} />
@@ -134,10 +148,7 @@ export function HelpView() {
             Comment utiliser l&apos;application
           </Text>
         </View>
-        <Text style={styles.paragraph}>
-          Cette application vous aide à découvrir vos affinités politiques en répondant à des
-          questions sur les propositions des candidats.
-        </Text>
+        <Text style={styles.paragraph}>{INTRODUCTION}</Text>
         <AppButton
           label="Revoir la présentation"
           icon="slideshow"
@@ -190,6 +201,7 @@ const LINE_HEIGHT = 20;
 const BULLET_SIZE = 6;
 
 const styles = StyleSheet.create({
+  ecouter: { alignSelf: 'flex-start' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

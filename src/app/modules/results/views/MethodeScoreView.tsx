@@ -5,7 +5,7 @@ import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
 import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
-import { BoutonEcouter, texteALire } from '@/app/modules/shared/widgets/BoutonEcouter';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { TITRE_METHODE } from '@/app/modules/shared/widgets/LienMethode';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { TextPage } from '@/app/ui/widgets/TextPage';
@@ -73,9 +73,7 @@ export const MethodeScoreView = observer(function MethodeScoreView() {
     regle,
     { titre: 'Votre exemple', textes: ecran.enChargement ? [] : [exemple] },
     ...suite,
-  ]
-    .map((section) => texteALire(section.titre, section.textes.join(' ')))
-    .join(' ');
+  ].flatMap((section) => [section.titre, ...section.textes]);
   return (
     <TextPage title={TITRE_METHODE}>
       <BoutonEcouter
