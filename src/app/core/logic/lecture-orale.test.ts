@@ -26,6 +26,15 @@ describe('pourLOreille', () => {
 });
 
 describe('texteALire', () => {
+  it.each([
+    ['Santé pour tous', 'Des soins gratuits.', 'Santé pour tous. Des soins gratuits.'],
+    ['Santé pour tous ?', 'Oui.', 'Santé pour tous ? Oui.'],
+    ['  Titre seul  ', '', 'Titre seul.'],
+    ['🎯 Objectif', 'Dire 👍 ou 👎.', 'Objectif. Dire pouce levé ou pouce baissé.'],
+  ])('%j then %j reads %j', (titre, description, lu) => {
+    expect(texteALire([titre, description])).toBe(lu);
+  });
+
   it('ends every part as a sentence, so the voice pauses between a figure and a title', () => {
     expect(
       texteALire([

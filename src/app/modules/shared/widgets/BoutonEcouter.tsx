@@ -21,9 +21,9 @@ export interface BoutonEcouterProps {
 }
 
 /**
- * "Écouter": reads the title, then the description, aloud in French, written for the ear; a second press stops it,
- * and so does the next card (the button going or showing another text). Not shown where the
- * device cannot read French.
+ * "Écouter": reads the title, then the description, aloud in French, written for the ear; a
+ * second press stops it, and so does the next card (the button going or showing another text).
+ * Not shown where the device cannot read French.
  */
 export const BoutonEcouter = observer(function BoutonEcouter({
   cle,
