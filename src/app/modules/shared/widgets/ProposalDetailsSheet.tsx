@@ -81,9 +81,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
           }
           style={styles.ecouter}
         />
-        <Text selectable style={styles.description}>
-          {proposition.description}
-        </Text>
+        <Text selectable style={styles.description}>{proposition.description}</Text>
         {proposition.dateCreation ? (
           <Text style={styles.date}>
             Publié le {_formaterDate(proposition.dateCreation, ports.clock.now())}
@@ -133,9 +131,7 @@ function BoutonReactionGrand({
         pressed && styles.presse,
       ]}
     >
-      <Text
-        style={[styles.grandBoutonTexte, { color: actif ? bouton.couleurTexte : AppTheme.grey600 }]}
-      >
+      <Text style={[styles.grandBoutonTexte, { color: actif ? bouton.couleurTexte : AppTheme.grey600 }]}>
         {`${bouton.emoji} ${bouton.libelle}`}
       </Text>
     </Pressable>
