@@ -65,7 +65,7 @@ test('the candidate sheet lists the answers behind the score, and one can be cha
   // The proposal opens with its source; "Pour" replaces the stored "Contre".
   await page.getByRole('button', { name: `${p2.titre}, réponse Contre` }).click();
   const detail = page.getByTestId('detail-proposition');
-  await expect(detail.getByText(/^Source : /)).toBeVisible();
+  await expect(detail.getByText(/^Source\u00A0: /)).toBeVisible();
   await atRest(page); // the sheet has slid in
   await page.screenshot({ path: `${SCREENS}/reponse-source.png` });
   await detail.getByRole('button', { name: 'Pour', exact: true }).click();
@@ -88,8 +88,8 @@ test('every answered proposal opened from the results shows its source, a link w
     await page.getByRole('button', { name: `${p.titre}, réponse Pour` }).click();
     const detail = page.getByTestId('detail-proposition');
     const source = p.source_url?.startsWith('https://')
-      ? detail.getByRole('link', { name: /^Source : .*, ouvre la page$/ })
-      : detail.getByText(/^Source : /);
+      ? detail.getByRole('link', { name: /^Source\s: .*, ouvre la page$/ })
+      : detail.getByText(/^Source\u00A0: /);
     await expect(source).toBeVisible();
     await page
       .getByTestId('sheet-backdrop')
@@ -105,8 +105,8 @@ test('the quiz card’s own sheet shows no source: the quiz is blind', async ({ 
   await page.getByRole('button', { name: 'En savoir plus' }).click();
   await expect(
     page
-      .getByText('Que pensez-vous de cette proposition ?')
+      .getByText('Que pensez-vous de cette proposition\u00A0?')
       .or(page.getByRole('button', { name: 'Pour' }).last()),
   ).toBeVisible();
-  await expect(page.getByText(/^Source : /)).toHaveCount(0);
+  await expect(page.getByText(/^Source\u00A0: /)).toHaveCount(0);
 });

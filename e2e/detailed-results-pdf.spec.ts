@@ -144,7 +144,7 @@ test('the views over time follow the stored answers, and the PDF of the results 
   // The quiz serves 5 proposals of each candidate first: the ranking opened with the last one.
   await expect(
     section.getByText(
-      `Partie grisée : avant l'ouverture du classement, à votre ${total}e réponse.`,
+      `Partie grisée\u00A0: avant l'ouverture du classement, à votre ${total}e réponse.`,
     ),
   ).toBeVisible();
 

@@ -28,7 +28,10 @@ async function ouvrir(page: Page, chemin: string): Promise<void> {
 const titresAffiches = (page: Page) =>
   page
     .locator('[data-testid^="carte-proposition-"]:visible')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+    // The cards set their titles with no-break spaces; the catalogue has plain ones.
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label')?.replace(/\u00A0/g, ' ')),
+    );
 
 const visible = (page: Page) => ({
   texte: (texte: string) => page.getByText(texte, { exact: true }).filter({ visible: true }),

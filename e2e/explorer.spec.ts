@@ -55,7 +55,8 @@ const compteur = (page: Page) => page.getByTestId('compteur-propositions');
 const cartes = (page: Page) => page.locator('[data-testid^="carte-proposition-"]:visible');
 const premiersTitres = (page: Page, n: number) =>
   cartes(page).evaluateAll(
-    (nodes, k) => nodes.slice(0, k).map((node) => node.getAttribute('aria-label')),
+    (nodes, k) =>
+      nodes.slice(0, k).map((node) => node.getAttribute('aria-label')?.replace(/\u00A0/g, ' ')),
     n,
   );
 
@@ -350,7 +351,9 @@ test.describe('explorer', () => {
     const titres = (zone: ReturnType<Page['getByTestId']>) =>
       zone
         .locator('[data-testid^="carte-proposition-"]')
-        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+        .evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('aria-label')?.replace(/\u00A0/g, ' ')),
+        );
     await expect.poll(() => titres(resultats)).toEqual(siennes.map((p) => p.titre));
     await page.getByTestId('page-recherche').getByRole('button', { name: 'Retour' }).click();
 
@@ -387,7 +390,9 @@ test.describe('explorer', () => {
     const titres = () =>
       resultats
         .locator('[data-testid^="carte-proposition-"]')
-        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+        .evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('aria-label')?.replace(/\u00A0/g, ' ')),
+        );
     await expect.poll(titres).toEqual(siennes.map((p) => p.titre));
     // Still the results once the keystroke's own work has had its frames.
     await page.evaluate(

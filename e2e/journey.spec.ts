@@ -72,7 +72,7 @@ test('answering the first batch ranks every candidate as answered, across a relo
   const answers = new Map<number, number>();
   for (let n = 0; n < 5 * candidats.length; n++) {
     const card = page.getByTestId('quiz-card');
-    const text = await card.textContent();
+    const text = (await card.textContent())?.replace(/\u00A0/g, ' ');
     const proposal = propositions.find((p) => text?.includes(p.titre))!;
     const value = valueFor(n);
     answers.set(proposal.id, value);

@@ -116,7 +116,7 @@ async function ouvrirConfiguration(page: Page): Promise<void> {
 /** The proposal of the card on top, found by its title. */
 async function propositionDuDessus(page: Page): Promise<Proposition> {
   const titre = (await carte(page).getByRole('heading').first().textContent())!.trim();
-  const trouvees = propositions.filter((p) => p.titre.trim() === titre);
+  const trouvees = propositions.filter((p) => p.titre.trim() === titre.replace(/\u00A0/g, ' '));
   expect(trouvees).toHaveLength(1);
   return trouvees[0];
 }

@@ -160,7 +160,7 @@ test.describe('no answer lost', () => {
       await setRefuse(page, false);
       await pressAnswer(carte.getByRole('button', { name: 'Pour', exact: true }));
       await expect(page.getByTestId(quiz.compteur)).toHaveText(quiz.rangs[1]);
-      const id = propositions.find((p) => p.titre.trim() === titre)!.id;
+      const id = propositions.find((p) => p.titre.trim() === titre.replace(/\u00A0/g, ' '))!.id;
       await expect
         .poll(() =>
           page.evaluate(() => {
@@ -184,7 +184,9 @@ test.describe('no answer lost', () => {
         .getByRole('heading')
         .first()
         .textContent())!;
-      const id = propositions.find((p) => p.titre.trim() === titre.trim())!.id;
+      const id = propositions.find(
+        (p) => p.titre.trim() === titre.replace(/\u00A0/g, ' ').trim(),
+      )!.id;
       await pressAnswer(
         page.getByTestId(quiz.carte).getByRole('button', { name: 'Pour', exact: true }),
       );

@@ -210,7 +210,8 @@ test.describe('results', () => {
     await expect
       .poll(() =>
         sheet.evaluate(
-          (el, expected) => (el as HTMLElement).innerText.includes(expected),
+          (el, expected) =>
+            (el as HTMLElement).innerText.replace(/\u00A0/g, ' ').includes(expected),
           interpretation,
         ),
       )

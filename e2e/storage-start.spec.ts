@@ -140,7 +140,7 @@ test.describe('storage at start-up', () => {
     const reponses = new Set(propositions.slice(0, 2).map((p) => p.id));
     for (const next of ['2 / 25', '3 / 25']) {
       const titre = await page.getByTestId('quiz-card').getByRole('heading').first().textContent();
-      reponses.add(propositions.find((p) => p.titre === titre)!.id);
+      reponses.add(propositions.find((p) => p.titre === titre?.replace(/\u00A0/g, ' '))!.id);
       await pressAnswer(pour(page));
       await expect(counter(page)).toHaveText(next);
     }

@@ -14,7 +14,11 @@ const idOf = new Map(propositions.map((p) => [p.titre, p.id]));
 const counter = (page: Page) => page.getByTestId('quiz-compteur');
 const pour = (page: Page) => page.getByRole('button', { name: 'Pour', exact: true });
 const titre = async (page: Page) =>
-  (await page.getByTestId('quiz-card').getByRole('heading').first().textContent())!;
+  // The card sets its title with no-break spaces; the catalogue has plain ones.
+  (await page.getByTestId('quiz-card').getByRole('heading').first().textContent())!.replace(
+    /\u00A0/g,
+    ' ',
+  );
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function ouvrir(page: Page): Promise<void> {

@@ -440,7 +440,7 @@ test.describe('an honest verdict', () => {
     await page.getByTestId('result-card-2').click();
     await expect(
       sheet.getByText(
-        /Excellente compatibilité ! Vos positions sont très alignées avec celles de Jean-Louis Billon\./,
+        /Excellente compatibilité\s! Vos positions sont très alignées avec celles de Jean-Louis Billon\./,
       ),
     ).toBeVisible();
     await sheet.getByRole('button', { name: 'Fermer', exact: true }).click();

@@ -44,9 +44,12 @@ test('the first visit paints the start screen, then the welcome once, by keyboar
     page.getByRole('button', { name: 'Pour', exact: true }).click({ trial: true, timeout: 1000 }),
   ).rejects.toThrow();
 
-  // The keyboard starts on « Suivant »; Tab reaches « Passer » and stays in the welcome.
+  // The keyboard starts on « Suivant »; Tab reaches « Écouter », « Passer » and stays in the
+  // welcome.
   const suivant = page.getByRole('button', { name: 'Suivant' });
   await expect(suivant).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(bienvenue(page).getByRole('button', { name: 'Écouter' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Passer' })).toBeFocused();
   await page.keyboard.press('Tab');

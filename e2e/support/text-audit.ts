@@ -81,8 +81,12 @@ export function auditTexts(
         }
 
         // A breakable space after « , before », or before : ; ! ?.
-        if (/« |\s»|[ \t\n][:;!?](?=\s|$)/.test(text.replace(/\u00A0|\u202F/g, '_'))) {
-          faults.spacing.push(shown);
+        // Reported with the words around it, the space shown as ␣.
+        const breakable = /« |\s»|[ \t\n][:;!?](?=\s|$)/.exec(text.replace(/\u00A0|\u202F/g, '_'));
+        if (breakable) {
+          const at = breakable.index;
+          const around = text.slice(Math.max(0, at - 25), at + breakable[0].length + 25);
+          faults.spacing.push(around.replace(/[ \t\n](?=[»:;!?])|(?<=«) /g, '␣').trim());
         }
       }
       return faults;

@@ -54,7 +54,7 @@ export function sourceAffichee(proposition: {
   if (!site) return undefined;
   const date = dateEnFrancais(proposition.sourceDate);
   return {
-    texte: date ? `Source : ${site}, ${date}` : `Source : ${site}`,
+    texte: date ? `Source\u00A0: ${site}, ${date}` : `Source\u00A0: ${site}`,
     site,
     date,
     url: adresseHttps(proposition.sourceUrl!),

@@ -53,6 +53,9 @@ export const SYMBOLES_REPONSE: readonly SymboleReponse[] = [
   SYMBOLE_POUR,
 ];
 
+/** The answers as a voice offers them after a proposal that takes one. */
+export const REPONSES_A_DIRE = `Votre avis : ${SYMBOLE_POUR.libelle}, ${SYMBOLE_NEUTRE.libelle} ou ${SYMBOLE_CONTRE.libelle}.`;
+
 /** The look of an answer; any value other than 1 and -1 is Neutre. */
 export function symboleReponse(valeur: number): SymboleReponse {
   if (valeur === ReactionValue.pour) return SYMBOLE_POUR;

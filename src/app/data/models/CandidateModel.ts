@@ -1,4 +1,5 @@
 import { initialesDe } from './initiales';
+import { typographie } from '@/app/core/logic/typographie';
 import { ProposalModel } from './ProposalModel';
 import {
   firstPresent,
@@ -46,14 +47,14 @@ export class CandidateModel {
     this.id = fields.id ?? 0;
     this.nom = fields.nom ?? '';
     this.prenom = fields.prenom ?? '';
-    this.profession = fields.profession;
+    this.profession = fields.profession === undefined ? undefined : typographie(fields.profession);
     this.parti = fields.parti;
     this.imageCard = fields.imageCard;
     this.imagePortrait = fields.imagePortrait;
     this.imageAlternative = fields.imageAlternative;
     this.programmeUrl = fields.programmeUrl;
     this.programmes = fields.programmes;
-    this.faitsInteressants = fields.faitsInteressants;
+    this.faitsInteressants = fields.faitsInteressants?.map(typographie);
   }
 
   get nomComplet(): string {

@@ -1,4 +1,5 @@
 import { isJsonObject, readBool, readInt, readNumber, readString, textForm } from './json-fields';
+import { typographie } from '@/app/core/logic/typographie';
 
 export interface CategorieModelFields {
   id?: number;
@@ -28,7 +29,7 @@ export class CategorieModel {
     this.id = fields.id ?? 0;
     this.nom = fields.nom ?? '';
     this.type = fields.type ?? 'string';
-    this.description = fields.description ?? '';
+    this.description = typographie(fields.description ?? '');
     this.couleur = fields.couleur ?? '#757575';
     this.icone = fields.icone ?? 'category';
     this.poidsParDefaut = fields.poidsParDefaut ?? 1.0;

@@ -152,6 +152,15 @@ describe('ProposalModel.fromJson', () => {
     ]);
   });
 
+  it('sets the catalogue texts by French typography, as every screen shows them', () => {
+    const p = ProposalModel.fromJson({
+      titre: 'Une « super-bourse » pour tous !',
+      description: 'Objectif : 17 % du PIB ; en 2030 ?',
+    });
+    expect(p.titre).toBe('Une «\u00A0super-bourse\u00A0» pour tous\u00A0!');
+    expect(p.description).toBe('Objectif\u00A0: 17 % du PIB\u00A0; en 2030\u00A0?');
+  });
+
   it('fails on a value that is not an object, logging it', () => {
     expect(() => ProposalModel.fromJson('texte')).toThrow();
     expect(t.logs).toEqual([

@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/ports/Ports';
+import { typographie } from '@/app/core/logic/typographie';
 import { CandidateInfo } from './CandidateInfo';
 import { categoryColour } from './category-names';
 import { entierCompact } from './entier-compact';
@@ -55,8 +56,8 @@ export class ProposalModel {
   constructor(fields: ProposalModelFields = {}) {
     this.id = entierCompact(fields.id ?? 0);
     this.candidatId = entierCompact(fields.candidatId ?? 0);
-    this.titre = fields.titre ?? '';
-    this.description = fields.description ?? '';
+    this.titre = typographie(fields.titre ?? '');
+    this.description = typographie(fields.description ?? '');
     this.categorie = fields.categorie;
     this.categorieId = entierCompact(fields.categorieId ?? 0);
     this.reactionUtilisateur = entierCompact(fields.reactionUtilisateur ?? 0);

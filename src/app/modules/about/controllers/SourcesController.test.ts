@@ -30,9 +30,9 @@ it('lists each source once per candidate, with its site and French date, safe li
   ]);
   expect(vu.flatMap(([, textes]) => textes as string[]).sort()).toEqual(
     [
-      'Source : aip.ci',
-      'Source : aip.ci, 1er septembre 2025',
-      'Source : koaci.com, 24 octobre 2025',
+      'Source\u00A0: aip.ci',
+      'Source\u00A0: aip.ci, 1er septembre 2025',
+      'Source\u00A0: koaci.com, 24 octobre 2025',
     ].sort(),
   );
   registry.reset();

@@ -9,6 +9,7 @@ import { EditeurController } from '@/app/modules/about/controllers/EditeurContro
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { registry } from '@/platform/registry/Registry';
 import { AProposView } from './AProposView';
+import { typographie } from '@/app/core/logic/typographie';
 
 /** Sources for the catalogue of two candidates, as the controller reads them. */
 function catalogueAvecSources() {
@@ -97,7 +98,7 @@ it('shows every text in display order and goes back from its bar', async () => {
     "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».",
     'Développé avec ❤️ pour la démocratie ivoirienne',
     "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
-  ];
+  ].map(typographie);
   expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
   expect(screen.queryAllByRole('link', { name: /linkedin|github|twitter|tiktok/i })).toEqual([]);
 

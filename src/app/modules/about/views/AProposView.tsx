@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import type { MaterialIconName } from '@/app/ui/widgets/AppButton';
@@ -10,6 +11,7 @@ import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { EditeurCarte } from '@/app/modules/about/widgets/EditeurCarte';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { useController } from '@/platform/registry/use-controller';
@@ -26,6 +28,14 @@ interface AboutSection {
 
 const TEXTE_CONFIDENTIALITE =
   "Civora ne collecte aucune donnée. Un identifiant anonyme, vos réponses et vos résultats restent sur votre appareil uniquement. Pas de compte, pas de pistage, pas de mesure d'audience : rien ne quitte votre appareil, sauf ce que vous choisissez de partager. Vous pouvez tout effacer depuis les Paramètres, avec « Effacer les données ».";
+
+const PIED = [
+  'Développé avec ❤️ pour la démocratie ivoirienne',
+  "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
+] as const;
+
+const TEXTE_SOURCES =
+  "Chaque proposition vient d'un article de presse ou d'un site de campagne ; sa date de publication est donnée quand la page en montre une.";
 
 const SECTIONS: readonly AboutSection[] = [
   {
@@ -69,6 +79,18 @@ const SECTIONS: readonly AboutSection[] = [
 export function AProposView() {
   return (
     <TextPage title="À propos" gradientBar background={[AppTheme.white, AppTheme.background]}>
+      <BoutonEcouter
+        cle="a-propos"
+        titre="À propos"
+        description={[
+          "Civora, version 1.0.0, pour la Côte d'Ivoire",
+          ...SECTIONS.flatMap((section) => [section.titre, section.texte]),
+          'Sources des propositions',
+          TEXTE_SOURCES,
+          ...PIED,
+        ]}
+        style={styles.ecouter}
+      />
       <LinearGradient {...AppTheme.primaryGradient} style={styles.header}>
         <View style={styles.logo}>
           <MaterialIcons name="how-to-vote" size={40} color={AppTheme.primary} />
@@ -98,7 +120,7 @@ export function AProposView() {
               {section.titre}
             </Text>
           </View>
-          <Text style={styles.sectionText}>{section.texte}</Text>
+          <Text style={styles.sectionText}>{typographie(section.texte)}</Text>
           {section.lienMethode ? <LienMethode /> : null}
         </SectionCard>
       ))}
@@ -107,12 +129,8 @@ export function AProposView() {
 
       <View style={styles.footer}>
         <MaterialIcons name="favorite" size={32} color={AppTheme.primary} />
-        <TexteParle style={styles.footerTitle}>
-          Développé avec ❤️ pour la démocratie ivoirienne
-        </TexteParle>
-        <Text style={styles.footerText}>
-          Cette application est neutre, indépendante et n&apos;est liée à aucun parti politique.
-        </Text>
+        <TexteParle style={styles.footerTitle}>{PIED[0]}</TexteParle>
+        <Text style={styles.footerText}>{PIED[1]}</Text>
       </View>
     </TextPage>
   );
@@ -136,10 +154,7 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
           Sources des propositions
         </Text>
       </View>
-      <Text style={styles.sectionText}>
-        Chaque proposition vient d&apos;un article de presse ou d&apos;un site de campagne ; sa date
-        de publication est donnée quand la page en montre une.
-      </Text>
+      <Text style={styles.sectionText}>{typographie(TEXTE_SOURCES)}</Text>
       {sourcesParCandidat.map((candidat) => (
         <View key={candidat.candidatId} style={styles.sourcesCandidat}>
           <Text accessibilityRole="header" aria-level={2} style={styles.sourcesNom}>
@@ -159,6 +174,7 @@ const SourcesParCandidat = observer(function SourcesParCandidat() {
 });
 
 const styles = StyleSheet.create({
+  ecouter: { alignSelf: 'flex-start' },
   sourcesCandidat: {
     marginTop: AppTheme.spacing.md,
   },

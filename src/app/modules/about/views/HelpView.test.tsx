@@ -8,6 +8,7 @@ import { EditeurController } from '@/app/modules/about/controllers/EditeurContro
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
 import { registry } from '@/platform/registry/Registry';
 import { HelpView } from './HelpView';
+import { typographie } from '@/app/core/logic/typographie';
 
 /** The help page's controllers, over a publisher that gives `contact`. */
 function editeur(contact: EditeurModel['contact']): void {
@@ -112,7 +113,7 @@ describe('HelpView', () => {
       "Besoin d'aide supplémentaire ?",
       "Si vous rencontrez des problèmes ou avez des questions, n'hésitez pas à nous contacter.",
       'Nous contacter',
-    ];
+    ].map(typographie);
     expect(shownInOrder(screen.toJSON(), expected)).toEqual(expected);
   });
 
@@ -135,7 +136,7 @@ describe('HelpView', () => {
     await render(<HelpView />);
     await screen.findByText('Données au 24 octobre 2025.');
     expect(screen.queryByText('Nous contacter')).toBeNull();
-    expect(screen.queryByText("Besoin d'aide supplémentaire ?")).toBeNull();
+    expect(screen.queryByText("Besoin d'aide supplémentaire\u00A0?")).toBeNull();
   });
 
   it('the back arrow goes back one route', async () => {

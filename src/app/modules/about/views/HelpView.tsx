@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ports } from '@/platform/ports/Ports';
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
 import { AppButton, type MaterialIconName } from '@/app/ui/widgets/AppButton';
@@ -10,6 +11,7 @@ import { TextPage } from '@/app/ui/widgets/TextPage';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { EditeurController } from '@/app/modules/about/controllers/EditeurController';
 import { SourcesController } from '@/app/modules/about/controllers/SourcesController';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
 import { useController } from '@/platform/registry/use-controller';
 
@@ -86,6 +88,18 @@ const QUESTIONS: readonly { question: string; reponse: string }[] = [
   },
 ];
 
+const INTRODUCTION =
+  'Cette application vous aide à découvrir vos affinités politiques en répondant à des questions sur les propositions des candidats.';
+
+/** The page as it is read aloud: each title, line, question and answer a sentence. */
+const A_LIRE = [
+  "Comment utiliser l'application",
+  INTRODUCTION,
+  ...SECTIONS.flatMap((section) => [section.titre, ...section.lignes]),
+  'Questions fréquentes',
+  ...QUESTIONS.flatMap(({ question, reponse }) => [question, reponse]),
+];
+
 /** The question on how affinities are computed: the page of the method follows it. */
 const QUESTION_CALCUL = 'Comment sont calculées les affinités ?';
 /** The question on the sources: the date of the data follows it. */
@@ -106,7 +120,7 @@ const Contact = observer(function Contact() {
     <SectionCard style={styles.contact}>
       <MaterialIcons name="support-agent" size={56} color={AppTheme.primary} />
       <Text accessibilityRole="header" aria-level={2} style={styles.contactTitle}>
-        Besoin d&apos;aide supplémentaire ?
+        {"Besoin d'aide supplémentaire\u00A0?"}
       </Text>
       <Text style={[styles.paragraph, styles.centred]}>
         Si vous rencontrez des problèmes ou avez des questions, n&apos;hésitez pas à nous contacter.
@@ -126,6 +140,7 @@ function revoirPresentation() {
 export function HelpView() {
   return (
     <TextPage title="Aide">
+      <BoutonEcouter cle="aide" titre="Aide" description={A_LIRE} style={styles.ecouter} />
       <SectionCard>
         <View style={styles.headingRow}>
           <MaterialIcons name="info" size={28} color={AppTheme.primary} />
@@ -133,10 +148,7 @@ export function HelpView() {
             Comment utiliser l&apos;application
           </Text>
         </View>
-        <Text style={styles.paragraph}>
-          Cette application vous aide à découvrir vos affinités politiques en répondant à des
-          questions sur les propositions des candidats.
-        </Text>
+        <Text style={styles.paragraph}>{INTRODUCTION}</Text>
         <AppButton
           label="Revoir la présentation"
           icon="slideshow"
@@ -157,7 +169,7 @@ export function HelpView() {
           {section.lignes.map((ligne) => (
             <View key={ligne} style={styles.line}>
               <View style={styles.bullet} />
-              <Text style={styles.lineText}>{ligne}</Text>
+              <Text style={styles.lineText}>{typographie(ligne)}</Text>
             </View>
           ))}
         </SectionCard>
@@ -169,8 +181,8 @@ export function HelpView() {
         </Text>
         {QUESTIONS.map(({ question, reponse }) => (
           <View key={question} style={styles.faq}>
-            <Text style={styles.question}>{question}</Text>
-            <Text style={styles.answer}>{reponse}</Text>
+            <Text style={styles.question}>{typographie(question)}</Text>
+            <Text style={styles.answer}>{typographie(reponse)}</Text>
             {question === QUESTION_SOURCES ? <DateDesDonnees /> : null}
             {question === QUESTION_CALCUL ? <LienMethode /> : null}
           </View>
@@ -189,6 +201,7 @@ const LINE_HEIGHT = 20;
 const BULLET_SIZE = 6;
 
 const styles = StyleSheet.create({
+  ecouter: { alignSelf: 'flex-start' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -137,7 +137,7 @@ describe('calculerEvolutionAvis', () => {
       [
         'shared',
         reponses([1, cinq(P)], [2, cinq(P)]),
-        'Après 10 réponses, la première place est partagée : le classement peut encore bouger.',
+        'Après 10 réponses, la première place est partagée\u00A0: le classement peut encore bouger.',
       ],
       [
         'without a score',

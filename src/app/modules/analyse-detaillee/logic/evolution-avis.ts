@@ -169,7 +169,7 @@ function phraseStabilite(
   const final = meneurs[total - 1];
   if (final === null) {
     return series.some((s) => s.pourcentages.at(-1) !== null)
-      ? `Après ${compte(total, 'réponse')}, la première place est partagée : le classement peut encore bouger.`
+      ? `Après ${compte(total, 'réponse')}, la première place est partagée\u00A0: le classement peut encore bouger.`
       : "Aucun candidat n'a encore de score : vos réponses sont toutes neutres.";
   }
   // 0-based index of the first answer of the leader's current run, not before the opening.

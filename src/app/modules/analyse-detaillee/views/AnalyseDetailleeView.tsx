@@ -26,11 +26,12 @@ import { CoteACote } from '../widgets/CoteACote';
 import { GraphiqueEvolution } from '../widgets/GraphiqueEvolution';
 import { GraphiquePliable } from '../widgets/GraphiquePliable';
 import { RadarThemes } from '../widgets/RadarThemes';
+import { typographie } from '@/app/core/logic/typographie';
 
 export const TITRE_ANALYSE = 'Résultats détaillés';
 
 export const MOYENNE_NATIONALE_IMPOSSIBLE =
-  'La comparaison avec la moyenne nationale est impossible : les réponses de chacun restent sur son appareil.';
+  'La comparaison avec la moyenne nationale est impossible\u00A0: les réponses de chacun restent sur son appareil.';
 
 /**
  * The detailed results, the answer first: where the voter agrees and differs with one scored
@@ -105,7 +106,9 @@ const Analyse = observer(function Analyse({
   return (
     <>
       <Text style={styles.intro}>
-        {`Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')}\u00A0: pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — »\u00A0: aucun avis sur ce thème.`}
+        {typographie(
+          `Calculé sur cet appareil à partir de vos ${compte(c.reponsesDonnees, 'réponse')} : pour chaque thème, la part de vos « Pour » parmi vos « Pour » et vos « Contre » sur les propositions du candidat. « — » : aucun avis sur ce thème.`,
+        )}
       </Text>
 
       <Section

@@ -293,7 +293,7 @@ export function GraphiqueEvolution({ evolution }: GraphiqueEvolutionProps) {
       </Text>
       {avantOuverture ? (
         <Text style={styles.axe} testID="evolution-avant-ouverture">
-          {`Partie grisée : avant l'ouverture du classement, à votre ${rangReponse(evolution.ouverture! + 1)} réponse.`}
+          {`Partie grisée\u00A0: avant l'ouverture du classement, à votre ${rangReponse(evolution.ouverture! + 1)} réponse.`}
         </Text>
       ) : null}
       <View

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { OnboardingController } from '@/app/modules/onboarding/controllers/OnboardingController';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { Marque } from '@/app/modules/shared/widgets/Marque';
 import { useModalFocus } from '@/platform/keyboard/use-modal-focus';
 import { useSafeInsets } from '@/platform/overlays/use-safe-insets';
@@ -68,6 +69,16 @@ export const Bienvenue = observer(function Bienvenue({
           >
             {controller.texte}
           </Text>
+          <BoutonEcouter
+            cle={`bienvenue-${controller.etape}`}
+            titre="Bienvenue dans Civora"
+            description={[
+              ...(controller.etape === 0 && controller.scrutin ? [controller.scrutin] : []),
+              controller.texte,
+            ]}
+            clair
+            style={styles.ecouter}
+          />
         </View>
         <View
           style={styles.points}
@@ -114,6 +125,7 @@ const POINT = 8;
 const BADGE = 76;
 
 const styles = StyleSheet.create({
+  ecouter: { alignSelf: 'flex-start' },
   ecran: {
     flex: 1,
     paddingHorizontal: AppTheme.spacing.xxl,

@@ -3,7 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import type { ReactionValueType } from '@/app/data/models/reaction-values';
-import { SYMBOLES_REPONSE, type SymboleReponse } from '@/app/core/logic/symboles-reponse';
+import {
+  REPONSES_A_DIRE,
+  SYMBOLES_REPONSE,
+  type SymboleReponse,
+} from '@/app/core/logic/symboles-reponse';
 import { SheetHandle } from '@/app/ui/widgets/SheetHandle';
 import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { stylesDetailProposition as partages } from '@/app/modules/shared/widgets/styles-detail-proposition';
@@ -43,7 +47,7 @@ export function DetailPropositionSheet({
         <BoutonEcouter
           cle={`detail-${proposition.id}`}
           titre={proposition.titre}
-          description={proposition.description}
+          description={[proposition.description, REPONSES_A_DIRE]}
           style={partages.ecouter}
         />
         <Text selectable style={partages.description}>

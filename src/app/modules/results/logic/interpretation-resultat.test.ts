@@ -55,23 +55,28 @@ describe('_interpreterResultat', () => {
 
   it('states the counts, then a first indication below 10 opinions', () => {
     expect(_interpreterResultat(resultat(2, 1, 3))).toBe(
-      'Sur 6 propositions analysées : 2 Pour (👍), 1 Contre (👎) et 3 Neutres (😐).\n\n' +
-        "Premier indice : sur 3 avis, vous êtes d'accord avec 2 propositions de Jean-Louis Billon. Répondez à d'autres propositions pour affiner.",
+      'Sur 6 propositions analysées\u00A0: 2 Pour (👍), 1 Contre (👎) et 3 Neutres (😐).\n\n' +
+        "Premier indice\u00A0: sur 3 avis, vous êtes d'accord avec 2 propositions de Jean-Louis Billon. Répondez à d'autres propositions pour affiner.",
     );
   });
 
   it.each([
-    [9, 0, 0, /^Premier indice : sur 9 avis, vous êtes d'accord avec 9 propositions de/],
-    [1, 2, 0, /^Premier indice : sur 3 avis, vous êtes d'accord avec 1 proposition de/],
-    [10, 0, 0, /^Excellente compatibilité ! Vos positions sont très alignées/],
+    [9, 0, 0, /^Premier indice\u00A0: sur 9 avis, vous êtes d'accord avec 9 propositions de/],
+    [1, 2, 0, /^Premier indice\u00A0: sur 3 avis, vous êtes d'accord avec 1 proposition de/],
+    [10, 0, 0, /^Excellente compatibilité\u00A0! Vos positions sont très alignées/],
     [6, 4, 2, /^Bonne compatibilité\. Vous partagez/],
     [
       1,
       0,
       4,
-      /^Pas assez d’avis \(1 sur 3\) : un score demande au moins 3 avis « Pour » ou « Contre »\.$/,
+      /^Pas assez d’avis \(1 sur 3\)\u00A0: un score demande au moins 3 avis «\u00A0Pour\u00A0» ou «\u00A0Contre\u00A0»\.$/,
     ],
-    [0, 0, 6, /^Aucun avis exprimé : sans « Pour » ni « Contre », aucun score n’est calculé\.$/],
+    [
+      0,
+      0,
+      6,
+      /^Aucun avis exprimé\u00A0: sans «\u00A0Pour\u00A0» ni «\u00A0Contre\u00A0», aucun score n’est calculé\.$/,
+    ],
   ])('%d Pour, %d Contre, %d Neutre', (accords, desaccords, neutres, jugement) => {
     expect(_interpreterResultat(resultat(accords, desaccords, neutres)).split('\n\n')[1]).toMatch(
       jugement,

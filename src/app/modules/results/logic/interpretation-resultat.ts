@@ -2,6 +2,7 @@ import type { MatchingResultModel } from '@/app/data/models/MatchingResultModel'
 import { SYMBOLE_CONTRE, SYMBOLE_NEUTRE, SYMBOLE_POUR } from '@/app/core/logic/symboles-reponse';
 import { compte } from '@/app/core/logic/accord-nombre';
 import { AUCUN_AVIS, raisonSansScore } from '@/app/core/logic/classement';
+import { typographie } from '@/app/core/logic/typographie';
 
 /** Opinions on a candidate from which a score is judged by band; below, a first indication. */
 export const AVIS_POUR_TRANCHE = 10;
@@ -52,11 +53,11 @@ function jugement(resultat: MatchingResultModel): string {
 
 /** The counts behind a result, then what its opinions allow to be said of it. */
 export function _interpreterResultat(resultat: MatchingResultModel): string {
-  return (
+  return typographie(
     `Sur ${compte(resultat.totalReactions, 'proposition analysée', 'propositions analysées')} : ` +
-    `${resultat.reactionsPositives} ${SYMBOLE_POUR.libelle} (${SYMBOLE_POUR.emoji}), ` +
-    `${resultat.reactionsNegatives} ${SYMBOLE_CONTRE.libelle} (${SYMBOLE_CONTRE.emoji}) ` +
-    `et ${compte(resultat.nombreNeutres, SYMBOLE_NEUTRE.libelle)} (${SYMBOLE_NEUTRE.emoji}).\n\n` +
-    jugement(resultat)
+      `${resultat.reactionsPositives} ${SYMBOLE_POUR.libelle} (${SYMBOLE_POUR.emoji}), ` +
+      `${resultat.reactionsNegatives} ${SYMBOLE_CONTRE.libelle} (${SYMBOLE_CONTRE.emoji}) ` +
+      `et ${compte(resultat.nombreNeutres, SYMBOLE_NEUTRE.libelle)} (${SYMBOLE_NEUTRE.emoji}).\n\n` +
+      jugement(resultat),
   );
 }

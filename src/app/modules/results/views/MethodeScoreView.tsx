@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { typographie } from '@/app/core/logic/typographie';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { MethodeScoreController } from '@/app/modules/results/controllers/MethodeScoreController';
 import { EXEMPLE_GENERIQUE, exempleCalcul } from '@/app/modules/results/logic/exemple-calcul';
-import { BoutonEcouter, texteALire } from '@/app/modules/shared/widgets/BoutonEcouter';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { TITRE_METHODE } from '@/app/modules/shared/widgets/LienMethode';
 import { SectionCard } from '@/app/ui/widgets/SectionCard';
 import { TextPage } from '@/app/ui/widgets/TextPage';
@@ -72,9 +73,7 @@ export const MethodeScoreView = observer(function MethodeScoreView() {
     regle,
     { titre: 'Votre exemple', textes: ecran.enChargement ? [] : [exemple] },
     ...suite,
-  ]
-    .map((section) => texteALire(section.titre, section.textes.join(' ')))
-    .join(' ');
+  ].flatMap((section) => [section.titre, ...section.textes]);
   return (
     <TextPage title={TITRE_METHODE}>
       <BoutonEcouter
@@ -107,11 +106,11 @@ function Section({ titre, textes }: { titre: string; textes: readonly string[] }
   return (
     <SectionCard>
       <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
-        {titre}
+        {typographie(titre)}
       </Text>
       {textes.map((texte) => (
         <Text key={texte} style={styles.texte}>
-          {texte}
+          {typographie(texte)}
         </Text>
       ))}
     </SectionCard>

@@ -19,6 +19,8 @@ import { ErreurResultats } from '@/app/modules/results/widgets/ErreurResultats';
 import { LienAnalyseDetaillee } from '@/app/modules/results/widgets/LienAnalyseDetaillee';
 import type { LigneClassement } from '@/app/core/logic/classement';
 import { LienMethode } from '@/app/modules/shared/widgets/LienMethode';
+import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
+import { resultatsALire } from '@/app/modules/results/logic/resultats-a-lire';
 
 function _afficherDetailCandidat(
   controller: ResultsController,
@@ -135,6 +137,12 @@ const Resultats = observer(function Resultats({ controller }: { controller: Resu
             <Text testID="part-repondue" style={styles.partRepondue}>
               {controller.partRepondue}
             </Text>
+            <BoutonEcouter
+              cle="resultats"
+              titre="Mes résultats"
+              description={[...resultatsALire(controller.resultats), controller.partRepondue]}
+              style={styles.ecouter}
+            />
             <LienAnalyseDetaillee />
           </View>
           <View style={styles.separator}>
@@ -202,6 +210,7 @@ const styles = StyleSheet.create({
     paddingBottom: AppTheme.spacing.xxl,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
   },
+  ecouter: { alignSelf: 'center', marginTop: AppTheme.spacing.sm },
   partRepondue: {
     ...AppTheme.themePrincipal.textTheme.bodyMedium,
     color: AppTheme.neutralGrey,

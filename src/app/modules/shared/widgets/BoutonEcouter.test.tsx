@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import { View } from 'react-native';
 
-import { BoutonEcouter, texteALire } from './BoutonEcouter';
+import { BoutonEcouter } from './BoutonEcouter';
 
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
@@ -12,17 +12,6 @@ const stop = jest.mocked(Speech.stop);
 beforeEach(() => {
   speak.mockReset();
   stop.mockClear();
-});
-
-describe('texteALire', () => {
-  it.each([
-    ['Santé pour tous', 'Des soins gratuits.', 'Santé pour tous. Des soins gratuits.'],
-    ['Santé pour tous ?', 'Oui.', 'Santé pour tous ? Oui.'],
-    ['  Titre seul  ', '', 'Titre seul'],
-    ['🎯 Objectif', 'Dire 👍 ou 👎.', 'Objectif. Dire pouce levé ou pouce baissé.'],
-  ])('%j then %j reads %j', (titre, description, lu) => {
-    expect(texteALire(titre, description)).toBe(lu);
-  });
 });
 
 describe('BoutonEcouter', () => {

@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { texteALire } from '@/app/core/logic/lecture-orale';
 import { AppTheme } from '@/app/core/themes/AppTheme';
 import { withOpacity } from '@/app/core/themes/color-utils';
-import { texteParle } from '@/platform/accessibility/texte-parle';
 import { useReadAloud } from '@/platform/accessibility/use-read-aloud';
 
 export interface BoutonEcouterProps {
   /** Names what is read: one reading per key at a time (a proposal's id, a page). */
   cle: string;
-  /** Read first, then `description`. */
+  /** Read first, then `description` (a paragraph, or several read with a pause between). */
   titre: string;
-  description?: string;
+  description?: string | readonly string[];
   /** On a dark background (a coloured header), the button is drawn in white. */
   clair?: boolean;
   /** The icon alone (the name stays for screen readers), where room is short: a card. */
@@ -20,19 +20,10 @@ export interface BoutonEcouterProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The title then the description, as one text to read, with a pause between them. */
-export function texteALire(titre: string, description = ''): string {
-  const debut = titre.trim();
-  const suite = description.trim();
-  if (!suite) return texteParle(debut);
-  const pause = /[.!?…:]$/.test(debut) ? ' ' : '. ';
-  return texteParle(`${debut}${pause}${suite}`);
-}
-
 /**
- * "Écouter": reads the title, then the description, aloud in French; a second press stops it,
- * and so does the next card (the button going or showing another text). Not shown where the
- * device cannot read French.
+ * "Écouter": reads the title, then the description, aloud in French, written for the ear; a
+ * second press stops it, and so does the next card (the button going or showing another text).
+ * Not shown where the device cannot read French.
  */
 export const BoutonEcouter = observer(function BoutonEcouter({
   cle,
@@ -42,7 +33,7 @@ export const BoutonEcouter = observer(function BoutonEcouter({
   compact = false,
   style,
 }: BoutonEcouterProps) {
-  const lecture = useReadAloud(cle, texteALire(titre, description));
+  const lecture = useReadAloud(cle, texteALire([titre, ...[description ?? []].flat()]));
   if (!lecture.available) return null;
   const couleur = clair ? AppTheme.white : AppTheme.primaryText;
   return (

@@ -6,7 +6,11 @@ import { AppTheme } from '@/app/core/themes/AppTheme';
 import type { ProposalModel } from '@/app/data/models/ProposalModel';
 import { _formaterDate } from '@/app/core/logic/date-relative';
 import type { LecteurReactions } from '@/app/core/logic/presentation-reactions';
-import { SYMBOLES_REPONSE, type SymboleReponse } from '@/app/core/logic/symboles-reponse';
+import {
+  REPONSES_A_DIRE,
+  SYMBOLES_REPONSE,
+  type SymboleReponse,
+} from '@/app/core/logic/symboles-reponse';
 import { SourceLien } from '@/app/modules/shared/widgets/SourceLien';
 import { BoutonEcouter } from '@/app/modules/shared/widgets/BoutonEcouter';
 import { CandidateImage } from '@/app/ui/widgets/CandidateImage';
@@ -72,7 +76,9 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
         <BoutonEcouter
           cle={`detail-${proposition.id}`}
           titre={proposition.titre}
-          description={proposition.description}
+          description={
+            onReaction ? [proposition.description, REPONSES_A_DIRE] : proposition.description
+          }
           style={styles.ecouter}
         />
         <Text selectable style={styles.description}>{proposition.description}</Text>
@@ -85,7 +91,7 @@ export const ProposalDetailsSheet = observer(function ProposalDetailsSheet({
       </ScrollView>
       {onReaction ? (
         <View style={styles.barre}>
-          <Text style={styles.question}>Que pensez-vous de cette proposition ?</Text>
+          <Text style={styles.question}>{'Que pensez-vous de cette proposition\u00A0?'}</Text>
           <View style={styles.boutons}>
             {SYMBOLES_REPONSE.map((bouton) => (
               <BoutonReactionGrand

@@ -8,7 +8,11 @@ import { ReactionValue, type ReactionValueType } from '@/app/data/models/reactio
 import { BoutonEcouter } from './BoutonEcouter';
 import { CategorieChip } from './CategorieChip';
 import { EmojiButton } from './EmojiButton';
-import { reponseEcrite, SYMBOLES_REPONSE } from '@/app/core/logic/symboles-reponse';
+import {
+  REPONSES_A_DIRE,
+  reponseEcrite,
+  SYMBOLES_REPONSE,
+} from '@/app/core/logic/symboles-reponse';
 import {
   StatelessPressable,
   type PressedLook,
@@ -96,7 +100,7 @@ export function PropositionCardWidget({
         <BoutonEcouter
           cle={cleLectureProposition(proposition)}
           titre={proposition.titre}
-          description={proposition.description}
+          description={[proposition.description, REPONSES_A_DIRE]}
           compact
         />
       </View>
