@@ -59,7 +59,12 @@ test.describe('screens loaded apart', () => {
     await expect(echec).toBeVisible();
 
     await page.unroute(PART);
-    await echec.getByRole('button', { name: 'Réessayer' }).click();
+    // The home screen built below asks for the same part too: its load may come first and open
+    // the page under the press; either way the page opens.
+    await echec
+      .getByRole('button', { name: 'Réessayer' })
+      .click({ timeout: 5_000 })
+      .catch(() => expect(echec).toHaveCount(0));
     await expect(page.getByText("Comment utiliser l'application")).toBeVisible();
     await expect(echec).toHaveCount(0);
     // The home screen below has its tabs too, from the same part.

@@ -51,6 +51,8 @@ test.describe('start-up and device identity', () => {
     const seen = await statuses();
     expect(seen.length).toBeGreaterThan(0);
     expect(seen).not.toContain('Application prête !');
+    // The parts of the app loaded after the first card may still be held by the route.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('creates a device id on the first visit and keeps it across reloads', async ({ page }) => {
@@ -104,7 +106,10 @@ test.describe('information pages', () => {
       'Développé avec ❤️ pour la démocratie ivoirienne',
       "Cette application est neutre, indépendante et n'est liée à aucun parti politique.",
     ]) {
-      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      // The settings tab of the home screen below may show some of them too, out of view.
+      await expect(
+        page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
     }
     await page.screenshot({ path: 'test-results/screens/apropos.png', fullPage: true });
   });
