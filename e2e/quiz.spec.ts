@@ -127,6 +127,7 @@ test.describe('standard quiz', () => {
     await openQuiz(page);
     const pour = page.getByRole('button', { name: 'Pour', exact: true });
     const box = (await pour.boundingBox())!;
+    await page.waitForTimeout(SETTLE_MS + 50); // the card on top takes taps
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect.poll(() => pour.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.7');

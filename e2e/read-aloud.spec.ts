@@ -24,6 +24,7 @@ const candidats: { id: number }[] = JSON.parse(
 /** A text as a French voice is given it: no guillemets, figures in words. */
 const pourLOreille = (texte: string) =>
   texte
+    .replace(/\u00A0/g, ' ')
     .replace(/«\s*|\s*»/g, '')
     .replace(/(\d),0(?!\d)/g, '$1')
     .replace(/(\d)\s*%/g, '$1 pour cent')

@@ -406,6 +406,9 @@ test.describe('an honest verdict', () => {
 
       await page.goto('/plus');
       await page.getByRole('button', { name: 'Historique', exact: true }).click();
+      // The results tab of the home screen below may be built too: the names are read in the
+      // history itself.
+      const historique = page.getByTestId('feuille-historique');
       for (const n of noms) {
         await expect(
           page
@@ -416,9 +419,9 @@ test.describe('an honest verdict', () => {
             )
             .nth(noms.indexOf(n)),
         ).toBeVisible();
-        await expect(page.getByText(n, { exact: true })).toBeVisible();
+        await expect(historique.getByText(n, { exact: true })).toBeVisible();
       }
-      await expect(page.getByText(`${part}.`, { exact: true })).toBeVisible();
+      await expect(historique.getByText(`${part}.`, { exact: true })).toBeVisible();
     });
   }
 
