@@ -1,36 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { atRest } from './support/at-rest';
-import { storedReaction } from './support/stored-records';
+import { fiveAnswersPerCandidate } from './support/seeded-answers';
 import { auditTexts } from './support/text-audit';
-
-const catalogue = (name: string) =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', name), 'utf8'));
-const propositions: { id: number; candidat_id: number }[] = catalogue('programmes.json').programmes;
-const candidats: { id: number }[] = catalogue('candidats.json').candidats;
-
-/** Five answers of every kind to each candidate: the results and the history have content. */
-async function avecReponses(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('device_id')), { timeout: 20_000 })
-    .toMatch(/^android_/);
-  const id = (await page.evaluate(() => localStorage.getItem('device_id')))!;
-  const valeurs = [1, 0, -1, 1, -1];
-  const reactions = candidats.flatMap((c) =>
-    propositions
-      .filter((p) => p.candidat_id === c.id)
-      .slice(0, 5)
-      .map((p, k) => storedReaction(id, p.id, valeurs[k])),
-  );
-  await page.evaluate(([cle, valeur]) => localStorage.setItem(cle, valeur), [
-    `reactions_${id}`,
-    JSON.stringify(reactions),
-  ] as const);
-}
 
 async function ouvrir(page: Page, chemin: string): Promise<void> {
   await page.goto(chemin);
@@ -115,7 +87,7 @@ test.describe('French typography on every screen', () => {
     test(`${ecran.nom}: no line can break inside « … » or before : ; ! ?`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await avecReponses(page);
+      await fiveAnswersPerCandidate(page);
       await ecran.ouvrir(page);
       await expect
         .poll(async () => (await auditTexts(page)).spacing, { message: ecran.nom })

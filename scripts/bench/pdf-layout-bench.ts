@@ -19,10 +19,15 @@ const BASELINE_FILE = path.join(__dirname, 'baseline-pdf-layout.json');
 const BUDGET_MS = 2000;
 const RUNS = 3;
 
+/** The Latin small letters and three accented ones, for words that run on without a break. */
+const ALPHABET = [
+  ...Array.from({ length: 26 }, (_, i) => String.fromCharCode(97 + i)),
+  'é',
+  'è',
+  'à',
+];
 const letters = (n: number, seed: number) =>
-  Array.from({ length: n }, (_, i) => 'abcdefghijklmnopqrstuvwxyzéèà'[(i * 7 + seed) % 29]).join(
-    '',
-  );
+  Array.from({ length: n }, (_, i) => ALPHABET[(i * 7 + seed) % ALPHABET.length]).join('');
 
 const names = Array.from({ length: 5 }, (_, k) => letters(1000, k));
 
